@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly TAVI_DEV?: string;
+  readonly PRO_DOMAIN?: string;
+  readonly DEV_HOST?: string;
+  readonly KES_CLIENT_VERSION?: string;
+  readonly KES_LAN_SERVER?: string;
+  readonly KES_AES_KEY?: string;
+  readonly KES_BAIDU_KEY_ANDROID?: string;
+  readonly KES_BAIDU_KEY_IOS?: string;
+  readonly KES_PRIVACY_HOST?: string;
+}
+declare const __DEV__: boolean;

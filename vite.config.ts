@@ -1,0 +1,68 @@
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// Web-specific files first: React Native libraries ship Foo.web.js next to Foo.js.
+const webFirstExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// React Native libraries that publish untranspiled JSX inside .js files.
+const jsxInJsPackages = ['react-native-qrcode-svg'];
+
+/** Compiles JSX in the .js files of the packages above (production build and Vitest). */
+function jsxInJs(packages: string[]): Plugin {
+  const re = new RegExp(
+    `/node_modules/(${packages.map((p) => p.replace(/[/.]/g, '\\$&')).join('|')})/.*\\.js$`,
+  );
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!re.test(id.split('?')[0] ?? '')) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: here('./app/web'),
+  publicDir: false,
+  // Build settings (server domains, LAN server, service keys) come from the environment or .env files.
+  envDir: here('.'),
+  envPrefix: ['TAVI_', 'PRO_', 'DEV_', 'KES_'],
+  plugins: [jsxInJs(jsxInJsPackages), react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: here('./app/web/react-native.js') }],
+    extensions: webFirstExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webFirstExtensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+}));

@@ -1,0 +1,38 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Unit and component tests. Vitest resolves like Node and would pick the CommonJS "main" of React
+// Native libraries, which require() the real 'react-native' Flow source past the alias.
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    root: '.',
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'react-native', 'main'] },
+    test: {
+      root: '.',
+      globals: true,
+      reporters: ['default', './test/summary-reporter.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@ant-design/] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['app/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+            setupFiles: ['./test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['devserver/**/*.test.ts', 'bench/**/*.test.ts'],
+            testTimeout: 30000,
+            hookTimeout: 60000,
+          },
+        },
+      ],
+    },
+  }),
+);
