@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly PRO_DOMAIN?: string;
   readonly DEV_HOST?: string;
   readonly KES_CLIENT_VERSION?: string;
+  /** "ios" builds the iOS branches into the browser app; anything else means Android */
+  readonly KES_PLATFORM?: string;
   readonly KES_LAN_SERVER?: string;
   readonly KES_AES_KEY?: string;
   readonly KES_BAIDU_KEY_ANDROID?: string;
