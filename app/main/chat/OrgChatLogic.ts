@@ -1,0 +1,4 @@
+import { ChatLogicBase } from './ChatLogicBase';
+
+export const OrgChatLogic = new ChatLogicBase('org', 'OrgMsg');
+export default OrgChatLogic;

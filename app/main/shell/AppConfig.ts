@@ -1,0 +1,81 @@
+import { buildSettingsFromEnv, type BuildSettings } from './BuildSettings';
+
+/** The start data a host hands the root. */
+export interface LocalData {
+  clientVersion?: string;
+  serverInfo?: { host?: string; port?: string; domain?: string };
+}
+
+export interface SyncInterval {
+  value: number;
+  /** a calendar unit of the date library */
+  unit: 'day';
+}
+
+/** The one configuration object: server addresses from host, port and domain, ids, intervals and keys. */
+export class AppConfigImpl {
+  host = '';
+  port = '';
+  domain = '';
+  apiUrl = '';
+  gqlApiUrl = '';
+  uploadUrl2 = '';
+  resUrl2 = '';
+  qrUrl = '';
+  webUrl = '';
+  webUrl_NoPort = '';
+  webHttpsTVC = '';
+  clientVersion: string | undefined = '';
+  readonly appId = 'com.tandrel.kestrova';
+  readonly syncIntervalContacts: SyncInterval = { value: 15, unit: 'day' };
+  readonly syncIntervalChat: SyncInterval = { value: 15, unit: 'day' };
+  readonly aesKey: string;
+  readonly baiduKeyAndroid: string;
+  readonly baiduKeyIOS: string;
+  readonly privacyUrl: string;
+
+  private readonly defaultHost: string;
+  private readonly lanServer: string;
+
+  constructor(settings: BuildSettings) {
+    // "true" selects the production domain; anything else the development host
+    this.defaultHost = (settings.TAVI_DEV === 'true' ? settings.PRO_DOMAIN : settings.DEV_HOST) ?? '';
+    this.lanServer = settings.KES_LAN_SERVER ?? '';
+    this._initUrl(this.defaultHost, '', this.defaultHost);
+    this.aesKey = settings.KES_AES_KEY ?? '';
+    this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
+    this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
+    this.privacyUrl = settings.KES_PRIVACY_HOST
+      ? `https://${settings.KES_PRIVACY_HOST}/school/yszc.html`
+      : '';
+  }
+
+  /** Takes the client version and server address from the host's start data and rebuilds every address. */
+  setupWithLocalData(localData: LocalData | undefined): void {
+    console.log('setupWithLocalData: localData = ' + JSON.stringify(localData));
+    this.clientVersion = localData?.clientVersion;
+    const server = localData?.serverInfo;
+    // an absent member takes the build default; a present one is kept, even when empty
+    this._initUrl(server?.host ?? this.defaultHost, server?.port ?? '', server?.domain ?? this.defaultHost);
+  }
+
+  _initUrl(host: string, port: string, domain: string): void {
+    console.warn('AppConfig _initUrl host:' + host + ', port:' + port + ', domain:' + domain);
+    this.host = host;
+    this.port = port;
+    this.domain = domain;
+    const scheme = this.lanServer !== '' && host === this.lanServer ? 'http' : 'https';
+    const base = `${scheme}://${domain}`;
+    this.apiUrl = base + '/vek/api';
+    this.gqlApiUrl = base + '/vek/graphql/api/v1';
+    this.uploadUrl2 = base + '/vek/file/upload/v2';
+    this.resUrl2 = base + '/vek/file/access/v2';
+    this.qrUrl = base + '/vek/file/access/v1/QRCode?qr_id=';
+    this.webUrl = base + '/vek/web';
+    this.webUrl_NoPort = base + '/vek/wn/tavi/m/';
+    this.webHttpsTVC = 'https://' + domain + (port ? ':' + port : '');
+  }
+}
+
+export const AppConfig = new AppConfigImpl(buildSettingsFromEnv());
+export default AppConfig;

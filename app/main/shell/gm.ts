@@ -1,0 +1,82 @@
+// Imported in the registry's order: each singleton is created as its module loads.
+import { FrdLogic } from '../contacts/FrdLogic';
+import { SessionLogic } from '../account/SessionLogic';
+import { BasicUserLogic } from '../contacts/BasicUserLogic';
+import { LoginLogic } from '../account/LoginLogic';
+import { NotificationLogic } from '../account/NotificationLogic';
+import { OrgLogic } from '../contacts/OrgLogic';
+import { OrgUserLogic } from '../contacts/OrgUserLogic';
+import { QunLogic } from '../contacts/QunLogic';
+import { QunUserLogic } from '../contacts/QunUserLogic';
+import { UserChatLogic } from '../chat/UserChatLogic';
+import { QunChatLogic } from '../chat/QunChatLogic';
+import { OrgChatLogic } from '../chat/OrgChatLogic';
+import { ShareMediaLogic } from '../home/ShareMediaLogic';
+import { TaviLogic } from '../score/TaviLogic';
+import { ActivityLogic } from '../home/ActivityLogic';
+import { NewsLogic } from '../home/NewsLogic';
+import { vekApi } from '../account/vekApi';
+import { QrcodeLogic } from '../qrcode/QrcodeLogic';
+import { ScannerInterpreter } from '../qrcode/ScannerInterpreter';
+
+/** The logic registry: one read-only accessor per singleton. */
+const logic = Object.freeze({
+  get FrdLogic() {
+    return FrdLogic;
+  },
+  get SessionLogic() {
+    return SessionLogic;
+  },
+  get BasicUserLogic() {
+    return BasicUserLogic;
+  },
+  get LoginLogic() {
+    return LoginLogic;
+  },
+  get NotificationLogic() {
+    return NotificationLogic;
+  },
+  get OrgLogic() {
+    return OrgLogic;
+  },
+  get OrgUserLogic() {
+    return OrgUserLogic;
+  },
+  get QunLogic() {
+    return QunLogic;
+  },
+  get QunUserLogic() {
+    return QunUserLogic;
+  },
+  get UserChatLogic() {
+    return UserChatLogic;
+  },
+  get QunChatLogic() {
+    return QunChatLogic;
+  },
+  get OrgChatLogic() {
+    return OrgChatLogic;
+  },
+  get ShareMediaLogic() {
+    return ShareMediaLogic;
+  },
+  get TaviLogic() {
+    return TaviLogic;
+  },
+  get ActivityLogic() {
+    return ActivityLogic;
+  },
+  get NewsLogic() {
+    return NewsLogic;
+  },
+});
+
+/** The registry of managers: logic singletons, the account REST object and the QR managers. */
+export const gm = Object.freeze({
+  logic,
+  vekApi,
+  qrcode: Object.freeze({ QrcodeLogic, ScannerInterpreter }),
+});
+
+export type GlobalManagers = typeof gm;
+export default gm;
