@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch } from './support/browser';
 import { serveDist } from './support/staticServer';
 
@@ -13,13 +13,67 @@ afterAll(async () => {
   await app?.close();
 });
 
+const completeLogin = {
+  isLogin: 'true',
+  uid: 'u-1001',
+  token: 'tok-e2e',
+  ws: 'ws://127.0.0.1:1/ws',
+  loginName: '13800000001',
+};
+
+/** Opens the app with the given local-storage keys in place before any script runs. */
+async function openWith(storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(app.url);
+  return { page, errors };
+}
+
+const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+
 describe('start-up', () => {
-  it('renders the root in the browser', async () => {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(app.url);
-    await page.waitForSelector('[role="progressbar"]');
+  it('opens Login when no login is stored', async () => {
+    const { page, errors } = await openWith({});
+    await page.getByTestId('placeholder-Login').waitFor();
+    expect(await page.getByTestId('tab-button-HomeNews').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/startup-login.png' });
     expect(errors).toEqual([]);
+    await page.close();
   });
+
+  it('opens Home on a complete stored login; the header follows the tabs', async () => {
+    const { page, errors } = await openWith(completeLogin);
+    await page.getByTestId('tab-HomeNews').waitFor();
+    await expect.poll(() => headerTitle(page).textContent()).toBe('首页');
+    await page.screenshot({ path: 'e2e/screenshots/startup-home.png' });
+
+    for (const [tab, title] of [
+      ['Messages', '会话'],
+      ['MyProfiles', '我的'],
+      ['HomeNews', '首页'],
+    ] as const) {
+      await page.getByTestId(`tab-button-${tab}`).click();
+      await page.getByRole('tab', { name: title, selected: true }).waitFor();
+      await expect.poll(() => headerTitle(page).textContent()).toBe(title);
+      if (tab === 'Messages') await page.screenshot({ path: 'e2e/screenshots/startup-messages.png' });
+    }
+    expect(await page.getByTestId('header-back').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each(['uid', 'token', 'ws'] as const)(
+    'opens Login when the stored %s is empty, and clears the login flag',
+    async (key) => {
+      const { page } = await openWith({ ...completeLogin, [key]: '' });
+      await page.getByTestId('placeholder-Login').waitFor();
+      expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBe('false');
+      await page.close();
+    },
+  );
 });

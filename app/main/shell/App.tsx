@@ -1,11 +1,76 @@
-import { ActivityIndicator, View } from 'react-native';
-import { appColors } from '../common/theme/AppTheme';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSetStatusBarStyle } from '../common/StatusBarHooks';
+import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
+import type { LocalData } from './AppConfig';
+import { ControlKitProvider } from './ControlKitProvider';
+import { gd } from './gd';
+import { getDefaultHeader } from './navigation/HeaderBuilder';
+import { isMountedRef, navigationRef } from './navigation/NavigationService';
+import { headerOptionsOf, routeTable } from './routes/RouteTable';
+import { startApp } from './startup';
 
-// Placeholder root until the start-up sequence lands.
-export default function App() {
+const Stack = createStackNavigator();
+
+export interface AppProps {
+  localData?: LocalData;
+}
+
+/** The root: a spinner while starting, then the providers and the one stack navigator. */
+export default function App({ localData }: AppProps) {
+  // begins during the first render, before anything is shown; runs once per run of the app
+  const startup = startApp(localData);
+  const [ready, setReady] = useState(false);
+
+  useSetStatusBarStyle();
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    let live = true;
+    void startup.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={appTheme().colors.primary} />
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="large" color={appColors().primary} />
-    </View>
+    <ThemeContextProvider>
+      <ControlKitProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={gd.isAutoLogin ? 'Home' : 'Login'}
+            screenOptions={({ route }) => getDefaultHeader(route)}
+          >
+            {routeTable.map((r) => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={r.component}
+                options={headerOptionsOf(r.header)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ControlKitProvider>
+    </ThemeContextProvider>
   );
 }
+
+export { App };
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useAppTheme } from '../common/theme/AppTheme';
+import { TabBarIcon } from '../home/TabBarIcon';
+import { HomeTabScreens } from './HomeTabScreens';
+import { useSetTabNavigatorHeader } from './navigation/HeaderHooks';
+import { HomeTabTitles } from './navigation/HeaderBuilder';
+
+const Tab = createBottomTabNavigator();
+
+const tabs = ['HomeNews', 'Messages', 'MyProfiles'] as const;
+
+/** The screen of "Home": three bottom tabs, with the stack header titled after the tab in front. */
+export function HomeScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  const { colors } = useAppTheme();
+  useSetTabNavigatorHeader(route);
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeNews"
+      // back on the second or third tab returns to the first
+      backBehavior="firstRoute"
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.tabbar_icon_p,
+        tabBarInactiveTintColor: colors.tabbar_icon_n,
+        tabBarStyle: { backgroundColor: colors.tabbar_bg, borderTopColor: colors.tabbar_line },
+        tabBarButtonTestID: `tab-button-${tab.name}`,
+        tabBarIcon: ({ focused, size }) => <TabBarIcon routeName={tab.name} focused={focused} size={size} />,
+      })}
+    >
+      {tabs.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={HomeTabScreens[name]}
+          options={{ tabBarLabel: HomeTabTitles[name] }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default HomeScreen;

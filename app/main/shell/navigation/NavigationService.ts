@@ -1,0 +1,81 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+type Params = object | undefined;
+
+/** The navigation container, once the root has attached it. */
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+/** True while the root is mounted; the service does nothing outside that time. */
+export const isMountedRef: { current: boolean } = { current: false };
+
+/** A route entry as the service reads and writes it. */
+export interface RouteEntry {
+  name: string;
+  params?: Params;
+  key?: string;
+}
+
+function container() {
+  return isMountedRef.current && navigationRef.isReady() ? navigationRef : undefined;
+}
+
+export function useNavigate(name: string, params?: Params): void {
+  container()?.dispatch(CommonActions.navigate(name, params));
+}
+
+export function useGoBack(): void {
+  container()?.dispatch(CommonActions.goBack());
+}
+
+/** Pushes a new instance of the route, also when one is already in the stack. */
+export function usePush(name: string, params?: Params): void {
+  container()?.dispatch(StackActions.push(name, params));
+}
+
+export function usePop(count?: number): void {
+  container()?.dispatch(StackActions.pop(count));
+}
+
+export function usePopToTop(): void {
+  container()?.dispatch(StackActions.popToTop());
+}
+
+export function useReplace(name: string, params?: Params): void {
+  container()?.dispatch(StackActions.replace(name, params));
+}
+
+/**
+ * The routes kept under a new top route: cut at the lowest of the first instance of `name` and the
+ * first instances of `singleRoutes`. The bottom route is never cut.
+ */
+export function routesBelowReset(
+  routes: readonly RouteEntry[],
+  name: string,
+  singleRoutes: readonly string[],
+): RouteEntry[] {
+  const firstIndex = (n: string) => routes.findIndex((r) => r.name === n);
+  const singles = singleRoutes.map(firstIndex).filter((i) => i > 0);
+  const cuts = [...singles, firstIndex(name)].filter((i) => i > 0);
+  return cuts.length === 0 ? [...routes] : routes.slice(0, Math.min(...cuts));
+}
+
+/**
+ * Puts route `name` on top. With `clearTop` the stack becomes exactly that one route; otherwise
+ * the root stack keeps the routes below the cut (with their keys and state) and gains a new top.
+ */
+export function useReset(
+  name: string,
+  params?: Params,
+  singleRoutes: readonly string[] = [],
+  clearTop = false,
+): void {
+  const nav = container();
+  if (!nav) return;
+  if (clearTop) {
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    return;
+  }
+  const kept = routesBelowReset((nav.getRootState()?.routes ?? []) as RouteEntry[], name, singleRoutes);
+  // a route without a key gets a new one, so the new top is a new instance
+  nav.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name, params }] }));
+}
