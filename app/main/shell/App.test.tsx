@@ -1,0 +1,92 @@
+import { StrictMode } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import App from './App';
+import { AppConfig } from './AppConfig';
+import { gd } from './gd';
+import { gm } from './gm';
+import { navigationRef } from './navigation/NavigationService';
+import { routeTable } from './routes/RouteTable';
+import { resetStartAppForTests } from './startup';
+
+const localData = {
+  clientVersion: '1.2.3',
+  serverInfo: { host: 'h.example', port: '', domain: 'd.example' },
+};
+
+function start(autoLogin: () => Promise<boolean>) {
+  const ask = vi.spyOn(gm.logic.LoginLogic, 'isAutoLogin').mockImplementation(autoLogin);
+  render(
+    <StrictMode>
+      <App localData={localData} />
+    </StrictMode>,
+  );
+  return ask;
+}
+
+describe('App start-up', () => {
+  beforeEach(() => {
+    resetStartAppForTests();
+    gd.isAutoLogin = false;
+    gd.graphQLclient = null;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows only the spinner until the answer, then opens Login, running start-up once in strict mode', async () => {
+    let answer!: (v: boolean) => void;
+    const setup = vi.spyOn(AppConfig, 'setupWithLocalData');
+    const ask = start(() => new Promise<boolean>((r) => (answer = r)));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(setup).toHaveBeenCalledWith(localData);
+    expect(gd.graphQLclient).not.toBeNull();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    answer(false);
+    await screen.findByTestId('placeholder-Login');
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(gd.isAutoLogin).toBe(false);
+    expect(AppConfig.gqlApiUrl).toBe('https://d.example/vek/graphql/api/v1');
+  });
+
+  it('registers every route in table order', async () => {
+    start(async () => false);
+    await screen.findByTestId('placeholder-Login');
+    const routeNames = navigationRef.getRootState()?.routeNames ?? [];
+    expect(routeNames).toHaveLength(104);
+    expect(routeNames).toEqual(routeTable.map((r) => r.name));
+    const counts = { hidden: 0, shown: 0, default: 0 };
+    for (const r of routeTable) counts[r.header]++;
+    expect(counts).toEqual({ hidden: 13, shown: 1, default: 90 });
+    expect(routeTable.filter((r) => r.name !== 'Home').every((r) => r.component.displayName === r.name)).toBe(
+      true,
+    );
+  });
+
+  it('opens Home after a taken-over login, titled after the first tab', async () => {
+    start(async () => true);
+    await screen.findByTestId('tab-HomeNews');
+    expect(gd.isAutoLogin).toBe(true);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('header-title').some((t) => t.textContent === '首页')).toBe(true),
+    );
+  });
+
+  it.each([
+    ['isAutoLogin rejects', () => start(() => Promise.reject(new Error('storage unreadable')))],
+    [
+      'a start-up step throws',
+      () => {
+        vi.spyOn(AppConfig, 'setupWithLocalData').mockImplementation(() => {
+          throw new Error('bad start data');
+        });
+        return start(async () => true);
+      },
+    ],
+  ])('opens Login when %s', async (_name, run) => {
+    run();
+    await screen.findByTestId('placeholder-Login');
+    expect(gd.isAutoLogin).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('opening Login'), expect.any(String));
+  });
+});
