@@ -12,6 +12,26 @@ export default defineConfig((env) =>
       globals: true,
       reporters: ['default', './test/summary-reporter.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@ant-design/] } },
+      // The control kit ships CommonJS: inlined, its require() calls load a second copy of its
+      // Portal context ("forgot to wrap … Provider"). Pre-bundle its entries together with
+      // react-native-web so that kit and app share one copy of each.
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            include: [
+              'react-native-web',
+              '@ant-design/react-native/es/provider',
+              '@ant-design/react-native/es/portal',
+              '@ant-design/react-native/es/toast',
+              '@ant-design/react-native/es/modal',
+              '@ant-design/react-native/es/picker',
+              '@ant-design/react-native/es/date-picker',
+              '@ant-design/react-native/es/action-sheet',
+            ],
+          },
+        },
+      },
       projects: [
         {
           extends: true,
