@@ -18,6 +18,7 @@ import { NewsLogic } from '../home/NewsLogic';
 import { vekApi } from '../account/vekApi';
 import { QrcodeLogic } from '../qrcode/QrcodeLogic';
 import { ScannerInterpreter } from '../qrcode/ScannerInterpreter';
+import { gqlResponse } from '../store/gql/gqlResponse';
 
 /** The logic registry: one read-only accessor per singleton. */
 const logic = Object.freeze({
@@ -76,6 +77,7 @@ export const gm = Object.freeze({
   logic,
   vekApi,
   qrcode: Object.freeze({ QrcodeLogic, ScannerInterpreter }),
+  gqlResponse,
 });
 
 export type GlobalManagers = typeof gm;

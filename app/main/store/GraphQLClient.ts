@@ -1,7 +1,6 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { Kind, visit, type DocumentNode } from 'graphql';
 import { AppConfig } from '../shell/AppConfig';
 import { gd } from '../shell/gd';
+import { createGraphQLClient } from './gql/GraphQLClientFactory';
 
 // Every request defaults to errorPolicy "all": an answer with errors still delivers its data.
 declare module '@apollo/client' {
@@ -23,38 +22,10 @@ declare module '@apollo/client' {
   }
 }
 
-/** The document as written: Apollo 4's cache always adds __typename, the server's documents have none. */
-export function stripTypename(doc: DocumentNode): DocumentNode {
-  return visit(doc, {
-    [Kind.FIELD]: (node) => (node.name.value === '__typename' && !node.alias ? null : undefined),
-  });
-}
-
-const stripTypenameLink = new ApolloLink((operation, forward) => {
-  operation.query = stripTypename(operation.query);
-  return forward(operation);
-});
-
-// read at each request, so a later login is sent without re-creating the client
-const headerLink = new ApolloLink((operation, forward) => {
-  if (gd.taviUid && gd.taviToken) {
-    operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
-      headers: { ...headers, 'vek-uid': gd.taviUid, authorization: 'Bearer ' + gd.taviToken },
-    }));
-  }
-  return forward(operation);
-});
+export { stripTypename } from './gql/GraphQLClientFactory';
+export { clearGraphQLStore } from './gql/GqlRunner';
 
 /** Creates the one GraphQL client, to the GraphQL address as it stands now, and keeps it in `gd`. */
 export function initGraphQLclient(): void {
-  gd.graphQLclient = new ApolloClient({
-    link: ApolloLink.from([stripTypenameLink, headerLink, new HttpLink({ uri: AppConfig.gqlApiUrl })]),
-    cache: new InMemoryCache(),
-    queryDeduplication: false,
-    defaultOptions: {
-      watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-      query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-      mutate: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-    },
-  });
+  gd.graphQLclient = createGraphQLClient({ uri: AppConfig.gqlApiUrl });
 }

@@ -1,0 +1,131 @@
+import type { DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
+import type { GqlAnswer, GqlPageInfo } from './GqlAnswer';
+
+type Json = Record<string, unknown>;
+type ConnectionKey = 'nodes' | 'edges';
+
+const MAX_FIELDS_PER_WALK = 1000;
+const MAX_LAYERS = 6;
+
+const responseKey = (f: FieldNode): string => f.alias?.value ?? f.name.value;
+
+function rootFieldOf(document: DocumentNode): FieldNode | undefined {
+  const def = document.definitions[0];
+  if (!def || !('selectionSet' in def) || !def.selectionSet) return undefined;
+  const first = def.selectionSet.selections[0];
+  return first?.kind === 'Field' ? first : undefined;
+}
+
+/**
+ * The locations of every field answered under `key`, as chains of response keys from the root
+ * field down, depth first in document order (an outer connection before those inside its rows).
+ */
+function findConnections(root: FieldNode, key: ConnectionKey): string[][] {
+  const found: string[][] = [];
+  let visited = 0;
+  let stopped = false;
+  const visit = (field: FieldNode, path: string[]): void => {
+    if (stopped) return;
+    if (++visited > MAX_FIELDS_PER_WALK) {
+      console.error('GqlDataToRealm >>> more than', MAX_FIELDS_PER_WALK, 'fields, walk stopped');
+      stopped = true;
+      return;
+    }
+    const here = [...path, responseKey(field)];
+    if (path.length > 0 && responseKey(field) === key) found.push(here);
+    if (field.selectionSet) visitSet(field.selectionSet, here);
+  };
+  const visitSet = (set: SelectionSetNode, path: string[]): void => {
+    for (const sel of set.selections) {
+      if (sel.kind === 'Field') visit(sel, path);
+      else if (sel.kind === 'InlineFragment') visitSet(sel.selectionSet, path);
+    }
+  };
+  visit(root, []);
+  return found;
+}
+
+/** A location cut at each connection key: the key chains from one connection's rows to the next. */
+function layersOf(location: string[], key: ConnectionKey): string[][] {
+  const layers: string[][] = [[]];
+  for (const k of location) {
+    if (k === key) layers.push([]);
+    else layers[layers.length - 1]!.push(k);
+  }
+  layers.pop(); // what follows the last connection key is not a layer
+  // after flattening, an edges row is its node: the chain inside a row starts below `node`
+  if (key === 'edges') for (const l of layers.slice(1)) if (l[0] === 'node') l.shift();
+  return layers;
+}
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function deepCopy<T>(v: T): T {
+  return typeof structuredClone === 'function' ? structuredClone(v) : (JSON.parse(JSON.stringify(v)) as T);
+}
+
+/** Flattens GraphQL connections into arrays of rows, so that an answer can be written as it comes. */
+export function GqlDataToRealm(
+  document: DocumentNode,
+  answer: GqlAnswer | null | undefined,
+): { data: unknown; pageInfo?: GqlPageInfo } {
+  const root = rootFieldOf(document);
+  const data = answer?.data;
+  if (!root) return { data: {} };
+  const rootKey = responseKey(root);
+  const plain = { data: data?.[rootKey] ?? {} };
+  if (!isObject(data) || Object.keys(data).length === 0) return plain;
+
+  const nodes = findConnections(root, 'nodes');
+  const key: ConnectionKey = nodes.length > 0 ? 'nodes' : 'edges';
+  const locations = key === 'nodes' ? nodes : findConnections(root, 'edges');
+  if (locations.length === 0) return plain;
+
+  const copy = deepCopy(data);
+  let pageInfo: GqlPageInfo | undefined;
+
+  const flatten = (conn: Json): unknown[] => {
+    if (key === 'nodes') {
+      if (!pageInfo && isObject(conn.pageInfo)) pageInfo = conn.pageInfo as GqlPageInfo;
+      return Array.isArray(conn.nodes) ? conn.nodes : [];
+    }
+    const edges = Array.isArray(conn.edges) ? (conn.edges as unknown[]) : [];
+    if (!pageInfo) {
+      const cursor = (e: unknown) => (isObject(e) ? (e.cursor as string | undefined) : undefined);
+      pageInfo = { startCursor: cursor(edges[0]), endCursor: cursor(edges[edges.length - 1]) };
+    }
+    return edges.map((e) => (isObject(e) ? e.node : undefined));
+  };
+
+  // Follows layer `li` from `holder` key by key (through the rows of lists met on the way); at
+  // the last layer replaces the connection, else descends into each row of the flattened one.
+  // Null holders and null connections stay as they are.
+  const replace = (holder: unknown, layers: string[][], li: number, ki: number): void => {
+    if (Array.isArray(holder)) {
+      for (const row of holder) replace(row, layers, li, ki);
+      return;
+    }
+    const chain = layers[li];
+    if (!isObject(holder) || !chain || chain.length === 0) return;
+    const k = chain[ki]!;
+    if (ki < chain.length - 1) {
+      replace(holder[k], layers, li, ki + 1);
+      return;
+    }
+    const value = holder[k];
+    if (li === layers.length - 1) {
+      if (isObject(value)) holder[k] = flatten(value);
+    } else if (Array.isArray(value)) {
+      for (const row of value) replace(row, layers, li + 1, 0);
+    }
+  };
+
+  for (const location of locations) {
+    const layers = layersOf(location, key);
+    if (layers.length > MAX_LAYERS) continue;
+    replace(copy, layers, 0, 0);
+  }
+  return pageInfo ? { data: copy[rootKey] ?? {}, pageInfo } : { data: copy[rootKey] ?? {} };
+}
+
+export default GqlDataToRealm;
