@@ -26,6 +26,10 @@ async function openWith(storage: Record<string, string>): Promise<{ page: Page; 
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // start-up must not talk to the server
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/vek/')) errors.push('server call: ' + r.url());
+  });
   await page.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
   }, storage);
