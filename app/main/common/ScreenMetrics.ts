@@ -49,5 +49,4 @@ export function setScreenMetricsPlatformForTests(os: AppPlatform | null): void {
   Object.assign(ScreenMetrics, measure(os ?? platformFromBuild()));
 }
 
-export const { isAndroid, isIOS } = ScreenMetrics;
 export default ScreenMetrics;
