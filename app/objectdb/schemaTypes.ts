@@ -12,6 +12,8 @@ export interface PropertyDescription {
   objectType?: string;
   optional?: boolean;
   default?: unknown;
+  /** adds an index on this (primitive) column, for properties that queries compare often */
+  indexed?: boolean;
 }
 
 export type PropertySpec = string | PropertyDescription;

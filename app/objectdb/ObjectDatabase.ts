@@ -1,0 +1,189 @@
+import { Core } from './core';
+import { objectRef } from './internal';
+import { DbList } from './list';
+import { makeObject, type DbObject } from './object';
+import { fold } from './query/compiler';
+import { Results } from './results';
+import { ddlFor, describeType, fingerprint, normaliseSchema } from './schema';
+import type { ObjectSchema } from './schemaTypes';
+import type { SqlStorage } from './storage/SqlStorage';
+import type { SqlJsLoader } from './storage/browserStorage';
+import { NodeStorage, isNode } from './storage/nodeStorage';
+import { toSql } from './values';
+import { UpdateMode, createObject, deleteAllRows, deleteObject, findByKey } from './writer';
+
+export interface OpenConfig {
+  /** a file path in Node; the IndexedDB key in a browser */
+  path: string;
+  schema: readonly ObjectSchema[];
+  schemaVersion?: number;
+  /** when the stored types or version differ: delete the file and start empty instead of failing */
+  deleteIfMigrationNeeded?: boolean;
+  /** asked at open with the file's total and used bytes; true compacts it first */
+  shouldCompact?: (totalBytes: number, usedBytes: number) => boolean;
+  /** 'file' (better-sqlite3, Node) or 'indexeddb' (sql.js in memory, image in IndexedDB) */
+  storage?: 'file' | 'indexeddb';
+  /** how sql.js is loaded ('indexeddb' storage); tests hand in the wasm */
+  sqlJs?: SqlJsLoader;
+  /** another tab of the same database saved newer data: this copy stopped writing */
+  onChangedElsewhere?: () => void;
+}
+
+const META = '"__objectdb_meta"';
+
+/**
+ * The object database: typed records on SQLite with links, lists, owned key-less values,
+ * create-or-update writes, predicate queries and live results with change notifications.
+ */
+export class ObjectDatabase {
+  private readonly core: Core;
+
+  private constructor(storage: SqlStorage, config: OpenConfig) {
+    const types = normaliseSchema(config.schema);
+    this.core = new Core(storage, types);
+    try {
+      prepareFile(storage, config, fingerprint(types));
+      for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
+      storage.defineFunction('od_fold', (s) => (typeof s === 'string' ? fold(s) : s));
+    } catch (e) {
+      storage.close();
+      throw e;
+    }
+  }
+
+  /** Opens (or creates) a database file synchronously; Node only. */
+  static open(config: OpenConfig): ObjectDatabase {
+    checkConfig(config);
+    if (config.storage === 'indexeddb') throw new Error("ObjectDatabase: 'indexeddb' storage loads asynchronously; use openAsync");
+    return new ObjectDatabase(new NodeStorage(config.path), config);
+  }
+
+  /** Opens a database in any host: a file in Node, sql.js with its IndexedDB image in a browser. */
+  static async openAsync(config: OpenConfig): Promise<ObjectDatabase> {
+    checkConfig(config);
+    const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
+    if (kind === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
+    const { BrowserStorage } = await import('./storage/browserStorage');
+    const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere);
+    // nothing is saved until the first commit, so merely opening never outdates another tab
+    return new ObjectDatabase(storage, config);
+  }
+
+  get path(): string {
+    return this.core.storage.path;
+  }
+
+  get isClosed(): boolean {
+    return this.core.closed;
+  }
+
+  get isInTransaction(): boolean {
+    return this.core.inWrite;
+  }
+
+  get schema(): ObjectSchema[] {
+    return [...this.core.types.values()].map(describeType);
+  }
+
+  objects<T = Record<string, unknown>>(type: string): Results<DbObject<T>> {
+    this.core.checkOpen();
+    return new Results<DbObject<T>>(this.core, this.core.type(type), null, [], []);
+  }
+
+  objectForPrimaryKey<T = Record<string, unknown>>(type: string, key: string | number): DbObject<T> | null {
+    this.core.checkOpen();
+    const t = this.core.type(type);
+    if (!t.primaryKey) throw new Error(`ObjectDatabase: '${t.name}' has no primary key`);
+    const row = findByKey(this.core, t, toSql(t.primaryKey.kind as 'string', key, `The primary key of '${t.name}'`));
+    return row ? (makeObject(this.core, t, Number(row[0]), row) as DbObject<T>) : null;
+  }
+
+  /** One write transaction: all or nothing; listeners hear of it after the commit. */
+  write<R>(fn: () => R): R {
+    if (typeof fn !== 'function') throw new Error('ObjectDatabase: write() needs a function');
+    return this.core.transaction(fn);
+  }
+
+  create<T = Record<string, unknown>>(type: string, value: object, mode: UpdateMode | boolean = UpdateMode.Never): DbObject<T> {
+    this.core.checkWrite();
+    const t = this.core.type(type);
+    const id = createObject(this.core, t, value, mode);
+    return makeObject(this.core, t, id) as DbObject<T>;
+  }
+
+  /** Deletes a record, every record of a list, a result set or an array. */
+  delete(target: unknown): void {
+    this.core.checkWrite();
+    if (target === null || target === undefined) throw new Error('ObjectDatabase: delete() needs an object, a list or a result set');
+    const ref = objectRef(target);
+    if (ref) {
+      if (ref.core !== this.core) throw new Error('ObjectDatabase: the object belongs to another database');
+      deleteObject(this.core, ref.type, ref.id);
+      return;
+    }
+    if (target instanceof Results || target instanceof DbList || Array.isArray(target)) {
+      const items = Array.from(target as Iterable<unknown>);
+      for (const it of items) {
+        const r = objectRef(it);
+        if (!r) throw new Error('ObjectDatabase: delete() got a collection holding something other than objects');
+        deleteObject(this.core, r.type, r.id);
+      }
+      return;
+    }
+    throw new Error('ObjectDatabase: delete() needs an object, a list or a result set');
+  }
+
+  deleteAll(): void {
+    deleteAllRows(this.core);
+  }
+
+  /** Resolves when every commit so far is stored (the browser saves shortly after a commit). */
+  flush(): Promise<void> {
+    return this.core.storage.flush();
+  }
+
+  close(): void {
+    if (this.core.closed) return;
+    if (this.core.inWrite) throw new Error('ObjectDatabase: cannot close inside a write transaction');
+    this.core.closed = true;
+    this.core.holders.clear();
+    this.core.storage.close();
+  }
+}
+
+function checkConfig(config: OpenConfig): void {
+  if (!config || typeof config.path !== 'string' || !config.path) throw new Error('ObjectDatabase: open() needs a path');
+  if (!Array.isArray(config.schema)) throw new Error('ObjectDatabase: open() needs a schema (an array of type descriptions)');
+}
+
+/** Version and type check, delete-if-migration-needed, and compaction at open. */
+function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): void {
+  const version = config.schemaVersion ?? 0;
+  storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
+  const get = (k: string) => storage.prepare(`SELECT "value" FROM ${META} WHERE "key" = ?`).get([k])?.[0] as string | undefined;
+  const storedVersion = get('schemaVersion');
+  const storedPrint = get('schema');
+  if (storedVersion !== undefined) {
+    const sv = Number(storedVersion);
+    const needed = storedPrint !== print || sv !== version;
+    if (needed && config.deleteIfMigrationNeeded) {
+      console.log('ObjectDatabase open >>> the stored schema differs; the file is created anew:', storage.path);
+      storage.recreate();
+      storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
+    } else if (sv > version) {
+      throw new Error(`ObjectDatabase: the file has schema version ${sv}, newer than the declared ${version}`);
+    } else if (storedPrint !== print) {
+      throw new Error(`ObjectDatabase: migration needed: the stored types differ from the declared ones (schema version ${sv} → ${version}); open with deleteIfMigrationNeeded`);
+    }
+  }
+  const put = storage.prepare(`INSERT OR REPLACE INTO ${META} ("key", "value") VALUES (?, ?)`);
+  put.run(['schemaVersion', String(version)]);
+  put.run(['schema', print]);
+  if (config.shouldCompact) {
+    const { total, used } = storage.sizes();
+    if (config.shouldCompact(total, used)) {
+      console.log('ObjectDatabase open >>> compacting', total, used);
+      storage.vacuum();
+    }
+  }
+}

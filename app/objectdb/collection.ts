@@ -1,0 +1,132 @@
+import type { CollectionChangeSet } from './changes';
+import { objectRef } from './internal';
+
+export type CollectionListener<C> = (collection: C, changes: CollectionChangeSet) => void;
+
+function indexOf(prop: string | symbol): number {
+  if (typeof prop !== 'string') return -1;
+  const c = prop.charCodeAt(0);
+  if (c < 48 || c > 57) return -1;
+  const n = Number(prop);
+  return Number.isInteger(n) && String(n) === prop ? n : -1;
+}
+
+const handler: ProxyHandler<Collection<unknown>> = {
+  get(target, prop, receiver) {
+    const i = indexOf(prop);
+    if (i >= 0) return target._get(i);
+    return Reflect.get(target, prop, receiver);
+  },
+  set(target, prop, value, receiver) {
+    const i = indexOf(prop);
+    if (i >= 0) {
+      target._set(i, value);
+      return true;
+    }
+    return Reflect.set(target, prop, value, receiver);
+  },
+  has(target, prop) {
+    const i = indexOf(prop);
+    if (i >= 0) return i < target._len();
+    return Reflect.has(target, prop);
+  },
+};
+
+/** Array-like read access shared by result sets and list properties; index access via a proxy. */
+export abstract class Collection<T> implements Iterable<T> {
+  [index: number]: T;
+
+  constructor() {
+    return new Proxy(this, handler as ProxyHandler<this>);
+  }
+
+  abstract _len(): number;
+  abstract _get(i: number): T | undefined;
+  abstract _all(): T[];
+  _set(i: number, _value: unknown): void {
+    throw new Error(`ObjectDatabase: element ${i} of a result set cannot be assigned`);
+  }
+  abstract isValid(): boolean;
+
+  get length(): number {
+    return this._len();
+  }
+
+  isEmpty(): boolean {
+    return this._len() === 0;
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this._all()[Symbol.iterator]();
+  }
+
+  values(): IterableIterator<T> {
+    return this._all().values();
+  }
+
+  entries(): IterableIterator<[number, T]> {
+    return this._all().entries();
+  }
+
+  map<U>(fn: (v: T, i: number, c: this) => U): U[] {
+    return this._all().map((v, i) => fn(v, i, this));
+  }
+
+  forEach(fn: (v: T, i: number, c: this) => void): void {
+    this._all().forEach((v, i) => fn(v, i, this));
+  }
+
+  filter(fn: (v: T, i: number, c: this) => unknown): T[] {
+    return this._all().filter((v, i) => fn(v, i, this));
+  }
+
+  find(fn: (v: T, i: number, c: this) => unknown): T | undefined {
+    return this._all().find((v, i) => fn(v, i, this));
+  }
+
+  findIndex(fn: (v: T, i: number, c: this) => unknown): number {
+    return this._all().findIndex((v, i) => fn(v, i, this));
+  }
+
+  some(fn: (v: T, i: number, c: this) => unknown): boolean {
+    return this._all().some((v, i) => fn(v, i, this));
+  }
+
+  every(fn: (v: T, i: number, c: this) => unknown): boolean {
+    return this._all().every((v, i) => fn(v, i, this));
+  }
+
+  reduce<U>(fn: (acc: U, v: T, i: number) => U, init: U): U {
+    return this._all().reduce(fn, init);
+  }
+
+  /** by identity of the record (objects) or by value (primitives) */
+  indexOf(item: T): number {
+    const ref = objectRef(item);
+    if (!ref) return this._all().indexOf(item);
+    return this._all().findIndex((x) => {
+      const r = objectRef(x);
+      return r !== undefined && r.id === ref.id && r.type === ref.type;
+    });
+  }
+
+  includes(item: T): boolean {
+    return this.indexOf(item) >= 0;
+  }
+
+  slice(start?: number, end?: number): T[] {
+    return this._all().slice(start, end);
+  }
+
+  /** a plain array of the current elements */
+  snapshot(): T[] {
+    return this._all();
+  }
+
+  toJSON(): unknown[] {
+    return this._all().map((x) => {
+      const j = (x as { toJSON?: () => unknown } | null)?.toJSON;
+      return typeof j === 'function' && objectRef(x) ? j.call(x) : x;
+    });
+  }
+}

@@ -1,0 +1,175 @@
+import { ChangeLog } from './changes';
+import { quoteId, type PropInfo, type TypeInfo } from './schema';
+import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
+
+/** Something that hears about every commit: a collection or an object with listeners. */
+export interface Holder {
+  onCommit(log: ChangeLog): void;
+}
+
+/** Where a property of one type points back at another type (to clear links when a row goes). */
+export interface BackRef {
+  from: TypeInfo;
+  prop: PropInfo;
+}
+
+/** The state every part of the engine shares: storage, schema, transaction, versions, listeners. */
+export class Core {
+  closed = false;
+  log: ChangeLog | null = null;
+  readonly holders = new Set<Holder>();
+  private readonly versions = new Map<string, number>();
+  private readonly nextIds = new Map<string, number>();
+  private readonly colsSql = new Map<string, string>();
+  readonly backRefs = new Map<string, BackRef[]>();
+  private delivering = false;
+  private readonly queue: ChangeLog[] = [];
+
+  constructor(
+    readonly storage: SqlStorage,
+    readonly types: Map<string, TypeInfo>,
+  ) {
+    for (const t of types.values()) {
+      for (const p of t.props) {
+        if (!p.objectType) continue;
+        const list = this.backRefs.get(p.objectType) ?? [];
+        list.push({ from: t, prop: p });
+        this.backRefs.set(p.objectType, list);
+      }
+    }
+  }
+
+  get inWrite(): boolean {
+    return this.log !== null;
+  }
+
+  checkOpen(): void {
+    if (this.closed) throw new Error(`ObjectDatabase: the database '${this.storage.path}' has been closed`);
+  }
+
+  checkWrite(): ChangeLog {
+    this.checkOpen();
+    if (!this.log) throw new Error('ObjectDatabase: cannot modify objects outside of a write transaction (use write())');
+    return this.log;
+  }
+
+  type(name: unknown): TypeInfo {
+    const t = typeof name === 'string' ? this.types.get(name) : undefined;
+    if (!t) throw new Error(`ObjectDatabase: object type '${String(name)}' not found in the schema`);
+    return t;
+  }
+
+  stmt(sql: string): SqlStatement {
+    return this.storage.prepare(sql);
+  }
+
+  version(type: string): number {
+    return this.versions.get(type) ?? 0;
+  }
+
+  versionOf(types: Iterable<string>): number {
+    let v = 0;
+    for (const t of types) v += this.versions.get(t) ?? 0;
+    return v;
+  }
+
+  bump(type: string): void {
+    this.versions.set(type, (this.versions.get(type) ?? 0) + 1);
+  }
+
+  /** `"__id", "a", "b"` of a type, each prefixed with an alias */
+  cols(t: TypeInfo, alias = ''): string {
+    const key = `${t.name}\u0000${alias}`;
+    let s = this.colsSql.get(key);
+    if (!s) {
+      const pre = alias ? `${alias}.` : '';
+      s = [`${pre}"__id"`, ...t.columns.map((p) => pre + quoteId(p.name))].join(', ');
+      this.colsSql.set(key, s);
+    }
+    return s;
+  }
+
+  readRow(t: TypeInfo, id: number): unknown[] | undefined {
+    return this.stmt(`SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
+  }
+
+  listValues(p: PropInfo, owner: number): unknown[] {
+    return this.stmt(`SELECT "value" FROM ${quoteId(p.listTable!)} WHERE "owner" = ? ORDER BY "pos"`)
+      .all([owner])
+      .map((r) => r[0]);
+  }
+
+  newId(t: TypeInfo): number {
+    let n = this.nextIds.get(t.name);
+    if (n === undefined) {
+      const row = this.stmt(`SELECT MAX("__id") FROM ${quoteId(t.name)}`).get([]);
+      n = Number(row?.[0] ?? 0);
+    }
+    n++;
+    this.nextIds.set(t.name, n);
+    return n;
+  }
+
+  /** Runs one write transaction; listeners hear of it after the commit. */
+  transaction<T>(fn: () => T): T {
+    this.checkOpen();
+    if (this.log) throw new Error('ObjectDatabase: already in a write transaction; write() calls do not nest');
+    this.storage.assertWritable();
+    const log = new ChangeLog();
+    const ids = new Map(this.nextIds);
+    this.stmt('BEGIN').run([]);
+    this.log = log;
+    let result: T;
+    try {
+      result = fn();
+      this.stmt('COMMIT').run([]);
+    } catch (e) {
+      this.log = null;
+      this.stmt('ROLLBACK').run([]);
+      this.nextIds.clear();
+      for (const [k, v] of ids) this.nextIds.set(k, v);
+      // rows read inside the failed transaction must not survive in any cache
+      for (const t of log.types.keys()) this.bump(t);
+      throw e;
+    }
+    this.log = null;
+    if (!log.isEmpty()) {
+      this.storage.afterCommit();
+      this.deliver(log);
+    }
+    return result;
+  }
+
+  private deliver(log: ChangeLog): void {
+    if (this.delivering) {
+      // a listener wrote: its commit is heard once the current round is over
+      const last = this.queue[this.queue.length - 1];
+      if (last) last.merge(log);
+      else this.queue.push(log);
+      return;
+    }
+    this.delivering = true;
+    try {
+      let next: ChangeLog | undefined = log;
+      while (next) {
+        for (const h of [...this.holders]) {
+          if (this.closed) return;
+          if (this.holders.has(h)) h.onCommit(next);
+        }
+        next = this.queue.shift();
+      }
+    } finally {
+      this.delivering = false;
+      this.queue.length = 0;
+    }
+  }
+
+  /** Calls a listener; a failing listener is logged and does not stop the others. */
+  call(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      console.warn(`ObjectDatabase ${what} listener >>> threw:`, e);
+    }
+  }
+}

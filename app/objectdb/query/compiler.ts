@@ -1,0 +1,303 @@
+import { quoteId, type PropInfo, type TypeInfo } from '../schema';
+import type { PrimitiveKind } from '../schemaTypes';
+import { toSql } from '../values';
+import { objectRef } from '../internal';
+import { QueryError, parseQuery, type CmpOp, type Expr, type Operand } from './parser';
+
+export interface CompiledWhere {
+  sql: string;
+  params: unknown[];
+  /** every type whose rows the predicate reads */
+  deps: Set<string>;
+}
+
+interface Scope {
+  type: TypeInfo;
+  alias: string;
+}
+
+/** What a side of a comparison turns into: SQL for one value, its kind, and for links the type. */
+interface Value {
+  sql: string;
+  kind: PrimitiveKind | 'object' | 'count';
+  objectType?: string;
+  /** SQL for a literal or argument, filled in only once the other side's kind is known */
+  raw?: unknown;
+  isRaw?: boolean;
+}
+
+const parsed = new Map<string, Expr>();
+
+function parseCached(query: string): Expr {
+  let e = parsed.get(query);
+  if (!e) {
+    e = parseQuery(query);
+    if (parsed.size > 500) parsed.clear();
+    parsed.set(query, e);
+  }
+  return e;
+}
+
+export function fold(s: string): string {
+  return s.toLowerCase();
+}
+
+/** Turns a predicate into a WHERE clause over alias t0 of `root`; values only ever as parameters. */
+export function compileWhere(
+  types: Map<string, TypeInfo>,
+  root: TypeInfo,
+  query: string,
+  args: readonly unknown[],
+): CompiledWhere {
+  const parsedExpr = parseCached(query);
+  const params: unknown[] = [];
+  const deps = new Set<string>([root.name]);
+  let aliasNo = 0;
+  const newAlias = () => `a${++aliasNo}`;
+  const err = (pos: number, what: string): never => {
+    throw new QueryError(`Invalid query at position ${pos}: ${what} in "${query}"`);
+  };
+
+  function prop(scope: Scope, name: string, pos: number): PropInfo {
+    const p = scope.type.propMap.get(name);
+    if (!p) err(pos, `property '${name}' not found in type '${scope.type.name}'`);
+    return p!;
+  }
+  function target(p: PropInfo): TypeInfo {
+    const t = types.get(p.objectType!)!;
+    deps.add(t.name);
+    return t;
+  }
+
+  function argValue(o: Operand & { t: 'arg' }): unknown {
+    if (o.n >= args.length) err(o.pos, `argument $${o.n} was not given (${args.length} given)`);
+    return args[o.n];
+  }
+
+  /** A path with no list hop before its end as one SQL value; null when a list hop comes first. */
+  function scalar(sc: Scope, ps: string[], i: number, o: Operand & { t: 'path' }): Value | null {
+    const p = prop(sc, ps[i]!, o.pos);
+    const last = i === ps.length - 1;
+    const col = `${sc.alias}.${quoteId(p.name)}`;
+    if (p.kind === 'list') {
+      if (!(last && o.agg)) return null;
+      const l = newAlias();
+      deps.add(sc.type.name);
+      return { sql: `(SELECT COUNT(*) FROM ${quoteId(p.listTable!)} ${l} WHERE ${l}."owner" = ${sc.alias}."__id")`, kind: 'count' };
+    }
+    if (last) {
+      if (o.agg) {
+        if (p.kind !== 'string') err(o.pos, `${o.agg} needs a list or a text, and '${p.name}' is neither`);
+        return { sql: `length(${col})`, kind: 'count' };
+      }
+      return p.kind === 'object'
+        ? { sql: col, kind: 'object', objectType: p.objectType }
+        : { sql: col, kind: p.kind as PrimitiveKind };
+    }
+    if (p.kind !== 'object') err(o.pos, `'${p.name}' of '${sc.type.name}' is not a link, so '${ps[i + 1]}' cannot follow it`);
+    const t = target(p);
+    const a = newAlias();
+    const v = scalar({ type: t, alias: a }, ps, i + 1, o);
+    if (!v) return null;
+    // a null link gives a null value
+    return { ...v, sql: `(SELECT ${v.sql} FROM ${quoteId(t.name)} ${a} WHERE ${a}."__id" = ${col})` };
+  }
+
+  /**
+   * Walks a key path from `scope`; `inner` receives the final value. Link chains become scalar
+   * subqueries; a list hop becomes EXISTS (any element), NOT EXISTS for ALL and NONE.
+   */
+  function walk(
+    scope: Scope,
+    vars: Map<string, Scope>,
+    o: Operand & { t: 'path' },
+    quant: 'ANY' | 'ALL' | 'NONE' | undefined,
+    inner: (v: Value) => string,
+  ): string {
+    let parts = o.parts;
+    let s = scope;
+    if (parts[0]!.startsWith('$')) {
+      const bound = vars.get(parts[0]!);
+      if (!bound) err(o.pos, `unknown variable '${parts[0]}'`);
+      s = bound!;
+      parts = parts.slice(1);
+      if (parts.length === 0) err(o.pos, 'a variable must be followed by a property');
+    }
+    return step(s, 0, quant);
+
+    function step(sc: Scope, i: number, q: typeof quant): string {
+      const v = scalar(sc, parts, i, o);
+      if (v) return inner(v);
+      const p = prop(sc, parts[i]!, o.pos);
+      const last = i === parts.length - 1;
+      const col = `${sc.alias}.${quoteId(p.name)}`;
+      if (p.kind === 'object') {
+        const t = target(p);
+        const a = newAlias();
+        return `EXISTS (SELECT 1 FROM ${quoteId(t.name)} ${a} WHERE ${a}."__id" = ${col} AND (${step({ type: t, alias: a }, i + 1, q)}))`;
+      }
+      const l = newAlias();
+      const owner = `${l}."owner" = ${sc.alias}."__id"`;
+      deps.add(sc.type.name);
+      let from: string;
+      let cond: string;
+      if (p.elementKind === 'object') {
+        const t = target(p);
+        const a = newAlias();
+        from = `${quoteId(p.listTable!)} ${l} JOIN ${quoteId(t.name)} ${a} ON ${a}."__id" = ${l}."value"`;
+        cond = last
+          ? inner({ sql: `${l}."value"`, kind: 'object', objectType: t.name })
+          : step({ type: t, alias: a }, i + 1, undefined);
+      } else {
+        if (!last) err(o.pos, `'${p.name}' is a list of ${p.elementKind} values and has no properties`);
+        from = `${quoteId(p.listTable!)} ${l}`;
+        cond = inner({ sql: `${l}."value"`, kind: p.elementKind as PrimitiveKind });
+      }
+      if (q === 'ALL') return `NOT EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND NOT (${cond}))`;
+      if (q === 'NONE') return `NOT EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND (${cond}))`;
+      return `EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND (${cond}))`;
+    }
+  }
+
+  function literalOf(o: Operand): unknown {
+    if (o.t === 'lit') return o.v;
+    if (o.t === 'arg') return argValue(o);
+    return undefined;
+  }
+
+  function bind(kind: Value['kind'], v: unknown, ci: boolean, pos: number, objectType?: string): string {
+    if (v === null || v === undefined) {
+      params.push(null);
+      return '?';
+    }
+    if (kind === 'object') {
+      const ref = objectRef(v);
+      if (!ref) err(pos, `a link can only be compared with an object or null`);
+      if (ref!.type.name !== objectType) err(pos, `a link to '${objectType}' compared with an object of type '${ref!.type.name}'`);
+      params.push(ref!.id);
+      return '?';
+    }
+    const k: PrimitiveKind = kind === 'count' ? 'int' : kind;
+    let s: unknown;
+    try {
+      s = toSql(k, v, 'the value');
+    } catch {
+      err(pos, `cannot compare a property of type '${k}' with ${typeof v === 'string' ? 'a text' : typeof v}`);
+    }
+    if (ci && typeof s === 'string') s = fold(s);
+    params.push(s);
+    return '?';
+  }
+
+  function cmpSql(op: CmpOp, ci: boolean, l: Value, r: Operand, pos: number): string {
+    const lhs = ci && l.kind === 'string' ? `od_fold(${l.sql})` : l.sql;
+    if (op === 'IN' || op === 'BETWEEN') {
+      let items: unknown[];
+      if (r.t === 'set') items = r.items.map((it) => literalOf(it));
+      else if (r.t === 'arg' && Array.isArray(argValue(r))) items = [...(argValue(r) as unknown[])];
+      else if (r.t === 'arg' && argValue(r) && typeof (argValue(r) as Iterable<unknown>)[Symbol.iterator] === 'function' && typeof argValue(r) !== 'string') items = [...(argValue(r) as Iterable<unknown>)];
+      else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
+      if (op === 'BETWEEN') {
+        if (items.length !== 2) err(pos, 'BETWEEN needs exactly two values');
+        return `${lhs} BETWEEN ${bind(l.kind, items[0], ci, pos, l.objectType)} AND ${bind(l.kind, items[1], ci, pos, l.objectType)}`;
+      }
+      if (items.length === 0) return '0';
+      return `${lhs} IN (${items.map((v) => bind(l.kind, v, ci, pos, l.objectType)).join(', ')})`;
+    }
+    if (r.t === 'set') return err(pos, `a list of values needs IN`);
+    const v = literalOf(r);
+    const isNull = v === null || v === undefined;
+    if (op === '==' || op === '!=') {
+      if (isNull) return `${l.sql} ${op === '==' ? 'IS NULL' : 'IS NOT NULL'}`;
+      return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, ci, pos, l.objectType)}`;
+    }
+    if (op === '<' || op === '<=' || op === '>' || op === '>=') {
+      if (l.kind === 'object') err(pos, `links can only be compared with == or !=`);
+      if (l.kind === 'bool') err(pos, `booleans can only be compared with == or !=`);
+      return `${lhs} ${op} ${bind(l.kind, v, ci, pos)}`;
+    }
+    if (l.kind !== 'string') return err(pos, `${op} needs a text property`);
+    if (isNull) return '0';
+    if (typeof v !== 'string') return err(pos, `${op} needs a text value`);
+    const needle = ci ? fold(v) : v;
+    if (op === 'CONTAINS') {
+      params.push(needle);
+      return `instr(${lhs}, ?) > 0`;
+    }
+    if (op === 'BEGINSWITH') {
+      params.push(needle, needle);
+      return `substr(${lhs}, 1, length(?)) = ?`;
+    }
+    if (op === 'ENDSWITH') {
+      params.push(needle, needle, needle);
+      return `(${l.sql} IS NOT NULL AND (length(?) = 0 OR substr(${lhs}, -length(?)) = ?))`;
+    }
+    // LIKE: '*' and '?' are the wildcards; GLOB has them and is case-sensitive, only '[' needs escaping
+    params.push(needle.replace(/\[/g, '[[]'));
+    return `${lhs} GLOB ?`;
+  }
+
+  const flip: Partial<Record<CmpOp, CmpOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=', '==': '==', '!=': '!=' };
+
+  function expr(e: Expr, scope: Scope, vars: Map<string, Scope>): string {
+    switch (e.t) {
+      case 'const':
+        return e.v ? '1' : '0';
+      case 'and':
+        return `(${expr(e.l, scope, vars)} AND ${expr(e.r, scope, vars)})`;
+      case 'or':
+        return `(${expr(e.l, scope, vars)} OR ${expr(e.r, scope, vars)})`;
+      case 'not':
+        return `NOT (${expr(e.e, scope, vars)})`;
+      case 'cmp':
+        return comparison(e, scope, vars);
+    }
+  }
+
+  function side(o: Operand, scope: Scope, vars: Map<string, Scope>, quant: 'ANY' | 'ALL' | 'NONE' | undefined, inner: (v: Value) => string): string {
+    if (o.t === 'path') return walk(scope, vars, o, quant, inner);
+    if (o.t === 'sub') {
+      const p = prop(scope, o.path[0]!, o.pos);
+      if (o.path.length !== 1 || p.kind !== 'list' || p.elementKind !== 'object') {
+        err(o.pos, 'SUBQUERY needs a list of objects of the queried type');
+      }
+      const t = target(p);
+      const l = newAlias();
+      const a = newAlias();
+      const inVars = new Map(vars).set(o.variable, { type: t, alias: a });
+      const pred = expr(o.pred, scope, inVars);
+      const sql = `(SELECT COUNT(*) FROM ${quoteId(p.listTable!)} ${l} JOIN ${quoteId(t.name)} ${a} ON ${a}."__id" = ${l}."value" WHERE ${l}."owner" = ${scope.alias}."__id" AND (${pred}))`;
+      return inner({ sql, kind: 'count' });
+    }
+    return err(o.pos, 'expected a property on one side of the comparison');
+  }
+
+  function comparison(e: Expr & { t: 'cmp' }, scope: Scope, vars: Map<string, Scope>): string {
+    let { l, r, op } = e;
+    const isValue = (o: Operand) => o.t === 'lit' || o.t === 'arg' || o.t === 'set';
+    if (isValue(l) && !isValue(r)) {
+      // "$0 IN list" is "ANY list == $0"; "5 < a" is "a > 5"
+      if (op === 'IN') op = '==';
+      else if (flip[op]) op = flip[op]!;
+      else err(e.pos, `put the property on the left of ${op}`);
+      [l, r] = [r, l];
+    }
+    if (isValue(l)) err(e.pos, 'a comparison needs a property on one side');
+    if (r.t === 'path' || r.t === 'sub') {
+      return side(l, scope, vars, e.quant, (lv) =>
+        side(r, scope, vars, undefined, (rv) => {
+          if (lv.kind !== rv.kind && !(isNum(lv.kind) && isNum(rv.kind))) err(e.pos, `cannot compare '${lv.kind}' with '${rv.kind}'`);
+          const sqlOp = op === '==' ? 'IS' : op === '!=' ? 'IS NOT' : op;
+          if (!['IS', 'IS NOT', '<', '<=', '>', '>='].includes(sqlOp)) err(e.pos, `${op} between two properties is not supported`);
+          return `${lv.sql} ${sqlOp} ${rv.sql}`;
+        }),
+      );
+    }
+    return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e.ci, lv, r, e.pos));
+  }
+
+  const sql = expr(parsedExpr, { type: root, alias: 't0' }, new Map());
+  return { sql, params, deps };
+}
+
+const isNum = (k: string) => k === 'int' || k === 'float' || k === 'double' || k === 'count';

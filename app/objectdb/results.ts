@@ -1,0 +1,294 @@
+import { diffOrdered, emptyChanges, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
+import { Collection, type CollectionListener } from './collection';
+import type { Core, Holder } from './core';
+import { makeObject, type DbObject } from './object';
+import { compileWhere } from './query/compiler';
+import { quoteId, type PropInfo, type TypeInfo } from './schema';
+import { compareSql } from './values';
+
+export type SortDescriptor = string | ReadonlyArray<string | readonly [string, boolean]>;
+
+export interface ListSource {
+  owner: TypeInfo;
+  ownerId: number;
+  prop: PropInfo;
+}
+
+interface Sort {
+  prop: PropInfo;
+  desc: boolean;
+}
+
+const CHUNK = 500;
+
+/** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
+export class Results<T = DbObject> extends Collection<T> implements Holder {
+  private readonly sql: string;
+  private readonly params: unknown[];
+  private readonly deps: Set<string>;
+  private readonly linkTargets: Set<string>;
+  private cache: { rows: unknown[][]; ver: number } | null = null;
+  private observed: unknown[][] | null = null;
+  private member: Map<number, unknown[]> | null = null;
+  private readonly listeners = new Map<CollectionListener<Results<T>>, { initial: boolean }>();
+
+  constructor(
+    private readonly core: Core,
+    readonly type: TypeInfo,
+    private readonly source: ListSource | null,
+    private readonly wheres: ReadonlyArray<{ sql: string; params: unknown[]; deps: Set<string> }>,
+    private readonly sort: readonly Sort[],
+  ) {
+    super();
+    const t0 = quoteId(type.name);
+    const cond = wheres.map((w) => `(${w.sql})`);
+    const order = sort.map((s) => `t0.${quoteId(s.prop.name)} ${s.desc ? 'DESC' : 'ASC'}`);
+    this.deps = new Set([type.name]);
+    for (const w of wheres) for (const d of w.deps) this.deps.add(d);
+    this.params = wheres.flatMap((w) => w.params);
+    if (source) {
+      this.deps.add(source.owner.name);
+      this.params.unshift(source.ownerId);
+      cond.unshift('l0."owner" = ?');
+      order.push('l0."pos"');
+      this.sql = `SELECT ${core.cols(type, 't0')} FROM ${quoteId(source.prop.listTable!)} l0 JOIN ${t0} t0 ON t0."__id" = l0."value" WHERE ${cond.join(' AND ')} ORDER BY ${order.join(', ')}`;
+    } else {
+      order.push('t0."__id"');
+      this.sql = `SELECT ${core.cols(type, 't0')} FROM ${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''} ORDER BY ${order.join(', ')}`;
+    }
+    this.linkTargets = new Set(type.props.filter((p) => p.objectType).map((p) => p.objectType!));
+  }
+
+  private query(): unknown[][] {
+    return this.core.stmt(this.sql).all(this.params);
+  }
+
+  private rows(): unknown[][] {
+    this.core.checkOpen();
+    const ver = this.core.versionOf(this.deps);
+    if (this.cache && this.cache.ver === ver) return this.cache.rows;
+    const rows = this.query();
+    this.cache = { rows, ver };
+    return rows;
+  }
+
+  _len(): number {
+    return this.rows().length;
+  }
+
+  _get(i: number): T | undefined {
+    const r = this.rows()[i];
+    return r ? (makeObject(this.core, this.type, Number(r[0]), r) as T) : undefined;
+  }
+
+  _all(): T[] {
+    return this.rows().map((r) => makeObject(this.core, this.type, Number(r[0]), r) as T);
+  }
+
+  isValid(): boolean {
+    if (this.core.closed) return false;
+    return !this.source || !!this.core.readRow(this.source.owner, this.source.ownerId);
+  }
+
+  filtered(query: string, ...args: unknown[]): Results<T> {
+    this.core.checkOpen();
+    const w = compileWhere(this.core.types, this.type, query, args);
+    return new Results<T>(this.core, this.type, this.source, [...this.wheres, w], this.sort);
+  }
+
+  sorted(descriptor: SortDescriptor, reverse = false): Results<T> {
+    this.core.checkOpen();
+    const list: Array<readonly [string, boolean]> =
+      typeof descriptor === 'string'
+        ? [[descriptor, reverse === true]]
+        : Array.isArray(descriptor)
+          ? descriptor.map((d) => (typeof d === 'string' ? ([d, false] as const) : ([d[0], d[1] === true] as const)))
+          : [];
+    if (!list.length) throw new Error('ObjectDatabase: sorted() needs a property name or a list of [name, descending] pairs');
+    const sort = list.map(([name, desc]) => {
+      const p = this.type.propMap.get(name);
+      if (!p || p.kind === 'list' || p.kind === 'object') {
+        throw new Error(`ObjectDatabase: cannot sort on '${name}': ${p ? 'not a plain property' : 'property not found'} in type '${this.type.name}'`);
+      }
+      return { prop: p, desc };
+    });
+    return new Results<T>(this.core, this.type, this.source, this.wheres, sort);
+  }
+
+  addListener(cb: CollectionListener<Results<T>>): void {
+    this.core.checkOpen();
+    if (typeof cb !== 'function') throw new Error('ObjectDatabase: addListener needs a function');
+    if (!this.observed) this.setObserved(this.rows());
+    this.listeners.set(cb, { initial: true });
+    this.core.holders.add(this);
+    queueMicrotask(() => {
+      const state = this.listeners.get(cb);
+      if (!state?.initial || this.core.closed) return;
+      state.initial = false;
+      this.core.call('collection', () => cb(this, emptyChanges()));
+    });
+  }
+
+  removeListener(cb: CollectionListener<Results<T>>): void {
+    this.listeners.delete(cb);
+    if (!this.listeners.size) this.removeAllListeners();
+  }
+
+  removeAllListeners(): void {
+    this.listeners.clear();
+    this.core.holders.delete(this);
+    this.observed = null;
+    this.member = null;
+  }
+
+  private setObserved(rows: unknown[][]): void {
+    this.observed = rows;
+    this.member = new Map(rows.map((r) => [Number(r[0]), r]));
+  }
+
+  onCommit(log: ChangeLog): void {
+    if (!this.observed || !(log.touches(this.deps) || log.touches(this.linkTargets))) return;
+    if (!this.isValid()) return;
+    const own = log.types.get(this.type.name);
+    const others = [...this.deps].some((d) => d !== this.type.name && log.touches([d]));
+    const linked = this.linkedModified(log);
+    const changed = (id: number) => own?.modified.has(id) === true || linked.has(id);
+    let changes: CollectionChangeSet | null = null;
+    if (!this.source && !others && own && own.size <= Math.max(64, this.observed.length >> 3)) {
+      changes = this.incremental(log, linked);
+    }
+    if (!changes) {
+      const next = this.query();
+      changes = diffOrdered(keysOf(this.observed, !!this.source), keysOf(next, !!this.source), (k) => changed(k % 2 ** 32));
+      this.setObserved(next);
+    }
+    this.cache = { rows: this.observed!, ver: this.core.versionOf(this.deps) };
+    if (!hasChanges(changes)) return;
+    for (const [cb, state] of [...this.listeners]) {
+      if (!state.initial && this.listeners.has(cb)) this.core.call('collection', () => cb(this, changes));
+    }
+  }
+
+  /** Records whose linked records (one step away) changed. */
+  private linkedModified(log: ChangeLog): Set<number> {
+    const out = new Set<number>();
+    for (const p of this.type.props) {
+      const c = p.objectType ? log.types.get(p.objectType) : undefined;
+      if (!c || !c.modified.size) continue;
+      const ids = [...c.modified.keys()];
+      for (let k = 0; k < ids.length; k += CHUNK) {
+        const part = ids.slice(k, k + CHUNK);
+        const marks = part.map(() => '?').join(', ');
+        const sql =
+          p.kind === 'list'
+            ? `SELECT DISTINCT "owner" FROM ${quoteId(p.listTable!)} WHERE "value" IN (${marks})`
+            : `SELECT "__id" FROM ${quoteId(this.type.name)} WHERE ${quoteId(p.name)} IN (${marks})`;
+        for (const r of this.core.stmt(sql).all(part)) out.add(Number(r[0]));
+      }
+    }
+    return out;
+  }
+
+  private compare = (a: unknown[], b: unknown[]): number => {
+    for (const s of this.sort) {
+      const i = this.type.columnIndex.get(s.prop.name)!;
+      const c = compareSql(a[i], b[i]);
+      if (c) return s.desc ? -c : c;
+    }
+    return Number(a[0]) - Number(b[0]);
+  };
+
+  private lowerBound(rows: unknown[][], row: unknown[]): number {
+    let lo = 0;
+    let hi = rows.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.compare(rows[mid]!, row) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Tests only the changed rows against the query and places them by the sort key. */
+  private incremental(log: ChangeLog, linked: Set<number>): CollectionChangeSet | null {
+    const own = log.types.get(this.type.name)!;
+    const old = this.observed!;
+    const member = this.member!;
+    const candidates = [...own.inserted, ...own.modified.keys()];
+    const fresh = new Map<number, unknown[]>();
+    for (let k = 0; k < candidates.length; k += CHUNK) {
+      const part = candidates.slice(k, k + CHUNK);
+      const cond = [`t0."__id" IN (${part.map(() => '?').join(', ')})`, ...this.wheres.map((w) => `(${w.sql})`)];
+      const sql = `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE ${cond.join(' AND ')}`;
+      for (const r of this.core.stmt(sql).all([...part, ...this.params])) fresh.set(Number(r[0]), r);
+    }
+    const at = (row: unknown[]): number => {
+      const i = this.lowerBound(old, row);
+      return old[i] === row ? i : -1;
+    };
+    const removed: number[] = [];
+    const staying: Array<{ i: number; row: unknown[] }> = [];
+    const inserts: unknown[][] = [];
+    for (const id of own.deleted) {
+      const r = member.get(id);
+      if (r) removed.push(at(r));
+    }
+    for (const id of own.modified.keys()) {
+      const r = member.get(id);
+      const nr = fresh.get(id);
+      if (r) {
+        const i = at(r);
+        if (nr && this.compare(r, nr) === 0) staying.push({ i, row: nr });
+        else {
+          removed.push(i);
+          if (nr) inserts.push(nr);
+        }
+      } else if (nr) inserts.push(nr);
+    }
+    for (const id of own.inserted) {
+      const nr = fresh.get(id);
+      if (nr) inserts.push(nr);
+    }
+    for (const id of linked) {
+      const r = member.get(id);
+      if (r && !own.modified.has(id)) staying.push({ i: at(r), row: r });
+    }
+    if (removed.includes(-1) || staying.some((s) => s.i < 0)) return null;
+    const rows = old.slice();
+    for (const s of staying) rows[s.i] = s.row;
+    removed.sort((a, b) => a - b);
+    for (let k = removed.length - 1; k >= 0; k--) {
+      const i = removed[k]!;
+      member.delete(Number(old[i]![0]));
+      rows.splice(i, 1);
+    }
+    inserts.sort(this.compare);
+    const insertions: number[] = [];
+    for (const r of inserts) {
+      const pos = this.lowerBound(rows, r);
+      rows.splice(pos, 0, r);
+      insertions.push(pos);
+      member.set(Number(r[0]), r);
+    }
+    staying.sort((a, b) => a.i - b.i);
+    const oldMods = staying.map((s) => s.i);
+    const newMods = staying.map((s) => {
+      member.set(Number(s.row[0]), s.row);
+      return this.lowerBound(rows, s.row);
+    });
+    this.observed = rows;
+    return { insertions, deletions: removed, oldModifications: oldMods, modifications: oldMods, newModifications: newMods };
+  }
+}
+
+/** Identity of each element; a record listed twice gets a distinct key per occurrence. */
+function keysOf(rows: unknown[][], list: boolean): number[] {
+  if (!list) return rows.map((r) => Number(r[0]));
+  const seen = new Map<number, number>();
+  return rows.map((r) => {
+    const id = Number(r[0]);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return id + n * 2 ** 32;
+  });
+}

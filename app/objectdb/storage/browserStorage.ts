@@ -1,0 +1,220 @@
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { SqlStatement, SqlStorage } from './SqlStorage';
+
+export type SqlJsLoader = () => Promise<SqlJsStatic>;
+
+const IDB_NAME = 'kestrova-objectdb';
+const STORE = 'images';
+const SAVE_DELAY_MS = 150;
+
+interface StoredImage {
+  image: Uint8Array;
+  /** bumped at every save; a copy that did not load the stored generation must not overwrite it */
+  generation: number;
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function openIdb(): Promise<IDBDatabase> {
+  const r = indexedDB.open(IDB_NAME, 1);
+  r.onupgradeneeded = () => r.result.createObjectStore(STORE);
+  return request(r);
+}
+
+async function defaultLoader(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import('sql.js'),
+    import('./sqlJsWasmUrl'),
+  ]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+class BrowserStatement implements SqlStatement {
+  private stmt: Statement | null = null;
+  private epoch = -1;
+  constructor(
+    private readonly owner: BrowserStorage,
+    private readonly sql: string,
+  ) {}
+  private s(): Statement {
+    // sql.js frees every statement when it exports the image
+    if (!this.stmt || this.epoch !== this.owner.epoch) {
+      this.stmt = this.owner.db.prepare(this.sql);
+      this.epoch = this.owner.epoch;
+    }
+    return this.stmt;
+  }
+  run(params: readonly unknown[]): void {
+    const s = this.s();
+    s.run(params as never);
+  }
+  all(params: readonly unknown[]): unknown[][] {
+    const s = this.s();
+    s.bind(params as never);
+    const out: unknown[][] = [];
+    while (s.step()) out.push(s.get());
+    s.reset();
+    return out;
+  }
+  get(params: readonly unknown[]): unknown[] | undefined {
+    const s = this.s();
+    s.bind(params as never);
+    const row = s.step() ? s.get() : undefined;
+    s.reset();
+    return row;
+  }
+}
+
+/**
+ * sql.js in memory; the image goes to IndexedDB (key: the database path) shortly after each commit.
+ * A second tab of the same user that saves first makes this copy stale: it then refuses to write
+ * and reports it, instead of overwriting the newer image.
+ */
+export class BrowserStorage implements SqlStorage {
+  db: Database;
+  epoch = 0;
+  private readonly cache = new Map<string, BrowserStatement>();
+  private readonly functions = new Map<string, (...a: unknown[]) => unknown>();
+  private readonly channel: BroadcastChannel | null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private stale = false;
+  private closed = false;
+
+  private constructor(
+    readonly path: string,
+    private readonly SQL: SqlJsStatic,
+    private readonly idb: IDBDatabase,
+    image: Uint8Array | undefined,
+    private generation: number,
+    private readonly onStale: (() => void) | undefined,
+  ) {
+    this.db = image ? new SQL.Database(image) : new SQL.Database();
+    this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`objectdb:${path}`);
+    if (this.channel) {
+      this.channel.onmessage = (e: MessageEvent<{ generation: number }>) => {
+        if (e.data.generation > this.generation) this.markStale();
+      };
+    }
+  }
+
+  static async open(path: string, loader?: SqlJsLoader, onStale?: () => void): Promise<BrowserStorage> {
+    const [SQL, idb] = await Promise.all([(loader ?? defaultLoader)(), openIdb()]);
+    const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as StoredImage | undefined;
+    return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale);
+  }
+
+  private markStale(): void {
+    if (this.stale) return;
+    this.stale = true;
+    console.warn('ObjectDatabase >>> changed in another tab; this copy no longer writes:', this.path);
+    this.onStale?.();
+  }
+
+  prepare(sql: string): SqlStatement {
+    let s = this.cache.get(sql);
+    if (!s) {
+      s = new BrowserStatement(this, sql);
+      this.cache.set(sql, s);
+    }
+    return s;
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  defineFunction(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.functions.set(name, fn);
+    this.db.create_function(name, fn);
+  }
+
+  sizes(): { total: number; used: number } {
+    const one = (p: string) => Number(this.db.exec(`PRAGMA ${p}`)[0]?.values[0]?.[0] ?? 0);
+    const pageSize = one('page_size');
+    const pages = one('page_count');
+    return { total: pages * pageSize, used: (pages - one('freelist_count')) * pageSize };
+  }
+
+  vacuum(): void {
+    this.db.exec('VACUUM');
+  }
+
+  recreate(): void {
+    this.db.close();
+    this.db = new this.SQL.Database();
+    this.epoch++;
+    for (const [name, fn] of this.functions) this.db.create_function(name, fn);
+  }
+
+  assertWritable(): void {
+    if (this.stale) {
+      throw new Error(`ObjectDatabase: '${this.path}' was changed in another tab; reload to go on`);
+    }
+  }
+
+  afterCommit(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.save();
+    }, SAVE_DELAY_MS);
+  }
+
+  private save(): Promise<void> {
+    if (this.stale || this.closed) return this.saving;
+    const image = this.db.export();
+    // export() re-opens the database: statements and functions are gone
+    this.epoch++;
+    for (const [name, fn] of this.functions) this.db.create_function(name, fn);
+    const expected = this.generation;
+    this.saving = this.saving.then(async () => {
+      const tx = this.idb.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const current = (await request(store.get(this.path))) as StoredImage | undefined;
+      if ((current?.generation ?? 0) !== expected) {
+        tx.abort();
+        this.markStale();
+        return;
+      }
+      const next: StoredImage = { image, generation: expected + 1 };
+      await request(store.put(next, this.path));
+      this.generation = expected + 1;
+      this.channel?.postMessage({ generation: this.generation });
+    });
+    return this.saving;
+  }
+
+  flush(): Promise<void> {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+      return this.save();
+    }
+    return this.saving;
+  }
+
+  close(): void {
+    const pending = this.timer !== null;
+    const done = pending ? this.flush() : this.saving;
+    this.closed = true;
+    void done.finally(() => {
+      this.db.close();
+      this.channel?.close();
+      this.idb.close();
+    });
+  }
+}
+
+/** Removes a stored image (a database deleted from the browser). */
+export async function deleteStoredImage(path: string): Promise<void> {
+  const idb = await openIdb();
+  const tx = idb.transaction(STORE, 'readwrite');
+  await request(tx.objectStore(STORE).delete(path));
+  idb.close();
+}

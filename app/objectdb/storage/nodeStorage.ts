@@ -1,0 +1,134 @@
+import type { SqlStatement, SqlStorage } from './SqlStorage';
+
+interface BetterStatement {
+  reader: boolean;
+  raw(on: boolean): BetterStatement;
+  run(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[][];
+  get(...params: unknown[]): unknown[] | undefined;
+}
+interface BetterDatabase {
+  prepare(sql: string): BetterStatement;
+  exec(sql: string): void;
+  pragma(sql: string, opts?: { simple: boolean }): unknown;
+  function(name: string, opts: { deterministic: boolean; varargs: boolean }, fn: (...a: unknown[]) => unknown): void;
+  close(): void;
+}
+type BetterCtor = new (path: string) => BetterDatabase;
+type NodeFs = { unlinkSync(p: string): void; existsSync(p: string): boolean; mkdirSync(p: string, o: object): void };
+type NodePath = { dirname(p: string): string };
+
+interface NodeProcess {
+  getBuiltinModule?: (name: string) => unknown;
+  versions?: { node?: string };
+}
+
+function nodeProcess(): NodeProcess | undefined {
+  const p = (globalThis as { process?: NodeProcess }).process;
+  return p?.versions?.node ? p : undefined;
+}
+
+export function isNode(): boolean {
+  return nodeProcess()?.getBuiltinModule !== undefined;
+}
+
+// Loaded at run time through Node's own require, so that the browser bundle never sees it.
+function nodeRequire(name: string): unknown {
+  const p = nodeProcess();
+  if (!p?.getBuiltinModule) throw new Error('ObjectDatabase: file storage needs Node; use openAsync in a browser');
+  const mod = p.getBuiltinModule('node:module') as { createRequire(url: string): (n: string) => unknown };
+  return mod.createRequire(import.meta.url)(name);
+}
+
+class NodeStatement implements SqlStatement {
+  constructor(private readonly stmt: BetterStatement) {
+    if (stmt.reader) stmt.raw(true);
+  }
+  run(params: readonly unknown[]): void {
+    this.stmt.run(...params);
+  }
+  all(params: readonly unknown[]): unknown[][] {
+    return this.stmt.all(...params);
+  }
+  get(params: readonly unknown[]): unknown[] | undefined {
+    return this.stmt.get(...params);
+  }
+}
+
+/** better-sqlite3 on a real file. */
+export class NodeStorage implements SqlStorage {
+  private db: BetterDatabase;
+  private readonly cache = new Map<string, SqlStatement>();
+  private readonly functions = new Map<string, (...a: unknown[]) => unknown>();
+  private readonly Ctor: BetterCtor;
+  private readonly fs: NodeFs;
+
+  constructor(readonly path: string) {
+    this.Ctor = nodeRequire('better-sqlite3') as BetterCtor;
+    this.fs = nodeRequire('node:fs') as NodeFs;
+    const dir = (nodeRequire('node:path') as NodePath).dirname(path);
+    if (!this.fs.existsSync(dir)) this.fs.mkdirSync(dir, { recursive: true });
+    this.db = this.openFile();
+  }
+
+  private openFile(): BetterDatabase {
+    const db = new this.Ctor(this.path);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    for (const [name, fn] of this.functions) db.function(name, { deterministic: true, varargs: true }, fn);
+    return db;
+  }
+
+  prepare(sql: string): SqlStatement {
+    let s = this.cache.get(sql);
+    if (!s) {
+      s = new NodeStatement(this.db.prepare(sql));
+      this.cache.set(sql, s);
+    }
+    return s;
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  defineFunction(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.functions.set(name, fn);
+    this.db.function(name, { deterministic: true, varargs: true }, fn);
+  }
+
+  sizes(): { total: number; used: number } {
+    const pageSize = Number(this.db.pragma('page_size', { simple: true }));
+    const pages = Number(this.db.pragma('page_count', { simple: true }));
+    const free = Number(this.db.pragma('freelist_count', { simple: true }));
+    return { total: pages * pageSize, used: (pages - free) * pageSize };
+  }
+
+  vacuum(): void {
+    this.cache.clear();
+    this.db.exec('VACUUM');
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
+  }
+
+  recreate(): void {
+    this.cache.clear();
+    this.db.close();
+    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+      if (this.fs.existsSync(this.path + suffix)) this.fs.unlinkSync(this.path + suffix);
+    }
+    this.db = this.openFile();
+  }
+
+  assertWritable(): void {}
+
+  afterCommit(): void {}
+
+  flush(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  close(): void {
+    this.cache.clear();
+    this.db.close();
+  }
+}

@@ -1,0 +1,322 @@
+import type { Core } from './core';
+import { objectRef } from './internal';
+import { quoteId, type PropInfo, type TypeInfo } from './schema';
+import type { PrimitiveKind } from './schemaTypes';
+import { sameSql, toSql, wrongKind, type SqlValue } from './values';
+
+export enum UpdateMode {
+  /** fails when a record with the key exists */
+  Never = 'never',
+  /** sets the given properties; only values that really differ count as changes */
+  Modified = 'modified',
+  /** sets the given properties; every one counts as changed */
+  All = 'all',
+}
+
+function modeOf(m: unknown): UpdateMode {
+  if (m === undefined || m === false || m === UpdateMode.Never) return UpdateMode.Never;
+  if (m === true || m === UpdateMode.All) return UpdateMode.All;
+  if (m === UpdateMode.Modified) return UpdateMode.Modified;
+  throw new Error(`ObjectDatabase: unknown update mode '${String(m)}'`);
+}
+
+function where(t: TypeInfo, p: PropInfo): string {
+  return `${t.name}.${p.name}`;
+}
+
+function checkValue(t: TypeInfo, value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw wrongKind(`A value of '${t.name}'`, 'object', value);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Creates or updates one record (and its nested values); returns its row id. */
+export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unknown): number {
+  const log = core.checkWrite();
+  const m = modeOf(mode);
+  const v = checkValue(t, value);
+  const pk = t.primaryKey;
+  if (!pk) return insertRow(core, t, v, m);
+  const key = v[pk.name];
+  if (key === undefined || key === null) throw new Error(`ObjectDatabase: missing value for the primary key '${where(t, pk)}'`);
+  const keySql = toSql(pk.kind as 'string' | 'int', key, where(t, pk));
+  const row = findByKey(core, t, keySql);
+  if (row) {
+    if (m === UpdateMode.Never) {
+      throw new Error(`ObjectDatabase: a '${t.name}' with the primary key '${String(key)}' already exists`);
+    }
+    updateRow(core, t, Number(row[0]), row, v, m);
+    return Number(row[0]);
+  }
+  void log;
+  return insertRow(core, t, v, m, keySql);
+}
+
+export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {
+  return core.stmt(`SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`).get([keySql]);
+}
+
+function insertSql(core: Core, t: TypeInfo): string {
+  const marks = new Array(t.columns.length + 1).fill('?').join(', ');
+  return `INSERT INTO ${quoteId(t.name)} (${core.cols(t)}) VALUES (${marks})`;
+}
+
+function insertRow(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode, keySql?: SqlValue): number {
+  const log = core.log!;
+  const values: SqlValue[] = new Array(t.columns.length + 1);
+  let nested = false;
+  for (let i = 0; i < t.columns.length; i++) {
+    const p = t.columns[i]!;
+    let x = v[p.name];
+    if (x === undefined) x = p.default;
+    if (p.kind === 'object') {
+      if (x !== undefined && x !== null) nested = true;
+      values[i + 1] = x === undefined || x === null ? null : linkValue(core, p, x, m, null);
+    } else if (x === undefined || x === null) {
+      if (!p.optional) {
+        throw new Error(x === null ? `ObjectDatabase: '${where(t, p)}' must not be null` : `ObjectDatabase: missing value for the required property '${where(t, p)}'`);
+      }
+      values[i + 1] = null;
+    } else {
+      values[i + 1] = toSql(p.kind as 'string', x, where(t, p));
+    }
+  }
+  if (nested && keySql !== undefined) {
+    // a nested value may have led back to this very key (A → B → A): then this is an update
+    const row = findByKey(core, t, keySql);
+    if (row) {
+      updateRow(core, t, Number(row[0]), row, v, m);
+      return Number(row[0]);
+    }
+  }
+  const id = core.newId(t);
+  values[0] = id;
+  core.stmt(insertSql(core, t)).run(values);
+  log.insert(t.name, id);
+  core.bump(t.name);
+  for (const p of t.lists) {
+    const x = v[p.name];
+    if (x !== undefined && x !== null) writeList(core, t, id, p, x, m, true);
+  }
+  return id;
+}
+
+function updateSql(t: TypeInfo, cols: PropInfo[]): string {
+  return `UPDATE ${quoteId(t.name)} SET ${cols.map((p) => `${quoteId(p.name)} = ?`).join(', ')} WHERE "__id" = ?`;
+}
+
+function updateRow(core: Core, t: TypeInfo, id: number, row: unknown[], v: Record<string, unknown>, m: UpdateMode): void {
+  const log = core.log!;
+  const cols: PropInfo[] = [];
+  const vals: SqlValue[] = [];
+  const dropOwned: Array<[TypeInfo, number]> = [];
+  for (let i = 0; i < t.columns.length; i++) {
+    const p = t.columns[i]!;
+    if (p === t.primaryKey) continue;
+    const x = v[p.name];
+    if (x === undefined) continue;
+    const old = row[i + 1] as SqlValue;
+    let s: SqlValue;
+    if (p.kind === 'object') {
+      s = x === null ? null : linkValue(core, p, x, m, old === null ? null : Number(old));
+      const target = core.types.get(p.objectType!)!;
+      if (target.owned && old !== null && !sameSql(old, s)) dropOwned.push([target, Number(old)]);
+    } else if (x === null) {
+      if (!p.optional) throw new Error(`ObjectDatabase: '${where(t, p)}' must not be null`);
+      s = null;
+    } else {
+      s = toSql(p.kind as 'string', x, where(t, p));
+    }
+    if (m === UpdateMode.All || !sameSql(old, s)) {
+      cols.push(p);
+      vals.push(s);
+    }
+  }
+  if (cols.length) {
+    vals.push(id);
+    core.stmt(updateSql(t, cols)).run(vals);
+    for (const p of cols) log.modify(t.name, id, p.name);
+    core.bump(t.name);
+  }
+  for (const [ot, oid] of dropOwned) deleteObject(core, ot, oid);
+  for (const p of t.lists) {
+    const x = v[p.name];
+    if (x === undefined) continue;
+    if (writeList(core, t, id, p, x === null ? [] : x, m, false) || m === UpdateMode.All) log.modify(t.name, id, p.name);
+  }
+}
+
+/** The row id a link stores: keyed values upsert, key-less ones become owned copies. */
+function linkValue(core: Core, p: PropInfo, x: unknown, m: UpdateMode, current: number | null): number {
+  const target = core.types.get(p.objectType!)!;
+  const ref = objectRef(x);
+  if (!target.owned) {
+    if (ref && ref.core === core) {
+      if (ref.type !== target) throw wrongKind(`A link to '${target.name}'`, target.name, `an object of type '${ref.type.name}'`);
+      if (!core.readRow(target, ref.id)) throw new Error(`ObjectDatabase: cannot link to a deleted '${target.name}'`);
+      return ref.id;
+    }
+    return createObject(core, target, x, m === UpdateMode.Never ? UpdateMode.Modified : m);
+  }
+  checkValue(target, x);
+  if (ref && ref.core === core && ref.id === current) return current;
+  if (current !== null && ownedEquals(core, target, current, x as Record<string, unknown>)) return current;
+  return insertRow(core, target, x as Record<string, unknown>, m);
+}
+
+/** Whether a fresh copy of `v` would store exactly what the owned row `id` holds. */
+function ownedEquals(core: Core, t: TypeInfo, id: number, v: Record<string, unknown>): boolean {
+  const row = core.readRow(t, id);
+  if (!row) return false;
+  for (let i = 0; i < t.columns.length; i++) {
+    const p = t.columns[i]!;
+    let x = v[p.name];
+    if (x === undefined) x = p.default;
+    const old = row[i + 1];
+    if (p.kind === 'object') {
+      if (x === undefined || x === null) {
+        if (old !== null) return false;
+        continue;
+      }
+      const target = core.types.get(p.objectType!)!;
+      if (old === null || !target.owned || !ownedEquals(core, target, Number(old), x as Record<string, unknown>)) return false;
+      continue;
+    }
+    if (x === undefined || x === null) {
+      if (old !== null) return false;
+      continue;
+    }
+    let s: SqlValue;
+    try {
+      s = toSql(p.kind as 'string', x, '');
+    } catch {
+      return false;
+    }
+    if (!sameSql(old, s)) return false;
+  }
+  for (const p of t.lists) {
+    const items = listItems(t, p, v[p.name] ?? []);
+    const old = core.listValues(p, id);
+    if (old.length !== items.length) return false;
+    if (p.elementKind !== 'object') {
+      for (let k = 0; k < items.length; k++) if (!sameSql(old[k], toSql(p.elementKind as PrimitiveKind, items[k], ''))) return false;
+      continue;
+    }
+    const target = core.types.get(p.objectType!)!;
+    if (!target.owned) return false;
+    for (let k = 0; k < items.length; k++) {
+      if (!ownedEquals(core, target, Number(old[k]), items[k] as Record<string, unknown>)) return false;
+    }
+  }
+  return true;
+}
+
+function listItems(t: TypeInfo, p: PropInfo, x: unknown): unknown[] {
+  if (typeof x === 'string' || x === null || typeof x !== 'object' || typeof (x as Iterable<unknown>)[Symbol.iterator] !== 'function') {
+    throw wrongKind(where(t, p), 'list', x);
+  }
+  return Array.from(x as Iterable<unknown>);
+}
+
+/** Element values for a list: primitives checked, objects upserted or copied. */
+export function listElementValues(core: Core, t: TypeInfo, p: PropInfo, items: unknown[], m: UpdateMode): SqlValue[] {
+  if (p.elementKind !== 'object') {
+    return items.map((x) => {
+      if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${where(t, p)}' cannot hold null`);
+      return toSql(p.elementKind as PrimitiveKind, x, `An element of ${where(t, p)}`);
+    });
+  }
+  return items.map((x) => {
+    if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${where(t, p)}' cannot hold null`);
+    return linkValue(core, p, x, m, null);
+  });
+}
+
+/** Stores the list of a row exactly as given; returns whether it differs from what was stored. */
+export function writeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, x: unknown, m: UpdateMode, fresh: boolean): boolean {
+  const items = listItems(t, p, x);
+  const target = p.objectType ? core.types.get(p.objectType)! : undefined;
+  const old = fresh ? [] : core.listValues(p, owner);
+  if (!fresh && target?.owned && old.length === items.length) {
+    if (items.every((it, k) => ownedEquals(core, target, Number(old[k]), checkValue(target, it)))) return false;
+  }
+  const values = listElementValues(core, t, p, items, m);
+  if (!fresh && old.length === values.length && old.every((o, k) => sameSql(o, values[k]))) return false;
+  storeList(core, t, owner, p, values, old);
+  return true;
+}
+
+/** Replaces the stored elements; owned elements no longer listed are removed. */
+export function storeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, values: SqlValue[], old: unknown[]): void {
+  const table = quoteId(p.listTable!);
+  if (old.length) core.stmt(`DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
+  const ins = core.stmt(`INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`);
+  for (let k = 0; k < values.length; k++) ins.run([owner, k, values[k]]);
+  core.bump(t.name);
+  const target = p.objectType ? core.types.get(p.objectType)! : undefined;
+  if (target?.owned && old.length) {
+    const kept = new Set(values);
+    for (const o of old) if (!kept.has(Number(o))) deleteObject(core, target, Number(o));
+  }
+}
+
+/** Sets one property of a stored row (assignment on a live object). */
+export function setProperty(core: Core, t: TypeInfo, id: number, p: PropInfo, x: unknown): void {
+  const log = core.checkWrite();
+  if (p === t.primaryKey) throw new Error(`ObjectDatabase: the primary key '${where(t, p)}' cannot be changed`);
+  const row = core.readRow(t, id);
+  if (!row) throw new Error(`ObjectDatabase: cannot set '${where(t, p)}' of a deleted object`);
+  if (p.kind === 'list') {
+    if (writeList(core, t, id, p, x ?? [], UpdateMode.Modified, false)) log.modify(t.name, id, p.name);
+    return;
+  }
+  updateRow(core, t, id, row, { [p.name]: x === undefined ? null : x }, UpdateMode.Modified);
+}
+
+/** Deletes a row, its owned values, and every link and list entry that pointed at it. */
+export function deleteObject(core: Core, t: TypeInfo, id: number): void {
+  const log = core.log!;
+  if (log.types.get(t.name)?.deleted.has(id)) return;
+  const row = core.readRow(t, id);
+  if (!row) return;
+  for (let i = 0; i < t.columns.length; i++) {
+    const p = t.columns[i]!;
+    const target = p.objectType ? core.types.get(p.objectType)! : undefined;
+    if (target?.owned && row[i + 1] !== null) deleteObject(core, target, Number(row[i + 1]));
+  }
+  for (const p of t.lists) {
+    const target = p.objectType ? core.types.get(p.objectType)! : undefined;
+    if (target?.owned) for (const c of core.listValues(p, id)) deleteObject(core, target, Number(c));
+    core.stmt(`DELETE FROM ${quoteId(p.listTable!)} WHERE "owner" = ?`).run([id]);
+  }
+  core.stmt(`DELETE FROM ${quoteId(t.name)} WHERE "__id" = ?`).run([id]);
+  log.remove(t.name, id);
+  core.bump(t.name);
+  for (const { from, prop } of core.backRefs.get(t.name) ?? []) {
+    if (prop.kind === 'object') {
+      const col = quoteId(prop.name);
+      const rows = core.stmt(`SELECT "__id" FROM ${quoteId(from.name)} WHERE ${col} = ?`).all([id]);
+      if (!rows.length) continue;
+      core.stmt(`UPDATE ${quoteId(from.name)} SET ${col} = NULL WHERE ${col} = ?`).run([id]);
+      for (const r of rows) log.modify(from.name, Number(r[0]), prop.name);
+    } else {
+      const table = quoteId(prop.listTable!);
+      const rows = core.stmt(`SELECT DISTINCT "owner" FROM ${table} WHERE "value" = ?`).all([id]);
+      if (!rows.length) continue;
+      core.stmt(`DELETE FROM ${table} WHERE "value" = ?`).run([id]);
+      for (const r of rows) log.modify(from.name, Number(r[0]), prop.name);
+    }
+    core.bump(from.name);
+  }
+}
+
+export function deleteAllRows(core: Core): void {
+  const log = core.checkWrite();
+  for (const t of core.types.values()) {
+    for (const r of core.stmt(`SELECT "__id" FROM ${quoteId(t.name)}`).all([])) log.remove(t.name, Number(r[0]));
+    core.stmt(`DELETE FROM ${quoteId(t.name)}`).run([]);
+    for (const p of t.lists) core.stmt(`DELETE FROM ${quoteId(p.listTable!)}`).run([]);
+    core.bump(t.name);
+  }
+}
