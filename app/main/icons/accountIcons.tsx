@@ -1,0 +1,227 @@
+import { Circle, G, Path, Rect } from 'react-native-svg';
+import { BLUE, DEEP, Line, PALE } from './iconShapes';
+import type { IconSpec } from './iconTypes';
+
+// The profile menu, the sign-in fields and the user-detail field icons. The field glyphs are
+// shared with the member-form icons, which show the same pictures.
+
+/** A mobile phone with a pale patch on its screen (14 × 19.09). */
+export function PhoneGlyph() {
+  return (
+    <>
+      <Rect x={3} y={3.1} width={8} height={9.8} rx={1} fill={PALE} />
+      <Rect x={0.75} y={0.75} width={12.5} height={17.59} rx={2.3} fill="none" stroke={BLUE} strokeWidth={1.5} />
+      <Line d="M5.6 15.55H8.4" c={BLUE} w={1.4} />
+    </>
+  );
+}
+
+/** A telephone handset, one filled shape (10.913 × 12.645). */
+export const HANDSET_PATH =
+  'M1.3 1.2L3.5 0.3Q4.2 0.1 4.5 0.8L5.4 3.2Q5.6 3.8 5.1 4.1L3.9 4.9Q4.6 7.1 6.7 8.6L7.7 7.6Q8.2 7.2 8.7 7.5L10.5 8.9Q11 9.4 10.6 10L9.3 11.9Q8.9 12.5 8.1 12.4Q0.9 10.8 0.3 2.5Q0.3 1.6 1.3 1.2Z';
+
+/** A head-and-shoulders bust with a pale head (15.633 × 18.186). */
+export function BustGlyph() {
+  return (
+    <>
+      <Circle cx={7.816} cy={5.2} r={4.45} fill={PALE} stroke={BLUE} strokeWidth={1.4} />
+      <Line d="M0.9 17.3C0.9 13.3 3.9 11.1 7.816 11.1S14.733 13.3 14.733 17.3Z" c={BLUE} w={1.4} />
+    </>
+  );
+}
+
+/** A card with three lines of text on a pale inside (18.192 × 14). */
+export function NameCardGlyph() {
+  return (
+    <>
+      <Rect x={0.7} y={0.7} width={16.792} height={12.6} rx={2} fill={PALE} stroke={BLUE} strokeWidth={1.4} />
+      <Line d="M4 4.6H10.6M4 7H13.8M4 9.4H8.2" c={BLUE} w={1.2} />
+    </>
+  );
+}
+
+/** A female sign beside a male sign, pale centres (16.987 × 14.671). */
+export function GenderPairGlyph() {
+  return (
+    <>
+      <Circle cx={4.3} cy={5} r={3.45} fill={PALE} stroke={BLUE} strokeWidth={1.3} />
+      <Line d="M4.3 8.45V13.9M2.3 11.6H6.3" c={BLUE} w={1.3} />
+      <Circle cx={12.55} cy={9.55} r={3.45} fill={PALE} stroke={BLUE} strokeWidth={1.3} />
+      <Line d="M12.55 6.1V0.9M10.6 2.85L12.55 0.9L14.5 2.85" c={BLUE} w={1.3} />
+    </>
+  );
+}
+
+/** A card bearing "No." on a pale panel of 13.6 × 7.8 (18.183 × 13.224). */
+export function NumberCardGlyph() {
+  return (
+    <>
+      <Rect x={0.7} y={0.7} width={16.783} height={11.824} rx={2} fill="none" stroke={BLUE} strokeWidth={1.4} />
+      <Rect x={2.292} y={2.712} width={13.6} height={7.8} rx={0.5} fill={PALE} />
+      <Line d="M4.9 8.5V4.7L8.1 8.5V4.7" c={BLUE} w={1.2} />
+      <Circle cx={10.9} cy={7.25} r={1.35} fill="none" stroke={BLUE} strokeWidth={1.1} />
+      <Circle cx={13.6} cy={8.35} r={0.65} fill={BLUE} />
+    </>
+  );
+}
+
+/** Four corner brackets and a line across the middle, in a box of w × h. */
+export function ScanFrameGlyph({ w, h, c, sw }: { w: number; h: number; c: string; sw: number }) {
+  const i = sw / 2;
+  const r = 2;
+  const arm = Math.min(w, h) * 0.28;
+  const d =
+    `M${i} ${i + arm}V${i + r}A${r} ${r} 0 0 1 ${i + r} ${i}H${i + arm}` +
+    `M${w - i - arm} ${i}H${w - i - r}A${r} ${r} 0 0 1 ${w - i} ${i + r}V${i + arm}` +
+    `M${w - i} ${h - i - arm}V${h - i - r}A${r} ${r} 0 0 1 ${w - i - r} ${h - i}H${w - i - arm}` +
+    `M${i + arm} ${h - i}H${i + r}A${r} ${r} 0 0 1 ${i} ${h - i - r}V${h - i - arm}` +
+    `M${i + 1.6} ${h / 2}H${w - i - 1.6}`;
+  return <Line d={d} c={c} w={sw} />;
+}
+
+export const accountIcons = {
+  IC_CALENDAR_TAVI: {
+    viewBox: '0 0 595.3 841.9',
+    size: { mode: 'props', width: 17, height: 17 },
+    colours: { color: '#fff' },
+    pass: 'no',
+    // drawn on a 1024 grid, placed over the 819.2-unit square centred on the view box
+    draw: (c) => (
+      <G transform="translate(-113.1 11.4) scale(0.8)">
+        <Rect x={104} y={168} width={816} height={768} rx={88} fill="none" stroke={c.color} strokeWidth={64} />
+        <Path d="M136 200H888V392H136Z" fill={c.color} />
+        <Line d="M320 72V264M704 72V264" c={c.color} w={72} />
+        <Rect x={256} y={520} width={112} height={96} rx={20} fill={c.color} />
+        <Rect x={456} y={520} width={112} height={96} rx={20} fill={c.color} />
+        <Rect x={656} y={520} width={112} height={96} rx={20} fill={c.color} />
+        <Rect x={256} y={704} width={112} height={96} rx={20} fill={c.color} />
+        <Rect x={456} y={704} width={112} height={96} rx={20} fill={c.color} />
+      </G>
+    ),
+  },
+  IC_MY_EXIT: {
+    viewBox: '0 0 14.999 15',
+    size: { mode: 'fixed', width: 14.999, height: 15 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Circle cx={8.9} cy={8.6} r={5.9} fill={PALE} opacity={0.602} />
+        <Line d="M7.6 1H12.5A1.75 1.75 0 0 1 14.25 2.75V12.25A1.75 1.75 0 0 1 12.5 14H7.6" c={BLUE} w={1.4} />
+        <Line d="M10.6 7.5H1.6M4.6 4.4L1.4 7.5L4.6 10.6" c={BLUE} w={1.4} />
+      </>
+    ),
+  },
+  IC_MY_CHANGE_PHONE: {
+    viewBox: '0 0 14 19.09',
+    size: { mode: 'fixed', width: 14, height: 19.09 },
+    pass: 'no',
+    draw: () => <PhoneGlyph />,
+  },
+  IC_MY_SCAN: {
+    viewBox: '0 0 18 18',
+    size: { mode: 'square', prop: 'size', size: 18 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Rect x={3.8} y={3.8} width={10.4} height={10.4} rx={2} fill={PALE} />
+        <ScanFrameGlyph w={18} h={18} c={BLUE} sw={1.5} />
+      </>
+    ),
+  },
+  IC_MY_SETTING: {
+    viewBox: '0 0 15.042 20.908',
+    size: { mode: 'fixed', width: 15.042, height: 20.908 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Path
+          d="M7.521 2.6C4.5 2.6 2.6 5 2.6 8.1V12.5L0.9 15.4H14.142L12.442 12.5V8.1C12.442 5 10.542 2.6 7.521 2.6Z"
+          fill={PALE}
+          stroke={DEEP}
+          strokeWidth={1.4}
+          strokeLinejoin="round"
+        />
+        <Line d="M7.521 0.9V2.6M5.3 17.4A2.25 2.25 0 0 0 9.742 17.4" c={DEEP} w={1.4} />
+      </>
+    ),
+  },
+  IC_MY_ABOUT: {
+    viewBox: '0 0 17.72 17.72',
+    size: { mode: 'fixed', width: 17.72, height: 17.72 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Circle cx={9.9} cy={9.9} r={7.1} fill={PALE} />
+        <Circle cx={8.4} cy={8.4} r={7.4} fill="none" stroke={BLUE} strokeWidth={1.4} />
+        <Circle cx={8.4} cy={5} r={0.95} fill={BLUE} />
+        <Line d="M8.4 7.7V12.3" c={BLUE} w={1.6} />
+      </>
+    ),
+  },
+  IC_PHONE: {
+    viewBox: '0 0 14 19.09',
+    size: { mode: 'fixed', width: 14, height: 19.09 },
+    pass: 'yes',
+    draw: () => <PhoneGlyph />,
+  },
+  IC_PHONE1: {
+    viewBox: '0 0 10.913 12.645',
+    size: { mode: 'props', width: 10.913, height: 12.645 },
+    colours: { color: '#000' },
+    pass: 'no',
+    draw: (c) => <Path d={HANDSET_PATH} fill={c.color} />,
+  },
+  IC_USER_NAME: {
+    viewBox: '0 0 15.633 18.186',
+    size: { mode: 'fixed', width: 15.633, height: 18.186 },
+    pass: 'no',
+    draw: () => <BustGlyph />,
+  },
+  IC_USER_REMARK: {
+    viewBox: '0 0 18.192 14',
+    size: { mode: 'fixed', width: 18.192, height: 14 },
+    pass: 'no',
+    draw: () => <NameCardGlyph />,
+  },
+  IC_USER_GENDER: {
+    viewBox: '0 0 16.987 14.671',
+    size: { mode: 'fixed', width: 16.987, height: 14.671 },
+    pass: 'no',
+    draw: () => <GenderPairGlyph />,
+  },
+  IC_USER_NO: {
+    viewBox: '0 0 18.183 13.224',
+    size: { mode: 'fixed', width: 18.183, height: 13.224 },
+    pass: 'no',
+    draw: () => <NumberCardGlyph />,
+  },
+  IC_LOCK: {
+    viewBox: '0 0 15.985 18',
+    size: { mode: 'fixed', width: 15.985, height: 18 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Line d="M4.1 7.6V5.2A3.893 3.893 0 0 1 11.885 5.2V7.6" c={BLUE} w={1.5} />
+        <Rect x={0.75} y={7.6} width={14.485} height={9.65} rx={2.2} fill={PALE} stroke={BLUE} strokeWidth={1.5} />
+        <Line d="M7.993 11.1V13.8" c={BLUE} w={1.6} />
+      </>
+    ),
+  },
+  IC_VERIFY_CODE: {
+    viewBox: '0 0 15.988 18.255',
+    size: { mode: 'fixed', width: 15.988, height: 18.255 },
+    pass: 'no',
+    draw: () => (
+      <>
+        <Path
+          d="M7.994 0.8L15.2 3.3V8.4C15.2 12.8 12.1 16 7.994 17.45C3.9 16 0.788 12.8 0.788 8.4V3.3Z"
+          fill={PALE}
+          stroke={BLUE}
+          strokeWidth={1.5}
+          strokeLinejoin="round"
+        />
+        <Line d="M4.6 9L7.1 11.4L11.5 6.8" c={BLUE} w={1.5} />
+      </>
+    ),
+  },
+} satisfies Record<string, IconSpec>;
