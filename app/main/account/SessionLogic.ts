@@ -1,7 +1,145 @@
-/** The conversation-session logic. Sessions are not stored yet, so nothing is unread. */
+import { gd } from '../shell/gd';
+import { AppConst } from '../shell/AppConst';
+import { accesser, isNonEmptyText, type Rec } from './storeAccess';
+import { getLocalOrgUserInfo } from './contacts/localContacts';
+
+/** A conversation session as handed to `pushSession`: any subset of the stored fields. */
+export interface SessionRecord {
+  sessionId?: string;
+  mid?: string;
+  sessionType?: string;
+  portrait?: string;
+  title?: string;
+  subtitle?: string;
+  category?: string;
+  time?: number | null;
+  unreadCount?: number;
+  isBackgroundMsg?: boolean;
+  avoidDisturbing?: number;
+  [key: string]: unknown;
+}
+
+/** Keeps `SessionMsg`, one row per conversation of the Messages tab. */
 export class SessionLogicImpl {
+  private chains = new Map<string, Promise<unknown>>();
+
+  /**
+   * Runs the read-count-then-write of one conversation after the previous one for the same key
+   * has finished, so that two messages arriving together cannot lose an increment.
+   */
+  runExclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const prev = this.chains.get(key) ?? Promise.resolve();
+    const next = prev.then(task, task);
+    const tail = next.catch(() => undefined);
+    this.chains.set(key, tail);
+    void tail.then(() => {
+      if (this.chains.get(key) === tail) this.chains.delete(key);
+    });
+    return next;
+  }
+
+  pushSession(data: SessionRecord): void {
+    console.log('pushSession >>> sessionId:', data.sessionId, 'type:', data.sessionType, 'unread:', data.unreadCount);
+    if (!('mid' in data)) data.mid = '';
+    if (data.sessionType === AppConst.ORG_MSG && isNonEmptyText(data.sessionId)) {
+      const member = getLocalOrgUserInfo(data.sessionId, gd.taviUid);
+      if (member && typeof member.avoidDisturbing === 'number') data.avoidDisturbing = member.avoidDisturbing;
+    } else {
+      data.avoidDisturbing = 0;
+    }
+    const a = accesser();
+    if (!isNonEmptyText(data.sessionId) || !isNonEmptyText(data.title)) {
+      // without a title only an existing conversation is updated
+      if (!isNonEmptyText(data.sessionId)) return;
+      if (!a.doGetWithPrimaryKey('SessionMsg', data.sessionId)) return;
+    }
+    a.doSet('SessionMsg', data);
+  }
+
+  deleteById(sessionId: string, sessionType: string): void {
+    console.log('deleteById >>>', sessionId, sessionType);
+    if (!sessionId) return;
+    accesser().doDeleteWithSchemeName('SessionMsg', 'sessionId == $0 AND sessionType == $1', sessionId, sessionType);
+  }
+
+  getUnreadCount(sessionId: string, sessionType: string): number {
+    console.log('getUnreadCount >>>', sessionId, sessionType);
+    const row = accesser().doGet<Rec>('SessionMsg', 'sessionId == $0 AND sessionType == $1', undefined, sessionId, sessionType)?.[0];
+    return typeof row?.unreadCount === 'number' ? row.unreadCount : 0;
+  }
+
   getTotalCount(): number {
-    return 0;
+    let sum = 0;
+    try {
+      for (const s of accesser().doGet<Rec>('SessionMsg') ?? []) {
+        if (typeof s.unreadCount === 'number') sum += s.unreadCount;
+      }
+    } catch (e) {
+      console.warn('getTotalCount >>> no database', String(e));
+    }
+    console.log('getTotalCount = ', sum);
+    return sum;
+  }
+
+  createOrg(orgInfo: Rec, subtitle: string): void {
+    this.pushSession({
+      sessionId: orgInfo.oid as string,
+      sessionType: AppConst.ORG_MSG,
+      title: orgInfo.name as string,
+      subtitle,
+      portrait: orgInfo.portrait as string,
+      category: orgInfo.category as string,
+      time: Date.now(),
+    });
+  }
+
+  createQun(qunInfo: Rec, subtitle: string): void {
+    this.pushSession({
+      sessionId: qunInfo.qid as string,
+      sessionType: AppConst.QUN_MSG,
+      title: qunInfo.name as string,
+      subtitle,
+      portrait: qunInfo.portrait as string,
+      category: qunInfo.category as string,
+      time: Date.now(),
+    });
+  }
+
+  pushFrd(frd: Rec): void {
+    const remark = frd.remarkName;
+    this.pushSession({
+      sessionId: frd.uid as string,
+      sessionType: AppConst.FRD_MSG,
+      title: (isNonEmptyText(remark) ? remark : frd.nickname) as string,
+      portrait: frd.portrait as string,
+      category: frd.category as string,
+    });
+  }
+
+  pushOrg(org: Rec): void {
+    this.pushSession({
+      sessionId: org.oid as string,
+      sessionType: AppConst.ORG_MSG,
+      title: org.name as string,
+      portrait: org.portrait as string,
+      category: org.category as string,
+    });
+  }
+
+  pushQun(qun: Rec): void {
+    this.pushSession({
+      sessionId: qun.qid as string,
+      sessionType: AppConst.QUN_MSG,
+      title: qun.name as string,
+      portrait: qun.portrait as string,
+      category: qun.category as string,
+    });
+  }
+
+  logSessionList(): void {
+    for (const s of accesser().doGet<Rec>('SessionMsg') ?? []) {
+      console.log('logSessionList >>>', s.sessionType, s.sessionId, s.title);
+    }
   }
 }
 

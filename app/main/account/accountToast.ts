@@ -1,5 +1,7 @@
-// The toast the account logic shows server messages through. It is the app's AppToast once the
-// shell mounts its overlay; until then (and in tests) a replaceable function stands in.
+import { AppToast } from '../common/AppToast';
+
+// The toast the account logic shows server messages through: the app's AppToast, replaceable in
+// tests so that what was shown can be read back.
 
 export interface AccountToast {
   show(text: string, long?: boolean): void;
@@ -8,11 +10,9 @@ export interface AccountToast {
 }
 
 let current: AccountToast = {
-  show(text, long) {
-    if (text) console.log('toast >>>', long ? '(long)' : '(short)', text);
-  },
-  showLoading() {},
-  hideLoading() {},
+  show: (text, long) => AppToast.show(text, long ? 'long' : 'short'),
+  showLoading: (text) => AppToast.showLoading(text),
+  hideLoading: () => AppToast.hideLoading(),
 };
 
 export function accountToast(): AccountToast {

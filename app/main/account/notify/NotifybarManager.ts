@@ -13,7 +13,8 @@ import { NotifyService, type KeyValue } from './NotifyService';
 import { NOTIFY_GUARD_MS, type NotifyData } from './NotifyData';
 import { noticeToNotifyData } from './noticeToNotifyData';
 import { plainMsgText } from './plainMsgText';
-import { toHumpKeys } from '../notice/humpKeys';
+import { isDoNotDisturb } from './doNotDisturb';
+import { CommonUtil } from '../../common/CommonUtil';
 import { NoticeType, FRD_MSG_TYPES, ORG_MSG_TYPES, QUN_MSG_TYPES } from '../notice/NoticeType';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 
@@ -24,7 +25,7 @@ export interface ChatSessionRecord {
   title?: string;
   subtitle?: string;
   portrait?: string;
-  time?: number;
+  time?: number | null;
   unreadCount?: number;
   isBackgroundMsg?: boolean;
 }
@@ -133,7 +134,7 @@ export class NotifybarManagerImpl {
 
   _onPushNoticeTap(raw: PushNoticeTap): void {
     setTimeout(() => {
-      const body = toHumpKeys(raw.mbody ?? {});
+      const body = CommonUtil.convertJSONObjectToHump(raw.mbody ?? {});
       const mapped = this._convertNotifyDataByPushData({ ...raw, mtype: text(raw.mtype), mbody: body });
       if (mapped) this._handleNotifyClick(mapped.id, mapped.type);
     }, 0);
@@ -191,3 +192,6 @@ export function defaultNotifybarDeps(isDoNotDisturb: (data: NotifyData) => boole
     navigate: (route, params) => navigateTo(route, params),
   };
 }
+
+export const NotifybarManager = new NotifybarManagerImpl(defaultNotifybarDeps(isDoNotDisturb));
+export default NotifybarManager;

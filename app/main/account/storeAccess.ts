@@ -1,0 +1,41 @@
+// The account logic's road to the per-user database: the store's accessor, made afresh per use.
+
+export type Rec = Record<string, unknown>;
+
+export interface LiveResults<T = Rec> extends Iterable<T> {
+  readonly length: number;
+  readonly [index: number]: T | undefined;
+}
+
+export interface Accesser {
+  doGet<T = Rec>(type: string, filter?: string | null, sort?: unknown, ...args: unknown[]): LiveResults<T> | null;
+  doGetWithPrimaryKey<T = Rec>(type: string, key: string | number): T | null | undefined;
+  doSet<T = Rec>(type: string, value: object | object[]): T | null;
+  doSetWithBlock(block: (realm: BlockRealm) => void): void;
+  doDeleteWithSchemeName(type: string, filter?: string | null, ...args: unknown[]): void | null;
+}
+
+/** What a write block may do with the open database. */
+export interface BlockRealm {
+  create(type: string, value: object, mode?: unknown): Rec;
+  objectForPrimaryKey(type: string, key: string | number): Rec | null | undefined;
+  objects(type: string): { filtered(query: string, ...args: unknown[]): LiveResults<Rec> } & LiveResults<Rec>;
+  delete(what: unknown): void;
+}
+
+let source: () => Accesser = () => {
+  throw new Error('no store accessor');
+};
+
+export function accesser(): Accesser {
+  return source();
+}
+
+/** The store wires its accessor here; tests too. */
+export function setAccesserSource(fn: () => Accesser): void {
+  source = fn;
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const isNonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
