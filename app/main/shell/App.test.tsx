@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import App from './App';
 import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 import { gm } from './gm';
-import { navigationRef } from './navigation/NavigationService';
+import { navigationRef, useGoBack } from './navigation/NavigationService';
 import { routeTable } from './routes/RouteTable';
 import { resetStartAppForTests } from './startup';
 
@@ -67,9 +67,16 @@ describe('App start-up', () => {
     start(async () => true);
     await screen.findByTestId('tab-HomeNews');
     expect(gd.isAutoLogin).toBe(true);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('header-title').some((t) => t.textContent === '首页')).toBe(true),
-    );
+    const titled = (t: string) =>
+      waitFor(() => expect(screen.getAllByTestId('header-title').map((e) => e.textContent)).toContain(t));
+    await titled('首页');
+    fireEvent.click(screen.getByTestId('tab-button-Messages'));
+    await titled('会话');
+    // back on another tab returns to the first tab instead of leaving Home
+    act(() => useGoBack());
+    await titled('首页');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNews');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it.each([
