@@ -1,0 +1,93 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type pg from 'pg';
+import { HttpError, isLoopback, readBody, sendJson } from './http.ts';
+import type { NoticeHub } from './notices.ts';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlContext {
+  pool: pg.Pool;
+  hub: NoticeHub;
+  failNext(name: string, message: string): void;
+  reset(): Promise<void>;
+  /** The second channel address (for the new-path frame) as seen from this request. */
+  otherWsAddress(req: IncomingMessage): string;
+}
+
+type Body = Record<string, unknown>;
+const str = (b: Body, k: string) => (typeof b[k] === 'string' && b[k] !== '' ? (b[k] as string) : undefined);
+
+function need(b: Body, k: string): string {
+  const v = str(b, k);
+  if (!v) throw new HttpError(400, `"${k}" is required`);
+  return v;
+}
+
+/** Test hooks. Only on loopback; each answers JSON. */
+export async function handleControl(ctx: ControlContext, req: IncomingMessage, res: ServerResponse, path: string) {
+  if (!isLoopback(req)) return sendJson(res, 403, { error: 'control is loopback only' });
+  const url = new URL(req.url ?? '/', 'http://x');
+  const q = (k: string) => url.searchParams.get(k) ?? undefined;
+  const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
+  try {
+    let b: Body = {};
+    if (req.method === 'POST') {
+      const raw = (await readBody(req, 256 * 1024)).toString('utf8');
+      try {
+        b = raw ? (JSON.parse(raw) as Body) : {};
+      } catch {
+        throw new HttpError(400, 'malformed JSON body');
+      }
+      if (!b || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'the body must be a JSON object');
+    }
+    switch (action) {
+      case 'GET health':
+        return sendJson(res, 200, { ok: true });
+      case 'POST notice': {
+        const uid = need(b, 'uid');
+        const n = (b.notice ?? {}) as Body;
+        if (typeof n.mtype !== 'string') throw new HttpError(400, '"notice.mtype" is required');
+        const notice = ctx.hub.push(uid, n as { mtype: string });
+        return sendJson(res, 200, { delivered: ctx.hub.connections(uid), notice });
+      }
+      case 'POST kick':
+        return sendJson(res, 200, { delivered: await ctx.hub.kick(need(b, 'uid')) });
+      case 'POST new-path': {
+        const ws = str(b, 'ws') ?? ctx.otherWsAddress(req);
+        return sendJson(res, 200, { delivered: ctx.hub.newPath(need(b, 'uid'), ws), ws });
+      }
+      case 'POST drop':
+        return sendJson(res, 200, { dropped: ctx.hub.drop(need(b, 'uid')) });
+      case 'GET acks': {
+        const uid = q('uid');
+        return sendJson(res, 200, ctx.hub.acks.filter((a) => !uid || a.uid === uid));
+      }
+      case 'GET pending':
+        return sendJson(res, 200, ctx.hub.pendingFor(q('uid') ?? ''));
+      case 'GET connections':
+        return sendJson(res, 200, { count: ctx.hub.connections(q('uid') ?? '') });
+      case 'POST fail-next': {
+        const prefix = b.kind === 'toast' ? '_vek_toast_err_:' : '_vek_err_:';
+        const name = need(b, 'name');
+        ctx.failNext(name, prefix + (str(b, 'message') ?? '操作失败'));
+        return sendJson(res, 200, { armed: name });
+      }
+      case 'GET sms': {
+        const mobile = q('mobile');
+        const r = await ctx.pool.query<{ code: string }>(
+          `select code from kes_private.sms_code where ($1::text is null or mobile = $1) order by id desc limit 1`,
+          [mobile ?? null],
+        );
+        const code = r.rows[0]?.code;
+        return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
+      }
+      case 'POST reset':
+        await ctx.reset();
+        return sendJson(res, 200, { ok: true });
+      default:
+        return sendJson(res, 404, { error: `unknown control call ${action}` });
+    }
+  } catch (e) {
+    return sendJson(res, e instanceof HttpError ? e.status : 500, { error: (e as Error).message });
+  }
+}

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { PGlite } from '@electric-sql/pglite';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import { createPgConfig } from '@electric-sql/pglite/node-postgres';
+import pg from 'pg';
+
+/** Order matters: later files use the types and helpers of earlier ones. */
+export const SCHEMA_FILES = [
+  'schema.sql',
+  'auth.sql',
+  'messages.sql',
+  'fn-user.sql',
+  'fn-frd.sql',
+  'fn-org.sql',
+  'fn-org-members.sql',
+  'fn-qun.sql',
+] as const;
+
+const read = (name: string) => readFileSync(new URL(`./${name}`, import.meta.url), 'utf8');
+export const schemaSql = (): string => SCHEMA_FILES.map(read).join('\n');
+export const seedSql = (): string => read('seed.sql');
+
+export interface Database {
+  pool: pg.Pool;
+  /** Empties every table and loads the demo data again. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface DatabaseOptions {
+  /** A real PostgreSQL; the schema is loaded when it has none yet. */
+  url?: string;
+  /** A PGlite data directory kept between runs. */
+  dataDir?: string;
+  /** A ready PGlite (schema and demo data loaded), owned by the caller until close. */
+  pglite?: PGlite;
+}
+
+export function createPglite(dataDir?: string, loadDataDir?: Blob): Promise<PGlite> {
+  return PGlite.create({ dataDir, loadDataDir, extensions: { pgcrypto } });
+}
+
+/** Loads schema and demo data into an empty database (multi-statement text: simple protocol). */
+export async function loadAll(exec: (sql: string) => Promise<unknown>): Promise<void> {
+  await exec(schemaSql());
+  await exec(seedSql());
+}
+
+async function hasSchema(pool: pg.Pool): Promise<boolean> {
+  const r = await pool.query<{ t: string | null }>("select to_regclass('public.basic_user')::text as t");
+  return r.rows[0]?.t != null;
+}
+
+export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database> {
+  let db: PGlite | undefined = opts.pglite;
+  if (!opts.url && !db) db = await createPglite(opts.dataDir);
+  const pool = db
+    ? new pg.Pool({ ...createPgConfig(db), max: 1, idleTimeoutMillis: 0 }) // PGlite is one backend
+    : new pg.Pool({ connectionString: opts.url, max: 10 });
+  if (!(await hasSchema(pool))) await loadAll((sql) => pool.query(sql));
+  return {
+    pool,
+    async reset() {
+      const r = await pool.query<{ t: string }>(
+        `select format('%I.%I', schemaname, tablename) as t from pg_tables
+          where schemaname in ('public', 'kes_private')`,
+      );
+      await pool.query(`truncate ${r.rows.map((x) => x.t).join(', ')} cascade`);
+      await pool.query(seedSql());
+    },
+    async close() {
+      await pool.end();
+      await db?.close();
+    },
+  };
+}

@@ -1,0 +1,179 @@
+-- Class members' names, roles and switches; the class hierarchy and search.
+
+create function kes_private.org_user_changed(ou org_user, mtype text) returns void language plpgsql volatile as $$
+declare r record; o org_info;
+begin
+  select * into o from org_info where oid = ou.oid;
+  for r in select uid from org_user where oid = ou.oid loop
+    perform kes_private.notify(r.uid, mtype, o.name, '', o.portrait, to_jsonb(ou));
+  end loop;
+end $$;
+
+create function fn_update_org_remark(_oid text, _uid text, _new_remark text) returns org_user
+language plpgsql volatile as $$
+declare me text := kes_private.me(); ou org_user;
+begin
+  if _uid is distinct from me and not kes_private.is_org_admin(_oid, me) then
+    raise exception '_vek_err_:没有权限修改该成员的班级昵称';
+  end if;
+  perform kes_private.internal(true);
+  update org_user set user_remark = coalesce(_new_remark, ''), ut = now() where oid = _oid and uid = _uid returning * into ou;
+  if ou.pkid is null then raise exception '_vek_err_:对方不是该班级的成员'; end if;
+  perform kes_private.org_user_changed(ou, 'org.org_user.user_remark_change');
+  perform kes_private.internal(false);
+  return ou;
+end $$;
+
+create function fn_update_org_role(_oid text, _uid text, _new_role enum_org_role) returns org_user
+language plpgsql volatile as $$
+declare me text := kes_private.me(); ou org_user;
+begin
+  if kes_private.org_role(_oid, me) is distinct from 'SUPER' then raise exception '_vek_err_:只有班主任可以设置角色'; end if;
+  if _new_role = 'SUPER' then raise exception '_vek_err_:请使用转让班主任'; end if;
+  if _uid = me then raise exception '_vek_err_:不能修改自己的角色'; end if;
+  perform kes_private.internal(true);
+  update org_user set role = _new_role, ut = now() where oid = _oid and uid = _uid returning * into ou;
+  if ou.pkid is null then raise exception '_vek_err_:对方不是该班级的成员'; end if;
+  perform kes_private.org_user_changed(ou, 'org.org_user.user_role_change');
+  perform kes_private.internal(false);
+  return ou;
+end $$;
+
+create function fn_transfer_org_super(_oid text, _uid text) returns org_user language plpgsql volatile as $$
+declare me text := kes_private.me(); ou org_user; old_ org_user;
+begin
+  if kes_private.org_role(_oid, me) is distinct from 'SUPER' then raise exception '_vek_err_:只有班主任可以转让班级'; end if;
+  if _uid = me or kes_private.org_role(_oid, _uid) is null then raise exception '_vek_err_:请选择班级中的其他成员'; end if;
+  perform kes_private.internal(true);
+  update org_user set role = 'ADMIN', ut = now() where oid = _oid and uid = me returning * into old_;
+  update org_user set role = 'SUPER', ut = now() where oid = _oid and uid = _uid returning * into ou;
+  perform kes_private.org_user_changed(old_, 'org.org_user.user_role_change');
+  perform kes_private.org_user_changed(ou, 'org.org_user.user_role_change');
+  perform kes_private.internal(false);
+  return ou;
+end $$;
+
+-- One integer switch of the caller's own membership, named in camel case as the app has it.
+create function fn_update_org_user_msg_status(_oid text, key_name text, value int) returns org_user
+language plpgsql volatile as $$
+declare me text := kes_private.me(); col text; ou org_user;
+begin
+  col := lower(regexp_replace(coalesce(key_name, ''), '([A-Z])', '_\1', 'g'));
+  if col not in ('not_receive_msg', 'not_bell', 'not_shock', 'user_is_hide', 'avoid_disturbing', 'at_remind', 'at_remind_all') then
+    raise exception '_vek_err_:不支持的设置项';
+  end if;
+  execute format('update org_user set %I = $1, ut = now() where oid = $2 and uid = $3 returning *', col)
+    into ou using value, _oid, me;
+  if ou.pkid is null then raise exception '_vek_err_:您不是该班级的成员'; end if;
+  return ou;
+end $$;
+
+create function fn_get_super_name_by_oid(_oid text) returns text language sql stable as $$
+  select coalesce(nullif(ou.user_remark, ''), u.nickname) from org_user ou join basic_user u on u.uid = ou.uid
+   where ou.oid = _oid and ou.role = 'SUPER' and kes_private.me() is not null limit 1
+$$;
+
+create function fn_org_get_direct_lower_orgs_info(_oid text) returns setof org_info language sql stable as $$
+  select o.* from org_info o join org_relation r on r.lower_oid = o.oid
+   where r.upper_oid = _oid and kes_private.me() is not null order by o.oid
+$$;
+
+create function fn_org_get_direct_upper_org_info(_oid text) returns org_info language sql stable as $$
+  select o.* from org_info o join org_relation r on r.upper_oid = o.oid
+   where r.lower_oid = _oid and kes_private.me() is not null limit 1
+$$;
+
+create function fn_search_org_by_name_or_number(_name_or_number text) returns setof org_info language sql stable as $$
+  select * from org_info
+   where is_delete = 0 and kes_private.me() is not null and coalesce(trim(_name_or_number), '') <> ''
+     and (o_number = trim(_name_or_number) or name like '%' || trim(_name_or_number) || '%')
+   order by oid limit 50
+$$;
+
+create function fn_org_search_org_by_name_or_number_expect_org_relation(_oid text, _name_or_number text)
+returns setof org_info language sql stable as $$
+  select * from fn_search_org_by_name_or_number(_name_or_number) o
+   where o.oid <> _oid
+     and not exists (select 1 from org_relation r where (r.upper_oid = _oid and r.lower_oid = o.oid)
+                                                   or (r.lower_oid = _oid and r.upper_oid = o.oid))
+$$;
+
+create function fn_org_create_sub_org(_oid text, _name text, _portrait text, _company text, _location text,
+  _address text, _introduction text) returns org_info language plpgsql volatile as $$
+declare me text := kes_private.me(); parent org_info; o org_info;
+begin
+  if not kes_private.is_org_admin(_oid, me) then raise exception '_vek_err_:只有班级管理员可以创建下级班级'; end if;
+  if coalesce(trim(_name), '') = '' then raise exception '_vek_err_:请输入班级名称'; end if;
+  select * into parent from org_info where oid = _oid;
+  perform kes_private.internal(true);
+  insert into org_info (author_uid, name, portrait, company, location, address, introduction, category, school_org_id, top_org_id, o_number)
+    values (me, trim(_name), coalesce(_portrait, ''), _company, _location, _address, _introduction, parent.category,
+            coalesce(parent.school_org_id, parent.oid), coalesce(parent.top_org_id, parent.oid),
+            (100000 + nextval('kes_private.id_seq'))::text)
+    returning * into o;
+  insert into org_relation (upper_oid, lower_oid) values (_oid, o.oid);
+  perform kes_private.internal(false);
+  return o;
+end $$;
+
+create function kes_private.org_relation_notice(to_oid text, mtype text, subtitle text, body jsonb) returns void
+language plpgsql volatile as $$
+declare r record; o org_info;
+begin
+  select * into o from org_info where oid = to_oid;
+  for r in select uid from org_user where oid = to_oid and role in ('SUPER', 'ADMIN') loop
+    perform kes_private.notify(r.uid, mtype, o.name, subtitle, o.portrait, body);
+  end loop;
+end $$;
+
+create function fn_org_apply_become_lower_org(_parent_oid text, _child_oid text, _apply_reason text)
+returns type_return_bool_error language plpgsql volatile as $$
+declare me text := kes_private.me();
+begin
+  if not kes_private.is_org_admin(_child_oid, me) then return kes_private.err('只有班级管理员可以申请'); end if;
+  if _parent_oid = _child_oid or not exists (select 1 from org_info where oid = _parent_oid) then return kes_private.err('该班级不存在'); end if;
+  if exists (select 1 from org_relation where lower_oid = _child_oid and upper_oid = _parent_oid) then return kes_private.err('已经是下级班级'); end if;
+  perform kes_private.internal(true);
+  perform kes_private.org_relation_notice(_parent_oid, 'org.org_relation.apply_become_lower', '申请成为下级班级',
+    jsonb_build_object('from_oid', _child_oid, 'to_oid', _parent_oid, 'from_uid', me, 'apply_reason', coalesce(_apply_reason, ''), 'status', 'APPLY'));
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_agree_become_lower_apply(_parent_oid text, _child_oid text) returns type_return_bool_error
+language plpgsql volatile as $$
+begin
+  if not kes_private.is_org_admin(_parent_oid, kes_private.me()) then return kes_private.err('只有班级管理员可以处理申请'); end if;
+  if _child_oid in (select kes_private.lower_orgs(_child_oid)) or _parent_oid in (select kes_private.lower_orgs(_child_oid)) then
+    return kes_private.err('不能形成循环的班级关系');
+  end if;
+  perform kes_private.internal(true);
+  insert into org_relation (upper_oid, lower_oid) values (_parent_oid, _child_oid) on conflict do nothing;
+  perform kes_private.org_relation_notice(_child_oid, 'org.org_relation.agree_org_relation', '已同意成为下级班级',
+    jsonb_build_object('from_oid', _child_oid, 'to_oid', _parent_oid, 'status', 'ACCEPT'));
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_refuse_become_lower_apply(_parent_oid text, _child_oid text, _refuse_reason text)
+returns type_return_bool_error language plpgsql volatile as $$
+begin
+  if not kes_private.is_org_admin(_parent_oid, kes_private.me()) then return kes_private.err('只有班级管理员可以处理申请'); end if;
+  perform kes_private.internal(true);
+  perform kes_private.org_relation_notice(_child_oid, 'org.org_relation.refuse_org_relation', '已拒绝成为下级班级',
+    jsonb_build_object('from_oid', _child_oid, 'to_oid', _parent_oid, 'status', 'REJECT', 'reason', coalesce(_refuse_reason, '')));
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_remove_org_relation(_upper_org_id text, _lower_org_id text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me();
+begin
+  if not (kes_private.is_org_admin(_upper_org_id, me) or kes_private.is_org_admin(_lower_org_id, me)) then
+    return kes_private.err('只有班级管理员可以解除关系');
+  end if;
+  delete from org_relation where upper_oid = _upper_org_id and lower_oid = _lower_org_id;
+  if not found then return kes_private.err('两个班级之间没有上下级关系'); end if;
+  return kes_private.ok();
+end $$;

@@ -1,0 +1,195 @@
+-- Classes: computed fields, applications, invitations, members and the class hierarchy.
+
+create function org_info_calc_self_role(o org_info) returns text language sql stable as $$
+  select role::text from org_user where oid = o.oid and uid = kes_private.me()
+$$;
+create function org_info_org_user_count(o org_info) returns int language sql stable as $$
+  select count(*)::int from org_user where oid = o.oid
+$$;
+create function kes_private.lower_orgs(oid_ text) returns setof text language sql stable as $$
+  with recursive t(oid) as (
+    select lower_oid from org_relation where upper_oid = oid_
+    union select r.lower_oid from org_relation r join t on r.upper_oid = t.oid)
+  select oid from t
+$$;
+create function org_info_lower_org_count(o org_info) returns int language sql stable as $$
+  select count(*)::int from org_relation where upper_oid = o.oid
+$$;
+create function org_info_upper_org_count(o org_info) returns int language sql stable as $$
+  select count(*)::int from org_relation where lower_oid = o.oid
+$$;
+create function org_info_all_lower_org_count(o org_info) returns int language sql stable as $$
+  select count(*)::int from kes_private.lower_orgs(o.oid)
+$$;
+create function org_info_all_lower_org_user_count(o org_info) returns int language sql stable as $$
+  select count(distinct uid)::int from org_user where oid in (select kes_private.lower_orgs(o.oid))
+$$;
+create function org_info_all_member_user_count(o org_info) returns int language sql stable as $$
+  select count(distinct uid)::int from org_user where oid = o.oid or oid in (select kes_private.lower_orgs(o.oid))
+$$;
+create function org_info_direct_lower_org_user_count(o org_info) returns int language sql stable as $$
+  select count(distinct uid)::int from org_user where oid in (select lower_oid from org_relation where upper_oid = o.oid)
+$$;
+
+create function kes_private.join_org(oid_ text, uid_ text, remark text) returns org_user language plpgsql volatile as $$
+declare ou org_user; r record; o org_info;
+begin
+  insert into org_user (oid, uid, user_remark) values (oid_, uid_, coalesce(remark, ''))
+    on conflict (uid, oid) do update set ut = now() returning * into ou;
+  select * into o from org_info where oid = oid_;
+  for r in select uid from org_user where oid = oid_ and uid <> uid_ loop
+    perform kes_private.notify(r.uid, 'org.org_user.new_user_add', o.name, '新成员加入', o.portrait, to_jsonb(ou));
+  end loop;
+  return ou;
+end $$;
+
+create function fn_org_apply_apply(_from_uid text, _to_oid text, _reason text, _apply_join_type text)
+returns type_return_bool_error language plpgsql volatile as $$
+declare me text := kes_private.me(); u basic_user; o org_info; r record;
+begin
+  if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
+  select * into o from org_info where oid = _to_oid and is_delete = 0;
+  if o.oid is null then return kes_private.err('该班级不存在'); end if;
+  if exists (select 1 from org_user where oid = _to_oid and uid = me) then return kes_private.err('您已经是该班级的成员'); end if;
+  select * into u from basic_user where uid = me;
+  perform kes_private.internal(true);
+  update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = _to_oid and status = 'APPLY';
+  insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('ORG_APPLY', me, _to_oid, _reason, _apply_join_type);
+  for r in select uid from org_user where oid = _to_oid and role in ('SUPER', 'ADMIN') loop
+    perform kes_private.notify(r.uid, 'org.org_apply', '入班申请', u.nickname || '申请加入' || o.name, u.portrait,
+      jsonb_build_object('from_uid', me, 'to_oid', _to_oid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
+                         'apply_join_type', _apply_join_type, 'nickname', u.nickname, 'name', o.name));
+  end loop;
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function kes_private.answer_org_apply(from_ text, oid_ text, answer text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me(); a kes_private.apply; o org_info;
+begin
+  if not kes_private.is_org_admin(oid_, me) then return kes_private.err('只有班级管理员可以处理申请'); end if;
+  select * into a from kes_private.apply
+   where kind = 'ORG_APPLY' and from_id = from_ and to_id = oid_ and status = 'APPLY' order by id desc limit 1;
+  if a.id is null then return kes_private.err('申请已失效'); end if;
+  select * into o from org_info where oid = oid_;
+  perform kes_private.internal(true);
+  update kes_private.apply set status = answer where id = a.id;
+  if answer = 'ACCEPT' then perform kes_private.join_org(oid_, from_, null); end if;
+  perform kes_private.notify(from_, 'org.org_apply', '入班申请',
+    case when answer = 'ACCEPT' then '您已加入' else '您的申请被拒绝：' end || o.name, o.portrait,
+    jsonb_build_object('from_uid', from_, 'to_oid', oid_, 'status', answer, 'name', o.name));
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_apply_accept(_from_uid text, _to_oid text, _reason text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.answer_org_apply(_from_uid, _to_oid, 'ACCEPT') $$;
+create function fn_org_apply_reject(_from_uid text, _to_oid text, _reason text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.answer_org_apply(_from_uid, _to_oid, 'REJECT') $$;
+
+create function fn_org_invite_apply(_from_oid text, _to_uid text, _reason text, _remark_name text)
+returns type_return_bool_error language plpgsql volatile as $$
+declare me text := kes_private.me(); o org_info; u basic_user;
+begin
+  if not kes_private.is_org_admin(_from_oid, me) then return kes_private.err('只有班级管理员可以邀请成员'); end if;
+  if not exists (select 1 from basic_user where uid = _to_uid) then return kes_private.err('该用户不存在'); end if;
+  if exists (select 1 from org_user where oid = _from_oid and uid = _to_uid) then return kes_private.err('对方已经是该班级的成员'); end if;
+  select * into o from org_info where oid = _from_oid;
+  select * into u from basic_user where uid = me;
+  perform kes_private.internal(true);
+  insert into kes_private.apply (kind, from_id, to_id, reason, remark_name) values ('ORG_INVITE', _from_oid, _to_uid, _reason, _remark_name);
+  perform kes_private.notify(_to_uid, 'org.org_invite', '班级邀请', u.nickname || '邀请您加入' || o.name, o.portrait,
+    jsonb_build_object('from_oid', _from_oid, 'to_uid', _to_uid, 'from_uid', me, 'status', 'APPLY',
+                       'apply_reason', coalesce(_reason, ''), 'remark_name', coalesce(_remark_name, ''), 'name', o.name));
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function kes_private.answer_org_invite(to_ text, oid_ text, answer text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me(); a kes_private.apply;
+begin
+  if to_ is distinct from me then return kes_private.err('只能处理发给自己的邀请'); end if;
+  select * into a from kes_private.apply
+   where kind = 'ORG_INVITE' and from_id = oid_ and to_id = me and status = 'APPLY' order by id desc limit 1;
+  if a.id is null then return kes_private.err('邀请已失效'); end if;
+  perform kes_private.internal(true);
+  update kes_private.apply set status = answer where id = a.id;
+  if answer = 'ACCEPT' then perform kes_private.join_org(oid_, me, a.remark_name); end if;
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_invite_accept(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.answer_org_invite(_to_uid, _from_oid, 'ACCEPT') $$;
+create function fn_org_invite_reject(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.answer_org_invite(_to_uid, _from_oid, 'REJECT') $$;
+
+create function kes_private.leave_org(oid_ text, uid_ text, self_ boolean) returns void language plpgsql volatile as $$
+declare r record; o org_info;
+begin
+  select * into o from org_info where oid = oid_;
+  delete from org_user where oid = oid_ and uid = uid_;
+  if not self_ then
+    perform kes_private.notify(uid_, 'org.org_user.me_removed', o.name, '您已被移出' || o.name, o.portrait,
+      jsonb_build_object('oid', oid_, 'uid', uid_));
+  end if;
+  for r in select uid from org_user where oid = oid_ loop
+    perform kes_private.notify(r.uid, case when self_ then 'org.org_user.user_self_remove' else 'org.org_user.user_remove' end,
+      o.name, '成员已退出', o.portrait, jsonb_build_object('oid', oid_, 'uid', uid_));
+  end loop;
+end $$;
+
+create function fn_admin_remove_org_user(_from_oid text, _to_user_id text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me(); mine enum_org_role; theirs enum_org_role;
+begin
+  mine := kes_private.org_role(_from_oid, me);
+  theirs := kes_private.org_role(_from_oid, _to_user_id);
+  if mine is null or mine not in ('SUPER', 'ADMIN') then return kes_private.err('只有班级管理员可以移除成员'); end if;
+  if theirs is null then return kes_private.err('对方不是该班级的成员'); end if;
+  if theirs = 'SUPER' or (theirs = 'ADMIN' and mine <> 'SUPER') then return kes_private.err('没有权限移除该成员'); end if;
+  perform kes_private.internal(true);
+  perform kes_private.leave_org(_from_oid, _to_user_id, false);
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_user_self_exit_org(_oid text) returns type_return_bool_error language plpgsql volatile as $$
+declare me text := kes_private.me(); mine enum_org_role := kes_private.org_role(_oid, kes_private.me());
+begin
+  if mine is null then return kes_private.err('您不是该班级的成员'); end if;
+  if mine = 'SUPER' then return kes_private.err('班主任请先转让班级再退出'); end if;
+  perform kes_private.internal(true);
+  perform kes_private.leave_org(_oid, me, true);
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_delete_org(_org_id text, _app text, _code text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me(); o org_info; r record;
+begin
+  if kes_private.org_role(_org_id, me) is distinct from 'SUPER' then return kes_private.err('只有班主任可以解散班级'); end if;
+  if not kes_private.take_sms_code((select my_phone from basic_user where uid = me), _code) then
+    return kes_private.err('验证码错误或已过期');
+  end if;
+  select * into o from org_info where oid = _org_id;
+  perform kes_private.internal(true);
+  for r in select uid from org_user where oid = _org_id and uid <> me loop
+    perform kes_private.notify(r.uid, 'org.org_info.delete_org', o.name, o.name || '已解散', o.portrait,
+      jsonb_build_object('m_id', _org_id, 'oid', _org_id));
+  end loop;
+  delete from org_info where oid = _org_id;
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function clear_org_msg(_org_id text) returns type_return_bool_error language plpgsql volatile as $$
+begin
+  if not kes_private.is_org_admin(_org_id, kes_private.me()) then return kes_private.err('只有班级管理员可以清空消息'); end if;
+  delete from org_msg where oid = _org_id;
+  delete from org_msg_text where oid = _org_id;
+  return kes_private.ok();
+end $$;

@@ -1,0 +1,40 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { PGlite } from '@electric-sql/pglite';
+import { createPglite, loadAll, schemaSql, seedSql } from './database.ts';
+
+let prepared: Promise<PGlite> | undefined;
+
+/**
+ * A PGlite with schema and demo data, built once per process. initdb and the schema cost seconds,
+ * so the built data directory is also kept as a tarball in the temp directory, keyed by the SQL text.
+ * Callers clone() it for a fresh database.
+ */
+export function preparedPglite(): Promise<PGlite> {
+  prepared ??= (async () => {
+    const key = createHash('sha256').update(schemaSql()).update(seedSql()).digest('hex').slice(0, 16);
+    const file = join(tmpdir(), `kestrova-devserver-${key}.tar.gz`);
+    if (existsSync(file)) {
+      try {
+        return await createPglite(undefined, new Blob([readFileSync(file)]));
+      } catch {
+        // a damaged cache file: build anew below
+      }
+    }
+    const db = await createPglite();
+    await loadAll((sql) => db.exec(sql));
+    const dump = await db.dumpDataDir('gzip');
+    const tmp = `${file}.${process.pid}.tmp`;
+    writeFileSync(tmp, Buffer.from(await dump.arrayBuffer()));
+    renameSync(tmp, file);
+    return db;
+  })();
+  return prepared;
+}
+
+/** A fresh database with the demo data. */
+export async function freshPglite(): Promise<PGlite> {
+  return (await preparedPglite()).clone();
+}

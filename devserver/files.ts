@@ -1,0 +1,126 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import { credentials, HttpError, readBody, sendJson } from './http.ts';
+import type { Sessions } from './sessions.ts';
+
+export const UPLOAD_PATH = '/vek/file/upload/v2';
+export const ACCESS_V1 = '/vek/file/access/v1/';
+export const ACCESS_V2 = '/vek/file/access/v2/';
+/** Largest upload accepted, the whole multipart body. */
+export const MAX_UPLOAD = 20 * 1024 * 1024;
+
+interface StoredFile {
+  bytes: Buffer;
+  type: string;
+  name: string;
+  uid: string;
+}
+
+function sniff(b: Buffer, fileType: string): { type: string; ext: string } {
+  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: '.png' };
+  if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: '.jpg' };
+  if (b.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: '.gif' };
+  if (b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: '.webp' };
+  if (fileType === 'voice') return { type: 'audio/aac', ext: '.aac' };
+  return { type: 'application/octet-stream', ext: '' };
+}
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A demo portrait: a coloured disc with one character ("demo/a-<hue>-<hex code point>.svg"). */
+export function demoAvatar(id: string): string | undefined {
+  const m = /^demo\/a-(\d{1,3})-([0-9A-F]{1,6})\.svg$/.exec(id);
+  if (!m) return undefined;
+  const hue = Number(m[1]) % 360;
+  const ch = String.fromCodePoint(parseInt(m[2]!, 16));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,55%)"/>
+<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
+}
+
+/** Uploads and resources. Files live in memory, and in dir/files when a data directory is given. */
+export class FileStore {
+  private readonly files = new Map<string, StoredFile>();
+
+  constructor(
+    private readonly sessions: Sessions,
+    private readonly dir?: string,
+  ) {
+    if (dir) mkdirSync(join(dir, 'files'), { recursive: true });
+  }
+
+  private load(id: string): StoredFile | undefined {
+    const hit = this.files.get(id);
+    if (hit || !this.dir || !/^[a-z0-9]+(\.[a-z]+)?$/.test(id)) return hit;
+    const path = join(this.dir, 'files', id);
+    if (!existsSync(path)) return undefined;
+    const meta = JSON.parse(readFileSync(`${path}.json`, 'utf8')) as Omit<StoredFile, 'bytes'>;
+    return { ...meta, bytes: readFileSync(path) };
+  }
+
+  async upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST multipart/form-data with "files" parts' });
+    const { uid, token } = credentials(req);
+    const owner = await this.sessions.check(token, uid);
+    if (!owner) return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
+    const url = new URL(req.url ?? '/', 'http://x');
+    const fileType = url.searchParams.get('file_type') ?? '';
+    let form: FormData;
+    try {
+      const raw = await readBody(req, MAX_UPLOAD);
+      const type = String(req.headers['content-type'] ?? '');
+      if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'expected multipart/form-data');
+      form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: raw }).formData();
+    } catch (e) {
+      const status = e instanceof HttpError ? e.status : 400;
+      return sendJson(res, status, {
+        error: status === 413 ? `upload over ${MAX_UPLOAD} bytes` : `malformed upload: ${(e as Error).message}`,
+      });
+    }
+    const parts = form.getAll('files').filter((f): f is File => typeof f !== 'string');
+    if (parts.length === 0) return sendJson(res, 400, { error: 'no "files" part' });
+    const out = [];
+    for (const f of parts) {
+      const bytes = Buffer.from(await f.arrayBuffer());
+      const { type, ext } = sniff(bytes, fileType);
+      const id = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}${ext}`;
+      const stored = { bytes, type, name: f.name || 'file', uid: owner };
+      this.files.set(id, stored);
+      if (this.dir) {
+        writeFileSync(join(this.dir, 'files', id), bytes);
+        writeFileSync(join(this.dir, 'files', `${id}.json`), JSON.stringify({ type, name: stored.name, uid: owner }));
+      }
+      out.push({ id, size: bytes.length, contentType: type, fileName: stored.name });
+    }
+    console.log('upload >>>', out.length, 'file(s) by', owner, url.searchParams.get('res_type') ?? '');
+    sendJson(res, 200, out);
+  }
+
+  async access(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (path === `${ACCESS_V1}QRCode`) {
+      const qrId = url.searchParams.get('qr_id') ?? '';
+      if (!qrId) return sendJson(res, 400, { error: 'qr_id is required' });
+      // The picture carries its own address, which names the record by qr_id.
+      const text = `http://${req.headers.host ?? '127.0.0.1'}${ACCESS_V1}QRCode?qr_id=${qrId}`;
+      const png = await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 360 });
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
+      res.end(png);
+      return;
+    }
+    const id = decodeURIComponent(path.startsWith(ACCESS_V2) ? path.slice(ACCESS_V2.length) : path.slice(ACCESS_V1.length));
+    const svg = demoAvatar(id);
+    if (svg) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' });
+      res.end(svg);
+      return;
+    }
+    const f = this.load(id);
+    if (!f) return sendJson(res, 404, { error: 'no such resource' });
+    res.writeHead(200, { 'content-type': f.type, 'content-length': f.bytes.length });
+    res.end(f.bytes);
+  }
+}

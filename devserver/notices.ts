@@ -1,0 +1,188 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type pg from 'pg';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { Sessions } from './sessions.ts';
+
+export const NOTICE_PATH = '/vek/push/v1';
+export const NOTICE_PATH_2 = '/vek/push/v2';
+const MAX_FRAME = 64 * 1024;
+
+export interface Notice {
+  mtype: string;
+  mid: string;
+  mtime: number;
+  mpv: number;
+  mtitle: string;
+  msubtitle: string;
+  mportrait: string;
+  mbody: Record<string, unknown>;
+  [extra: string]: unknown;
+}
+
+export interface AckRecord {
+  uid: string;
+  mid: string;
+  mtime: unknown;
+  mpv: unknown;
+  /** false when the mid was not a notice sent to that user (or was acknowledged already). */
+  known: boolean;
+  at: number;
+}
+
+/** The address parameters, joined by "&&" as the app sends them (a single "&" is read too). */
+export function channelParams(url: string): Record<string, string> {
+  const q = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  const out: Record<string, string> = {};
+  for (const part of q.split('&')) {
+    const i = part.indexOf('=');
+    if (i > 0) out[decodeURIComponent(part.slice(0, i))] = decodeURIComponent(part.slice(i + 1));
+  }
+  return out;
+}
+
+/** The notice channel: pushes notices to users, keeps each until its ACK, resends the rest on reconnect. */
+export class NoticeHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
+  private readonly sockets = new Map<string, Set<WebSocket>>();
+  private readonly pending = new Map<string, Map<string, Notice>>();
+  readonly acks: AckRecord[] = [];
+  private seq = 0;
+
+  constructor(
+    private readonly sessions: Sessions,
+    private readonly pool: pg.Pool,
+  ) {}
+
+  isChannelPath(path: string): boolean {
+    return path === NOTICE_PATH || path === NOTICE_PATH_2;
+  }
+
+  async upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const p = channelParams(req.url ?? '');
+    const uid = await this.sessions.check(p.token, p.uid).catch(() => undefined);
+    if (!uid) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      console.warn('notice channel >>> refused: uid and token do not match a session');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(uid, ws, p.platform ?? ''));
+  }
+
+  private attach(uid: string, ws: WebSocket, platform: string): void {
+    let set = this.sockets.get(uid);
+    if (!set) this.sockets.set(uid, (set = new Set()));
+    set.add(ws);
+    console.log('notice channel >>> open', uid, platform);
+    ws.on('message', (data, isBinary) => this.onFrame(uid, ws, isBinary ? '' : data.toString()));
+    ws.on('close', () => {
+      set.delete(ws);
+      console.log('notice channel >>> closed', uid);
+    });
+    ws.on('error', () => ws.terminate());
+    for (const n of this.pending.get(uid)?.values() ?? []) ws.send(JSON.stringify(n));
+  }
+
+  private onFrame(uid: string, ws: WebSocket, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      ws.send(JSON.stringify({ mtype: '__WS_ERROR__', error: 'frame is not JSON' }));
+      return;
+    }
+    const f = (frame ?? {}) as Record<string, unknown>;
+    if (f.mtype !== 'ACK' || typeof f.mid !== 'string') {
+      ws.send(JSON.stringify({ mtype: '__WS_ERROR__', error: 'expected {"mtype":"ACK","mid":…}' }));
+      return;
+    }
+    const box = this.pending.get(uid);
+    const known = box?.delete(f.mid) ?? false;
+    this.acks.push({ uid, mid: f.mid, mtime: f.mtime, mpv: f.mpv, known, at: Date.now() });
+  }
+
+  /** Sends a notice (kept until acknowledged); fills mid, mtime and mpv when absent. */
+  push(uid: string, partial: Partial<Notice> & { mtype: string }): Notice {
+    const n: Notice = {
+      mpv: 1,
+      mtitle: '',
+      msubtitle: '',
+      mportrait: 'SYSTEM',
+      mbody: {},
+      ...partial,
+      mid: partial.mid ?? `n${Date.now()}_${++this.seq}`,
+      mtime: partial.mtime ?? Date.now(),
+    };
+    let box = this.pending.get(uid);
+    if (!box) this.pending.set(uid, (box = new Map()));
+    box.set(n.mid, n);
+    this.sendRaw(uid, n);
+    return n;
+  }
+
+  /** A frame that is not kept for redelivery (control frames). */
+  sendRaw(uid: string, frame: object): number {
+    const set = this.sockets.get(uid);
+    const text = JSON.stringify(frame);
+    for (const ws of set ?? []) ws.send(text);
+    return set?.size ?? 0;
+  }
+
+  connections(uid: string): number {
+    return this.sockets.get(uid)?.size ?? 0;
+  }
+
+  pendingFor(uid: string): Notice[] {
+    return [...(this.pending.get(uid)?.values() ?? [])];
+  }
+
+  /** Ends the sign-in: kick frame, tokens revoked, sockets closed. */
+  async kick(uid: string): Promise<number> {
+    const sent = this.sendRaw(uid, { mtype: '__WS_KICK__', mtitle: '下线通知', msubtitle: '您的账号已在其他设备登录' });
+    await this.sessions.revokeAll(uid);
+    const set = [...(this.sockets.get(uid) ?? [])];
+    setTimeout(() => set.forEach((ws) => ws.close(4001, 'kicked')), 200).unref();
+    return sent;
+  }
+
+  newPath(uid: string, ws: string): number {
+    return this.sendRaw(uid, { mtype: '__WS_CLOSE_AND_USE_NEW_WS_PATH__', mbody: { ws } });
+  }
+
+  drop(uid: string): number {
+    const set = [...(this.sockets.get(uid) ?? [])];
+    set.forEach((ws) => ws.terminate());
+    return set.length;
+  }
+
+  /** Sends what SQL functions queued for users. */
+  async drainOutbox(): Promise<number> {
+    const r = await this.pool.query<{
+      to_uid: string;
+      mtype: string;
+      mtitle: string;
+      msubtitle: string;
+      mportrait: string;
+      mbody: Record<string, unknown>;
+    }>(
+      `with d as (delete from kes_private.notice_outbox returning *)
+       select to_uid, mtype, mtitle, msubtitle, mportrait, mbody from d order by id`,
+    );
+    for (const row of r.rows) {
+      const { to_uid, ...rest } = row;
+      this.push(to_uid, rest);
+    }
+    return r.rows.length;
+  }
+
+  reset(): void {
+    this.pending.clear();
+    this.acks.length = 0;
+    for (const set of this.sockets.values()) for (const ws of set) ws.terminate();
+  }
+
+  close(): void {
+    this.reset();
+    this.wss.close();
+  }
+}

@@ -1,0 +1,142 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomInt } from 'node:crypto';
+import type pg from 'pg';
+import { credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
+import type { Sessions } from './sessions.ts';
+
+export const REST_PREFIX = '/vek/api/';
+const MAX_BODY = 64 * 1024;
+const HEX40 = /^[0-9a-fA-F]{40}$/;
+const MOBILE = /^1[0-9]{10}$/;
+
+type Body = Record<string, unknown>;
+type NotifyType = 'silence' | 'toastShort' | 'toastLong' | 'popup';
+
+export const envelope = (code: number, message: string, notify: NotifyType, data: unknown = null) => ({
+  error: { code, display_message: message, notify_type: notify },
+  data,
+});
+const ok = (data: unknown = {}) => envelope(200, '', 'silence', data);
+const fail = (code: number, message: string) => envelope(code, message, 'toastShort');
+
+export interface RestContext {
+  pool: pg.Pool;
+  sessions: Sessions;
+  /** The notice channel's address for a request (its own host and port). */
+  wsAddress(req: IncomingMessage): string;
+}
+
+const text = (b: Body, k: string): string => (typeof b[k] === 'string' ? (b[k] as string) : '');
+
+async function one<T>(pool: pg.Pool, sql: string, args: unknown[]): Promise<T | undefined> {
+  return (await pool.query(sql, args)).rows[0] as T | undefined;
+}
+
+const accountOf = (pool: pg.Pool, mobile: string) =>
+  one<{ uid: string }>(pool, 'select uid from kes_private.account where login_name_hash = kes_private.account_hash($1)', [
+    mobile,
+  ]);
+const takeCode = async (pool: pg.Pool, mobile: string, code: string) =>
+  (await one<{ ok: boolean }>(pool, 'select kes_private.take_sms_code($1, $2) as ok', [mobile, code]))?.ok === true;
+
+type Route = (ctx: RestContext, body: Body, req: IncomingMessage) => Promise<object>;
+
+const routes: Record<string, Route> = {
+  async 'appBasic/login'(ctx, b, req) {
+    const login = text(b, 'loginNameHash');
+    const pass = text(b, 'passwordHash');
+    if (!HEX40.test(login) || !HEX40.test(pass)) return fail(400, '请输入账号和密码');
+    const row = await one<{ uid: string }>(
+      ctx.pool,
+      `select uid from kes_private.account
+        where login_name_hash = lower($1) and pass_crypt = crypt(lower($2), pass_crypt)`,
+      [login, pass],
+    );
+    if (!row) {
+      console.log('appBasic/login >>> refused');
+      return fail(1001, '账号或密码错误');
+    }
+    const token = await ctx.sessions.create(row.uid, text(b, 'platform'), text(b, 'device'));
+    console.log('appBasic/login >>> ok', row.uid);
+    return ok({ uid: row.uid, token, ws: ctx.wsAddress(req) });
+  },
+
+  async 'appBasic/registerMobile'(ctx, b) {
+    const mobile = text(b, 'mobile').trim();
+    const nickname = text(b, 'nickname').trim();
+    if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
+    if (!HEX40.test(text(b, 'passwordHash'))) return fail(400, '请设置密码');
+    if (!nickname || nickname.length > 20) return fail(400, '请输入1到20个字的昵称');
+    if (await accountOf(ctx.pool, mobile)) return fail(1002, '该手机号已注册');
+    if (!(await takeCode(ctx.pool, mobile, text(b, 'smsCode')))) return fail(1003, '验证码错误或已过期');
+    const row = await one<{ uid: string }>(ctx.pool, 'select kes_private.register($1, $2, $3) as uid', [
+      mobile,
+      text(b, 'passwordHash'),
+      nickname,
+    ]);
+    console.log('appBasic/registerMobile >>> ok', row?.uid);
+    return envelope(200, '注册成功', 'toastShort', { uid: row?.uid });
+  },
+
+  async 'moduleSms/sendSmsValidateCode'(ctx, b) {
+    const mobile = text(b, 'mobile').trim();
+    if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    await ctx.pool.query('insert into kes_private.sms_code (mobile, code) values ($1, $2)', [mobile, code]);
+    const tail = maskPhone(mobile);
+    console.log(`moduleSms/sendSmsValidateCode >>> code ${code} for ${tail}`);
+    return envelope(200, '验证码已发送', 'toastShort', {});
+  },
+
+  async 'moduleSms/checkSmsValidateCode'(ctx, b) {
+    const row = await one<{ ok: boolean }>(
+      ctx.pool,
+      `select exists (select 1 from kes_private.sms_code where mobile = $1 and code = $2 and not used
+                        and ct > now() - interval '10 minutes'
+                        and id = (select max(id) from kes_private.sms_code where mobile = $1)) as ok`,
+      [text(b, 'mobile').trim(), text(b, 'smsCode')],
+    );
+    return ok({ ok: row?.ok === true });
+  },
+
+  async 'appBasic/resetPassword'(ctx, b) {
+    const mobile = text(b, 'mobile').trim();
+    const pass = text(b, 'passwordHash');
+    if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
+    if (!HEX40.test(pass)) return fail(400, '请设置新密码');
+    const acc = await accountOf(ctx.pool, mobile);
+    if (!acc) return fail(1004, '该手机号尚未注册');
+    if (!(await takeCode(ctx.pool, mobile, text(b, 'smsCode')))) return fail(1003, '验证码错误或已过期');
+    await ctx.pool.query(
+      "update kes_private.account set pass_crypt = crypt(lower($2), gen_salt('bf', 6)) where uid = $1",
+      [acc.uid, pass],
+    );
+    console.log('appBasic/resetPassword >>> ok', acc.uid);
+    return envelope(200, '密码已重置', 'toastShort', {});
+  },
+
+  async 'appBasic/logout'(ctx, _b, req) {
+    const { uid, token } = credentials(req);
+    if (!token || !(await ctx.sessions.check(token, uid))) return envelope(401, '未登录', 'silence');
+    await ctx.sessions.revoke(token);
+    console.log('appBasic/logout >>> ok', uid);
+    return ok({});
+  },
+};
+
+export async function handleRest(ctx: RestContext, req: IncomingMessage, res: ServerResponse, path: string) {
+  const route = routes[path.slice(REST_PREFIX.length)];
+  if (!route) return sendJson(res, 404, envelope(404, '接口不存在', 'silence'));
+  if (req.method !== 'POST') return sendJson(res, 405, envelope(405, '请使用POST', 'silence'));
+  let body: Body;
+  try {
+    const raw = await readBody(req, MAX_BODY);
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'not an object');
+    body = parsed as Body;
+  } catch (e) {
+    const status = e instanceof HttpError && e.status === 413 ? 413 : 400;
+    return sendJson(res, status, envelope(status, '请求格式错误', 'toastShort'));
+  }
+  sendJson(res, 200, await route(ctx, body, req));
+}

@@ -1,0 +1,129 @@
+import './node20-polyfill.ts';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { PGlite } from '@electric-sql/pglite';
+import { handleControl, CONTROL_PREFIX } from './control.ts';
+import { openDatabase, type Database } from './db/database.ts';
+import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
+import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
+import { sendJson } from './http.ts';
+import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
+import { handleRest, REST_PREFIX } from './rest.ts';
+import { Sessions } from './sessions.ts';
+import { staticHandler } from './static.ts';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The built web app. */
+  distDir?: string;
+  /** A real PostgreSQL instead of the embedded one. */
+  databaseUrl?: string;
+  /** Keeps the embedded database and uploads here between runs. */
+  dataDir?: string;
+  /** A ready embedded database (schema and demo data loaded); closed with the server. */
+  pglite?: PGlite;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  hub: NoticeHub;
+  db: Database;
+  /** Milliseconds spent opening the database and building the GraphQL schema. */
+  timings: { dbMs: number; schemaMs: number };
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const t0 = performance.now();
+  const db = await openDatabase({
+    url: opts.databaseUrl,
+    pglite: opts.pglite,
+    dataDir: opts.dataDir ? join(opts.dataDir, 'pgdata') : undefined,
+  });
+  const tDb = performance.now();
+  const sessions = new Sessions(db.pool);
+  const hub = new NoticeHub(sessions, db.pool);
+  const drain = () => void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
+  const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain });
+  const tSchema = performance.now();
+  const files = new FileStore(sessions, opts.dataDir);
+  const serveApp = staticHandler(opts.distDir ?? 'dist');
+
+  let port = 0;
+  const hostOf = (req: IncomingMessage) => {
+    const h = req.headers.host ?? '';
+    return /^[A-Za-z0-9.\-[\]:]+$/.test(h) ? h : `${HOST}:${port}`;
+  };
+  const wsAddress = (req: IncomingMessage) => `ws://${hostOf(req)}${NOTICE_PATH}`;
+
+  const server: Server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const run = async () => {
+      if (path === GRAPHQL_PATH) return graphql.handle(req, res);
+      if (path.startsWith(REST_PREFIX)) return handleRest({ pool: db.pool, sessions, wsAddress }, req, res, path);
+      if (path === UPLOAD_PATH) return files.upload(req, res);
+      if (path.startsWith(ACCESS_V1) || path.startsWith(ACCESS_V2)) return files.access(req, res, path);
+      if (path.startsWith(CONTROL_PREFIX)) {
+        return handleControl(
+          {
+            pool: db.pool,
+            hub,
+            failNext: graphql.failNext,
+            otherWsAddress: (r) => `ws://${hostOf(r)}${NOTICE_PATH_2}`,
+            reset: async () => {
+              await db.reset();
+              hub.reset();
+              graphql.clearFailures();
+              await hub.drainOutbox();
+            },
+          },
+          req,
+          res,
+          path,
+        );
+      }
+      if (path.startsWith('/vek/')) return sendJson(res, 404, { error: `unknown path ${path}` });
+      return serveApp(req, res, path);
+    };
+    run().catch((e: Error) => {
+      console.warn('devserver >>> request failed', path, e.message);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (!hub.isChannelPath(path)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    hub.upgrade(req, socket, head).catch(() => socket.destroy());
+  });
+
+  await hub.drainOutbox(); // notices the demo data left for its users
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, HOST, () => resolve());
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    hub,
+    db,
+    timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },
+    async close() {
+      hub.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await graphql.release();
+      await db.close();
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type pg from 'pg';
+
+const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
+
+/** Sign-in sessions; only the SHA-256 of a token is stored. */
+export class Sessions {
+  constructor(private readonly pool: pg.Pool) {}
+
+  async create(uid: string, platform?: string, device?: string): Promise<string> {
+    const token = randomBytes(24).toString('base64url');
+    await this.pool.query(
+      'insert into kes_private.session (token_sha, uid, platform, device) values ($1, $2, $3, $4)',
+      [sha(token), uid, platform ?? null, device ?? null],
+    );
+    return token;
+  }
+
+  /** The session's uid when the token is live (and belongs to uid, when one is given). */
+  async check(token: string | undefined, uid?: string): Promise<string | undefined> {
+    if (!token) return undefined;
+    const r = await this.pool.query<{ uid: string }>(
+      'select uid from kes_private.session where token_sha = $1 and not revoked',
+      [sha(token)],
+    );
+    const owner = r.rows[0]?.uid;
+    return owner !== undefined && (uid === undefined || uid === owner) ? owner : undefined;
+  }
+
+  async revoke(token: string): Promise<boolean> {
+    const r = await this.pool.query('update kes_private.session set revoked = true where token_sha = $1 and not revoked', [
+      sha(token),
+    ]);
+    return (r.rowCount ?? 0) > 0;
+  }
+
+  async revokeAll(uid: string): Promise<number> {
+    const r = await this.pool.query('update kes_private.session set revoked = true where uid = $1 and not revoked', [uid]);
+    return r.rowCount ?? 0;
+  }
+}
