@@ -76,8 +76,11 @@ const iconButton: ViewStyle = {
   justifyContent: 'center',
 };
 
-export function getHeaderBackButton(onBack?: unknown): ReactElement {
-  const press = typeof onBack === 'function' ? (onBack as () => void) : useGoBack;
+/** A press handler as callers pass it; anything but a function means "none". */
+export type PressHandler = (() => void) | null | undefined;
+
+export function getHeaderBackButton(onBack?: PressHandler): ReactElement {
+  const press = typeof onBack === 'function' ? onBack : useGoBack;
   return (
     <AppTouchable testID="header-back" style={iconButton} onPress={() => press()}>
       <IC_BACK width={17} height={17} color={appColors().navbar_icon_n} />
@@ -85,7 +88,7 @@ export function getHeaderBackButton(onBack?: unknown): ReactElement {
   );
 }
 
-export function getHeaderTextButton(text: string | undefined, onPress?: unknown): ReactElement {
+export function getHeaderTextButton(text: string | undefined, onPress?: PressHandler): ReactElement {
   if (!text) return getPlaceholderButton();
   return (
     <AppTouchable
@@ -100,7 +103,7 @@ export function getHeaderTextButton(text: string | undefined, onPress?: unknown)
 
 export function getHeaderSvgButton<A>(
   Icon: AppIcon | undefined | null,
-  onPress?: ((arg: A) => void) | unknown,
+  onPress?: ((arg: A) => void) | null,
   arg?: A,
 ): ReactElement {
   if (!Icon) return getPlaceholderButton();
@@ -108,7 +111,7 @@ export function getHeaderSvgButton<A>(
     <AppTouchable
       testID="header-icon-button"
       style={iconButton}
-      onPress={() => typeof onPress === 'function' && onPress(arg)}
+      onPress={() => typeof onPress === 'function' && onPress(arg as A)}
     >
       <Icon width={20} height={20} color={appColors().navbar_icon_n} />
     </AppTouchable>
@@ -122,9 +125,9 @@ export function getPlaceholderButton(): ReactElement {
 
 export function getNormalNavOptions(
   title: string | undefined,
-  onBack?: unknown,
+  onBack?: PressHandler,
   Icon?: AppIcon | null,
-  onRight?: unknown,
+  onRight?: PressHandler,
   rightText?: string,
 ): HeaderOptions {
   return {

@@ -4,7 +4,7 @@ import { AppText } from '../../common/AppText';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
-import type { HeaderOptions } from './HeaderBuilder';
+import type { HeaderOptions, PressHandler } from './HeaderBuilder';
 import { IC_BACK, IC_DETAIL, IC_FUNCTION } from './headerIcons';
 
 const kindIcons: Readonly<Record<string, AppIcon>> = {
@@ -40,7 +40,7 @@ export class NavOptionsHelper {
     );
   }
 
-  static getHeaderButton(kind?: string, onPress?: unknown, color?: string): ReactElement {
+  static getHeaderButton(kind?: string, onPress?: PressHandler, color?: string): ReactElement {
     if (!kind) return empty();
     const Icon = Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : undefined;
     return (
@@ -61,7 +61,7 @@ export class NavOptionsHelper {
     );
   }
 
-  static getHeaderText(text?: string, onPress?: unknown): ReactElement {
+  static getHeaderText(text?: string, onPress?: PressHandler): ReactElement {
     if (!text) return empty();
     return (
       <TouchableOpacity
@@ -78,9 +78,9 @@ export class NavOptionsHelper {
 
   static getNormalNavOptions(
     title?: string,
-    onBack?: unknown,
+    onBack?: PressHandler,
     rightKind?: string,
-    onRight?: unknown,
+    onRight?: PressHandler,
     rightText?: string,
     gesturesEnabled = false,
   ): HeaderOptions {
@@ -96,9 +96,9 @@ export class NavOptionsHelper {
 
   static getCustomNormalNavOptions(
     titleElement: ReactElement,
-    onBack?: unknown,
+    onBack?: PressHandler,
     rightKind?: string,
-    onRight?: unknown,
+    onRight?: PressHandler,
     rightText?: string,
     gesturesEnabled = false,
   ): HeaderOptions {
