@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ObjectDatabase, UpdateMode } from '../../../../objectdb';
 import { mirrored } from '../RecordType';
 import type { PropertySpec } from '../../../../objectdb/schemaTypes';
 import { ServerRecordOrder, orderedServerRecordTypes, serverRecordTypes } from './ServerRecordTypes';
@@ -138,6 +142,39 @@ describe('mirrored record types', () => {
           expect(optional, `${type.name}.${prop}`).toBe(true);
         }
       }
+    }
+  });
+});
+
+describe('mirrored record types in the object database', () => {
+  it('open a real database and store a flattened class with its members and parts', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'records-'));
+    const db = ObjectDatabase.open({ path: join(dir, 'u1.realm'), schema: mirroredTypes, schemaVersion: 5 });
+    try {
+      db.write(() =>
+        db.create(
+          'OrgInfo',
+          {
+            oid: 'o1',
+            name: '三年级二班',
+            ct: '2024-05-01T10:00:00.000000+00:00',
+            isXinliViewer: true,
+            orgUsersByOid: [{ pkid: 'p1', oid: 'o1', uid: 'u1', xinliClassUser: { oid: 'o1', xinliIdentity: 'STUDENT' } }],
+            xinliClassStatisticsInfoGroupTestByMonth: [{ xinliTest: { id: 't1', tag: ['a', 'b'] } }],
+            ignored: 'not a property',
+          },
+          UpdateMode.Modified,
+        ),
+      );
+      type Member = { xinliClassUser: { xinliIdentity: string } };
+      const org = db.objectForPrimaryKey<{ ct: Date; orgUsersByOid: Member[] }>('OrgInfo', 'o1')!;
+      expect(org.ct).toEqual(new Date('2024-05-01T10:00:00Z'));
+      expect(org.orgUsersByOid[0]!.xinliClassUser.xinliIdentity).toBe('STUDENT');
+      expect([...db.objectForPrimaryKey<{ tag: string[] }>('TaviXinliTest', 't1')!.tag]).toEqual(['a', 'b']);
+      expect(db.objects('CollectActiveUsersCount').length).toBe(0);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
