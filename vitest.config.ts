@@ -28,6 +28,7 @@ export default defineConfig((env) =>
               '@ant-design/react-native/es/picker',
               '@ant-design/react-native/es/date-picker',
               '@ant-design/react-native/es/action-sheet',
+              '@ant-design/icons-react-native',
             ],
           },
         },
