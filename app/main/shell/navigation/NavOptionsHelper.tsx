@@ -5,7 +5,7 @@ import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
 import type { HeaderOptions, PressHandler } from './HeaderBuilder';
-import { IC_BACK, IC_DETAIL, IC_FUNCTION } from './headerIcons';
+import { IC_BACK, IC_DETAIL, IC_FUNCTION } from '../../icons';
 
 const kindIcons: Readonly<Record<string, AppIcon>> = {
   title_arrow: IC_BACK,
