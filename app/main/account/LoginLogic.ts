@@ -1,8 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../../host/SecureStore';
 import { gd } from '../shell/gd';
+import { AppConfig } from '../shell/AppConfig';
+import { delay } from '../common/delay';
+import { useReset as resetTo } from '../shell/navigation/NavigationService';
+import { gqlAccesser } from '../store/gql/gqlAccesser';
+import { secureStore, type SecureStore } from '../../host/SecureStore';
+import { accountHash } from './accountHash';
+import { accountToast } from './accountToast';
+import { GQL_fnBasicMyUserInfo } from './accountDocuments';
+import { pushManager, type PushManagerImpl } from './push/PushManager';
+import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
+import { useLoginUsers as loginUsers, type KeyValueStore } from './useLoginUsers';
+import { vekApi, type VekApi } from './vekApi';
 
-/** Stored login keys (local storage) and the secure-store key of the saved password. */
+/** Stored login keys (local storage) and the secure-store keys of the password and the token. */
 export const LoginStorageKeys = {
   isLogin: 'isLogin',
   uid: 'uid',
@@ -12,39 +23,258 @@ export const LoginStorageKeys = {
   password: 'password',
 } as const;
 
-/** The sign-in logic. Only the take-over of a stored login exists so far. */
+const K = LoginStorageKeys;
+const CONTACT_TYPES = ['FrdUser', 'OrgInfo', 'QunInfo', 'OrgUser', 'QunUser'] as const;
+export const CONTACT_SYNC_FAILED_TEXT = '同步通讯录失败，请稍后再试！';
+
+type Progress = (p: number) => unknown;
+
+export interface LoginLogicDeps {
+  kv: KeyValueStore & { removeItem?(key: string): Promise<void> };
+  secure: () => SecureStore;
+  api: Pick<VekApi, 'loginPost' | 'logoutPost'>;
+  push: Pick<PushManagerImpl, 'setup' | 'close'>;
+  reset: (route: string) => void;
+  fetchContacts: () => Promise<unknown>;
+}
+
+/**
+ * The sign-in states: SignedOut → SigningIn → SignedIn (or back to SignedOut), SignedIn by an
+ * auto-login, SignedOut by `logout`.
+ */
+export type SignInState = 'SignedOut' | 'SigningIn' | 'SignedIn';
+
 export class LoginLogicImpl {
-  constructor() {
+  progressCB: Progress | null = null;
+  oldProgress = 0;
+  state: SignInState = 'SignedOut';
+
+  constructor(private readonly deps: LoginLogicDeps = defaultDeps()) {
     console.log('LoginLogic constructor >>>');
   }
 
-  /**
-   * True when a stored login was taken over into `gd`; no server call is made.
-   * A failing storage read rejects.
-   */
+  private to(next: SignInState, why: string): void {
+    if (this.state !== next) console.log('LoginLogic >>> state', this.state, '->', next, 'on', why);
+    this.state = next;
+  }
+
   async isAutoLogin(): Promise<boolean> {
-    const K = LoginStorageKeys;
-    if ((await AsyncStorage.getItem(K.isLogin)) !== 'true') return false;
-    const [uid, token, ws, loginName, saved] = await Promise.all([
-      AsyncStorage.getItem(K.uid),
-      AsyncStorage.getItem(K.token),
-      AsyncStorage.getItem(K.ws),
-      AsyncStorage.getItem(K.loginName),
-      secureStore().getItem(K.password),
-    ]);
-    gd.taviUid = uid ?? '';
-    gd.taviToken = token ?? '';
-    gd.taviws = ws ?? '';
-    gd.taviAccount = loginName ?? '';
-    gd.taviPassword = saved ?? '';
-    if (!gd.taviUid || !gd.taviToken || !gd.taviws) {
-      console.log('isAutoLogin >>> stored login incomplete');
-      await AsyncStorage.setItem(K.isLogin, 'false');
+    await this._autoLogin();
+    return (await this.deps.kv.getItem(K.isLogin)) === 'true';
+  }
+
+  async loginWithAccountInfo(account: string, password: string, progressCB?: Progress): Promise<boolean> {
+    this.progressCB = progressCB ?? null;
+    this.oldProgress = 0;
+    gd.taviAccount = account;
+    gd.taviPassword = password;
+    this.to('SigningIn', 'password sign-in');
+    const result = await this.deps.api.loginPost(accountHash(account), accountHash(password));
+    const reply = result?.data;
+    // a reply without uid or token is no sign-in: nothing is stored
+    if (!result || result.isError || !isNonEmptyText(reply?.uid) || !isNonEmptyText(reply?.token)) {
+      console.log('loginWithAccountInfo >>> refused');
+      this.to('SignedOut', 'sign-in refused');
       return false;
     }
-    // the notice channel, the user's database and the contact sync start here once they exist
+    gd.taviUid = reply.uid;
+    gd.taviToken = reply.token;
+    gd.taviws = isNonEmptyText(reply.ws) ? reply.ws : '';
+    gd.taviAccount = account;
+    gd.taviPassword = password;
+    const { kv } = this.deps;
+    const secure = this.deps.secure();
+    await kv.setItem(K.isLogin, 'true');
+    await kv.setItem(K.uid, gd.taviUid);
+    await secure.setItem(K.token, gd.taviToken);
+    await kv.setItem(K.ws, gd.taviws);
+    await kv.setItem(K.loginName, account);
+    await secure.setItem(K.password, password);
+    try {
+      await this._afterLogin();
+    } catch (e) {
+      console.log('Login Error:', String(e));
+      this.to('SignedOut', 'channel failed');
+      return false;
+    }
+    gd.isAutoLogin = false;
+    await this._uploadProgress(1);
+    await delay(500);
+    this.to('SignedIn', 'password sign-in');
+    this.deps.reset('Home');
     return true;
   }
+
+  async _uploadProgress(p: number): Promise<void> {
+    const percent = Math.trunc(100 * p);
+    if (percent - this.oldProgress < 10 && percent < 100) return;
+    if (typeof this.progressCB === 'function') this.progressCB(p);
+    await delay(100);
+    this.oldProgress = percent;
+  }
+
+  async _afterLogin(): Promise<void> {
+    await this._uploadProgress(0.03);
+    try {
+      this.deps.push.setup(() => void this.logout());
+    } catch (e) {
+      console.log('pushManager.setup:', String(e));
+      throw e;
+    }
+    await this._uploadProgress(0.05);
+    if (!gd.taviUid || !gd.taviToken) return;
+    await realmManager().setupRealm(gd.taviUid);
+    await this._uploadProgress(0.09);
+    const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
+    const scale = chatsDue ? 0.6 : 0.9;
+    await this._syncContacts((q) => this._uploadProgress(0.09 + q * scale));
+    if (chatsDue) {
+      await this._uploadProgress(0.98);
+      accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
+    }
+  }
+
+  async _syncContacts(progress?: Progress): Promise<void> {
+    const report = async (q: number) => {
+      await progress?.(q);
+    };
+    if (!realmManager().isNeedSync('contacts', AppConfig.syncIntervalContacts)) {
+      this._saveOwnUser();
+      await report(1);
+      return;
+    }
+    const answer = await this.deps.fetchContacts();
+    const data = isRecord(answer) ? answer : {};
+    await report(0.41);
+    if (Object.keys(data).length === 0) {
+      accountToast().show(CONTACT_SYNC_FAILED_TEXT);
+      return;
+    }
+    if (!this._replaceContacts(data)) {
+      // nothing was deleted and "contacts" stays due
+      accountToast().show(CONTACT_SYNC_FAILED_TEXT);
+      return;
+    }
+    await report(0.41 + 0.15 * 1);
+    await report(0.93);
+    accesser().doSet('_C_SyncTime', { id: 'contacts', syncTime: new Date() });
+    this._saveOwnUser();
+    await report(1);
+  }
+
+  /** Deletes the local contacts and writes the fresh graph in one transaction: all or nothing. */
+  _replaceContacts(data: Rec): boolean {
+    let done = false;
+    accesser().doSetWithBlock((realm) => {
+      for (const type of CONTACT_TYPES) realm.delete(realm.objects(type));
+      realm.create('BasicUser', data, 'modified');
+      done = true;
+    });
+    return done && !!accesser().doGetWithPrimaryKey('BasicUser', String(data.uid ?? gd.taviUid));
+  }
+
+  async _clearContact(progress?: Progress): Promise<void> {
+    const a = accesser();
+    for (const type of CONTACT_TYPES) a.doDeleteWithSchemeName(type);
+    if (progress) await progress(1);
+  }
+
+  async _syncConversations(data: Rec, progress?: Progress): Promise<void> {
+    const parts: [string, number][] = [
+      ['frdUsersByUid', 0],
+      ['orgUsersByUid', 0.33],
+      ['qunUsersByUid', 0.66],
+    ];
+    for (const [key, base] of parts) {
+      const list = data[key];
+      if (!Array.isArray(list)) continue;
+      for (let i = 0; i < list.length; i++) await progress?.(base + ((i + 1) / list.length) * 0.33);
+    }
+    await progress?.(1);
+  }
+
+  private _saveOwnUser(): void {
+    const me = accesser().doGetWithPrimaryKey<Rec>('BasicUser', gd.taviUid);
+    if (me) void this._saveLoginUser(me);
+  }
+
+  async _saveLoginUser(basicUser: Rec): Promise<void> {
+    if (!isNonEmptyText(basicUser.nickname)) return;
+    await loginUsers(this.deps.kv).doSet(String(basicUser.myPhone ?? ''), {
+      nickname: basicUser.nickname,
+      portrait: typeof basicUser.portrait === 'string' ? basicUser.portrait : '',
+    });
+  }
+
+  async _autoLogin(): Promise<void> {
+    this.progressCB = null;
+    const { kv } = this.deps;
+    if ((await kv.getItem(K.isLogin)) !== 'true') {
+      console.log('_autoLogin no!!!');
+      return;
+    }
+    const secure = this.deps.secure();
+    gd.taviUid = (await kv.getItem(K.uid)) ?? '';
+    gd.taviToken = (await secure.getItem(K.token)) ?? '';
+    gd.taviws = (await kv.getItem(K.ws)) ?? '';
+    gd.taviAccount = (await kv.getItem(K.loginName)) ?? '';
+    gd.taviPassword = (await secure.getItem(K.password)) ?? '';
+    if (!gd.taviUid || !gd.taviToken || !gd.taviws) {
+      console.log('_autoLogin >>> stored session incomplete');
+      await kv.setItem(K.isLogin, 'false');
+      return;
+    }
+    this._afterAutoLogin();
+  }
+
+  _afterAutoLogin(): void {
+    this.to('SignedIn', 'auto-login');
+    try {
+      this.deps.push.setup(() => void this.logout());
+    } catch (e) {
+      console.log('pushManager.setup:', String(e));
+    }
+    if (gd.taviUid && gd.taviToken) {
+      void Promise.resolve(realmManager().setupRealm(gd.taviUid))
+        .then(() => this._syncContacts())
+        .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
+    }
+  }
+
+  async logout(): Promise<void> {
+    const { kv } = this.deps;
+    this.to('SignedOut', 'logout');
+    await kv.setItem(K.isLogin, 'false');
+    await kv.setItem(K.uid, '');
+    await this.deps.secure().setItem(K.token, '');
+    await realmManager().onLogout();
+    try {
+      await gd.graphQLclient?.clearStore();
+    } catch (e) {
+      console.warn('logout >>> clearing the GraphQL cache failed', String(e));
+    }
+    const uid = gd.taviUid;
+    const post = this.deps.api.logoutPost(uid);
+    // later requests must not carry the ended session; the account stays for the Login pre-fill
+    gd.taviUid = '';
+    gd.taviToken = '';
+    void Promise.resolve(post)
+      .catch(() => undefined)
+      .then(() => this.deps.push.close());
+    this.deps.reset('Login');
+  }
+}
+
+function defaultDeps(): LoginLogicDeps {
+  return {
+    kv: AsyncStorage,
+    secure: secureStore,
+    api: vekApi,
+    push: pushManager,
+    // the whole stack becomes that one route
+    reset: (route) => resetTo(route, undefined, [], true),
+    fetchContacts: async () => (await gqlAccesser(GQL_fnBasicMyUserInfo)).data,
+  };
 }
 
 export const LoginLogic = new LoginLogicImpl();

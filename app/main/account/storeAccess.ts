@@ -39,3 +39,22 @@ export function setAccesserSource(fn: () => Accesser): void {
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const isNonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The per-user database's manager as sign-in uses it. */
+export interface RealmManagerLike {
+  setupRealm(uid: string): unknown;
+  isNeedSync(id: string, interval: { value: number; unit: 'day' }): boolean;
+  onLogout(): Promise<void>;
+}
+
+let managerSource: () => RealmManagerLike = () => {
+  throw new Error('no realm manager');
+};
+
+export function realmManager(): RealmManagerLike {
+  return managerSource();
+}
+
+export function setRealmManagerSource(fn: () => RealmManagerLike): void {
+  managerSource = fn;
+}

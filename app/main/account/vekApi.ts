@@ -6,6 +6,10 @@ import RNCommonModule, { type CommonModule } from '../../host/RNCommonModule';
 import { accountHash } from './accountHash';
 import { ResponseHandler, type ApiResult } from './ResponseHandler';
 import { VekApiClient, type VekApiClientImpl } from './VekApiClient';
+import { accountToast } from './accountToast';
+import { GQL_fnBasicBindUserMobile, GQL_fnBasicCheckAccountExists, GQL_fnBasicLogoffSelfAccount } from './accountDocuments';
+import { gqlAccesser } from '../store/gql/gqlAccesser';
+import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
 
 export interface LoginReply {
   uid?: string;
@@ -105,6 +109,34 @@ export class VekApi {
   resetpassword(mobile: string, password: string, smsCode: string): Promise<ApiResult | undefined> {
     const body = { mobile, passwordHash: accountHash(password), smsCode, appId: AppConfig.appId };
     return this.postHandled('appBasic/resetPassword', body, 'resetpassword catch error:');
+  }
+
+  async isRegisterMobile(mobile: string): Promise<boolean | undefined> {
+    const { data } = await gqlAccesser(GQL_fnBasicCheckAccountExists, { _loginNameHash: accountHash(mobile) });
+    const ok = (data as { ok?: unknown } | undefined)?.ok;
+    return typeof ok === 'boolean' ? ok : undefined;
+  }
+
+  bindUserMobile(mobile: string, smsCode: string): Promise<GqlAccesserResult> {
+    return gqlAccesser(GQL_fnBasicBindUserMobile, { mobile, smsCode, app: AppConfig.appId });
+  }
+
+  async destroyAccount(reason: string, password: string): Promise<GqlAccesserResult> {
+    const result = await gqlAccesser(GQL_fnBasicLogoffSelfAccount, {
+      input: { _reason: reason, _passwordHash: accountHash(password) },
+    });
+    const outcome = (result.data as { typeReturnBoolError?: { ok?: unknown; errorString?: unknown } } | undefined)
+      ?.typeReturnBoolError;
+    if (outcome?.ok === true) {
+      accountToast().show('注销账户成功');
+      // loaded on demand: sign-in itself depends on this module
+      const { LoginLogic } = await import('./LoginLogic');
+      void LoginLogic.logout();
+    } else {
+      const text = typeof outcome?.errorString === 'string' && outcome.errorString ? outcome.errorString : '注销账户失败，请稍候再试';
+      accountToast().show(text);
+    }
+    return result;
   }
 
   logoutPost(uid: string): Promise<ApiResult | undefined> {

@@ -8,6 +8,7 @@ import AppStateModule, { type AppStateModuleType, type AppStateStatus } from '..
 import { secureStore, type SecureStore } from '../../../host/SecureStore';
 import { buildAck, KICK_TYPE, NEW_PATH_TYPE, parseNoticeFrame, type NoticeEnvelope } from './NoticeEnvelope';
 import { channelAddress, describeChannel, isSocketAddress } from './channelAddress';
+import { NoticeDistributor } from '../notice/NoticeDistributor';
 
 /**
  * The channel's states. `NotSetUp` → `SetUp` by `setup`; `SetUp` ⇄ `ReconnectPending` by a close
@@ -236,3 +237,7 @@ export function defaultPushManagerDeps(sink: () => NoticeSink): PushManagerDeps 
     isIOS: () => ScreenMetrics.isIOS,
   };
 }
+
+/** The one notice channel, created at load; sign-in sets it up, logout closes it. */
+export const pushManager = new PushManagerImpl(defaultPushManagerDeps(() => NoticeDistributor));
+export default pushManager;
