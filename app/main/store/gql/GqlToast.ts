@@ -1,7 +1,9 @@
-/** Where server messages meant for the user are shown. The shell's toast plugs itself in here. */
+import { AppToast } from '../../common/AppToast';
+
+/** Where server messages meant for the user are shown: the app's short toast; tests swap it. */
 export type GqlToastFn = (text: string) => void;
 
-let toast: GqlToastFn = (text) => console.warn('GqlToast >>> no toast set, message:', text);
+let toast: GqlToastFn = (text) => AppToast.show(text);
 
 export function setGqlToast(fn: GqlToastFn): void {
   toast = fn;
