@@ -10,7 +10,16 @@ export function PhoneGlyph() {
   return (
     <>
       <Rect x={3} y={3.1} width={8} height={9.8} rx={1} fill={PALE} />
-      <Rect x={0.75} y={0.75} width={12.5} height={17.59} rx={2.3} fill="none" stroke={BLUE} strokeWidth={1.5} />
+      <Rect
+        x={0.75}
+        y={0.75}
+        width={12.5}
+        height={17.59}
+        rx={2.3}
+        fill="none"
+        stroke={BLUE}
+        strokeWidth={1.5}
+      />
       <Line d="M5.6 15.55H8.4" c={BLUE} w={1.4} />
     </>
   );
@@ -56,7 +65,16 @@ export function GenderPairGlyph() {
 export function NumberCardGlyph() {
   return (
     <>
-      <Rect x={0.7} y={0.7} width={16.783} height={11.824} rx={2} fill="none" stroke={BLUE} strokeWidth={1.4} />
+      <Rect
+        x={0.7}
+        y={0.7}
+        width={16.783}
+        height={11.824}
+        rx={2}
+        fill="none"
+        stroke={BLUE}
+        strokeWidth={1.4}
+      />
       <Rect x={2.292} y={2.712} width={13.6} height={7.8} rx={0.5} fill={PALE} />
       <Line d="M4.9 8.5V4.7L8.1 8.5V4.7" c={BLUE} w={1.2} />
       <Circle cx={10.9} cy={7.25} r={1.35} fill="none" stroke={BLUE} strokeWidth={1.1} />
@@ -88,7 +106,16 @@ export const accountIcons = {
     // drawn on a 1024 grid, placed over the 819.2-unit square centred on the view box
     draw: (c) => (
       <G transform="translate(-113.1 11.4) scale(0.8)">
-        <Rect x={104} y={168} width={816} height={768} rx={88} fill="none" stroke={c.color} strokeWidth={64} />
+        <Rect
+          x={104}
+          y={168}
+          width={816}
+          height={768}
+          rx={88}
+          fill="none"
+          stroke={c.color}
+          strokeWidth={64}
+        />
         <Path d="M136 200H888V392H136Z" fill={c.color} />
         <Line d="M320 72V264M704 72V264" c={c.color} w={72} />
         <Rect x={256} y={520} width={112} height={96} rx={20} fill={c.color} />
@@ -202,7 +229,16 @@ export const accountIcons = {
     draw: () => (
       <>
         <Line d="M4.1 7.6V5.2A3.893 3.893 0 0 1 11.885 5.2V7.6" c={BLUE} w={1.5} />
-        <Rect x={0.75} y={7.6} width={14.485} height={9.65} rx={2.2} fill={PALE} stroke={BLUE} strokeWidth={1.5} />
+        <Rect
+          x={0.75}
+          y={7.6}
+          width={14.485}
+          height={9.65}
+          rx={2.2}
+          fill={PALE}
+          stroke={BLUE}
+          strokeWidth={1.5}
+        />
         <Line d="M7.993 11.1V13.8" c={BLUE} w={1.6} />
       </>
     ),

@@ -24,7 +24,16 @@ const QR_PALE = '#cae4ff';
 function Finder({ x, y }: { x: number; y: number }) {
   return (
     <>
-      <Rect x={x + 0.75} y={y + 0.75} width={7.6} height={7.6} rx={1.8} fill="none" stroke={QR_DEEP} strokeWidth={1.5} />
+      <Rect
+        x={x + 0.75}
+        y={y + 0.75}
+        width={7.6}
+        height={7.6}
+        rx={1.8}
+        fill="none"
+        stroke={QR_DEEP}
+        strokeWidth={1.5}
+      />
       <Rect x={x + 3.05} y={y + 3.05} width={3} height={3} rx={0.4} fill={QR_PALE} />
     </>
   );
@@ -119,4 +128,3 @@ export const badgeIcons = {
     ),
   },
 } satisfies Record<string, IconSpec>;
-

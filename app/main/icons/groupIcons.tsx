@@ -36,7 +36,12 @@ function DiscPerson({ x, y, s, edge }: { x: number; y: number; s: number; edge: 
   return (
     <G transform={`translate(${x} ${y}) scale(${s})`}>
       <Circle cx={0} cy={-9} r={8.5} fill="#fff" stroke={edge} strokeWidth={2.5} />
-      <Path d="M-15 15C-15 5.5 -8.5 1 0 1S15 5.5 15 15Q15 17 13 17H-13Q-15 17 -15 15Z" fill="#fff" stroke={edge} strokeWidth={2.5} />
+      <Path
+        d="M-15 15C-15 5.5 -8.5 1 0 1S15 5.5 15 15Q15 17 13 17H-13Q-15 17 -15 15Z"
+        fill="#fff"
+        stroke={edge}
+        strokeWidth={2.5}
+      />
     </G>
   );
 }
@@ -153,7 +158,13 @@ export const groupIcons = {
         <Rect x={0.5} y={0.5} width={46} height={21} rx={2} fill="none" stroke="#467ffe" strokeWidth={1} />
         <Rect x={6} y={10} width={10} height={1} fill="#467ffe" />
         <Rect x={10.5} y={5.5} width={1} height={10} fill="#467ffe" />
-        <Text x={18} y={15} fontSize={12} fill="#467ffe" fontFamily="MicrosoftJhengHeiUIRegular, Microsoft JhengHei UI">
+        <Text
+          x={18}
+          y={15}
+          fontSize={12}
+          fill="#467ffe"
+          fontFamily="MicrosoftJhengHeiUIRegular, Microsoft JhengHei UI"
+        >
           验证
         </Text>
       </>
@@ -243,7 +254,16 @@ export const groupIcons = {
           [7, 23],
         ].map(([x, y]) => (
           <G key={`${x}-${y}`}>
-            <Rect x={x! + 1.1} y={y! + 1.1} width={9.8} height={9.8} rx={2} fill="none" stroke={TILE_GLYPH} strokeWidth={2.2} />
+            <Rect
+              x={x! + 1.1}
+              y={y! + 1.1}
+              width={9.8}
+              height={9.8}
+              rx={2}
+              fill="none"
+              stroke={TILE_GLYPH}
+              strokeWidth={2.2}
+            />
             <Rect x={x! + 4} y={y! + 4} width={4} height={4} rx={0.6} fill={TILE_GLYPH} />
           </G>
         ))}
@@ -261,7 +281,11 @@ export const groupIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Line d="M12.007 1.897A3.3 3.3 0 1 1 13.327 7.85M15.8 10.5C18.4 11.2 20.2 13.1 20.2 16.4" c={BLUE} w={1.4} />
+        <Line
+          d="M12.007 1.897A3.3 3.3 0 1 1 13.327 7.85M15.8 10.5C18.4 11.2 20.2 13.1 20.2 16.4"
+          c={BLUE}
+          w={1.4}
+        />
         <Circle cx={7.4} cy={5.3} r={3.9} fill={PALE} stroke={BLUE} strokeWidth={1.4} />
         <Line d="M0.8 16.4C0.8 12.6 3.6 10.6 7.4 10.6S14 12.6 14 16.4Z" c={BLUE} w={1.4} />
       </>
@@ -286,7 +310,13 @@ export const groupIcons = {
     draw: () => (
       <>
         <Circle cx={11} cy={11} r={7.4} fill={PALE} />
-        <Path d={gearPath(9.2, 9.2, 8.3, 6.3, 8)} fill="none" stroke={BLUE} strokeWidth={1.4} strokeLinejoin="round" />
+        <Path
+          d={gearPath(9.2, 9.2, 8.3, 6.3, 8)}
+          fill="none"
+          stroke={BLUE}
+          strokeWidth={1.4}
+          strokeLinejoin="round"
+        />
         <Circle cx={9.2} cy={9.2} r={2.6} fill="none" stroke={BLUE} strokeWidth={1.4} />
       </>
     ),

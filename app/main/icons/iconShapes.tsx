@@ -11,16 +11,7 @@ const r3 = (n: number) => Math.round(n * 1000) / 1000;
 
 /** A stroked line with round caps and joins, the set's one line style. */
 export function Line({ d, c, w }: { d: string; c: string; w: number }) {
-  return (
-    <Path
-      d={d}
-      fill="none"
-      stroke={c}
-      strokeWidth={w}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+  return <Path d={d} fill="none" stroke={c} strokeWidth={w} strokeLinecap="round" strokeLinejoin="round" />;
 }
 
 /** A full circle as a path, for shapes that combine it with cut-outs (even-odd). */
@@ -37,8 +28,18 @@ export function crossPath(cx: number, cy: number, arm: number, half: number, deg
   const a = arm;
   const h = half;
   const base: [number, number][] = [
-    [h, -a], [h, -h], [a, -h], [a, h], [h, h], [h, a],
-    [-h, a], [-h, h], [-a, h], [-a, -h], [-h, -h], [-h, -a],
+    [h, -a],
+    [h, -h],
+    [a, -h],
+    [a, h],
+    [h, h],
+    [h, a],
+    [-h, a],
+    [-h, h],
+    [-a, h],
+    [-a, -h],
+    [-h, -h],
+    [-h, -a],
   ];
   const t = (deg * Math.PI) / 180;
   const cos = Math.cos(t);

@@ -20,7 +20,12 @@ function voiceFrame(colour: string, arcs: 0 | 1 | 2) {
 function NewsTab({ ink, inside }: { ink: string; inside?: string }) {
   return (
     <>
-      {inside && <Path d="M1 2.8A1.8 1.8 0 0 1 2.8 1H14.4A1.8 1.8 0 0 1 16.2 2.8V20.4A2.2 2.2 0 0 0 18.4 22.6H3.2A2.2 2.2 0 0 1 1 20.4Z" fill={inside} />}
+      {inside && (
+        <Path
+          d="M1 2.8A1.8 1.8 0 0 1 2.8 1H14.4A1.8 1.8 0 0 1 16.2 2.8V20.4A2.2 2.2 0 0 0 18.4 22.6H3.2A2.2 2.2 0 0 1 1 20.4Z"
+          fill={inside}
+        />
+      )}
       <Line
         d="M1 2.8A1.8 1.8 0 0 1 2.8 1H14.4A1.8 1.8 0 0 1 16.2 2.8V20.4A2.2 2.2 0 0 0 18.4 22.6H3.2A2.2 2.2 0 0 1 1 20.4ZM16.2 8.4H19.9A1.8 1.8 0 0 1 21.7 10.2V20.4A2.2 2.2 0 0 1 19.5 22.6H18.4"
         c={ink}
@@ -31,8 +36,7 @@ function NewsTab({ ink, inside }: { ink: string; inside?: string }) {
   );
 }
 
-const BUBBLE_TAB =
-  'M3.99 17.18A9.9 9.9 0 1 1 7.92 20.47L2.3 21.7Z';
+const BUBBLE_TAB = 'M3.99 17.18A9.9 9.9 0 1 1 7.92 20.47L2.3 21.7Z';
 
 function MessagesTab({ ink, inside }: { ink: string; inside?: string }) {
   return (
@@ -91,7 +95,13 @@ export const mediaIcons = {
     colours: { color: '#444444' },
     pass: 'no',
     draw: (c) => (
-      <Path d="M380 1000L380 1415L742 1207.5Z" fill={c.color} stroke={c.color} strokeWidth={64} strokeLinejoin="round" />
+      <Path
+        d="M380 1000L380 1415L742 1207.5Z"
+        fill={c.color}
+        stroke={c.color}
+        strokeWidth={64}
+        strokeLinejoin="round"
+      />
     ),
   },
   IC_COUPON: {
@@ -101,7 +111,13 @@ export const mediaIcons = {
     draw: (c) => (
       <>
         <Defs>
-          <Pattern id={c.id('pattern')} width="100%" height="100%" viewBox="0 0 909 90" preserveAspectRatio="none">
+          <Pattern
+            id={c.id('pattern')}
+            width="100%"
+            height="100%"
+            viewBox="0 0 909 90"
+            preserveAspectRatio="none"
+          >
             <Image width={909} height={90} href={couponBanner} preserveAspectRatio="none" />
           </Pattern>
         </Defs>
@@ -168,7 +184,11 @@ export const mediaIcons = {
       <>
         <Line d="M5 2.9V1.6A0.85 0.85 0 0 1 5.85 0.75H8.05A0.85 0.85 0 0 1 8.9 1.6V2.9" c="#231815" w={1.2} />
         <Line d="M0.65 3.2H13.25" c="#231815" w={1.3} />
-        <Line d="M2 5.1L2.8 13.1A1.3 1.3 0 0 0 4.1 14.3H9.8A1.3 1.3 0 0 0 11.1 13.1L11.9 5.1" c="#231815" w={1.2} />
+        <Line
+          d="M2 5.1L2.8 13.1A1.3 1.3 0 0 0 4.1 14.3H9.8A1.3 1.3 0 0 0 11.1 13.1L11.9 5.1"
+          c="#231815"
+          w={1.2}
+        />
         <Line d="M5 6.8V11.8M6.95 6.8V11.8M8.9 6.8V11.8" c="#231815" w={1.1} />
       </>
     ),
@@ -180,7 +200,11 @@ export const mediaIcons = {
     draw: () => (
       <>
         <Rect x={1} y={3.4} width={17.8} height={17.8} rx={2.2} fill={PALE} />
-        <Line d="M10.6 3.4H3.2A2.2 2.2 0 0 0 1 5.6V19A2.2 2.2 0 0 0 3.2 21.2H16.6A2.2 2.2 0 0 0 18.8 19V11.8" c={DEEP} w={1.5} />
+        <Line
+          d="M10.6 3.4H3.2A2.2 2.2 0 0 0 1 5.6V19A2.2 2.2 0 0 0 3.2 21.2H16.6A2.2 2.2 0 0 0 18.8 19V11.8"
+          c={DEEP}
+          w={1.5}
+        />
         <Path
           d="M0 -1.7H13.6L17.8 0L13.6 1.7H0A1.7 1.7 0 0 1 0 -1.7Z"
           transform="translate(8.3 14.2) rotate(-45)"
@@ -199,7 +223,16 @@ export const mediaIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Rect x={1.5} y={1.5} width={57.365} height={86.232} rx={8} fill="none" stroke="#cbd0e0" strokeWidth={3} />
+        <Rect
+          x={1.5}
+          y={1.5}
+          width={57.365}
+          height={86.232}
+          rx={8}
+          fill="none"
+          stroke="#cbd0e0"
+          strokeWidth={3}
+        />
         <Line d="M24 8.5H36.4" c="#cbd0e0" w={3} />
         <Circle cx={30.18} cy={79.5} r={3.6} fill="none" stroke="#cbd0e0" strokeWidth={2.5} />
         <Path
@@ -216,4 +249,3 @@ export const mediaIcons = {
     ),
   },
 } satisfies Record<string, IconSpec>;
-

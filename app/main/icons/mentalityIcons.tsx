@@ -17,11 +17,40 @@ export function GirlFace() {
       {/* buns and their bands */}
       <Circle cx={4.1} cy={4.6} r={3.5} fill={HAIR} stroke={NAVY} strokeWidth={0.442} />
       <Circle cx={21.686} cy={4.6} r={3.5} fill={HAIR} stroke={NAVY} strokeWidth={0.442} />
-      <Rect x={5.1} y={6.1} width={2.8} height={1.6} rx={0.8} fill={RED} stroke={NAVY} strokeWidth={0.442} transform="rotate(40 6.5 6.9)" />
-      <Rect x={17.886} y={6.1} width={2.8} height={1.6} rx={0.8} fill={RED} stroke={NAVY} strokeWidth={0.442} transform="rotate(-40 19.286 6.9)" />
+      <Rect
+        x={5.1}
+        y={6.1}
+        width={2.8}
+        height={1.6}
+        rx={0.8}
+        fill={RED}
+        stroke={NAVY}
+        strokeWidth={0.442}
+        transform="rotate(40 6.5 6.9)"
+      />
+      <Rect
+        x={17.886}
+        y={6.1}
+        width={2.8}
+        height={1.6}
+        rx={0.8}
+        fill={RED}
+        stroke={NAVY}
+        strokeWidth={0.442}
+        transform="rotate(-40 19.286 6.9)"
+      />
       {/* ears */}
       <Rect x={3.7} y={12.6} width={1.2} height={3} rx={0.6} fill="#fff" stroke={NAVY} strokeWidth={0.518} />
-      <Rect x={20.886} y={12.6} width={1.2} height={3} rx={0.6} fill="#fff" stroke={NAVY} strokeWidth={0.518} />
+      <Rect
+        x={20.886}
+        y={12.6}
+        width={1.2}
+        height={3}
+        rx={0.6}
+        fill="#fff"
+        stroke={NAVY}
+        strokeWidth={0.518}
+      />
       {/* face */}
       <Ellipse cx={12.893} cy={13} rx={8.3} ry={8.4} fill={SKIN} stroke={NAVY} strokeWidth={0.442} />
       {/* hair, parted in the middle */}
@@ -36,8 +65,21 @@ export function GirlFace() {
       <Circle cx={16.486} cy={13.7} r={0.95} fill={NAVY} />
       <Ellipse cx={7.6} cy={16.2} rx={1.25} ry={0.75} fill={RED} />
       <Ellipse cx={18.186} cy={16.2} rx={1.25} ry={0.75} fill={RED} />
-      <Path d="M12.9 14.5L12.5 15.7H13.2" fill="none" stroke={NAVY} strokeWidth={0.259} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M11.2 17.4Q12.893 18.9 14.586 17.4" fill="none" stroke={NAVY} strokeWidth={0.259} strokeLinecap="round" />
+      <Path
+        d="M12.9 14.5L12.5 15.7H13.2"
+        fill="none"
+        stroke={NAVY}
+        strokeWidth={0.259}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M11.2 17.4Q12.893 18.9 14.586 17.4"
+        fill="none"
+        stroke={NAVY}
+        strokeWidth={0.259}
+        strokeLinecap="round"
+      />
     </>
   );
 }
@@ -95,7 +137,16 @@ export const mentalityIcons = {
     draw: () => (
       <>
         <Rect x={4.2} y={2.7} width={12.29} height={7.5} rx={1.2} fill={PALE} />
-        <Rect x={2.1} y={0.65} width={16.49} height={11.6} rx={1.8} fill="none" stroke={DEEP} strokeWidth={1.3} />
+        <Rect
+          x={2.1}
+          y={0.65}
+          width={16.49}
+          height={11.6}
+          rx={1.8}
+          fill="none"
+          stroke={DEEP}
+          strokeWidth={1.3}
+        />
         <Line d="M6.4 8.1L8.9 5.6L11 7.2L14.4 4.4" c={DEEP} w={1.1} />
         <Line d="M10.345 12.25V14.1M0.75 14.8H19.94" c={DEEP} w={1.3} />
       </>
@@ -131,7 +182,11 @@ export const mentalityIcons = {
           c={DEEP}
           w={1.3}
         />
-        <Line d="M8.912 16.4C6.3 16.5 4.1 15.2 3.2 12.8C5.8 12.7 7.9 14.1 8.912 16.4ZM8.912 16.4C11.525 16.5 13.725 15.2 14.625 12.8C12.025 12.7 9.925 14.1 8.912 16.4Z" c={DEEP} w={1.2} />
+        <Line
+          d="M8.912 16.4C6.3 16.5 4.1 15.2 3.2 12.8C5.8 12.7 7.9 14.1 8.912 16.4ZM8.912 16.4C11.525 16.5 13.725 15.2 14.625 12.8C12.025 12.7 9.925 14.1 8.912 16.4Z"
+          c={DEEP}
+          w={1.2}
+        />
       </>
     ),
   },
@@ -165,7 +220,16 @@ export const mentalityIcons = {
     pass: 'yes',
     draw: () => (
       <>
-        <Rect x={0.75} y={2.4} width={15.01} height={13.41} rx={2} fill={PALE} stroke={BLUE} strokeWidth={1.4} />
+        <Rect
+          x={0.75}
+          y={2.4}
+          width={15.01}
+          height={13.41}
+          rx={2}
+          fill={PALE}
+          stroke={BLUE}
+          strokeWidth={1.4}
+        />
         <Line d="M4.6 0.75V4.1M8.255 0.75V4.1M11.9 0.75V4.1M4.4 8.6H12.1M4.4 11.6H9.2" c={BLUE} w={1.3} />
       </>
     ),

@@ -15,9 +15,25 @@ function EmptyListPicture() {
       <Ellipse cx={80} cy={121.5} rx={58} ry={6.5} fill={EMPTY_PALE} />
       {/* the tilted card behind */}
       <G transform="rotate(-14 60 62)">
-        <Rect x={30} y={22} width={58} height={78} rx={6} fill={EMPTY_PALE} stroke={EMPTY_BLUE} strokeWidth={2} />
+        <Rect
+          x={30}
+          y={22}
+          width={58}
+          height={78}
+          rx={6}
+          fill={EMPTY_PALE}
+          stroke={EMPTY_BLUE}
+          strokeWidth={2}
+        />
         <Line d="M38 36H80" c={EMPTY_BLUE} w={2} />
-        <Path d="M38 46H80" stroke={EMPTY_BLUE} strokeWidth={2} strokeLinecap="round" strokeDasharray="0.1 5" fill="none" />
+        <Path
+          d="M38 46H80"
+          stroke={EMPTY_BLUE}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeDasharray="0.1 5"
+          fill="none"
+        />
         <Rect x={38} y={56} width={30} height={5} rx={2.5} fill="#fff" />
         <Rect x={38} y={67} width={38} height={5} rx={2.5} fill="#fff" />
         <Rect x={38} y={78} width={22} height={5} rx={2.5} fill="#fff" />
@@ -222,7 +238,17 @@ export const navigationIcons = {
     pass: 'yes',
     draw: (c) => (
       <Path
-        d={circlePath(6, 6, 6) + thickPolylinePath([[3.1, 6.1], [5.1, 8.1], [8.9, 4.1]], 0.65)}
+        d={
+          circlePath(6, 6, 6) +
+          thickPolylinePath(
+            [
+              [3.1, 6.1],
+              [5.1, 8.1],
+              [8.9, 4.1],
+            ],
+            0.65,
+          )
+        }
         fill={c.color}
         fillRule="evenodd"
       />

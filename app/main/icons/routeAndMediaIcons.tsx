@@ -14,8 +14,20 @@ export const routeIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Path d="M10 1.5L2.3 20.2L10 15.6Z" fill="none" stroke="#fff" strokeWidth={1.5} strokeLinejoin="round" />
-        <Path d="M10 1.5L17.7 20.2L10 15.6Z" fill="#fff" stroke="#fff" strokeWidth={1.5} strokeLinejoin="round" />
+        <Path
+          d="M10 1.5L2.3 20.2L10 15.6Z"
+          fill="none"
+          stroke="#fff"
+          strokeWidth={1.5}
+          strokeLinejoin="round"
+        />
+        <Path
+          d="M10 1.5L17.7 20.2L10 15.6Z"
+          fill="#fff"
+          stroke="#fff"
+          strokeWidth={1.5}
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
@@ -27,7 +39,11 @@ export const routeIcons = {
     draw: (c) => (
       <>
         <Circle cx={9.4} cy={2.2} r={1.75} fill={c.color} />
-        <Line d="M8.6 5.3L7.4 9.8L9.9 12L10.7 15M7.4 9.8L6.2 12.6L4 15M8.6 5.3L5.6 6.9L4.8 9.3M8.5 6L10 8.3L12.3 9" c={c.color} w={1.6} />
+        <Line
+          d="M8.6 5.3L7.4 9.8L9.9 12L10.7 15M7.4 9.8L6.2 12.6L4 15M8.6 5.3L5.6 6.9L4.8 9.3M8.5 6L10 8.3L12.3 9"
+          c={c.color}
+          w={1.6}
+        />
       </>
     ),
   },
@@ -81,7 +97,10 @@ export const routeIcons = {
       <>
         <Ellipse cx={8} cy={12.9} rx={6.4} ry={2.3} fill="none" stroke={c.color} strokeWidth={1.1} />
         <Path
-          d={'M8 0.9C5.3 0.9 3.3 2.9 3.3 5.6C3.3 8.8 8 12.9 8 12.9S12.7 8.8 12.7 5.6C12.7 2.9 10.7 0.9 8 0.9Z' + circlePath(8, 5.6, 1.9)}
+          d={
+            'M8 0.9C5.3 0.9 3.3 2.9 3.3 5.6C3.3 8.8 8 12.9 8 12.9S12.7 8.8 12.7 5.6C12.7 2.9 10.7 0.9 8 0.9Z' +
+            circlePath(8, 5.6, 1.9)
+          }
           fill={c.color}
           fillRule="evenodd"
         />
@@ -107,9 +126,24 @@ export const shareMediaIcons = {
     pass: 'no',
     draw: (c) => (
       <>
-        <Rect x={0.6} y={0.6} width={11.426} height={13.109} rx={1.6} fill="none" stroke={c.color} strokeWidth={1.2} />
+        <Rect
+          x={0.6}
+          y={0.6}
+          width={11.426}
+          height={13.109}
+          rx={1.6}
+          fill="none"
+          stroke={c.color}
+          strokeWidth={1.2}
+        />
         <Circle cx={4} cy={3.8} r={1.1} fill={c.color} />
-        <Path d="M2.3 8.2L5 5.6L6.8 7.2L8.4 5.8L10.3 8.2Z" fill={c.color} stroke={c.color} strokeWidth={0.6} strokeLinejoin="round" />
+        <Path
+          d="M2.3 8.2L5 5.6L6.8 7.2L8.4 5.8L10.3 8.2Z"
+          fill={c.color}
+          stroke={c.color}
+          strokeWidth={0.6}
+          strokeLinejoin="round"
+        />
         <Line d="M3 10.2H7.2M3 11.9H9.6" c={c.color} w={1} />
       </>
     ),
@@ -138,9 +172,22 @@ export const shareMediaIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Rect x={0.6} y={1.9} width={12.562} height={11.858} rx={1.6} fill="none" stroke={INK} strokeWidth={1.2} />
+        <Rect
+          x={0.6}
+          y={1.9}
+          width={12.562}
+          height={11.858}
+          rx={1.6}
+          fill="none"
+          stroke={INK}
+          strokeWidth={1.2}
+        />
         <Rect x={4.1} y={0.4} width={5.562} height={2.8} rx={0.8} fill={INK} />
-        <Line d="M3.2 7.1L4.1 8L5.6 6.4M7.1 7.2H10.4M3.2 10.6L4.1 11.5L5.6 9.9M7.1 10.7H10.4" c={INK} w={1.1} />
+        <Line
+          d="M3.2 7.1L4.1 8L5.6 6.4M7.1 7.2H10.4M3.2 10.6L4.1 11.5L5.6 9.9M7.1 10.7H10.4"
+          c={INK}
+          w={1.1}
+        />
       </>
     ),
   },
@@ -152,7 +199,13 @@ export const shareMediaIcons = {
       <>
         <Ellipse cx={6.669} cy={12.4} rx={6} ry={1.8} fill="none" stroke={INK} strokeWidth={1.1} />
         <Line d="M4.3 12.4V0.8" c={INK} w={1.2} />
-        <Path d="M4.3 1.2H10.7L9.1 3.7L10.7 6.2H4.3Z" fill={INK} stroke={INK} strokeWidth={0.8} strokeLinejoin="round" />
+        <Path
+          d="M4.3 1.2H10.7L9.1 3.7L10.7 6.2H4.3Z"
+          fill={INK}
+          stroke={INK}
+          strokeWidth={0.8}
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
@@ -163,8 +216,19 @@ export const shareMediaIcons = {
     // a question sheet with a pencil at its lower right
     draw: () => (
       <>
-        <Line d="M8.9 6.2V1.9A1.3 1.3 0 0 0 7.6 0.6H1.9A1.3 1.3 0 0 0 0.6 1.9V11.9A1.3 1.3 0 0 0 1.9 13.2H5.2M2.8 3.8H6.8M2.8 6.2H6.8M2.8 8.6H4.8" c={INK} w={1.2} />
-        <Path d="M0 -1H5.4L7 0L5.4 1H0Z" transform="translate(11.9 6.6) rotate(120)" fill={INK} stroke={INK} strokeWidth={0.5} strokeLinejoin="round" />
+        <Line
+          d="M8.9 6.2V1.9A1.3 1.3 0 0 0 7.6 0.6H1.9A1.3 1.3 0 0 0 0.6 1.9V11.9A1.3 1.3 0 0 0 1.9 13.2H5.2M2.8 3.8H6.8M2.8 6.2H6.8M2.8 8.6H4.8"
+          c={INK}
+          w={1.2}
+        />
+        <Path
+          d="M0 -1H5.4L7 0L5.4 1H0Z"
+          transform="translate(11.9 6.6) rotate(120)"
+          fill={INK}
+          stroke={INK}
+          strokeWidth={0.5}
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
@@ -175,8 +239,21 @@ export const shareMediaIcons = {
     // a ballot with a tick going into a ballot box
     draw: () => (
       <>
-        <Line d="M4.3 7.2V1.6A1 1 0 0 1 5.3 0.6H9.1A1 1 0 0 1 10.1 1.6V7.2M5.9 3.8L6.9 4.8L8.7 2.9" c={INK} w={1.1} />
-        <Rect x={0.6} y={7.2} width={13.218} height={6.571} rx={1.3} fill="none" stroke={INK} strokeWidth={1.2} />
+        <Line
+          d="M4.3 7.2V1.6A1 1 0 0 1 5.3 0.6H9.1A1 1 0 0 1 10.1 1.6V7.2M5.9 3.8L6.9 4.8L8.7 2.9"
+          c={INK}
+          w={1.1}
+        />
+        <Rect
+          x={0.6}
+          y={7.2}
+          width={13.218}
+          height={6.571}
+          rx={1.3}
+          fill="none"
+          stroke={INK}
+          strokeWidth={1.2}
+        />
         <Line d="M2.6 7.2H11.8" c={INK} w={1.2} />
       </>
     ),
@@ -199,7 +276,16 @@ export const shareMediaIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Rect x={0.6} y={0.6} width={11.925} height={13.443} rx={2} fill="none" stroke={INK} strokeWidth={1.2} />
+        <Rect
+          x={0.6}
+          y={0.6}
+          width={11.925}
+          height={13.443}
+          rx={2}
+          fill="none"
+          stroke={INK}
+          strokeWidth={1.2}
+        />
         <Rect x={2.9} y={2.9} width={7.3} height={3.1} rx={0.5} fill={INK} />
         <Line d="M2.9 8.4H10.2M2.9 10.9H7.4" c={INK} w={1.1} />
       </>
@@ -213,7 +299,16 @@ export const shareMediaIcons = {
     draw: () => (
       <>
         <Line d="M4.9 3.2V1.8A1.2 1.2 0 0 1 6.1 0.6H8.2A1.2 1.2 0 0 1 9.4 1.8V3.2" c={INK} w={1.2} />
-        <Rect x={0.6} y={3.2} width={13.129} height={9.583} rx={1.6} fill="none" stroke={INK} strokeWidth={1.2} />
+        <Rect
+          x={0.6}
+          y={3.2}
+          width={13.129}
+          height={9.583}
+          rx={1.6}
+          fill="none"
+          stroke={INK}
+          strokeWidth={1.2}
+        />
         <Line d="M0.6 7.5H5.9M8.4 7.5H13.7" c={INK} w={1.1} />
         <Rect x={5.9} y={6.3} width={2.5} height={2.4} rx={0.5} fill={INK} />
       </>
@@ -225,7 +320,16 @@ export const shareMediaIcons = {
     pass: 'no',
     draw: () => (
       <>
-        <Rect x={0.6} y={0.6} width={13.469} height={11.373} rx={2} fill="none" stroke={INK} strokeWidth={1.2} />
+        <Rect
+          x={0.6}
+          y={0.6}
+          width={13.469}
+          height={11.373}
+          rx={2}
+          fill="none"
+          stroke={INK}
+          strokeWidth={1.2}
+        />
         <Path d="M5.8 3.9V8.7L9.7 6.3Z" fill="none" stroke={INK} strokeWidth={1.1} strokeLinejoin="round" />
       </>
     ),

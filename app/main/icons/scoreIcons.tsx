@@ -27,7 +27,14 @@ function DayCard({ c, done }: { c: DrawContext; done: boolean }) {
       {done && gradient(gid, '#fde076', '#ffaf1d')}
       <Rect width={41} height={54} rx={4} fill={done ? `url(#${gid})` : '#f6f6f6'} />
       {c.value !== undefined && (
-        <Text x={13.5} y={45} fontSize={14} fontWeight={500} fontFamily={CARD_FONT} fill={done ? '#fff' : '#979797'}>
+        <Text
+          x={13.5}
+          y={45}
+          fontSize={14}
+          fontWeight={500}
+          fontFamily={CARD_FONT}
+          fill={done ? '#fff' : '#979797'}
+        >
           {c.value}
         </Text>
       )}
@@ -53,7 +60,10 @@ export const scoreIcons = {
       return (
         <>
           {gradient(gid, '#319ff3', '#326cee')}
-          <Path d="M0 0H216.997L194.497 30A10 10 0 0 1 186.497 34H30.5A10 10 0 0 1 22.5 30Z" fill={`url(#${gid})`} />
+          <Path
+            d="M0 0H216.997L194.497 30A10 10 0 0 1 186.497 34H30.5A10 10 0 0 1 22.5 30Z"
+            fill={`url(#${gid})`}
+          />
           <Text x={61.999} y={23} fontSize={16} fontWeight={500} fontFamily={CARD_FONT} fill="#fff">
             查看积分详情
           </Text>
@@ -82,10 +92,21 @@ export const scoreIcons = {
     draw: () => (
       <>
         <Rect x={2.5} y={9.2} width={17} height={9.6} rx={1} fill={PALE} />
-        <Rect x={0.75} y={2.4} width={20.5} height={18.017} rx={2.4} fill="none" stroke={DEEP} strokeWidth={1.5} />
+        <Rect
+          x={0.75}
+          y={2.4}
+          width={20.5}
+          height={18.017}
+          rx={2.4}
+          fill="none"
+          stroke={DEEP}
+          strokeWidth={1.5}
+        />
         <Line d="M6.5 0.75V4.4M15.5 0.75V4.4M0.75 7.4H21.25" c={DEEP} w={1.5} />
         {[10.7, 14.9].map((y) =>
-          [4.6, 9.9, 15.2].map((x) => <Rect key={`${x}-${y}`} x={x} y={y} width={2.2} height={2.2} rx={0.5} fill={DEEP} />),
+          [4.6, 9.9, 15.2].map((x) => (
+            <Rect key={`${x}-${y}`} x={x} y={y} width={2.2} height={2.2} rx={0.5} fill={DEEP} />
+          )),
         )}
       </>
     ),
@@ -99,8 +120,16 @@ export const scoreIcons = {
         <Circle cx={20.744} cy={17.804} r={16.3} fill="none" stroke="#ccc" strokeWidth={2} />
         <Circle cx={20.744} cy={17.804} r={13.2} fill="none" stroke="#ccc" strokeWidth={0.9} />
         <Path d={starPath(20.744, 8.2, 2.2)} fill="#ccc" />
-        <Path d={circlePath(14.2, 26.4, 1) + circlePath(20.744, 28.1, 1) + circlePath(27.3, 26.4, 1)} fill="#ccc" />
-        <Path d={STAMP_BAND + STAMP_MARKS} fill="#ccc" fillRule="evenodd" transform="translate(20.744 17.804) rotate(-30)" />
+        <Path
+          d={circlePath(14.2, 26.4, 1) + circlePath(20.744, 28.1, 1) + circlePath(27.3, 26.4, 1)}
+          fill="#ccc"
+        />
+        <Path
+          d={STAMP_BAND + STAMP_MARKS}
+          fill="#ccc"
+          fillRule="evenodd"
+          transform="translate(20.744 17.804) rotate(-30)"
+        />
       </>
     ),
   },

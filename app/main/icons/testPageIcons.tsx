@@ -60,7 +60,16 @@ export const testPageIcons = {
     draw: () => (
       <>
         <Rect x={2} y={2} width={6.432} height={8.144} rx={0.6} fill={PALE} />
-        <Rect x={0.55} y={0.55} width={9.332} height={11.044} rx={1.7} fill="none" stroke={DEEP} strokeWidth={1.1} />
+        <Rect
+          x={0.55}
+          y={0.55}
+          width={9.332}
+          height={11.044}
+          rx={1.7}
+          fill="none"
+          stroke={DEEP}
+          strokeWidth={1.1}
+        />
         <Line d="M3 3.9H7.4M3 6.1H7.4M3 8.3H5.6" c={DEEP} w={0.95} />
       </>
     ),
@@ -102,7 +111,11 @@ export const testPageIcons = {
     pass: 'no',
     draw: (c) => (
       <>
-        <Line d="M24 15.5V5A3 3 0 0 0 21 2H5A3 3 0 0 0 2 5V31A3 3 0 0 0 5 34H13.5M7 9H19M7 15H19M7 21H12" c={c.color} w={2} />
+        <Line
+          d="M24 15.5V5A3 3 0 0 0 21 2H5A3 3 0 0 0 2 5V31A3 3 0 0 0 5 34H13.5M7 9H19M7 15H19M7 21H12"
+          c={c.color}
+          w={2}
+        />
         <Circle cx={21} cy={25} r={5.5} fill="none" stroke={c.color} strokeWidth={2} />
         <Line d="M25 29L28.2 32.3" c={c.color} w={2.4} />
       </>
@@ -182,4 +195,3 @@ export const testPageIcons = {
     ),
   },
 } satisfies Record<string, IconSpec>;
-

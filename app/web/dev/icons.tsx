@@ -9,7 +9,12 @@ import { iconGroups } from '../../main/icons/AppIcons';
 
 // White-by-default icons are shown on the brand colour
 const onDark = new Set<IconName>([
-  'IC_ADD', 'IC_RADIO_SELECTED', 'IC_MINE_P', 'IC_MESSAGE_N', 'IC_CALENDAR_TAVI', 'IC_MAP_NAVIGATION',
+  'IC_ADD',
+  'IC_RADIO_SELECTED',
+  'IC_MINE_P',
+  'IC_MESSAGE_N',
+  'IC_CALENDAR_TAVI',
+  'IC_MAP_NAVIGATION',
 ]);
 const valueProps: Partial<Record<IconName, IconProps>> = {
   IC_SCORE_DAY_DONE: { value: '一' },
@@ -17,17 +22,25 @@ const valueProps: Partial<Record<IconName, IconProps>> = {
 };
 
 function drawingOf(name: IconName) {
-  return name in secondNames ? secondNames[name as keyof typeof secondNames] : (name as keyof typeof iconSpecs);
+  return name in secondNames
+    ? secondNames[name as keyof typeof secondNames]
+    : (name as keyof typeof iconSpecs);
 }
 
 function ruleText(s: SizeRule): string {
   switch (s.mode) {
-    case 'fixed': return `fixed ${s.width}×${s.height}`;
-    case 'props': return `props ${s.width}×${s.height}`;
-    case 'square': return `square ${s.prop} ${s.size}`;
-    case 'byWidth': return `width ${s.width} (${s.sizeText})`;
-    case 'byWidthRatio': return `width ${s.width} ×${s.ratio.toFixed(4)}`;
-    case 'caller': return `caller-sized`;
+    case 'fixed':
+      return `fixed ${s.width}×${s.height}`;
+    case 'props':
+      return `props ${s.width}×${s.height}`;
+    case 'square':
+      return `square ${s.prop} ${s.size}`;
+    case 'byWidth':
+      return `width ${s.width} (${s.sizeText})`;
+    case 'byWidthRatio':
+      return `width ${s.width} ×${s.ratio.toFixed(4)}`;
+    case 'caller':
+      return `caller-sized`;
   }
 }
 
@@ -36,9 +49,11 @@ function secondSize(name: IconName): { props: IconProps; zoom: number } {
   const spec = iconSpecs[drawingOf(name)];
   const s = spec.size;
   const w = s.mode === 'square' ? s.size : s.width;
-  const h = s.mode === 'square' ? s.size : s.mode === 'byWidth' ? w : s.mode === 'byWidthRatio' ? s.height : s.height;
+  const h =
+    s.mode === 'square' ? s.size : s.mode === 'byWidth' ? w : s.mode === 'byWidthRatio' ? s.height : s.height;
   const k = Math.max(w, h) > 100 ? 0.5 : Math.max(w, h) > 40 ? 1.5 : 3;
-  if (s.mode === 'props' || s.mode === 'caller') return { props: { width: s.width * k, height: s.height * k }, zoom: 1 };
+  if (s.mode === 'props' || s.mode === 'caller')
+    return { props: { width: s.width * k, height: s.height * k }, zoom: 1 };
   if (s.mode === 'square') return { props: { [s.prop]: s.size * k }, zoom: 1 };
   if (s.mode === 'byWidth' || s.mode === 'byWidthRatio') return { props: { width: s.width * k }, zoom: 1 };
   if (spec.pass !== 'no') return { props: { width: s.width * k, height: s.height * k }, zoom: 1 };
@@ -66,7 +81,10 @@ function Cell({ name }: { name: IconName }) {
 }
 
 function Sheet() {
-  const groups = Object.entries(iconGroups).map(([group, table]) => ({ group, names: Object.keys(table) as IconName[] }));
+  const groups = Object.entries(iconGroups).map(([group, table]) => ({
+    group,
+    names: Object.keys(table) as IconName[],
+  }));
   groups.push({ group: 'second names', names: Object.keys(secondNames) as IconName[] });
   return (
     <div>

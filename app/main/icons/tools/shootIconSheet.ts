@@ -20,13 +20,23 @@ try {
   await page.goto(url);
   await page.waitForSelector('section[data-group]');
   await page.evaluate(() => document.fonts.ready);
-  const groups = await page.$$eval('section[data-group]', (els) => els.map((e) => e.getAttribute('data-group') ?? ''));
+  const groups = await page.$$eval('section[data-group]', (els) =>
+    els.map((e) => e.getAttribute('data-group') ?? ''),
+  );
   for (const g of groups) {
-    await page.locator(`section[data-group="${g}"]`).screenshot({ path: join(outDir, `${g.replace(/\s+/g, '_')}.png`) });
+    await page
+      .locator(`section[data-group="${g}"]`)
+      .screenshot({ path: join(outDir, `${g.replace(/\s+/g, '_')}.png`) });
   }
   const only = process.env.ICON;
   if (only) await page.locator(`[data-icon="${only}"]`).screenshot({ path: join(outDir, `${only}.png`) });
-  console.log('shootIconSheet >>>', groups.length, 'groups to', outDir, errors.length ? `\n${errors.join('\n')}` : '');
+  console.log(
+    'shootIconSheet >>>',
+    groups.length,
+    'groups to',
+    outDir,
+    errors.length ? `\n${errors.join('\n')}` : '',
+  );
 } finally {
   await browser.close();
 }
