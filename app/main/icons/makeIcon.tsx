@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import Svg from 'react-native-svg';
 import { appColors } from '../common/theme/AppTheme';
-import { toHeightByWidth, toLength } from './iconSize';
+import { ImageSizeUtil } from '../common/ImageSizeUtil';
+import { toLength } from './toLength';
 import type {
   AppIcon,
   ColourDefault,
@@ -43,7 +44,7 @@ function canvasSize(spec: IconSpec, props: IconProps): { width?: IconLength; hei
     }
     case 'byWidth': {
       const w = lengthOr(props.width, s.width);
-      return { width: w, height: toHeightByWidth(s.sizeText, Number(w)) };
+      return { width: w, height: ImageSizeUtil.toHeightByWidth(s.sizeText, Number(w)) };
     }
     case 'byWidthRatio': {
       const w = lengthOr(props.width, s.width);
