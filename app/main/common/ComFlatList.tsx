@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { AppText } from './AppText';
+
+export interface ComFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
+  data?: readonly T[] | null;
+  /** no further page exists */
+  noMore?: boolean;
+  /** a load is running; also the pull-to-refresh spinner */
+  loading?: boolean;
+  loadMore?: () => void;
+  onRefresh?: () => void;
+  emptyDesc?: string;
+  footerDescLoading?: string;
+  footerDescNoMore?: string;
+  showFooter?: boolean;
+}
+
+function ComFlatListInner<T>({
+  data,
+  noMore = true,
+  loading = true,
+  loadMore,
+  onRefresh,
+  emptyDesc = '暂无数据',
+  footerDescLoading = '加载更多数据中…',
+  footerDescNoMore = '',
+  showFooter = true,
+  ...rest
+}: ComFlatListProps<T>) {
+  const empty = (
+    <View style={styles.empty}>
+      <AppText
+        style={styles.emptyText}
+        onPress={() => {
+          if (typeof onRefresh === 'function') onRefresh();
+        }}
+      >
+        {loading ? '加载数据中…' : emptyDesc}
+      </AppText>
+    </View>
+  );
+
+  const footer =
+    data && data.length > 0 && showFooter ? (
+      <View style={styles.footer} testID="com-flat-list-footer">
+        <AppText style={styles.footerText}>{noMore ? footerDescNoMore : footerDescLoading}</AppText>
+      </View>
+    ) : null;
+
+  const onEndReached = () => {
+    if (typeof loadMore === 'function' && !noMore && !loading) loadMore();
+  };
+
+  return (
+    <FlatList<T>
+      data={data}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      refreshing={loading}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      contentContainerStyle={!data || data.length === 0 ? styles.grow : undefined}
+      {...rest}
+    />
+  );
+}
+
+/** The app's list: empty-list text, load-more footer, guarded end-of-list loading, pull-to-refresh. */
+export const ComFlatList = memo(ComFlatListInner) as typeof ComFlatListInner;
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, paddingTop: 100, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: '#404040', fontSize: 14 },
+  footer: { height: 44, padding: 10, justifyContent: 'center', alignItems: 'center' },
+  footerText: { color: '#888888', fontSize: 14 },
+});
+
+export default ComFlatList;
