@@ -1,50 +1,274 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMemorySecureStore, setSecureStoreForTests } from '../../host/SecureStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../shell/gd';
-import { LoginLogic } from './LoginLogic';
+import { createMemorySecureStore } from '../../host/SecureStore';
+import { openAccountRig, type AccountRig } from './testing/accountRig';
+import { LoginLogicImpl, CONTACT_SYNC_FAILED_TEXT } from './LoginLogic';
+import { setAccountToast } from './accountToast';
+import { useLoginUsers } from './useLoginUsers';
+import type { ApiResult } from './ResponseHandler';
+import type { LoginReply } from './vekApi';
+import type { Rec } from './storeAccess';
 
-const complete = { isLogin: 'true', uid: 'u1', token: 't1', ws: 'ws://h/ws', loginName: '13800000000' };
-
-describe('LoginLogic.isAutoLogin', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    Object.assign(gd, { taviUid: '', taviToken: '', taviws: '', taviAccount: '', taviPassword: '' });
-    setSecureStoreForTests(createMemorySecureStore({ password: 'pw-secret' }));
-  });
-
-  it('takes a complete stored login over into gd, password from the secure store', async () => {
-    for (const [k, v] of Object.entries(complete)) localStorage.setItem(k, v);
-    await expect(LoginLogic.isAutoLogin()).resolves.toBe(true);
-    expect(gd).toMatchObject({
-      taviUid: 'u1',
-      taviToken: 't1',
-      taviws: 'ws://h/ws',
-      taviAccount: '13800000000',
-      taviPassword: 'pw-secret',
-    });
-    expect(localStorage.getItem('password')).toBeNull();
-  });
-
-  it.each(['uid', 'token', 'ws'])('answers false and clears isLogin when %s is empty', async (key) => {
-    for (const [k, v] of Object.entries({ ...complete, [key]: '' })) localStorage.setItem(k, v);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(LoginLogic.isAutoLogin()).resolves.toBe(false);
-    expect(localStorage.getItem('isLogin')).toBe('false');
-  });
-
-  it.each([null, 'false', 'TRUE'])(
-    'answers false without taking anything over when isLogin is %s',
-    async (flag) => {
-      for (const [k, v] of Object.entries(complete)) localStorage.setItem(k, v);
-      if (flag === null) localStorage.removeItem('isLogin');
-      else localStorage.setItem('isLogin', flag);
-      await expect(LoginLogic.isAutoLogin()).resolves.toBe(false);
-      expect(gd.taviUid).toBe('');
+const DAY = 86400000;
+const graph = {
+  uid: 'u1',
+  nickname: '王老师',
+  portrait: 'p1',
+  myPhone: '13800000001',
+  frdUsersByUid: [
+    { pkid: 'f1', uid: 'u1', friendUid: 'u2', basicUserByFriendUid: { uid: 'u2', nickname: '李雷' } },
+  ],
+  orgUsersByUid: [
+    {
+      pkid: 'k1',
+      orgInfoByOid: {
+        oid: 'o1',
+        name: '一班',
+        orgUsersByOid: [{ pkid: 'k1', oid: 'o1', uid: 'u1', role: 'SUPER' }],
+      },
     },
-  );
+  ],
+};
 
-  it('rejects when storage cannot be read', async () => {
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
-    await expect(LoginLogic.isAutoLogin()).rejects.toThrow('unreadable');
+function rigLogin(opts: { reply?: ApiResult<LoginReply> | null; contacts?: unknown } = {}) {
+  const kvMap = new Map<string, string>();
+  const kv = {
+    getItem: async (k: string) => kvMap.get(k) ?? null,
+    setItem: async (k: string, v: string) => void kvMap.set(k, v),
+  };
+  const secure = createMemorySecureStore();
+  let settlePost: () => void = () => {};
+  const api = {
+    loginPost: vi.fn(async () =>
+      opts.reply === undefined
+        ? { code: 200 as const, isError: false, data: { uid: 'u1', token: 'tok-1', ws: 'ws://h/ws' } }
+        : opts.reply,
+    ),
+    logoutPost: vi.fn(() => new Promise<undefined>((r) => (settlePost = () => r(undefined)))),
+  };
+  const push = { setup: vi.fn(), close: vi.fn() };
+  const reset = vi.fn();
+  const fetchContacts = vi.fn(async () =>
+    opts.contacts === undefined ? structuredClone(graph) : opts.contacts,
+  );
+  const logic = new LoginLogicImpl({ kv, secure: () => secure, api, push, reset, fetchContacts });
+  return { logic, kvMap, kv, secure, api, push, reset, fetchContacts, settlePost: () => settlePost() };
+}
+
+let db: AccountRig;
+const toasts: string[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
+  db = openAccountRig();
+  toasts.length = 0;
+  setAccountToast({ show: (t) => toasts.push(t), showLoading() {}, hideLoading() {} });
+  Object.assign(gd, {
+    taviUid: '',
+    taviToken: '',
+    taviws: '',
+    taviAccount: '',
+    taviPassword: '',
+    graphQLclient: null,
+  });
+});
+afterEach(() => {
+  db.close();
+  vi.useRealTimers();
+});
+
+async function run<T>(p: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(5000);
+  return p;
+}
+
+/** sync times as a previous session on this device left them (days ago; null: never) */
+function seedSyncTimes(uid: string, contactsDaysAgo: number | null, chatsDaysAgo: number | null) {
+  db.open(uid);
+  if (contactsDaysAgo !== null)
+    db.accesser.doSet('_C_SyncTime', {
+      id: 'contacts',
+      syncTime: new Date(Date.now() - contactsDaysAgo * DAY),
+    });
+  if (chatsDaysAgo !== null)
+    db.accesser.doSet('_C_SyncTime', { id: 'chats', syncTime: new Date(Date.now() - chatsDaysAgo * DAY) });
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['contacts and chats due', null, null, [0.336, 0.648, 0.98, 1]],
+    ['contacts due, chats not', null, 1, [0.459, 0.594, 0.927, 1]],
+    ['nothing due', 10, 1, [0.99, 1]],
+    ['only chats due', 10, null, [0.69, 0.98, 1]],
+  ])('reports the progress values with %s', async (_case, contacts, chats, expected) => {
+    seedSyncTimes('u1', contacts, chats);
+    const { logic, reset, fetchContacts } = rigLogin();
+    const seen: number[] = [];
+    expect(
+      await run(
+        logic.loginWithAccountInfo('13800000001', 'pw', (p) => seen.push(Math.round(p * 1000) / 1000)),
+      ),
+    ).toBe(true);
+    expect(seen).toEqual(expected);
+    expect(reset).toHaveBeenCalledWith('Home');
+    expect(fetchContacts).toHaveBeenCalledTimes(contacts === null ? 1 : 0);
+  });
+
+  it('reports again from 0 on a second sign-in in the same run', async () => {
+    const { logic } = rigLogin();
+    await run(logic.loginWithAccountInfo('a', 'pw'));
+    await run(logic.logout());
+    const seen: number[] = [];
+    await run(logic.loginWithAccountInfo('a', 'pw', (p) => seen.push(Math.round(p * 1000) / 1000)));
+    expect(seen).toEqual([0.336, 0.648, 0.98, 1]);
+  });
+
+  it('keeps the token in the secure store under "token", never in plain storage', async () => {
+    const { logic, kvMap, secure } = rigLogin();
+    await run(logic.loginWithAccountInfo('13800000001', 'pw'));
+    expect(await secure.getItem('token')).toBe('tok-1');
+    expect(await secure.getItem('password')).toBe('pw');
+    expect(kvMap.has('token')).toBe(false);
+    expect([...kvMap.values()].join(' ')).not.toContain('tok-1');
+    expect(Object.fromEntries(kvMap)).toMatchObject({
+      isLogin: 'true',
+      uid: 'u1',
+      ws: 'ws://h/ws',
+      loginName: '13800000001',
+    });
+  });
+
+  it.each([
+    ['a refusal', { code: 400 as const, isError: true }],
+    ['no answer', null],
+    ['a reply without a token', { code: 200 as const, isError: false, data: { uid: 'u1', ws: 'ws://h' } }],
+    ['a reply without a uid', { code: 200 as const, isError: false, data: { token: 't', ws: 'ws://h' } }],
+  ])('fails on %s and stores nothing', async (_case, reply) => {
+    const { logic, kvMap, secure, push } = rigLogin({ reply });
+    const seen: number[] = [];
+    expect(await run(logic.loginWithAccountInfo('a', 'pw', (p) => seen.push(p)))).toBe(false);
+    expect(kvMap.size).toBe(0);
+    expect(await secure.getItem('token')).toBeNull();
+    expect(push.setup).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('stores the contact graph and the sync time, and saves the login user', async () => {
+    const { logic, kv } = rigLogin();
+    await run(logic.loginWithAccountInfo('13800000001', 'pw'));
+    expect(db.accesser.doGetWithPrimaryKey<Rec>('FrdUser', 'u2')).toBeTruthy();
+    expect(db.accesser.doGetWithPrimaryKey<Rec>('OrgInfo', 'o1')).toBeTruthy();
+    expect(db.accesser.doGetWithPrimaryKey<Rec>('_C_SyncTime', 'contacts')).toBeTruthy();
+    expect(await useLoginUsers(kv).doGet('13800000001')).toEqual({ nickname: '王老师', portrait: 'p1' });
+    expect(await useLoginUsers(kv).doGet('13900000000')).toEqual({});
+  });
+
+  it('keeps the old contacts and leaves the sync due when the new graph cannot be written', async () => {
+    db.open('u1');
+    db.accesser.doSet('FrdUser', { friendUid: 'old', uid: 'u1' });
+    db.accesser.doSet('QunInfo', { qid: 'q1', name: '组' });
+    // a friend row without its key makes the write fail
+    const broken = { ...graph, frdUsersByUid: [{ uid: 'u1', remarkName: 'x' }] };
+    const { logic } = rigLogin({ contacts: broken });
+    expect(await run(logic.loginWithAccountInfo('a', 'pw'))).toBe(true);
+    expect(db.accesser.doGetWithPrimaryKey('FrdUser', 'old')).toBeTruthy();
+    expect(db.accesser.doGetWithPrimaryKey('QunInfo', 'q1')).toBeTruthy();
+    expect(db.accesser.doGetWithPrimaryKey('_C_SyncTime', 'contacts')).toBeFalsy();
+    expect(toasts).toEqual([CONTACT_SYNC_FAILED_TEXT]);
+  });
+
+  it('clears group rows with a successful re-read: the graph brings none back', async () => {
+    db.open('u1');
+    db.accesser.doSet('QunInfo', { qid: 'q1', name: '组' });
+    const { logic } = rigLogin();
+    await run(logic.loginWithAccountInfo('a', 'pw'));
+    expect(db.accesser.doGet('QunInfo')?.length).toBe(0);
+  });
+
+  it('toasts and keeps the contacts when the server gives no graph', async () => {
+    db.open('u1');
+    db.accesser.doSet('FrdUser', { friendUid: 'old', uid: 'u1' });
+    const { logic } = rigLogin({ contacts: {} });
+    await run(logic.loginWithAccountInfo('a', 'pw'));
+    expect(toasts).toEqual([CONTACT_SYNC_FAILED_TEXT]);
+    expect(db.accesser.doGetWithPrimaryKey('FrdUser', 'old')).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  it('clears the session, shows Login before the post ends and closes the channel after it', async () => {
+    const r = rigLogin();
+    await run(r.logic.loginWithAccountInfo('13800000001', 'pw'));
+    r.reset.mockClear();
+    const done = r.logic.logout();
+    await vi.advanceTimersByTimeAsync(300);
+    await done;
+    expect(r.api.logoutPost).toHaveBeenCalledWith('u1');
+    expect(gd.taviUid).toBe('');
+    expect(gd.taviToken).toBe('');
+    expect(gd.taviAccount).toBe('13800000001');
+    expect(r.reset).toHaveBeenCalledWith('Login');
+    expect(r.push.close).not.toHaveBeenCalled();
+    r.settlePost();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.push.close).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(r.kvMap)).toMatchObject({
+      isLogin: 'false',
+      uid: '',
+      ws: 'ws://h/ws',
+      loginName: '13800000001',
+    });
+    expect(await r.secure.getItem('token')).toBe('');
+    expect(await r.secure.getItem('password')).toBe('pw');
+    expect(db.db).toBeNull();
+  });
+
+  it("is what the channel's kick callback runs", async () => {
+    const r = rigLogin();
+    await run(r.logic.loginWithAccountInfo('a', 'pw'));
+    const kick = r.push.setup.mock.calls[0]?.[0] as () => void;
+    r.reset.mockClear();
+    kick();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(r.reset).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('auto-login', () => {
+  it('resumes a stored session without asking the server and starts the channel', async () => {
+    const r = rigLogin();
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: 'ws://h/ws', loginName: 'a' }).forEach(([k, v]) =>
+      r.kvMap.set(k, v),
+    );
+    await r.secure.setItem('token', 'tok-9');
+    seedSyncTimes('u1', 10, 1);
+    expect(await run(r.logic.isAutoLogin())).toBe(true);
+    expect(r.api.loginPost).not.toHaveBeenCalled();
+    expect(r.push.setup).toHaveBeenCalledTimes(1);
+    expect(gd.taviToken).toBe('tok-9');
+    expect(r.fetchContacts).not.toHaveBeenCalled();
+  });
+
+  it('re-reads contacts last synced 16 days ago in the background', async () => {
+    const r = rigLogin();
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: 'ws://h/ws' }).forEach(([k, v]) => r.kvMap.set(k, v));
+    await r.secure.setItem('token', 'tok-9');
+    seedSyncTimes('u1', 16, 1);
+    expect(await run(r.logic.isAutoLogin())).toBe(true);
+    expect(r.fetchContacts).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns an incomplete stored session into a signed-out one', async () => {
+    const r = rigLogin();
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: '', loginName: 'a' }).forEach(([k, v]) =>
+      r.kvMap.set(k, v),
+    );
+    await r.secure.setItem('token', 'tok-9');
+    await r.secure.setItem('password', 'pw');
+    expect(await run(r.logic.isAutoLogin())).toBe(false);
+    expect(r.kvMap.get('isLogin')).toBe('false');
+    expect(gd.taviAccount).toBe('a');
+    expect(gd.taviPassword).toBe('pw');
+    expect(r.push.setup).not.toHaveBeenCalled();
   });
 });
