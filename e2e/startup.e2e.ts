@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './support/browser';
 import { serveDist } from './support/staticServer';
+import { seedStoredLogin, type StoredLogin } from './support/storedLogin';
 
 let browser: Browser;
 let app: Awaited<ReturnType<typeof serveDist>>;
@@ -13,16 +14,20 @@ afterAll(async () => {
   await app?.close();
 });
 
-const completeLogin = {
-  isLogin: 'true',
-  uid: 'u-1001',
-  token: 'tok-e2e',
-  ws: 'ws://127.0.0.1:1/ws',
-  loginName: '13800000001',
+const completeLogin: StoredLogin = {
+  local: { isLogin: 'true', uid: 'u-1001', ws: 'ws://127.0.0.1:1/ws', loginName: '13800000001' },
+  secure: { token: 'tok-e2e' },
 };
 
-/** Opens the app with the given local-storage keys in place before any script runs. */
-async function openWith(storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+/** The complete login with one member emptied. */
+function withEmpty(member: 'uid' | 'token' | 'ws'): StoredLogin {
+  return member === 'token'
+    ? { local: completeLogin.local, secure: { token: '' } }
+    : { local: { ...completeLogin.local, [member]: '' }, secure: completeLogin.secure };
+}
+
+/** Opens the app with the given stored login in place before the app loads. */
+async function openWith(login?: StoredLogin): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -30,9 +35,7 @@ async function openWith(storage: Record<string, string>): Promise<{ page: Page; 
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/vek/')) errors.push('server call: ' + r.url());
   });
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-  }, storage);
+  if (login) await seedStoredLogin(page, app.url, login);
   await page.goto(app.url);
   return { page, errors };
 }
@@ -41,7 +44,7 @@ const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ vi
 
 describe('start-up', () => {
   it('opens Login when no login is stored', async () => {
-    const { page, errors } = await openWith({});
+    const { page, errors } = await openWith();
     await page.getByTestId('placeholder-Login').waitFor();
     expect(await page.getByTestId('tab-button-HomeNews').count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/startup-login.png' });
@@ -74,7 +77,7 @@ describe('start-up', () => {
   it.each(['uid', 'token', 'ws'] as const)(
     'opens Login when the stored %s is empty, and clears the login flag',
     async (key) => {
-      const { page } = await openWith({ ...completeLogin, [key]: '' });
+      const { page } = await openWith(withEmpty(key));
       await page.getByTestId('placeholder-Login').waitFor();
       expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBe('false');
       await page.close();
