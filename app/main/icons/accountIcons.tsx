@@ -107,22 +107,23 @@ export const accountIcons = {
     draw: (c) => (
       <G transform="translate(-113.1 11.4) scale(0.8)">
         <Rect
-          x={104}
-          y={168}
-          width={816}
-          height={768}
-          rx={88}
+          x={32}
+          y={128}
+          width={960}
+          height={864}
+          rx={104}
           fill="none"
           stroke={c.color}
           strokeWidth={64}
         />
-        <Path d="M136 200H888V392H136Z" fill={c.color} />
-        <Line d="M320 72V264M704 72V264" c={c.color} w={72} />
-        <Rect x={256} y={520} width={112} height={96} rx={20} fill={c.color} />
-        <Rect x={456} y={520} width={112} height={96} rx={20} fill={c.color} />
-        <Rect x={656} y={520} width={112} height={96} rx={20} fill={c.color} />
-        <Rect x={256} y={704} width={112} height={96} rx={20} fill={c.color} />
-        <Rect x={456} y={704} width={112} height={96} rx={20} fill={c.color} />
+        <Path d="M64 232A72 72 0 0 1 136 160H888A72 72 0 0 1 960 232V376H64Z" fill={c.color} />
+        <Line d="M288 36V216M736 36V216" c={c.color} w={72} />
+        {[224, 456, 688].map((x) => (
+          <Rect key={x} x={x} y={512} width={112} height={100} rx={20} fill={c.color} />
+        ))}
+        {[224, 456].map((x) => (
+          <Rect key={x} x={x} y={720} width={112} height={100} rx={20} fill={c.color} />
+        ))}
       </G>
     ),
   },
@@ -162,13 +163,13 @@ export const accountIcons = {
     draw: () => (
       <>
         <Path
-          d="M7.521 2.6C4.5 2.6 2.6 5 2.6 8.1V12.5L0.9 15.4H14.142L12.442 12.5V8.1C12.442 5 10.542 2.6 7.521 2.6Z"
+          d="M7.521 2.8C4.4 2.8 2.6 5.3 2.6 8.5V13.2L0.9 16.2H14.142L12.442 13.2V8.5C12.442 5.3 10.642 2.8 7.521 2.8Z"
           fill={PALE}
           stroke={DEEP}
           strokeWidth={1.4}
           strokeLinejoin="round"
         />
-        <Line d="M7.521 0.9V2.6M5.3 17.4A2.25 2.25 0 0 0 9.742 17.4" c={DEEP} w={1.4} />
+        <Line d="M7.521 0.9V2.8M5.6 17.9A1.95 1.95 0 0 0 9.442 17.9" c={DEEP} w={1.4} />
       </>
     ),
   },

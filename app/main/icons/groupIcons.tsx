@@ -249,25 +249,33 @@ export const groupIcons = {
     draw: () => (
       <>
         {[
-          [7, 1],
-          [29, 1],
-          [7, 23],
+          [6, 0.5],
+          [28, 0.5],
+          [6, 22.5],
         ].map(([x, y]) => (
           <G key={`${x}-${y}`}>
             <Rect
               x={x! + 1.1}
               y={y! + 1.1}
-              width={9.8}
-              height={9.8}
-              rx={2}
+              width={11.8}
+              height={11.8}
+              rx={2.4}
               fill="none"
               stroke={TILE_GLYPH}
               strokeWidth={2.2}
             />
-            <Rect x={x! + 4} y={y! + 4} width={4} height={4} rx={0.6} fill={TILE_GLYPH} />
+            <Rect x={x! + 4.5} y={y! + 4.5} width={5} height={5} rx={0.8} fill={TILE_GLYPH} />
           </G>
         ))}
-        <Line d="M31 25H35M40 25V29.5M31 29.5V34.5M35.5 34.5H40.5M35.5 29.5H35.6" c={TILE_GLYPH} w={2.2} />
+        {[
+          [28.5, 23],
+          [38, 23],
+          [33.25, 27.75],
+          [28.5, 32.5],
+          [38, 32.5],
+        ].map(([x, y]) => (
+          <Rect key={`${x}-${y}`} x={x} y={y} width={3.5} height={3.5} rx={0.7} fill={TILE_GLYPH} />
+        ))}
         <Text x={0} y={54.411} fontSize={16} fill={TILE_LABEL} fontFamily={TILE_FONT}>
           <TSpan>二</TSpan>
           <TSpan>维码</TSpan>

@@ -119,11 +119,8 @@ export const scoreIcons = {
       <>
         <Circle cx={20.744} cy={17.804} r={16.3} fill="none" stroke="#ccc" strokeWidth={2} />
         <Circle cx={20.744} cy={17.804} r={13.2} fill="none" stroke="#ccc" strokeWidth={0.9} />
-        <Path d={starPath(20.744, 8.2, 2.2)} fill="#ccc" />
-        <Path
-          d={circlePath(14.2, 26.4, 1) + circlePath(20.744, 28.1, 1) + circlePath(27.3, 26.4, 1)}
-          fill="#ccc"
-        />
+        <Path d={starPath(18.8, 8.6, 2.3) + starPath(22.7, 27.2, 2.3)} fill="#ccc" />
+        <Path d={circlePath(13.6, 10.9, 0.8) + circlePath(27.9, 24.8, 0.8)} fill="#ccc" />
         <Path
           d={STAMP_BAND + STAMP_MARKS}
           fill="#ccc"

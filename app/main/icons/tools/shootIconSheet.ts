@@ -1,5 +1,6 @@
 // Screenshots of the development icon sheet, one PNG per group, for looking the drawings over.
-// Needs the dev server: npx vite --port 5175. Run: npx tsx app/main/icons/tools/shootIconSheet.ts [outDir] [scale]
+// Needs the dev server: npx vite --port 5175.
+// Run: [ICONS=IC_A,IC_B] npx tsx app/main/icons/tools/shootIconSheet.ts [outDir] [scale]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from '../../../../e2e/support/browser';
@@ -28,8 +29,10 @@ try {
       .locator(`section[data-group="${g}"]`)
       .screenshot({ path: join(outDir, `${g.replace(/\s+/g, '_')}.png`) });
   }
-  const only = process.env.ICON;
-  if (only) await page.locator(`[data-icon="${only}"]`).screenshot({ path: join(outDir, `${only}.png`) });
+  // ICONS=IC_BACK,IC_MENU also shoots those cells on their own
+  for (const name of (process.env.ICONS ?? '').split(',').filter(Boolean)) {
+    await page.locator(`[data-icon="${name}"]`).screenshot({ path: join(outDir, `${name}.png`) });
+  }
   console.log(
     'shootIconSheet >>>',
     groups.length,
