@@ -193,3 +193,17 @@ begin
   delete from org_msg_text where oid = _org_id;
   return kes_private.ok();
 end $$;
+
+create function org_info_my_org_user(o org_info) returns org_user language sql stable as $$
+  select * from org_user where oid = o.oid and uid = kes_private.me()
+$$;
+create function org_info_author(o org_info) returns org_user language sql stable as $$
+  select * from org_user where oid = o.oid and uid = o.author_uid
+$$;
+-- Mental-health statistics are for the class's administrators (and of its lower classes, for the upper ones').
+create function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
+  select kes_private.is_org_admin(o.oid, kes_private.me())
+$$;
+create function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
+  select kes_private.is_org_admin(o.oid, kes_private.me()) and exists (select 1 from org_relation where upper_oid = o.oid)
+$$;

@@ -100,3 +100,15 @@ begin
 end $$;
 create trigger org_msg_text_after after insert on org_msg_text
   for each row execute function kes_private.org_msg_text_after();
+
+-- Messages and feedback are not readable through the users' and classes' relations.
+do $$
+declare c record;
+begin
+  for c in select conname, conrelid::regclass::text as tbl from pg_constraint
+            where contype = 'f' and conrelid::regclass::text in ('frd_msg', 'frd_msg_text', 'org_msg', 'org_msg_text', 'basic_feedback')
+              and confrelid::regclass::text <> conrelid::regclass::text
+              and confrelid::regclass::text not in ('frd_msg_text', 'org_msg_text') loop
+    execute format('comment on constraint %I on %I is %L', c.conname, c.tbl, '@omit many');
+  end loop;
+end $$;

@@ -1,0 +1,94 @@
+// Helpers for the server's own tests: sign in, run GraphQL, open the notice channel.
+import { createHash } from 'node:crypto';
+import WebSocket from 'ws';
+import { controlClient } from './controlClient.ts';
+import { freshPglite } from './db/prepared.ts';
+import { DEMO_PASSWORD } from './demoAccounts.ts';
+import { startDevServer } from './server.ts';
+
+const hex = (alg: string, t: string) => createHash(alg).update(t, 'utf8').digest('hex');
+/** What the app sends for a login name or password. */
+export const accountHash = (t: string) => hex('sha1', hex('sha256', hex('sha1', t)));
+
+export async function testServer() {
+  const server = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', pglite: await freshPglite() });
+  const control = controlClient(server.url);
+
+  const rest = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const r = await fetch(`${server.url}/vek/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: r.status, body: (await r.json()) as { error: { code: number; display_message: string; notify_type: string }; data: any } };
+  };
+
+  const login = async (phone: string, password = DEMO_PASSWORD) => {
+    const r = await rest('appBasic/login', {
+      loginNameHash: accountHash(phone),
+      passwordHash: accountHash(password),
+      platform: 'rn-android',
+      device: 'web-test',
+    });
+    const data = r.body.data as { uid: string; token: string; ws: string };
+    const gql = (query: string, variables: object = {}) => graphql(query, variables, { 'vek-uid': data.uid, authorization: `Bearer ${data.token}` });
+    return { ...data, gql };
+  };
+
+  const graphql = async (query: string, variables: object = {}, headers: Record<string, string> = {}) => {
+    const r = await fetch(`${server.url}/vek/graphql/api/v1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    return { status: r.status, ...((await r.json()) as { data?: any; errors?: { message: string }[] }) };
+  };
+
+  return { server, control, rest, login, graphql, close: () => server.close() };
+}
+
+/** The notice channel as the app opens it: parameters joined by "&&". */
+export function openChannel(s: { ws: string; uid: string; token: string }, ws = s.ws) {
+  const socket = new WebSocket(`${ws}?platform=android&&uid=${s.uid}&&token=${s.token}&&device=Web_test_Chromium`);
+  const frames: any[] = [];
+  const waiters: Array<() => void> = [];
+  socket.on('message', (d) => {
+    frames.push(JSON.parse(d.toString()));
+    waiters.splice(0).forEach((w) => w());
+  });
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  return {
+    socket,
+    frames,
+    closed,
+    opened: new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    }),
+    /** The first frame (from now on or already received) that matches. */
+    async next(match: (f: any) => boolean, ms = 5000): Promise<any> {
+      const deadline = Date.now() + ms;
+      for (;;) {
+        const hit = frames.find(match);
+        if (hit) return hit;
+        if (Date.now() > deadline) throw new Error(`no matching frame; got ${JSON.stringify(frames.map((f) => f.mtype))}`);
+        await new Promise<void>((r) => {
+          waiters.push(r);
+          setTimeout(r, 50);
+        });
+      }
+    },
+    ack(n: { mid: string; mtime: number; mpv?: number }) {
+      socket.send(JSON.stringify({ mpv: n.mpv, mtype: 'ACK', mid: n.mid, mtime: n.mtime }));
+    },
+    close: () => socket.close(),
+  };
+}
+
+export const until = async (check: () => Promise<boolean> | boolean, ms = 3000) => {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+};
