@@ -1,5 +1,331 @@
-/** The group logic. Its operations arrive with its subsystem. */
-export class QunLogicImpl {}
+import { gd } from '../shell/gd';
+import { AppConst } from '../shell/AppConst';
+import { AppToast } from '../common/AppToast';
+import { gqlAccesser } from '../store/gql/gqlAccesser';
+import { gqlResponse } from '../store/gql/gqlResponse';
+import { QunInfo } from '../store/schemas/server/UserContactSchemas';
+import { SessionLogic } from '../account/SessionLogic';
+import { NotificationLogic } from '../account/NotificationLogic';
+import { mergeBody } from '../account/notice/mergeBody';
+import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
+import { BasicUserLogic } from './BasicUserLogic';
+import { baseModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { realmAccesser, rowsOf, type RealmRows } from './contactRealm';
+import { sortByPinyin } from './contactOrdering';
+import {
+  boolResultOf,
+  firstText,
+  isNonEmptyText,
+  isRecord,
+  text,
+  type BoolResult,
+  type Rec,
+} from './contactValues';
+import { QunUserLogic } from './QunUserLogic';
+import { groupSessionRecord, messageSubtitle, type SessionRecordOut } from './sessionRecords';
+
+/** What the group creation page fills in. */
+export interface QunForm {
+  portrait?: string;
+  qunName?: string;
+  category?: string;
+  introduction?: string;
+}
+
+const bool = '{ typeReturnBoolError { ok errorString } }';
+
+const docs = {
+  create: `mutation ($portrait: String, $name: String!, $category: String!, $introduction: String) { createQunInfo(input: {qunInfo: {portrait: $portrait, name: $name, category: $category, introduction: $introduction}}) { qunInfo { ${QunInfo._S_Fields} } } }`,
+  search:
+    'query ($text: String!) { fnSearchQunByNameOrNumber(_nameOrNumber: $text) { nodes { qid name qNumber portrait } } }',
+  apply: `mutation ($fromUid: String!, $toQid: String!, $reason: String, $applyJoinType: String!) { fnQunApplyApply(input: {_fromUid: $fromUid, _toQid: $toQid, _reason: $reason, _applyJoinType: $applyJoinType}) ${bool} }`,
+  applyAccept: `mutation ($fromUid: String!, $toQid: String!, $reason: String) { fnQunApplyAccept(input: {_fromUid: $fromUid, _toQid: $toQid, _reason: $reason}) ${bool} }`,
+  applyReject: `mutation ($fromUid: String!, $toQid: String!, $reason: String) { fnQunApplyReject(input: {_fromUid: $fromUid, _toQid: $toQid, _reason: $reason}) ${bool} }`,
+  invite: `mutation ($toUid: String!, $fromQid: String!, $reason: String, $remarkName: String) { fnQunInviteApply(input: {_toUid: $toUid, _fromQid: $fromQid, _reason: $reason, _remarkName: $remarkName}) ${bool} }`,
+  inviteAccept: `mutation ($toUid: String!, $fromQid: String!, $reason: String) { fnQunInviteAccept(input: {_toUid: $toUid, _fromQid: $fromQid, _reason: $reason}) ${bool} }`,
+  inviteReject: `mutation ($toUid: String!, $fromQid: String!, $reason: String) { fnQunInviteReject(input: {_toUid: $toUid, _fromQid: $fromQid, _reason: $reason}) ${bool} }`,
+  updateInfo:
+    'mutation ($qid: String!, $patch: QunInfoPatch!) { updateQunInfoByQid(input: {qid: $qid, qunInfoPatch: $patch}) { clientMutationId qunInfo { qid } } }',
+  updateSetting:
+    'mutation ($qid: String!, $patch: QunSettingPatch!) { updateQunSettingByQid(input: {qid: $qid, qunSettingPatch: $patch}) { clientMutationId qunSetting { qid } } }',
+  disband: `mutation ($qid: String!) { fnDeleteQun(input: {_qunId: $qid}) ${bool} }`,
+  clearMsg: `mutation ($qid: String!) { clearQunMsg(input: {_qunId: $qid}) ${bool} }`,
+  exit: `mutation ($qid: String!, $uid: String!) { fnUserExitQun(input: {_qid: $qid, _uid: $uid}) ${bool} }`,
+  superName: 'query ($qid: String!) { fnGetSuperNameByQid(_qid: $qid) }',
+  removeMember: `mutation fnAdminRemoveQunUser($fromQid: String!, $toUserId: String!) { fnAdminRemoveQunUser(input: {_fromQid: $fromQid, _toUserId: $toUserId}) ${bool} }`,
+} as const;
+
+/** Whether an update answer returned the record it changed. */
+function returned(data: unknown, field: string, key: string): boolean {
+  return isRecord(data) && isRecord(data[field]) && isNonEmptyText(data[field][key]);
+}
+
+/** Groups: reading, creating, joining, changing, leaving and their sessions. */
+export class QunLogicImpl {
+  listSearch(searchText: string): Rec[] {
+    return rowsOf(realmAccesser().doGet('QunInfo', 'name CONTAINS $0', undefined, searchText));
+  }
+
+  setQunInfo(row: Rec | null | undefined): Rec | null {
+    return row && isNonEmptyText(row.qid) ? realmAccesser().doSet('QunInfo', row) : null;
+  }
+
+  getMyQunList(): RealmRows<Rec> | null {
+    return realmAccesser().doGet('QunInfo');
+  }
+
+  deleteQun(qid: string): void {
+    console.log('deleteQunLocal >>> qid =', qid);
+    if (!qid) return;
+    realmAccesser().doDeleteWithSchemeName('QunInfo', 'qid == $0', qid);
+  }
+
+  getLocalQunInfo(qid: string): Rec | null {
+    return qid ? (realmAccesser().doGetWithPrimaryKey('QunInfo', qid) ?? null) : null;
+  }
+
+  sorted<T extends object>(list: T[]): T[] {
+    return sortByPinyin(list, (item) => text((item as Rec).name));
+  }
+
+  getQunInfo(qid: string, keys: ReadKeys = 'all', mode: unknown = DataAccessMode.LocalNullNetDB) {
+    return sharedRead(
+      {
+        name: 'getQunInfo',
+        type: 'QunInfo',
+        sFields: QunInfo._S_Fields,
+        primaryKey: 'qid',
+        keyFields: ['qid'],
+        modes: baseModes,
+        local: () => this.getLocalQunInfo(qid),
+        query: (s) => this._loadQunInfoNet(qid, s),
+      },
+      keys,
+      mode,
+    );
+  }
+
+  _loadQunInfoNet(qid: string, keys: string) {
+    return { doc: `query ($qid: String!) { qunInfoByQid(qid: $qid) { ${keys} } }`, vars: { qid } };
+  }
+
+  async fnCreateQun(form: QunForm): Promise<{ ok: boolean; message: string }> {
+    console.log('fnCreateQun >>>');
+    const vars = {
+      portrait: text(form?.portrait),
+      name: text(form?.qunName),
+      category: text(form?.category),
+      introduction: text(form?.introduction),
+    };
+    const { data } = await gqlAccesser(docs.create, vars);
+    const qun = isRecord(data) && isRecord(data.qunInfo) ? data.qunInfo : undefined;
+    const ok = isNonEmptyText(qun?.qid);
+    if (ok && qun) {
+      this.setQunInfo(qun);
+      SessionLogic.createQun(qun, '群创建成功！');
+      void QunUserLogic.syncQunUsers(text(qun.qid));
+    }
+    const result = { ok, message: ok ? '群创建成功！' : '群创建失败' };
+    gqlResponse.handleReturnBoolError(result);
+    return result;
+  }
+
+  async fnSearchQun(searchText: string): Promise<Rec[] | undefined> {
+    console.log('fnSearchQun >>> ');
+    const { data } = await gqlAccesser(docs.search, { text: searchText });
+    return Array.isArray(data) ? (data as Rec[]) : undefined;
+  }
+
+  async fnQunApply(qid: string, applyJoinType: string): Promise<BoolResult | undefined> {
+    console.log('fnQunApply >>> qid:', qid, 'type:', applyJoinType);
+    const r = boolResultOf(
+      (await gqlAccesser(docs.apply, { fromUid: gd.taviUid, toQid: qid, applyJoinType })).data,
+    );
+    if (r?.ok === true) AppToast.show('已发送申请');
+    return r;
+  }
+
+  async fnQunApplyAccept(item: Rec): Promise<BoolResult | undefined> {
+    return this.answerApplication(item, docs.applyAccept, AppConst.ACCEPT, '您已同意用户');
+  }
+
+  /** The rejection of an application (the method keeps its historical name). */
+  async fnAunApplyReject(item: Rec): Promise<BoolResult | undefined> {
+    return this.answerApplication(item, docs.applyReject, AppConst.REJECT, '您已拒绝用户');
+  }
+
+  private async answerApplication(
+    item: Rec,
+    doc: string,
+    status: string,
+    lead: string,
+  ): Promise<BoolResult | undefined> {
+    console.log('answerApplication >>> mid:', item.mid, 'status:', status);
+    const fromUid = text(item.fromUid);
+    const toQid = text(item.toQid);
+    const r = boolResultOf((await gqlAccesser(doc, { fromUid, toQid })).data);
+    if (r?.ok === true) {
+      const user = await BasicUserLogic.getBasicUserInfo(fromUid, ['nickname', 'portrait']);
+      const qun = await this.getQunInfo(toQid);
+      NotificationLogic.updateNotifyItem({
+        mid: item.mid,
+        status,
+        msubtitle: `${lead}${text(user?.nickname)}加入【${text(qun?.name)}】群`,
+      });
+    }
+    return r;
+  }
+
+  async fnQunInviteApply(
+    qid: string,
+    uid: string,
+    reason: string,
+    remarkName: string,
+  ): Promise<BoolResult | undefined> {
+    console.log('fnQunInviteApply >>> qid:', qid, 'uid:', uid);
+    const r = boolResultOf(
+      (await gqlAccesser(docs.invite, { toUid: uid, fromQid: qid, reason, remarkName })).data,
+    );
+    gqlResponse.handleReturnBoolError(r);
+    return r;
+  }
+
+  async fnQunInviteAccept(item: Rec): Promise<BoolResult | undefined> {
+    const fromQid = text(item.fromQid);
+    const r = boolResultOf((await gqlAccesser(docs.inviteAccept, { toUid: text(item.toUid), fromQid })).data);
+    if (r?.ok === true) {
+      const qun = await this.getQunInfo(fromQid);
+      NotificationLogic.updateNotifyItem({
+        mid: item.mid,
+        status: AppConst.ACCEPT,
+        msubtitle: `您已同意加入【${text(qun?.name)}】群`,
+      });
+      SessionLogic.pushSession({
+        sessionId: text(qun?.qid),
+        sessionType: AppConst.QUN_MSG,
+        title: text(qun?.name),
+        subtitle: '欢迎加入！',
+        portrait: text(qun?.portrait),
+        category: text(qun?.category),
+        time: Date.now(),
+      });
+      void QunUserLogic.syncQunUsers(fromQid);
+    }
+    gqlResponse.handleReturnBoolError(r);
+    return r;
+  }
+
+  async fnQunInviteReject(item: Rec): Promise<BoolResult | undefined> {
+    const fromQid = text(item.fromQid);
+    const r = boolResultOf((await gqlAccesser(docs.inviteReject, { toUid: text(item.toUid), fromQid })).data);
+    if (r?.ok === true) {
+      const qun = await this.getQunInfo(fromQid);
+      NotificationLogic.updateNotifyItem({
+        mid: item.mid,
+        status: AppConst.REJECT,
+        msubtitle: `您已拒绝加入【${text(qun?.name)}】群`,
+      });
+    }
+    gqlResponse.handleReturnBoolError(r);
+    return r;
+  }
+
+  /**
+   * Changes the group; the local copy follows only when the server returned the changed group,
+   * so a refused change does not leave the store differing from the server.
+   */
+  async fnUpdateQunInfoByQid(qid: string, patch: Rec): Promise<void> {
+    console.log('fnUpdateQunInfoByQid >>> qid:', qid, 'keys:', Object.keys(patch));
+    const { data } = await gqlAccesser(docs.updateInfo, { qid, patch });
+    if (!returned(data, 'qunInfo', 'qid')) return;
+    patch.qid = qid;
+    this.setQunInfo(patch);
+    if ('name' in patch || 'portrait' in patch) {
+      const change: Rec = { sessionType: AppConst.QUN_MSG, sessionId: qid };
+      if ('name' in patch) change.title = patch.name;
+      else change.portrait = patch.portrait;
+      SessionLogic.pushSession(change);
+    }
+  }
+
+  async fnUpdateQunSettingByQid(qid: string, patch: Rec): Promise<void> {
+    console.log('fnUpdateQunSettingByQid >>> qid:', qid, 'keys:', Object.keys(patch));
+    const { data } = await gqlAccesser(docs.updateSetting, { qid, patch });
+    if (!returned(data, 'qunSetting', 'qid')) return;
+    const row = { ...patch, qid: text(patch.qid) || qid };
+    realmAccesser().doSet('QunSetting', row);
+  }
+
+  async fnDeleteQun(qid: string): Promise<BoolResult | undefined> {
+    console.log('fnDeleteQun >>> qid:', qid);
+    const r = boolResultOf((await gqlAccesser(docs.disband, { qid })).data);
+    if (r?.ok === true) {
+      this.deleteQun(qid);
+      SessionLogic.deleteById(qid, AppConst.QUN_MSG);
+    }
+    return r;
+  }
+
+  async fnClearQunMsg(qid: string): Promise<BoolResult | undefined> {
+    console.log('fnClearQunMsg >>> qid:', qid);
+    const r = boolResultOf((await gqlAccesser(docs.clearMsg, { qid })).data);
+    if (r?.ok === true) SessionLogic.pushSession({ sessionId: qid, subtitle: '', time: null });
+    return r;
+  }
+
+  async fnUserExitQun(qid: string, uid: string): Promise<BoolResult | undefined> {
+    console.log('fnUserExitQun >>> qid:', qid, 'uid:', uid);
+    const r = boolResultOf((await gqlAccesser(docs.exit, { qid, uid })).data);
+    if (r?.ok === true) {
+      this.deleteQun(qid);
+      QunUserLogic.deleteQunUser(qid, uid);
+      SessionLogic.deleteById(qid, AppConst.QUN_MSG);
+    }
+    return r;
+  }
+
+  async fnGetSuperNameByQid(qid: string): Promise<string | undefined> {
+    const { data } = await gqlAccesser(docs.superName, { qid });
+    return typeof data === 'string' ? data : undefined;
+  }
+
+  /** The member row goes only when the server agreed; a refusal keeps it. */
+  async fnAdminRemoveQunUser(qid: string, uid: string): Promise<BoolResult | undefined> {
+    console.log('fnAdminRemoveQunUser >>> qid:', qid, 'uid:', uid);
+    const r = boolResultOf((await gqlAccesser(docs.removeMember, { fromQid: qid, toUserId: uid })).data);
+    if (r?.ok === true) QunUserLogic.deleteQunUser(qid, uid);
+    return r;
+  }
+
+  getSessionSubtitle(notice: Rec | null | undefined): string {
+    return messageSubtitle('qun', notice);
+  }
+
+  /** The group session of a message notice. */
+  async convertToSessionByNotifyData(notice: NoticeEnvelope): Promise<SessionRecordOut> {
+    mergeBody(notice);
+    const n = notice as Rec;
+    const qid = text(n.qid);
+    const uid = text(n.uid);
+    const info = await this.getQunInfo(qid, ['name', 'portrait', 'category']);
+    const storedUnread = SessionLogic.getUnreadCount(qid, AppConst.QUN_MSG);
+    let senderName = '';
+    if (uid !== gd.taviUid) {
+      const member = await QunUserLogic.getQunUserInfo(qid, uid, ['userRemark']);
+      senderName = text(member?.userRemark);
+      if (!senderName)
+        senderName = firstText((await BasicUserLogic.getBasicUserInfo(uid, ['nickname']))?.nickname);
+    }
+    return groupSessionRecord({
+      kind: 'qun',
+      notice: n,
+      selfUid: gd.taviUid,
+      info,
+      storedUnread,
+      senderName,
+    });
+  }
+}
 
 export const QunLogic = new QunLogicImpl();
 export default QunLogic;
