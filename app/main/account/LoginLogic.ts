@@ -123,7 +123,12 @@ export class LoginLogicImpl {
     }
     await this._uploadProgress(0.05);
     if (!gd.taviUid || !gd.taviToken) return;
-    await realmManager().setupRealm(gd.taviUid);
+    try {
+      await realmManager().setupRealm(gd.taviUid);
+    } catch (e) {
+      // the sign-in goes on without a database
+      console.warn('setupRealm >>> failed', String(e));
+    }
     await this._uploadProgress(0.09);
     const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
     const scale = chatsDue ? 0.6 : 0.9;
@@ -235,7 +240,9 @@ export class LoginLogicImpl {
       console.log('pushManager.setup:', String(e));
     }
     if (gd.taviUid && gd.taviToken) {
-      void Promise.resolve(realmManager().setupRealm(gd.taviUid))
+      const uid = gd.taviUid;
+      void Promise.resolve()
+        .then(() => realmManager().setupRealm(uid))
         .then(() => this._syncContacts())
         .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
     }

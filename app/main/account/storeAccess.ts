@@ -23,9 +23,16 @@ export interface BlockRealm {
   delete(what: unknown): void;
 }
 
-let source: () => Accesser = () => {
-  throw new Error('no store accessor');
+// until the store is wired, every operation acts as on a closed database: null, nothing written
+const closed: Accesser = {
+  doGet: () => null,
+  doGetWithPrimaryKey: () => null,
+  doSet: () => null,
+  doSetWithBlock: () => undefined,
+  doDeleteWithSchemeName: () => null,
 };
+
+let source: () => Accesser = () => closed;
 
 export function accesser(): Accesser {
   return source();
@@ -47,9 +54,13 @@ export interface RealmManagerLike {
   onLogout(): Promise<void>;
 }
 
-let managerSource: () => RealmManagerLike = () => {
-  throw new Error('no realm manager');
+const noDatabase: RealmManagerLike = {
+  setupRealm: () => console.warn('setupRealm >>> no database manager wired'),
+  isNeedSync: () => true,
+  onLogout: async () => undefined,
 };
+
+let managerSource: () => RealmManagerLike = () => noDatabase;
 
 export function realmManager(): RealmManagerLike {
   return managerSource();
