@@ -40,6 +40,7 @@ describe('size rules', () => {
     ['IC_CALENDAR_TAVI', {}, 17, 17],
     // lengths given as texts, with or without px
     ['IC_ADD', { width: '30', height: '16px' }, 30, 16],
+    ['IC_ARROW', { width: '20px', height: '20' }, 20, 20],
     // square by one prop
     ['IC_RADIO_SELECTED', { size: 16 }, 16, 16],
     ['IC_RADIO_SELECTED', { width: 30, height: 30 }, 20, 20],

@@ -99,6 +99,10 @@ export function makeIcon(name: string, spec: IconSpec): AppIcon {
     } else if (spec.pass === 'sizeWins') {
       attrs = { ...attrs, ...props, ...size };
     }
+    for (const k of ['width', 'height'] as const) {
+      const v = attrs[k];
+      if (typeof v === 'string') attrs[k] = toLength(v);
+    }
     // no canvas attribute bears these names; on the web they would only reach the DOM as junk
     for (const k of canvaslessProps) delete attrs[k];
     return <Svg {...attrs}>{spec.draw(ctx)}</Svg>;
