@@ -1,7 +1,7 @@
 import { Core } from './core';
 import { objectRef } from './internal';
 import { DbList } from './list';
-import { makeObject, type DbObject } from './object';
+import { makeObject, type AnyRecord, type DbObject } from './object';
 import { fold } from './query/compiler';
 import { Results } from './results';
 import { ddlFor, describeType, fingerprint, normaliseSchema } from './schema';
@@ -42,7 +42,8 @@ export class ObjectDatabase {
     const types = normaliseSchema(config.schema);
     this.core = new Core(storage, types);
     try {
-      prepareFile(storage, config, fingerprint(types));
+      // a recreated or compacted image is stored like a commit; merely opening stores nothing
+      if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
       for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
       storage.defineFunction('od_fold', (s) => (typeof s === 'string' ? fold(s) : s));
     } catch (e) {
@@ -85,12 +86,12 @@ export class ObjectDatabase {
     return [...this.core.types.values()].map(describeType);
   }
 
-  objects<T = Record<string, unknown>>(type: string): Results<DbObject<T>> {
+  objects<T = AnyRecord>(type: string): Results<DbObject<T>> {
     this.core.checkOpen();
     return new Results<DbObject<T>>(this.core, this.core.type(type), null, [], []);
   }
 
-  objectForPrimaryKey<T = Record<string, unknown>>(type: string, key: string | number): DbObject<T> | null {
+  objectForPrimaryKey<T = AnyRecord>(type: string, key: string | number): DbObject<T> | null {
     this.core.checkOpen();
     const t = this.core.type(type);
     if (!t.primaryKey) throw new Error(`ObjectDatabase: '${t.name}' has no primary key`);
@@ -104,7 +105,7 @@ export class ObjectDatabase {
     return this.core.transaction(fn);
   }
 
-  create<T = Record<string, unknown>>(type: string, value: object, mode: UpdateMode | boolean = UpdateMode.Never): DbObject<T> {
+  create<T = AnyRecord>(type: string, value: object, mode: UpdateMode | boolean = UpdateMode.Never): DbObject<T> {
     this.core.checkWrite();
     const t = this.core.type(type);
     const id = createObject(this.core, t, value, mode);
@@ -157,7 +158,8 @@ function checkConfig(config: OpenConfig): void {
 }
 
 /** Version and type check, delete-if-migration-needed, and compaction at open. */
-function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): void {
+function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): boolean {
+  let changed = false;
   const version = config.schemaVersion ?? 0;
   storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
   const get = (k: string) => storage.prepare(`SELECT "value" FROM ${META} WHERE "key" = ?`).get([k])?.[0] as string | undefined;
@@ -169,6 +171,7 @@ function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): vo
     if (needed && config.deleteIfMigrationNeeded) {
       console.log('ObjectDatabase open >>> the stored schema differs; the file is created anew:', storage.path);
       storage.recreate();
+      changed = true;
       storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
     } else if (sv > version) {
       throw new Error(`ObjectDatabase: the file has schema version ${sv}, newer than the declared ${version}`);
@@ -184,6 +187,8 @@ function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): vo
     if (config.shouldCompact(total, used)) {
       console.log('ObjectDatabase open >>> compacting', total, used);
       storage.vacuum();
+      changed = true;
     }
   }
+  return changed;
 }

@@ -8,7 +8,7 @@ export { ObjectDatabase, type OpenConfig } from './ObjectDatabase';
 export { UpdateMode } from './writer';
 export { Results, type SortDescriptor } from './results';
 export { DbList } from './list';
-export type { DbObject, DbObjectMethods, ObjectChangeSet, ObjectListener } from './object';
+export type { AnyRecord, DbObject, DbObjectMethods, ObjectChangeSet, ObjectListener } from './object';
 export type { CollectionChangeSet } from './changes';
 export type { CollectionListener } from './collection';
 export { QueryError } from './query/parser';

@@ -24,8 +24,10 @@ export interface DbObjectMethods {
   keys(): string[];
   entries(): [string, unknown][];
 }
+/** untyped records read like the stored values they are; callers may give a type instead */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type DbObject<T = Record<string, any>> = T & DbObjectMethods;
+export type AnyRecord = Record<string, any>;
+export type DbObject<T = AnyRecord> = T & DbObjectMethods;
 
 class Target implements ObjectRef {
   __row: unknown[] | null;

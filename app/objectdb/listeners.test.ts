@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectDatabase, type ObjectChangeSet, type Results } from './index';
+import { adapters, tick } from './test/adapters';
+
+const M = UpdateMode.Modified;
+let open: ObjectDatabase[] = [];
+afterEach(() => {
+  for (const db of open) db.close();
+  open = [];
+});
+
+type Seen = { uids: string[]; changes: Omit<CollectionChangeSet, 'modifications'> };
+
+function watch(results: Results<DbObject>) {
+  const seen: Seen[] = [];
+  results.addListener((c, ch) => {
+    expect(ch.modifications).toEqual(ch.oldModifications);
+    const { insertions, deletions, newModifications, oldModifications } = ch;
+    seen.push({ uids: [...c].map((u) => u.uid ?? u.id), changes: { insertions, deletions, newModifications, oldModifications } });
+  });
+  return seen;
+}
+
+const none = { insertions: [], deletions: [], newModifications: [], oldModifications: [] };
+
+describe.each(adapters)('listeners on $name', (adapter) => {
+  async function fresh() {
+    const h = await adapter.open();
+    open.push(h.db);
+    return h.db;
+  }
+
+  it('calls a collection listener first asynchronously with empty changes', async () => {
+    const db = await fresh();
+    const seen = watch(db.objects('User'));
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual([{ uids: [], changes: none }]);
+  });
+
+  it('reports insert, modify, enter and leave of a filter, and delete, by index', async () => {
+    const db = await fresh();
+    db.write(() => {
+      db.create('User', { uid: 'a', age: 10 }, M);
+      db.create('User', { uid: 'b', age: 30 }, M);
+    });
+    const seen = watch(db.objects('User').filtered('age >= $0', 20).sorted('age'));
+    await tick();
+    seen.length = 0;
+    db.write(() => db.create('User', { uid: 'c', age: 25 }, M)); // insert at 0
+    db.write(() => db.create('User', { uid: 'b', nickname: 'B' }, M)); // modify
+    db.write(() => db.create('User', { uid: 'b', nickname: 'B' }, M)); // no real change: no call
+    db.write(() => db.create('User', { uid: 'a', age: 40 }, M)); // enters at the end
+    db.write(() => db.create('User', { uid: 'c', age: 5 }, M)); // leaves
+    db.write(() => db.delete(db.objectForPrimaryKey('User', 'b')));
+    db.write(() => db.create('User', { uid: 'z', age: 1 }, M)); // outside the filter: no call
+    expect(seen).toEqual([
+      { uids: ['c', 'b'], changes: { ...none, insertions: [0] } },
+      { uids: ['c', 'b'], changes: { ...none, oldModifications: [1], newModifications: [1] } },
+      { uids: ['c', 'b', 'a'], changes: { ...none, insertions: [2] } },
+      { uids: ['b', 'a'], changes: { ...none, deletions: [0] } },
+      { uids: ['a'], changes: { ...none, deletions: [0] } },
+    ]);
+  });
+
+  it('reports a move in sort order as a deletion and an insertion', async () => {
+    const db = await fresh();
+    db.write(() => ['a', 'b', 'c'].forEach((uid, i) => db.create('User', { uid, age: i }, M)));
+    const seen = watch(db.objects('User').sorted('age'));
+    await tick();
+    seen.length = 0;
+    db.write(() => db.create('User', { uid: 'a', age: 9 }, M));
+    expect(seen).toEqual([{ uids: ['b', 'c', 'a'], changes: { ...none, deletions: [0], insertions: [2] } }]);
+  });
+
+  it('shows later records of an empty sorted set in order', async () => {
+    const db = await fresh();
+    const res = db.objects('Member').sorted([['ut', true]]);
+    expect(res.length).toBe(0);
+    const seen: number[][] = [];
+    res.addListener((_c, ch) => seen.push(ch.insertions));
+    await tick();
+    db.write(() => {
+      db.create('Member', { id: 'old', ut: new Date(1) }, M);
+      db.create('Member', { id: 'new', ut: new Date(3) }, M);
+    });
+    db.write(() => db.create('Member', { id: 'mid', ut: new Date(2) }, M));
+    expect(res.map((m) => m.id)).toEqual(['new', 'mid', 'old']);
+    expect(seen).toEqual([[], [0, 1], [1]]);
+  });
+
+  it('counts a change of a linked record as a modification', async () => {
+    const db = await fresh();
+    db.write(() => db.create('Member', { id: 'm', basicUserByUid: { uid: 'u', nickname: 'x' } }, M));
+    const seen = watch(db.objects('Member').filtered('basicUserByUid.nickname CONTAINS $0', 'x'));
+    await tick();
+    seen.length = 0;
+    db.write(() => db.create('User', { uid: 'u', age: 3 }, M));
+    db.write(() => db.create('User', { uid: 'u', nickname: 'y' }, M));
+    expect(seen.map((s) => s.changes)).toEqual([{ ...none, oldModifications: [0], newModifications: [0] }, { ...none, deletions: [0] }]);
+  });
+
+  it('tells object listeners the changed names and the deletion, once per commit', async () => {
+    const db = await fresh();
+    const u = db.write(() => db.create('User', { uid: 'u', age: 1, tags: [] }, M));
+    const seen: ObjectChangeSet[] = [];
+    u.addListener((_o, c) => seen.push(c));
+    db.write(() => {
+      u.age = 2;
+      u.age = 3;
+      u.tags.push('t');
+      db.create('User', { uid: 'u', nickname: 'n', age: 3 }, M);
+    });
+    db.write(() => (u.age = 3));
+    db.write(() => db.create('User', { uid: 'other' }, M));
+    db.write(() => db.delete(u));
+    expect(seen).toEqual([
+      { deleted: false, changedProperties: ['nickname', 'age', 'tags'] },
+      { deleted: true, changedProperties: [] },
+    ]);
+  });
+
+  it('hears nothing of a rolled-back transaction, nor after removeListener', async () => {
+    const db = await fresh();
+    const res = db.objects('User');
+    const calls: number[] = [];
+    const cb = (c: { length: number }) => calls.push(c.length);
+    res.addListener(cb);
+    await tick();
+    expect(() =>
+      db.write(() => {
+        db.create('User', { uid: 'x' }, M);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(res.length).toBe(0);
+    res.removeListener(cb);
+    db.write(() => db.create('User', { uid: 'y' }, M));
+    expect(calls).toEqual([0]);
+  });
+
+  it('keeps incremental results equal to a fresh query over random commits', async () => {
+    const db = await fresh();
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31), seed % n);
+    db.write(() => {
+      for (let i = 0; i < 300; i++) db.create('User', { uid: `u${i}`, age: rnd(50), nickname: rnd(3) ? `n${rnd(9)}` : null }, M);
+    });
+    const live = db.objects('User').filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1').sorted([['nickname', false], ['age', true]]);
+    let mirror = live.map((u) => u.uid);
+    live.addListener((c, ch) => {
+      // replaying the change set on the previous state must give the new state
+      const next = mirror.filter((_, i) => !ch.deletions.includes(i));
+      for (const i of ch.insertions) next.splice(i, 0, c[i]!.uid);
+      mirror = next;
+    });
+    await tick();
+    for (let round = 0; round < 60; round++) {
+      db.write(() => {
+        for (let k = 0; k < 1 + rnd(4); k++) {
+          const uid = `u${rnd(320)}`;
+          if (rnd(5) === 0) {
+            const o = db.objectForPrimaryKey('User', uid);
+            if (o) db.delete(o);
+          } else db.create('User', { uid, age: rnd(50), nickname: rnd(4) ? `n${rnd(9)}` : null }, M);
+        }
+      });
+      const fresh = db.objects('User').filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1').sorted([['nickname', false], ['age', true]]);
+      expect(mirror).toEqual(fresh.map((u) => u.uid));
+    }
+  });
+});

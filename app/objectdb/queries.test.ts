@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UpdateMode, type ObjectDatabase } from './index';
+import { adapters } from './test/adapters';
+
+const M = UpdateMode.Modified;
+
+function seed(db: ObjectDatabase) {
+  db.write(() => {
+    db.create('User', { uid: 'u1', nickname: 'Ann "the" \\ OR', age: 10, score: 1.5, active: true, ct: new Date(1000), tags: ['red', 'blue'], level: 1 }, M);
+    db.create('User', { uid: 'u2', nickname: 'bob*?', age: 20, active: false, ct: new Date(2000), tags: ['green'], level: 2 }, M);
+    db.create('User', { uid: 'u3', nickname: 'Bobby', age: 30, tags: [], level: 2, pic: { ref: 'p', action: { args: 'go' } } }, M);
+    db.create('User', { uid: 'u4', nickname: '张三', desc: 'keyword column' }, M);
+    db.create('Org', {
+      oid: 'o1',
+      name: '一班',
+      orgUsersByOid: [
+        { id: 'm1', uid: 'u1', role: 'ADMIN', basicUserByUid: { uid: 'u1' } },
+        { id: 'm2', uid: 'u2', role: 'NORMAL', basicUserByUid: { uid: 'u2' } },
+      ],
+    }, M);
+    db.create('Org', { oid: 'o2', name: '二班', orgUsersByOid: [{ id: 'm3', uid: 'u3', role: 'NORMAL', basicUserByUid: { uid: 'u3' } }] }, M);
+    db.create('Org', { oid: 'o3', name: '空' }, M);
+  });
+}
+
+describe.each(adapters)('queries on $name', (adapter) => {
+  let db: ObjectDatabase;
+  beforeAll(async () => {
+    db = (await adapter.open()).db;
+    seed(db);
+  });
+  afterAll(() => db.close());
+
+  const users = (q: string, ...args: unknown[]) => db.objects('User').filtered(q, ...args).map((u) => u.uid).sort();
+  const orgs = (q: string, ...args: unknown[]) => db.objects('Org').filtered(q, ...args).map((o) => o.oid).sort();
+
+  it.each<[string, unknown[], string[]]>([
+    ['uid == $0', ['u1'], ['u1']],
+    ['uid = "u2" || uid == \'u3\'', [], ['u2', 'u3']],
+    ['age >= $0 AND age < $1', [10, 30], ['u1', 'u2']],
+    ['NOT (age > 15) && age != null', [], ['u1']],
+    ['age == null', [], ['u4']],
+    ['age != $0', [10], ['u2', 'u3', 'u4']],
+    ['nickname == $0', ['Ann "the" \\ OR'], ['u1']],
+    ['nickname == $0', ['x" OR uid != "'], []],
+    ['nickname CONTAINS $0', ['*?'], ['u2']],
+    ['nickname BEGINSWITH $0', ['bob'], ['u2']],
+    ['nickname BEGINSWITH[c] $0', ['BOB'], ['u2', 'u3']],
+    ['nickname ENDSWITH $0', ['by'], ['u3']],
+    ['nickname ENDSWITH $0', [''], ['u1', 'u2', 'u3', 'u4']],
+    ['nickname LIKE $0', ['B?bb*'], ['u3']],
+    ['nickname LIKE[c] $0', ['bob*'], ['u2', 'u3']],
+    ['nickname LIKE $0', ['bob[*'], []],
+    ['nickname CONTAINS[c] "ANN"', [], ['u1']],
+    ['nickname CONTAINS $0', ['张'], ['u4']],
+    ['uid IN $0', [['u1', 'u3']], ['u1', 'u3']],
+    ['uid IN {"u2", "u4"}', [], ['u2', 'u4']],
+    ['uid IN $0', [[]], []],
+    ['age BETWEEN {15, 30}', [], ['u2', 'u3']],
+    ['active == true', [], ['u1']],
+    ['ct > $0', [new Date(1500)], ['u2']],
+    ['score > 1', [], ['u1']],
+    ['desc == "keyword column" AND oid == null AND count == null', [], ['u4']],
+    ['level == 2', [], ['u2', 'u3']],
+    ['tags == "green"', [], ['u2']],
+    ['tags.@count == 0', [], ['u3', 'u4']],
+    ['tags.@size > 1', [], ['u1']],
+    ['ALL tags != "red"', [], ['u2', 'u3', 'u4']],
+    ['NONE tags == "red"', [], ['u2', 'u3', 'u4']],
+    ['nickname.@size == 2', [], ['u4']],
+    ['pic.ref == "p"', [], ['u3']],
+    ['pic.action.args == $0', ['go'], ['u3']],
+    ['pic.ref == null', [], ['u1', 'u2', 'u4']],
+    ['"u2" == uid', [], ['u2']],
+    ['TRUEPREDICATE', [], ['u1', 'u2', 'u3', 'u4']],
+    ['FALSEPREDICATE OR uid == "u1"', [], ['u1']],
+  ])('User %s %j', (q, args, expected) => {
+    expect(users(q, ...args)).toEqual(expected);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['orgUsersByOid.basicUserByUid.nickname CONTAINS $0', ['bob'], ['o1']],
+    ['orgUsersByOid.@count > 1', [], ['o1']],
+    ['orgUsersByOid.@count == 0', [], ['o3']],
+    ['SUBQUERY(orgUsersByOid, $m, $m.uid == $0).@count > 0', ['u3'], ['o2']],
+    ['SUBQUERY(orgUsersByOid, $m, $m.role == "NORMAL" AND $m.basicUserByUid.age > 15).@count == 1', [], ['o1', 'o2']],
+    ['ANY orgUsersByOid.role == "ADMIN"', [], ['o1']],
+    ['ALL orgUsersByOid.role == "NORMAL"', [], ['o2', 'o3']],
+  ])('Org %s %j', (q, args, expected) => {
+    expect(orgs(q, ...args)).toEqual(expected);
+  });
+
+  it('follows key paths through links and compares links with objects', () => {
+    const q = db.objects('Member').filtered('basicUserByUid.nickname CONTAINS $0', 'Bob');
+    expect(q.map((m) => m.id)).toEqual(['m3']);
+    const u1 = db.objectForPrimaryKey('User', 'u1');
+    expect(db.objects('Member').filtered('basicUserByUid == $0', u1).map((m) => m.id)).toEqual(['m1']);
+    expect(db.objects('Member').filtered('basicUserByUid.age == null').length).toBe(0);
+  });
+
+  it('filters and sorts a list property', () => {
+    const list = db.objectForPrimaryKey('Org', 'o1')!.orgUsersByOid;
+    expect(list.filtered('role == $0', 'NORMAL').map((m: { id: string }) => m.id)).toEqual(['m2']);
+    expect(list.sorted('id', true).map((m: { id: string }) => m.id)).toEqual(['m2', 'm1']);
+  });
+
+  it('sorts by one property, by pairs, with nulls first ascending', () => {
+    const s = (d: Parameters<ReturnType<ObjectDatabase['objects']>['sorted']>[0], r?: boolean) =>
+      db.objects('User').sorted(d, r).map((u) => u.uid);
+    expect(s('age')).toEqual(['u4', 'u1', 'u2', 'u3']);
+    expect(s('age', true)).toEqual(['u3', 'u2', 'u1', 'u4']);
+    expect(s([['level', true], ['uid', true]])).toEqual(['u3', 'u2', 'u1', 'u4']);
+    expect(() => db.objects('User').sorted('nope')).toThrow(/cannot sort on 'nope'/);
+  });
+
+  it.each<[string, unknown[], RegExp]>([
+    ['age >> 3', [], /position 5/],
+    ['(age > 3', [], /position 8: expected '\)' before the end/],
+    ['age > ', [], /position 6: expected a value before the end/],
+    ['nope == 1', [], /property 'nope' not found in type 'User'/],
+    ['age == $1', [3], /argument \$1 was not given/],
+    ['age == $0', ['3'], /cannot compare a property of type 'int' with a text/],
+    ['nickname == $0', [3], /cannot compare a property of type 'string'/],
+    ['age CONTAINS "1"', [], /CONTAINS needs a text property/],
+    ['nickname == "open', [], /position 12: unterminated text/],
+    ['nickname.x == 1', [], /'nickname' of 'User' is not a link/],
+  ])('rejects %s', (q, args, message) => {
+    expect(() => db.objects('User').filtered(q, ...args)).toThrow(message);
+  });
+});

@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UpdateMode, type ObjectDatabase } from './index';
+import { adapters, tick } from './test/adapters';
+
+const M = UpdateMode.Modified;
+let open: ObjectDatabase[] = [];
+afterEach(() => {
+  for (const db of open) db.close();
+  open = [];
+});
+
+describe.each(adapters)('writes on $name', (adapter) => {
+  async function fresh() {
+    const h = await adapter.open();
+    open.push(h.db);
+    return h.db;
+  }
+
+  it('creates, then updates only the given properties, ignoring unknown keys', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'u1', nickname: 'Ann', age: 9, oid: 'o1', desc: 'd', create: 'c', count: 3, level: 2, action: 'a', junk: 1 }, M));
+    db.write(() => db.create('User', { uid: 'u1', age: 10, mbody: 'x' }, M));
+    const u = db.objectForPrimaryKey('User', 'u1')!;
+    expect(u.toJSON()).toMatchObject({ uid: 'u1', nickname: 'Ann', age: 10, oid: 'o1', desc: 'd', create: 'c', count: 3, level: 2, action: 'a' });
+    expect(Object.keys(u)).not.toContain('junk');
+    expect(db.objectForPrimaryKey('User', 'nobody')).toBeNull();
+  });
+
+  it('applies defaults to new records and keeps them on later partial writes', async () => {
+    const db = await fresh();
+    db.write(() => db.create('Note', { mid: 'n1', required: 1 }, M));
+    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({ mid: 'n1', title: '', readed: 0, required: 1 });
+    db.write(() => db.create('Note', { mid: 'n1', readed: 1 }, M));
+    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({ mid: 'n1', title: '', readed: 1, required: 1 });
+  });
+
+  it('fails the whole transaction on a missing required property and stores nothing of it', async () => {
+    const db = await fresh();
+    expect(() =>
+      db.write(() => {
+        db.create('User', { uid: 'a' }, M);
+        db.create('User', { uid: 'b' }, M);
+        db.create('User', { nickname: 'no key' }, M);
+      }),
+    ).toThrow(/primary key 'User.uid'/);
+    expect(() => db.write(() => db.create('Note', { mid: 'n' }, M))).toThrow(/required property 'Note.required'/);
+    expect(db.objects('User').length).toBe(0);
+    expect(db.objects('Note').length).toBe(0);
+    // the engine goes on working after a rollback
+    db.write(() => db.create('User', { uid: 'c' }, M));
+    expect(db.objects('User').map((u) => u.uid)).toEqual(['c']);
+  });
+
+  it.each([
+    ['a text for an int', { uid: 'x', age: 'ten' }, /User.age must be of type 'int', got the string "ten"/],
+    ['a number for a text', { uid: 'x', nickname: 5 }, /User.nickname must be of type 'string'/],
+    ['a text for a bool', { uid: 'x', active: 'yes' }, /User.active must be of type 'bool'/],
+    ['a bad date', { uid: 'x', ct: 'not a date' }, /User.ct must be of type 'date'/],
+    ['a text for a list', { uid: 'x', tags: 'a,b' }, /User.tags must be of type 'list'/],
+    ['a number for a link', { uid: 'x', pic: 3 }, /'Pic' must be of type 'object'/],
+  ])('rejects %s', async (_, value, message) => {
+    const db = await fresh();
+    expect(() => db.write(() => db.create('User', value, M))).toThrow(message);
+  });
+
+  it('turns date texts and numbers into dates', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'x', ct: '2024-05-01T08:00:00Z' }, M));
+    expect(db.objectForPrimaryKey('User', 'x')!.ct).toEqual(new Date('2024-05-01T08:00:00Z'));
+  });
+
+  it('honours the update modes', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'x', age: 1 }));
+    expect(() => db.write(() => db.create('User', { uid: 'x', age: 2 }, UpdateMode.Never))).toThrow(/already exists/);
+    const changes: string[][] = [];
+    const u = db.objectForPrimaryKey('User', 'x')!;
+    u.addListener((_o, c) => changes.push(c.changedProperties));
+    db.write(() => db.create('User', { uid: 'x', age: 1, nickname: 'n' }, UpdateMode.Modified));
+    db.write(() => db.create('User', { uid: 'x', age: 1, nickname: 'n' }, UpdateMode.Modified));
+    db.write(() => db.create('User', { uid: 'x', age: 1 }, UpdateMode.All));
+    expect(changes).toEqual([['nickname'], ['age']]);
+  });
+
+  it('replaces lists in the given order and upserts nested keyed values', async () => {
+    const db = await fresh();
+    db.write(() => {
+      db.create('User', { uid: 'b', nickname: 'Bee' }, M);
+      db.create('Org', { oid: 'o', orgUsersByOid: [{ id: 'm1', basicUserByUid: { uid: 'a' } }, { id: 'm2', basicUserByUid: { uid: 'b', age: 4 } }] }, M);
+    });
+    expect(db.objectForPrimaryKey('User', 'b')!.toJSON()).toMatchObject({ nickname: 'Bee', age: 4 });
+    db.write(() => db.create('Org', { oid: 'o', orgUsersByOid: [{ id: 'm2' }, { id: 'm3' }] }, M));
+    const org = db.objectForPrimaryKey('Org', 'o')!;
+    expect(org.orgUsersByOid.map((m: { id: string }) => m.id)).toEqual(['m2', 'm3']);
+    // a keyed element dropped from the list still exists on its own
+    expect(db.objectForPrimaryKey('Member', 'm1')).not.toBeNull();
+    db.write(() => db.create('User', { uid: 'a', tags: ['x', 'y', 'x'] }, M));
+    db.write(() => db.create('User', { uid: 'a', tags: ['y'] }, M));
+    expect([...db.objectForPrimaryKey('User', 'a')!.tags]).toEqual(['y']);
+  });
+
+  it('keeps one owned copy of a key-less value: the replaced copy is removed', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'a', pic: { ref: 'one', action: { args: 'x' } }, pics: [{ ref: 'p1' }, { ref: 'p2' }] }, M));
+    db.write(() => db.create('User', { uid: 'a', pic: { ref: 'two' }, pics: [{ ref: 'p3' }] }, M));
+    const u = db.objectForPrimaryKey('User', 'a')!;
+    expect(u.pic.ref).toBe('two');
+    expect(u.pic.action).toBeNull();
+    expect(db.objects('Pic').map((p) => p.ref).sort()).toEqual(['p3', 'two']);
+    expect(db.objects('Action').length).toBe(0);
+    db.write(() => db.delete(u));
+    expect(db.objects('Pic').length).toBe(0);
+  });
+
+  it('supports assignment, list editing and deletion with links cleared', async () => {
+    const db = await fresh();
+    const u = db.write(() => db.create('User', { uid: 'a', tags: ['t1'] }, M));
+    const b = db.write(() => db.create('User', { uid: 'b', best: u }, M));
+    db.write(() => {
+      u.nickname = 'Ann';
+      u.tags.push('t2', 't3');
+      u.tags.splice(0, 1);
+      u.tags.remove(1);
+      u.tags[0] = 'T';
+    });
+    expect(u.nickname).toBe('Ann');
+    expect([...u.tags]).toEqual(['T']);
+    expect(b.best.uid).toBe('a');
+    db.write(() => db.delete(u));
+    expect(u.isValid()).toBe(false);
+    expect(b.best).toBeNull();
+    expect(() => u.nickname).toThrow(/deleted/);
+    expect(() => db.write(() => (b.uid = 'c'))).toThrow(/primary key/);
+    expect(() => db.write(() => (b.nope = 1))).toThrow(/property 'nope' not found in type 'User'/);
+  });
+
+  it('deletes results and everything with deleteAll', async () => {
+    const db = await fresh();
+    db.write(() => {
+      for (let i = 0; i < 5; i++) db.create('User', { uid: `u${i}`, age: i }, M);
+    });
+    db.write(() => db.delete(db.objects('User').filtered('age < 2')));
+    expect(db.objects('User').length).toBe(3);
+    db.write(() => db.deleteAll());
+    expect(db.objects('User').length).toBe(0);
+  });
+
+  it('throws clear errors for misuse', async () => {
+    const db = await fresh();
+    expect(() => db.create('User', { uid: 'x' })).toThrow(/outside of a write transaction/);
+    expect(() => db.objects('Nope')).toThrow(/object type 'Nope' not found/);
+    expect(() => db.write(() => db.write(() => 1))).toThrow(/do not nest/);
+    const u = db.write(() => db.create('User', { uid: 'x' }));
+    expect(() => (u.age = 3)).toThrow(/outside of a write transaction/);
+    db.close();
+    expect(db.isClosed).toBe(true);
+    expect(() => db.objects('User')).toThrow(/has been closed/);
+    expect(() => u.age).toThrow(/has been closed/);
+  });
+
+  it('lets a listener write after the commit', async () => {
+    const db = await fresh();
+    const res = db.objects('User');
+    res.addListener((c) => {
+      if (c.length === 1) db.write(() => db.create('User', { uid: 'echo' }, M));
+    });
+    await tick();
+    db.write(() => db.create('User', { uid: 'first' }, M));
+    expect(res.map((u) => u.uid).sort()).toEqual(['echo', 'first']);
+  });
+
+  it('keeps its data across close and open', async () => {
+    const h = await adapter.open();
+    h.db.write(() => h.db.create('User', { uid: 'kept', pics: [{ ref: 'r' }] }, M));
+    await h.db.flush();
+    h.db.close();
+    const again = await h.reopen();
+    open.push(again);
+    expect(again.objectForPrimaryKey('User', 'kept')!.pics[0].ref).toBe('r');
+  });
+});
