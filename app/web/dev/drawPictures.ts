@@ -1,0 +1,58 @@
+// Development tool: draws the app's placeholder pictures as PNG through Chromium (crisp anti-aliased
+// edges, transparent corners). Run: npx tsx app/web/dev/drawPictures.ts
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { launch } from '../../../e2e/support/browser';
+
+const root = fileURLToPath(new URL('../../../', import.meta.url));
+
+// A framed landscape: the shared mark of a picture that is not there (yet).
+const frame = (stroke: string) => `
+  <rect x="58" y="66" width="84" height="68" rx="10" fill="none" stroke="${stroke}" stroke-width="6"/>
+  <circle cx="82" cy="89" r="8" fill="${stroke}"/>
+  <path d="M64 128 L92 102 L108 116 L120 106 L138 124 L138 128 Z" fill="${stroke}"/>`;
+
+const pictures: { file: string; size: number; svg: string }[] = [
+  {
+    file: 'app/main/res/images/avatar_placehold.png',
+    size: 120,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+      <rect width="120" height="120" fill="#E6ECF5"/>
+      <circle cx="60" cy="47" r="21" fill="#B7C4D8"/>
+      <path d="M20 120 C22 92 40 78 60 78 C80 78 98 92 100 120 Z" fill="#B7C4D8"/>
+    </svg>`,
+  },
+  {
+    file: 'share/res/images/image-empty.png',
+    size: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
+      <rect width="200" height="200" fill="#F2F3F5"/>${frame('#D0D4DB')}
+    </svg>`,
+  },
+  {
+    file: 'share/res/images/image-error.png',
+    size: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
+      <rect width="200" height="200" fill="#F2F3F5"/>${frame('#D0D4DB')}
+      <circle cx="140" cy="134" r="19" fill="#F2F3F5"/>
+      <circle cx="140" cy="134" r="15" fill="#F0A8A8"/>
+      <path d="M133.5 127.5 L146.5 140.5 M146.5 127.5 L133.5 140.5" stroke="#ffffff" stroke-width="3.6" stroke-linecap="round"/>
+    </svg>`,
+  },
+];
+
+const browser = await launch();
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const p of pictures) {
+    await page.setViewportSize({ width: p.size, height: p.size });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${p.svg.replace('<svg ', `<svg width="${p.size}" height="${p.size}" `)}</body></html>`,
+    );
+    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.size, height: p.size } });
+    writeFileSync(root + p.file, png);
+    console.log('drawPictures >>> ' + p.file);
+  }
+} finally {
+  await browser.close();
+}
