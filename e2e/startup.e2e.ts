@@ -27,25 +27,33 @@ function withEmpty(member: 'uid' | 'token' | 'ws'): StoredLogin {
 }
 
 /** Opens the app with the given stored login in place before the app loads. */
-async function openWith(login?: StoredLogin): Promise<{ page: Page; errors: string[] }> {
+async function openWith(
+  login?: StoredLogin,
+): Promise<{ page: Page; errors: string[]; logs: string[]; serverCalls: string[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
-  // start-up must not talk to the server
+  // this static server answers no API: whatever the app asks of it fails
+  const serverCalls: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/vek/')) errors.push('server call: ' + r.url());
+    if (new URL(r.url()).pathname.startsWith('/vek/')) serverCalls.push(r.url());
   });
   if (login) await seedStoredLogin(page, app.url, login);
   await page.goto(app.url);
-  return { page, errors };
+  return { page, errors, logs, serverCalls };
 }
 
 const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 describe('start-up', () => {
   it('opens Login when no login is stored', async () => {
-    const { page, errors } = await openWith();
+    const { page, errors, logs, serverCalls } = await openWith();
     await page.getByTestId('placeholder-Login').waitFor();
+    // the page's own origin is the server; 127.0.0.1 is the LAN server of this build: plain http
+    expect(logs).toContain(`startApp >>> gqlApiUrl: ${app.url}vek/graphql/api/v1`);
+    expect(serverCalls).toEqual([]);
     expect(await page.getByTestId('tab-button-HomeNews').count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/startup-login.png' });
     expect(errors).toEqual([]);
@@ -53,6 +61,7 @@ describe('start-up', () => {
   });
 
   it('opens Home on a complete stored login; the header follows the tabs', async () => {
+    // Home opens although this server answers nothing: the take-over asks no server
     const { page, errors } = await openWith(completeLogin);
     await page.getByTestId('tab-HomeNews').waitFor();
     await expect.poll(() => headerTitle(page).textContent()).toBe('首页');
