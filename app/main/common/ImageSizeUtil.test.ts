@@ -13,7 +13,7 @@ describe('ImageSizeUtil', () => {
   });
 
   // unusable sizes count as 1 by 1: the height equals the width and nothing divides by zero
-  it.each(['100', '1,2,3', '0x400', '400x0', '1,2x3', 'axb', { width: 0, height: 10 }])(
+  it.each(['100', '1,2,3', '0x400', '400x0', '1,2x3', 'axb', '0x10,5', { width: 0, height: 10 }])(
     'treats %j as 1 by 1 and logs it',
     (size) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

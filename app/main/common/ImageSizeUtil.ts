@@ -8,9 +8,12 @@ export type SizeArg = Size | string;
 const separators = [',', 'x', 'X', '*'] as const;
 const unitSize: Size = { width: 1, height: 1 };
 
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+// a plain decimal, fraction allowed; anything else (hex, exponent, words) counts as 0
 function parseNumber(part: string): number {
-  const n = Number(part.trim());
-  return part.trim() === '' || Number.isNaN(n) ? 0 : n;
+  const t = part.trim();
+  return decimal.test(t) ? Number(t) : 0;
 }
 
 function isUsable(size: Size): boolean {
