@@ -23,8 +23,16 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['wrong password', { loginNameHash: accountHash('13800000002'), passwordHash: accountHash('654321') }, 1001],
-    ['unknown account', { loginNameHash: accountHash('13012345678'), passwordHash: accountHash('123456') }, 1001],
+    [
+      'wrong password',
+      { loginNameHash: accountHash('13800000002'), passwordHash: accountHash('654321') },
+      1001,
+    ],
+    [
+      'unknown account',
+      { loginNameHash: accountHash('13012345678'), passwordHash: accountHash('123456') },
+      1001,
+    ],
     ['plain text instead of hashes', { loginNameHash: '13800000002', passwordHash: '123456' }, 400],
     ['no fields', {}, 400],
   ])('refuses a %s with the envelope error', async (_name, body, code) => {
@@ -40,13 +48,25 @@ describe('registration, SMS codes and password reset', () => {
   const phone = '13512345678';
 
   it('registers with an SMS code, then signs in with the new password', async () => {
-    expect((await t.rest('moduleSms/sendSmsValidateCode', { mobile: phone, appId: 'x' })).body.error.code).toBe(200);
+    expect(
+      (await t.rest('moduleSms/sendSmsValidateCode', { mobile: phone, appId: 'x' })).body.error.code,
+    ).toBe(200);
     const code = await t.control.smsCode(phone);
     expect(code).toMatch(/^\d{6}$/);
-    expect((await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: code })).body.data).toEqual({ ok: true });
-    expect((await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: '000000x' })).body.data).toEqual({ ok: false });
+    expect(
+      (await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: code })).body.data,
+    ).toEqual({ ok: true });
+    expect(
+      (await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: '000000x' })).body.data,
+    ).toEqual({ ok: false });
 
-    const reg = { mobile: phone, passwordHash: accountHash('pw-1'), smsCode: code, nickname: '新同学', appId: 'x' };
+    const reg = {
+      mobile: phone,
+      passwordHash: accountHash('pw-1'),
+      smsCode: code,
+      nickname: '新同学',
+      appId: 'x',
+    };
     expect((await t.rest('appBasic/registerMobile', reg)).body.error.code).toBe(200);
     // the code is used up, and the phone is taken
     expect((await t.rest('appBasic/registerMobile', reg)).body.error.code).toBe(1002);
@@ -63,14 +83,24 @@ describe('registration, SMS codes and password reset', () => {
     expect((await t.rest('appBasic/resetPassword', { ...body, smsCode: 'nope' })).body.error.code).toBe(1003);
     expect((await t.rest('appBasic/resetPassword', { ...body, smsCode: code })).body.error.code).toBe(200);
     expect((await t.login('13700000003', 'new-pw')).uid).toBe('u3003');
-    expect((await t.rest('appBasic/login', { loginNameHash: accountHash('13700000003'), passwordHash: accountHash('123456') })).body.error.code).toBe(1001);
+    expect(
+      (
+        await t.rest('appBasic/login', {
+          loginNameHash: accountHash('13700000003'),
+          passwordHash: accountHash('123456'),
+        })
+      ).body.error.code,
+    ).toBe(1001);
   });
 
   it('logout invalidates the token', async () => {
     const s = await t.login('13700000004');
     const headers = { 'vek-uid': s.uid, 'vek-token': s.token };
     expect((await s.gql('{ fnBasicMyUserInfo { uid } }')).status).toBe(200);
-    expect((await t.rest('appBasic/logout', { uid: s.uid, platform: 'rn-android', isIos: false }, headers)).body.error.code).toBe(200);
+    expect(
+      (await t.rest('appBasic/logout', { uid: s.uid, platform: 'rn-android', isIos: false }, headers)).body
+        .error.code,
+    ).toBe(200);
     expect((await s.gql('{ fnBasicMyUserInfo { uid } }')).status).toBe(401);
   });
 });

@@ -24,7 +24,12 @@ function need(b: Body, k: string): string {
 }
 
 /** Test hooks. Only on loopback; each answers JSON. */
-export async function handleControl(ctx: ControlContext, req: IncomingMessage, res: ServerResponse, path: string) {
+export async function handleControl(
+  ctx: ControlContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+) {
   if (!isLoopback(req)) return sendJson(res, 403, { error: 'control is loopback only' });
   const url = new URL(req.url ?? '/', 'http://x');
   const q = (k: string) => url.searchParams.get(k) ?? undefined;
@@ -38,7 +43,8 @@ export async function handleControl(ctx: ControlContext, req: IncomingMessage, r
       } catch {
         throw new HttpError(400, 'malformed JSON body');
       }
-      if (!b || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'the body must be a JSON object');
+      if (!b || typeof b !== 'object' || Array.isArray(b))
+        throw new HttpError(400, 'the body must be a JSON object');
     }
     switch (action) {
       case 'GET health':
@@ -60,7 +66,11 @@ export async function handleControl(ctx: ControlContext, req: IncomingMessage, r
         return sendJson(res, 200, { dropped: ctx.hub.drop(need(b, 'uid')) });
       case 'GET acks': {
         const uid = q('uid');
-        return sendJson(res, 200, ctx.hub.acks.filter((a) => !uid || a.uid === uid));
+        return sendJson(
+          res,
+          200,
+          ctx.hub.acks.filter((a) => !uid || a.uid === uid),
+        );
       }
       case 'GET pending':
         return sendJson(res, 200, ctx.hub.pendingFor(q('uid') ?? ''));

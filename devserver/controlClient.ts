@@ -16,7 +16,8 @@ export function controlClient(baseUrl: string) {
     pushNotice: (uid: string, notice: Partial<Notice> & { mtype: string }) =>
       call<{ delivered: number; notice: Notice }>('POST', 'notice', { uid, notice }),
     kick: (uid: string) => call<{ delivered: number }>('POST', 'kick', { uid }),
-    newPath: (uid: string, ws?: string) => call<{ delivered: number; ws: string }>('POST', 'new-path', { uid, ws }),
+    newPath: (uid: string, ws?: string) =>
+      call<{ delivered: number; ws: string }>('POST', 'new-path', { uid, ws }),
     drop: (uid: string) => call<{ dropped: number }>('POST', 'drop', { uid }),
     acks: (uid?: string) => call<AckRecord[]>('GET', `acks${uid ? `?uid=${encodeURIComponent(uid)}` : ''}`),
     pending: (uid: string) => call<Notice[]>('GET', `pending?uid=${encodeURIComponent(uid)}`),
@@ -26,7 +27,8 @@ export function controlClient(baseUrl: string) {
     failNext: (name: string, message: string, kind: 'err' | 'toast' = 'err') =>
       call<{ armed: string }>('POST', 'fail-next', { name, message, kind }),
     smsCode: async (mobile?: string) =>
-      (await call<{ code: string }>('GET', `sms${mobile ? `?mobile=${encodeURIComponent(mobile)}` : ''}`)).code,
+      (await call<{ code: string }>('GET', `sms${mobile ? `?mobile=${encodeURIComponent(mobile)}` : ''}`))
+        .code,
     reset: () => call<{ ok: boolean }>('POST', 'reset', {}),
   };
 }

@@ -20,10 +20,12 @@ interface StoredFile {
 }
 
 function sniff(b: Buffer, fileType: string): { type: string; ext: string } {
-  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: '.png' };
+  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { type: 'image/png', ext: '.png' };
   if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: '.jpg' };
   if (b.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: '.gif' };
-  if (b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: '.webp' };
+  if (b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { type: 'image/webp', ext: '.webp' };
   if (fileType === 'voice') return { type: 'audio/aac', ext: '.aac' };
   return { type: 'application/octet-stream', ext: '' };
 }
@@ -62,25 +64,33 @@ export class FileStore {
   }
 
   async upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST multipart/form-data with "files" parts' });
+    if (req.method !== 'POST')
+      return sendJson(res, 405, { error: 'POST multipart/form-data with "files" parts' });
     const { uid, token } = credentials(req);
     const owner = await this.sessions.check(token, uid);
-    if (!owner) return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
+    if (!owner)
+      return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
     const url = new URL(req.url ?? '/', 'http://x');
     const fileType = url.searchParams.get('file_type') ?? '';
-    let form: FormData;
+    let form: Awaited<ReturnType<Request['formData']>>;
     try {
       const raw = await readBody(req, MAX_UPLOAD);
       const type = String(req.headers['content-type'] ?? '');
       if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'expected multipart/form-data');
-      form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: raw }).formData();
+      form = await new Request('http://x/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(raw),
+      }).formData();
     } catch (e) {
       const status = e instanceof HttpError ? e.status : 400;
       return sendJson(res, status, {
-        error: status === 413 ? `upload over ${MAX_UPLOAD} bytes` : `malformed upload: ${(e as Error).message}`,
+        error:
+          status === 413 ? `upload over ${MAX_UPLOAD} bytes` : `malformed upload: ${(e as Error).message}`,
       });
     }
-    const parts = form.getAll('files').filter((f): f is File => typeof f !== 'string');
+    type Part = { name?: string; arrayBuffer(): Promise<ArrayBuffer> };
+    const parts = form.getAll('files').filter((f) => typeof f !== 'string') as unknown as Part[];
     if (parts.length === 0) return sendJson(res, 400, { error: 'no "files" part' });
     const out = [];
     for (const f of parts) {
@@ -91,7 +101,10 @@ export class FileStore {
       this.files.set(id, stored);
       if (this.dir) {
         writeFileSync(join(this.dir, 'files', id), bytes);
-        writeFileSync(join(this.dir, 'files', `${id}.json`), JSON.stringify({ type, name: stored.name, uid: owner }));
+        writeFileSync(
+          join(this.dir, 'files', `${id}.json`),
+          JSON.stringify({ type, name: stored.name, uid: owner }),
+        );
       }
       out.push({ id, size: bytes.length, contentType: type, fileName: stored.name });
     }
@@ -107,14 +120,23 @@ export class FileStore {
       // The picture carries its own address, which names the record by qr_id.
       const text = `http://${req.headers.host ?? '127.0.0.1'}${ACCESS_V1}QRCode?qr_id=${qrId}`;
       const png = await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 360 });
-      res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'content-length': png.length,
+        'cache-control': 'no-cache',
+      });
       res.end(png);
       return;
     }
-    const id = decodeURIComponent(path.startsWith(ACCESS_V2) ? path.slice(ACCESS_V2.length) : path.slice(ACCESS_V1.length));
+    const id = decodeURIComponent(
+      path.startsWith(ACCESS_V2) ? path.slice(ACCESS_V2.length) : path.slice(ACCESS_V1.length),
+    );
     const svg = demoAvatar(id);
     if (svg) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=86400' });
+      res.writeHead(200, {
+        'content-type': 'image/svg+xml; charset=utf-8',
+        'cache-control': 'max-age=86400',
+      });
       res.end(svg);
       return;
     }

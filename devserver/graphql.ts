@@ -30,14 +30,22 @@ const gqlError = (res: ServerResponse, status: number, message: string, extra: o
   sendJson(res, status, { errors: [{ message, ...extra }], data: null });
 
 function pickOperation(doc: DocumentNode, name: unknown): OperationDefinitionNode | undefined {
-  const ops = doc.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-  return typeof name === 'string' && name ? ops.find((o) => o.name?.value === name) : ops.length === 1 ? ops[0] : undefined;
+  const ops = doc.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  return typeof name === 'string' && name
+    ? ops.find((o) => o.name?.value === name)
+    : ops.length === 1
+      ? ops[0]
+      : undefined;
 }
 
 export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: GraphqlHooks) {
   const preset: GraphileConfig.Preset = {
     // extendedErrors: database messages ("_vek_err_:…") reach the client instead of being masked.
-    extends: [makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false, extendedErrors: ['errcode'] })],
+    extends: [
+      makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false, extendedErrors: ['errcode'] }),
+    ],
     pgServices: [
       makePgService({
         pool,
@@ -59,7 +67,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
   const failures = new Map<string, string>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (req.method !== 'POST') return gqlError(res, 405, 'POST a JSON body {query, variables, operationName}');
+    if (req.method !== 'POST')
+      return gqlError(res, 405, 'POST a JSON body {query, variables, operationName}');
     let raw: Buffer;
     try {
       raw = await readBody(req, MAX_BODY);
@@ -80,7 +89,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
       return gqlError(res, 400, (e as Error).message);
     }
     const op = pickOperation(doc, body.operationName);
-    if (!op) return gqlError(res, 400, 'No operation to run (give operationName for a document with several)');
+    if (!op)
+      return gqlError(res, 400, 'No operation to run (give operationName for a document with several)');
     const roots = op.selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
 
     for (const name of [op.name?.value, ...roots]) {

@@ -138,7 +138,11 @@ export class NoticeHub {
 
   /** Ends the sign-in: kick frame, tokens revoked, sockets closed. */
   async kick(uid: string): Promise<number> {
-    const sent = this.sendRaw(uid, { mtype: '__WS_KICK__', mtitle: '下线通知', msubtitle: '您的账号已在其他设备登录' });
+    const sent = this.sendRaw(uid, {
+      mtype: '__WS_KICK__',
+      mtitle: '下线通知',
+      msubtitle: '您的账号已在其他设备登录',
+    });
     await this.sessions.revokeAll(uid);
     const set = [...(this.sockets.get(uid) ?? [])];
     setTimeout(() => set.forEach((ws) => ws.close(4001, 'kicked')), 200).unref();

@@ -33,11 +33,14 @@ async function one<T>(pool: pg.Pool, sql: string, args: unknown[]): Promise<T | 
 }
 
 const accountOf = (pool: pg.Pool, mobile: string) =>
-  one<{ uid: string }>(pool, 'select uid from kes_private.account where login_name_hash = kes_private.account_hash($1)', [
-    mobile,
-  ]);
+  one<{ uid: string }>(
+    pool,
+    'select uid from kes_private.account where login_name_hash = kes_private.account_hash($1)',
+    [mobile],
+  );
 const takeCode = async (pool: pg.Pool, mobile: string, code: string) =>
-  (await one<{ ok: boolean }>(pool, 'select kes_private.take_sms_code($1, $2) as ok', [mobile, code]))?.ok === true;
+  (await one<{ ok: boolean }>(pool, 'select kes_private.take_sms_code($1, $2) as ok', [mobile, code]))?.ok ===
+  true;
 
 type Route = (ctx: RestContext, body: Body, req: IncomingMessage) => Promise<object>;
 
@@ -132,7 +135,8 @@ export async function handleRest(ctx: RestContext, req: IncomingMessage, res: Se
   try {
     const raw = await readBody(req, MAX_BODY);
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'not an object');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      throw new HttpError(400, 'not an object');
     body = parsed as Body;
   } catch (e) {
     const status = e instanceof HttpError && e.status === 413 ? 413 : 400;

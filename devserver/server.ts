@@ -48,7 +48,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const tDb = performance.now();
   const sessions = new Sessions(db.pool);
   const hub = new NoticeHub(sessions, db.pool);
-  const drain = () => void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
+  const drain = () =>
+    void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
   const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain });
   const tSchema = performance.now();
   const files = new FileStore(sessions, opts.dataDir);
@@ -65,7 +66,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     const run = async () => {
       if (path === GRAPHQL_PATH) return graphql.handle(req, res);
-      if (path.startsWith(REST_PREFIX)) return handleRest({ pool: db.pool, sessions, wsAddress }, req, res, path);
+      if (path.startsWith(REST_PREFIX))
+        return handleRest({ pool: db.pool, sessions, wsAddress }, req, res, path);
       if (path === UPLOAD_PATH) return files.upload(req, res);
       if (path.startsWith(ACCESS_V1) || path.startsWith(ACCESS_V2)) return files.access(req, res, path);
       if (path.startsWith(CONTROL_PREFIX)) {

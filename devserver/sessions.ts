@@ -28,14 +28,18 @@ export class Sessions {
   }
 
   async revoke(token: string): Promise<boolean> {
-    const r = await this.pool.query('update kes_private.session set revoked = true where token_sha = $1 and not revoked', [
-      sha(token),
-    ]);
+    const r = await this.pool.query(
+      'update kes_private.session set revoked = true where token_sha = $1 and not revoked',
+      [sha(token)],
+    );
     return (r.rowCount ?? 0) > 0;
   }
 
   async revokeAll(uid: string): Promise<number> {
-    const r = await this.pool.query('update kes_private.session set revoked = true where uid = $1 and not revoked', [uid]);
+    const r = await this.pool.query(
+      'update kes_private.session set revoked = true where uid = $1 and not revoked',
+      [uid],
+    );
     return r.rowCount ?? 0;
   }
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 // Helpers for the server's own tests: sign in, run GraphQL, open the notice channel.
 import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
@@ -11,7 +12,11 @@ const hex = (alg: string, t: string) => createHash(alg).update(t, 'utf8').digest
 export const accountHash = (t: string) => hex('sha1', hex('sha256', hex('sha1', t)));
 
 export async function testServer() {
-  const server = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', pglite: await freshPglite() });
+  const server = await startDevServer({
+    port: 0,
+    distDir: 'devserver/__no_dist__',
+    pglite: await freshPglite(),
+  });
   const control = controlClient(server.url);
 
   const rest = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
@@ -20,7 +25,13 @@ export async function testServer() {
       headers: { 'content-type': 'application/json', ...headers },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: r.status, body: (await r.json()) as { error: { code: number; display_message: string; notify_type: string }; data: any } };
+    return {
+      status: r.status,
+      body: (await r.json()) as {
+        error: { code: number; display_message: string; notify_type: string };
+        data: any;
+      },
+    };
   };
 
   const login = async (phone: string, password = DEMO_PASSWORD) => {
@@ -31,7 +42,8 @@ export async function testServer() {
       device: 'web-test',
     });
     const data = r.body.data as { uid: string; token: string; ws: string };
-    const gql = (query: string, variables: object = {}) => graphql(query, variables, { 'vek-uid': data.uid, authorization: `Bearer ${data.token}` });
+    const gql = (query: string, variables: object = {}) =>
+      graphql(query, variables, { 'vek-uid': data.uid, authorization: `Bearer ${data.token}` });
     return { ...data, gql };
   };
 
@@ -49,7 +61,9 @@ export async function testServer() {
 
 /** The notice channel as the app opens it: parameters joined by "&&". */
 export function openChannel(s: { ws: string; uid: string; token: string }, ws = s.ws) {
-  const socket = new WebSocket(`${ws}?platform=android&&uid=${s.uid}&&token=${s.token}&&device=Web_test_Chromium`);
+  const socket = new WebSocket(
+    `${ws}?platform=android&&uid=${s.uid}&&token=${s.token}&&device=Web_test_Chromium`,
+  );
   const frames: any[] = [];
   const waiters: Array<() => void> = [];
   socket.on('message', (d) => {
@@ -71,7 +85,8 @@ export function openChannel(s: { ws: string; uid: string; token: string }, ws = 
       for (;;) {
         const hit = frames.find(match);
         if (hit) return hit;
-        if (Date.now() > deadline) throw new Error(`no matching frame; got ${JSON.stringify(frames.map((f) => f.mtype))}`);
+        if (Date.now() > deadline)
+          throw new Error(`no matching frame; got ${JSON.stringify(frames.map((f) => f.mtype))}`);
         await new Promise<void>((r) => {
           waiters.push(r);
           setTimeout(r, 50);

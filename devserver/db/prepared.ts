@@ -36,5 +36,6 @@ export function preparedPglite(): Promise<PGlite> {
 
 /** A fresh database with the demo data. */
 export async function freshPglite(): Promise<PGlite> {
-  return (await preparedPglite()).clone();
+  // clone() is typed as the interface; it is a PGlite
+  return (await (await preparedPglite()).clone()) as PGlite;
 }

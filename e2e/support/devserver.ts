@@ -12,6 +12,10 @@ export type TestServer = DevServer & { control: ControlClient };
  * prepared per process), serving the built app from dist/. Call close() after.
  */
 export async function startTestServer(opts: { distDir?: string } = {}): Promise<TestServer> {
-  const server = await startDevServer({ port: 0, distDir: opts.distDir ?? 'dist', pglite: await freshPglite() });
+  const server = await startDevServer({
+    port: 0,
+    distDir: opts.distDir ?? 'dist',
+    pglite: await freshPglite(),
+  });
   return Object.assign(server, { control: controlClient(server.url) });
 }
