@@ -25,7 +25,7 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
 }
 
 interface Sealed {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
