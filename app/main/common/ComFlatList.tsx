@@ -16,6 +16,11 @@ export interface ComFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   showFooter?: boolean;
 }
 
+/** The end-of-list guard: the next page only when one exists and no load runs. */
+export function loadMoreIfDue(loadMore: (() => void) | undefined, noMore: boolean, loading: boolean): void {
+  if (typeof loadMore === 'function' && !noMore && !loading) loadMore();
+}
+
 function ComFlatListInner<T>({
   data,
   noMore = true,
@@ -48,9 +53,7 @@ function ComFlatListInner<T>({
       </View>
     ) : null;
 
-  const onEndReached = () => {
-    if (typeof loadMore === 'function' && !noMore && !loading) loadMore();
-  };
+  const onEndReached = () => loadMoreIfDue(loadMore, noMore, loading);
 
   return (
     <FlatList<T>
