@@ -74,7 +74,7 @@ $$;
 create function kes_private.guard() returns trigger language plpgsql as $$
 declare me text := kes_private.me_or_internal();
 begin
-  if tg_op = 'UPDATE' then new.ut := now(); end if;
+  if tg_op = 'UPDATE' and tg_table_name not in ('org_setting', 'qun_setting') then new.ut := now(); end if;
   if me is null then return new; end if;
   if tg_op = 'INSERT' and tg_table_name not in ('org_info', 'qun_info', 'basic_feedback') then return new; end if;
   case tg_table_name
