@@ -1,0 +1,178 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './support/browser';
+import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
+import { seedStoredLogin } from './support/storedLogin';
+import { accountHash } from '../app/main/account/accountHash';
+
+// The signed-in road without the Login screen: a session signed in over REST is resumed by the
+// app (auto-login), its notice channel acknowledges and notifies, obeys kick and new path.
+
+let browser: Browser;
+let server: TestServer;
+const teacher = DEMO_ACCOUNTS.find((a) => a.login === '13800000002')!;
+const parent = DEMO_ACCOUNTS.find((a) => a.login === '13700000001')!;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launch(), startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' })]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function signInOverRest(login: string) {
+  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      loginNameHash: accountHash(login),
+      passwordHash: accountHash(DEMO_PASSWORD),
+      platform: 'rn-android',
+      osVersion: '0',
+      clientVersion: '1.0.0',
+      device: 'e2e-web-test',
+      appId: 'com.tandrel.kestrova',
+    }),
+  });
+  const body = (await r.json()) as { error: { code: number }; data: { uid: string; token: string; ws: string } };
+  expect(body.error.code).toBe(200);
+  return body.data;
+}
+
+interface Opened {
+  page: Page;
+  logs: string[];
+  errors: string[];
+  sockets: string[];
+  /** every frame the app sent on any socket */
+  sent: string[];
+  requests: string[];
+}
+
+/** Opens the app as resumed from the stored session, with the browser's notifications recorded. */
+async function openSignedIn(login: string): Promise<Opened & { uid: string; token: string }> {
+  const session = await signInOverRest(login);
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  const out: Opened = { page, logs: [], errors: [], sockets: [], sent: [], requests: [] };
+  page.on('console', (m) => out.logs.push(m.text()));
+  page.on('pageerror', (e) => out.errors.push(e.message));
+  page.on('websocket', (ws) => {
+    out.sockets.push(ws.url());
+    ws.on('framesent', (f) => out.sent.push(String(f.payload)));
+  });
+  page.on('request', (r) => out.requests.push(new URL(r.url()).pathname));
+  // the page's Notification API, granted, recording what the app shows
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; tag?: string }[] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      onclose: (() => void) | null = null;
+      constructor(title: string, opts: NotificationOptions = {}) {
+        shown.push({ title, body: opts.body, tag: opts.tag });
+      }
+      close() {}
+    }
+    (window as unknown as { Notification: unknown }).Notification = RecordingNotification;
+  });
+  await seedStoredLogin(page, server.url, {
+    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
+    secure: { token: session.token, password: DEMO_PASSWORD },
+  });
+  out.requests.length = 0;
+  await page.goto(server.url);
+  return { ...out, uid: session.uid, token: session.token };
+}
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string }[] }).__shown);
+
+describe('a resumed session and its notice channel', () => {
+  it('is signed in after a reload without a sign-in request, and a friend text is acknowledged and notified', async () => {
+    const o = await openSignedIn(parent.login);
+    await o.page.getByTestId('tab-button-HomeNews').waitFor();
+    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
+    expect(o.requests).not.toContain('/vek/api/appBasic/login');
+    // parameters joined by "&&", the device text without blanks
+    expect(o.sockets[0]).toMatch(/\/vek\/push\/v1\?platform=android&&uid=u3001&&token=[^&]+&&device=\S+$/);
+    // what the demo data left waiting is delivered first; then one notification per 1000 ms
+    await until('no pending notices', () => server.control.pending(o.uid), (p) => p.length === 0);
+    await new Promise((r) => setTimeout(r, 1200));
+    const shownBefore = (await shown(o.page)).length;
+
+    const sent = await server.control.pushNotice(o.uid, {
+      mtype: 'frd.frd_msg_text',
+      mtitle: teacher.name,
+      msubtitle: '明天八点到校',
+      mbody: {
+        mid: 'e2e-m1',
+        from_uid: teacher.uid,
+        to_uid: o.uid,
+        content_type: 'TEXT',
+        frd_msg_text_by_frd_msg_text_id: { mid: 'e2e-m1', body: '明天八点到校' },
+      },
+    });
+    const acks = await until('the ACK', () => server.control.acks(o.uid), (a) => a.some((x) => x.mid === sent.notice.mid));
+    expect(acks.find((a) => a.mid === sent.notice.mid)).toMatchObject({ known: true, mtime: sent.notice.mtime, mpv: 1 });
+    const notes = await until('the notification', () => shown(o.page), (s) => s.length > shownBefore);
+    expect(notes.slice(shownBefore)).toEqual([expect.objectContaining({ title: teacher.name, body: '明天八点到校' })]);
+    await o.page.screenshot({ path: 'e2e/screenshots/account-resumed-home.png' });
+
+    // the token never reaches the console, nor the channel address with it
+    expect(o.logs.join('\n')).not.toContain(o.token);
+    expect(o.errors).toEqual([]);
+    await o.page.close();
+  });
+
+  it('moves to the new path without acknowledging the frame', async () => {
+    const o = await openSignedIn(teacher.login);
+    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
+    // notices waiting from the demo data are acknowledged first
+    await until('no pending notices', () => server.control.pending(o.uid), (p) => p.length === 0);
+    const sentBefore = o.sent.length;
+    const { ws } = await server.control.newPath(o.uid);
+    expect(ws).toMatch(/\/vek\/push\/v2$/);
+    await until('the socket on the new path', async () => o.sockets, (s) => s.some((u) => u.includes('/vek/push/v2?')), 8000);
+    await until('the channel again', () => server.control.connections(o.uid), (n) => n === 1);
+    expect(o.sent.slice(sentBefore)).toEqual([]);
+    expect(o.errors).toEqual([]);
+    await o.page.close();
+  });
+
+  it('returns to Login on a kick, with the saved password emptied', async () => {
+    const o = await openSignedIn(DEMO_ACCOUNTS.find((a) => a.login === '13800000003')!.login);
+    await o.page.getByTestId('tab-button-HomeNews').waitFor();
+    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
+    await server.control.kick(o.uid);
+    await o.page.getByTestId('placeholder-Login').waitFor();
+    const stored = await o.page.evaluate(async () => {
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await req(indexedDB.open('kestrova-secure-store', 1));
+      const key = (await req(db.transaction('keys').objectStore('keys').get('seal'))) as CryptoKey;
+      const open = async (name: string) => {
+        const s = (await req(db.transaction('items').objectStore('items').get(name))) as { iv: Uint8Array; data: ArrayBuffer };
+        return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: s.iv }, key, s.data));
+      };
+      return { password: await open('password'), token: await open('token'), isLogin: localStorage.getItem('isLogin') };
+    });
+    expect(stored).toEqual({ password: '', token: '', isLogin: 'false' });
+    await o.page.screenshot({ path: 'e2e/screenshots/account-kicked-login.png' });
+    expect(o.errors).toEqual([]);
+    await o.page.close();
+  });
+});
