@@ -55,7 +55,7 @@ describe('removing a member keeps the local row unless the server agreed', () =>
     ['QunLogic', 'fnAdminRemoveQunUser', 'QunUser', () => QunLogic.fnAdminRemoveQunUser('q1', 'u2')],
     ['QunUserLogic', 'fnAdminRemoveQunUser', 'QunUser', () => QunUserLogic.fnAdminRemoveQunUser('q1', 'u2')],
   ] as const;
-  const answers: [string, TableEntry | 'network', number][] = [
+  const answers: [string, 'refused' | 'network' | 'accepted', number][] = [
     ['refused', 'refused', 1],
     ['unanswered', 'network', 1],
     ['accepted', 'accepted', 0],
