@@ -165,7 +165,7 @@ describe('a resumed session and its notice channel', () => {
       const db = await req(indexedDB.open('kestrova-secure-store', 1));
       const key = (await req(db.transaction('keys').objectStore('keys').get('seal'))) as CryptoKey;
       const open = async (name: string) => {
-        const s = (await req(db.transaction('items').objectStore('items').get(name))) as { iv: Uint8Array; data: ArrayBuffer };
+        const s = (await req(db.transaction('items').objectStore('items').get(name))) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
         return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: s.iv }, key, s.data));
       };
       return { password: await open('password'), token: await open('token'), isLogin: localStorage.getItem('isLogin') };
