@@ -45,7 +45,10 @@ class Emitter {
 
 const readyStates: PushClientStatus['status'][] = ['connecting', 'open', 'closing', 'closed'];
 
-/** One socket at a time; a new setup replaces the old socket without reporting its close. */
+/**
+ * One socket at a time; a setup to another address replaces the old socket without reporting its
+ * close, a setup to the address already connecting or open does nothing.
+ */
 export class BrowserPushClientModule implements PushClientModule {
   private socket: WebSocket | null = null;
   private emitter = new Emitter();
@@ -59,6 +62,8 @@ export class BrowserPushClientModule implements PushClientModule {
   }
 
   async setup({ url }: { url: string }): Promise<void> {
+    // already connecting or open to that address: nothing to do
+    if (this.socket && this.socket.readyState <= 1 && this.socket.url === url) return;
     this.detach();
     let socket: WebSocket;
     try {
