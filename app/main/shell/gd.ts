@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 /** The open per-user database. The object database module narrows this type. */
-export type RealmHandle = unknown;
+export type RealmHandle = import('../../objectdb').ObjectDatabase;
 
 export interface SelectedImage {
   url: string;
