@@ -16,6 +16,7 @@ import { TaviLogic } from '../score/TaviLogic';
 import { ActivityLogic } from '../home/ActivityLogic';
 import { NewsLogic } from '../home/NewsLogic';
 import { vekApi } from '../account/vekApi';
+import { pushManager } from '../account/push/PushManager';
 import { QrcodeLogic } from '../qrcode/QrcodeLogic';
 import { ScannerInterpreter } from '../qrcode/ScannerInterpreter';
 import { gqlResponse } from '../store/gql/gqlResponse';
@@ -76,6 +77,7 @@ const logic = Object.freeze({
 export const gm = Object.freeze({
   logic,
   vekApi,
+  push: Object.freeze({ pushManager }),
   qrcode: Object.freeze({ QrcodeLogic, ScannerInterpreter }),
   gqlResponse,
 });
