@@ -67,7 +67,11 @@ export function ActionSheet({ title, items, onClick, onHide }: ActionSheetProps)
 
 /** The function menu of long presses and menu buttons. */
 export const ActionSheetPopup = {
-  show(title: string, items: readonly string[] | unknown, onClick?: (index: number, item: string) => void): void {
+  show(
+    title: string,
+    items: readonly string[] | unknown,
+    onClick?: (index: number, item: string) => void,
+  ): void {
     if (!Array.isArray(items) || items.length === 0) return;
     let key = 0;
     key = KitPortal.add(

@@ -67,7 +67,9 @@ export function AlertContainer({
     body = (
       <ScrollView>
         <View style={styles.body}>
-          <AppText style={styles.text}>{content === null || content === undefined ? '' : String(content)}</AppText>
+          <AppText style={styles.text}>
+            {content === null || content === undefined ? '' : String(content)}
+          </AppText>
         </View>
       </ScrollView>
     );

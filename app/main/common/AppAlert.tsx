@@ -80,13 +80,28 @@ export const AppAlert = {
     AppAlert.alert(title, content, [okButton(okText, onOk), cancelButton(cancelText, onCancel)]);
   },
 
-  showYes(title: ReactNode, content: ReactNode, onOk?: () => void, maskClosable = false, okText?: string): void {
+  showYes(
+    title: ReactNode,
+    content: ReactNode,
+    onOk?: () => void,
+    maskClosable = false,
+    okText?: string,
+  ): void {
     AppAlert.alert(title, content, [okButton(okText, onOk)], maskClosable);
   },
 
   /** A web page inside the dialog. */
-  showWeb(title: ReactNode, url: string, actions?: AlertAction[], onOk?: () => void, onCancel?: () => void): void {
-    const buttons = actions && actions.length > 0 ? actions : [okButton(undefined, onOk), cancelButton(undefined, onCancel)];
+  showWeb(
+    title: ReactNode,
+    url: string,
+    actions?: AlertAction[],
+    onOk?: () => void,
+    onCancel?: () => void,
+  ): void {
+    const buttons =
+      actions && actions.length > 0
+        ? actions
+        : [okButton(undefined, onOk), cancelButton(undefined, onCancel)];
     open(title, undefined, url, buttons, false);
   },
 

@@ -16,7 +16,9 @@ export function ComButton({ title, onPress, active = true, btnStyle, titleStyle 
   return (
     <AppTouchable onPress={onPress}>
       <View style={[styles.box, btnStyle]}>
-        <AppText style={[styles.title, { color: active ? '#467FFE' : '#888888' }, titleStyle]}>{title}</AppText>
+        <AppText style={[styles.title, { color: active ? '#467FFE' : '#888888' }, titleStyle]}>
+          {title}
+        </AppText>
       </View>
     </AppTouchable>
   );

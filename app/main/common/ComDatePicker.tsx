@@ -4,7 +4,8 @@ import { AppTouchable } from './AppTouchable';
 import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
 import { appColors } from './theme/AppTheme';
 
-export type DatePickerMode = 'date' | 'datetime' | 'time' | 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+export type DatePickerMode =
+  'date' | 'datetime' | 'time' | 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
 export interface ComDatePickerProps extends Omit<KitDatePickerProps, 'mode' | 'children' | 'title'> {
   onOk: (date: Date) => void;

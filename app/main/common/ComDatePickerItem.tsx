@@ -3,7 +3,8 @@ import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
 import { precisionOf, type DatePickerMode } from './ComDatePicker';
 import { PickerRow, type PickerRowLookProps } from './PickerRow';
 
-export interface ComDatePickerItemProps extends PickerRowLookProps, Omit<KitDatePickerProps, 'mode' | 'children' | 'title' | 'itemStyle'> {
+export interface ComDatePickerItemProps
+  extends PickerRowLookProps, Omit<KitDatePickerProps, 'mode' | 'children' | 'title' | 'itemStyle'> {
   title?: string;
   /** the text shown as the value */
   desc?: string;
@@ -13,9 +14,24 @@ export interface ComDatePickerItemProps extends PickerRowLookProps, Omit<KitDate
 
 /** A labelled row that opens the kit's date picker. */
 export function ComDatePickerItem(props: ComDatePickerItemProps) {
-  const { title, desc = '', placeholder, placeholderTextColor, renderIcon, showArrow, itemStyle, titleStyle, valueStyle, mode, testID, ...pickerProps } = props;
+  const {
+    title,
+    desc = '',
+    placeholder,
+    placeholderTextColor,
+    renderIcon,
+    showArrow,
+    itemStyle,
+    titleStyle,
+    valueStyle,
+    mode,
+    testID,
+    ...pickerProps
+  } = props;
   return (
-    <KitDatePicker {...({ modalType: 'modal', title, precision: precisionOf(mode), ...pickerProps } as KitDatePickerProps)}>
+    <KitDatePicker
+      {...({ modalType: 'modal', title, precision: precisionOf(mode), ...pickerProps } as KitDatePickerProps)}
+    >
       {
         (({ toggle }: { toggle: () => void }) => (
           <PickerRow

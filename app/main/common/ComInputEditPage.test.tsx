@@ -58,16 +58,19 @@ describe('ComInputEditPage', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[''], ['   ']])('an empty text %j that may not be empty shows the toast and stays', async (text) => {
-    const pageResult = vi.fn();
-    const input = open({ headerTitle: '群名称', pageResult, resultCanEmpty: false });
-    type(input, text);
-    await save();
-    expect(toast).toHaveBeenCalledWith('输入不能为空');
-    expect(pageResult).not.toHaveBeenCalled();
-    expect(goBack).not.toHaveBeenCalled();
-    expect(input.value).toBe(text);
-  });
+  it.each([[''], ['   ']])(
+    'an empty text %j that may not be empty shows the toast and stays',
+    async (text) => {
+      const pageResult = vi.fn();
+      const input = open({ headerTitle: '群名称', pageResult, resultCanEmpty: false });
+      type(input, text);
+      await save();
+      expect(toast).toHaveBeenCalledWith('输入不能为空');
+      expect(pageResult).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(input.value).toBe(text);
+    },
+  );
 
   it('an empty text that may be empty is handed back; no pageResult just goes back', async () => {
     const pageResult = vi.fn();

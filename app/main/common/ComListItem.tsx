@@ -35,7 +35,9 @@ export function ComListItem({
   return (
     <AppTouchable activeOpacity={typeof onClick === 'function' ? 0.7 : 1} onClick={onClick} {...rest}>
       <View style={[styles.row, { paddingTop: padY, paddingBottom: padY }, customStyle]}>
-        <View style={[styles.content, row ? styles.contentRow : styles.contentColumn, style]}>{children}</View>
+        <View style={[styles.content, row ? styles.contentRow : styles.contentColumn, style]}>
+          {children}
+        </View>
         <View style={styles.right}>
           {rightView}
           {arrow ? (

@@ -3,7 +3,8 @@ import { KitPicker, type KitPickerProps, type PickerColumnItem, type PickerValue
 import { PickerRow, type PickerRowLookProps } from './PickerRow';
 import { appColors, appFonts } from './theme/AppTheme';
 
-export interface ComPickerRowProps extends PickerRowLookProps, Omit<KitPickerProps, 'children' | 'value' | 'title' | 'itemStyle'> {
+export interface ComPickerRowProps
+  extends PickerRowLookProps, Omit<KitPickerProps, 'children' | 'value' | 'title' | 'itemStyle'> {
   title?: string;
   /** the chosen values, one per column */
   value?: PickerValue[];
@@ -23,14 +24,30 @@ function valueText(value: PickerValue[] | undefined, data: KitPickerProps['data'
 }
 
 const buttonText = (text: string) => (
-  <Text allowFontScaling={false} style={{ fontWeight: 'bold', color: appColors().primary, fontSize: appFonts().middle }}>
+  <Text
+    allowFontScaling={false}
+    style={{ fontWeight: 'bold', color: appColors().primary, fontSize: appFonts().middle }}
+  >
     {text}
   </Text>
 );
 
 /** A labelled row that opens the kit's wheel picker. */
 export function ComPickerRow(props: ComPickerRowProps) {
-  const { title, value, placeholder, placeholderTextColor, renderIcon, showArrow, itemStyle, titleStyle, valueStyle, pickerTitle, testID, ...pickerProps } = props;
+  const {
+    title,
+    value,
+    placeholder,
+    placeholderTextColor,
+    renderIcon,
+    showArrow,
+    itemStyle,
+    titleStyle,
+    valueStyle,
+    pickerTitle,
+    testID,
+    ...pickerProps
+  } = props;
   return (
     <KitPicker
       dismissText={buttonText('取消')}

@@ -140,7 +140,10 @@ export function ComStepPicker<T extends StepItem = StepItem>({
           <View style={styles.sheet}>
             <AppText style={styles.title}>{STEP_PICKER_TITLE}</AppText>
             <View
-              style={[styles.bar, { borderBottomWidth: consts.lineHeight, borderBottomColor: colors.chat_bg }]}
+              style={[
+                styles.bar,
+                { borderBottomWidth: consts.lineHeight, borderBottomColor: colors.chat_bg },
+              ]}
             >
               <ScrollView
                 ref={crumbs}
@@ -149,7 +152,12 @@ export function ComStepPicker<T extends StepItem = StepItem>({
                 style={{ width: ScreenMetrics.screenWidth - 70, flexGrow: 0 }}
               >
                 {crumbNames.map((name, i) => (
-                  <TouchableOpacity key={i} style={styles.crumb} onPress={() => tapCrumb(i)}>
+                  <TouchableOpacity
+                    key={i}
+                    style={styles.crumb}
+                    onPress={() => tapCrumb(i)}
+                    testID={'step-crumb-' + i}
+                  >
                     <AppText
                       numberOfLines={1}
                       style={[
@@ -170,7 +178,10 @@ export function ComStepPicker<T extends StepItem = StepItem>({
               {listed.map((item, i) => (
                 <ComListItem key={`${String(item.id)}-${i}`} bottomLine spaceY onClick={() => choose(item)}>
                   <AppText
-                    style={{ fontSize: 14, color: item.name === currentName ? colors.primary : colors.text_black }}
+                    style={{
+                      fontSize: 14,
+                      color: item.name === currentName ? colors.primary : colors.text_black,
+                    }}
                   >
                     {item.name}
                   </AppText>

@@ -54,40 +54,47 @@ export function ComSwitchItem({
     setChecked(next);
   };
 
+  // The switch sits beside the pressable part, not inside it: a flip must not also count as a row press.
   return (
-    <AppTouchable
+    <View
       testID={testID}
-      onPress={flip}
-      style={[styles.row, { height: itemHeight, paddingLeft: itemPadding, paddingRight: itemPadding }, itemStyle]}
+      style={[
+        styles.row,
+        { height: itemHeight, paddingLeft: itemPadding, paddingRight: itemPadding },
+        itemStyle,
+      ]}
     >
-      <View style={[styles.block, { flexDirection: contentFlexDirection }, isRow && styles.blockRow]}>
-        <View style={styles.titleLine}>
-          <AppText style={{ fontSize: 16, color: titleColor || '#404040' }}>{title}</AppText>
-          {showDoubtIcon ? (
-            <TouchableOpacity style={styles.doubt} onPress={onDoubtIconPress}>
-              <IC_DOUBT {...(doubtColor ? { color: doubtColor } : {})} />
-            </TouchableOpacity>
+      <AppTouchable onPress={flip} style={styles.press}>
+        <View style={[styles.block, { flexDirection: contentFlexDirection }, isRow && styles.blockRow]}>
+          <View style={styles.titleLine}>
+            <AppText style={{ fontSize: 16, color: titleColor || '#404040' }}>{title}</AppText>
+            {showDoubtIcon ? (
+              <TouchableOpacity style={styles.doubt} onPress={onDoubtIconPress}>
+                <IC_DOUBT {...(doubtColor ? { color: doubtColor } : {})} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {!StringUtils.isEmptyString(content) ? (
+            <AppText
+              style={[
+                { fontSize: 12, color: contentColor || '#888888' },
+                isRow ? styles.contentRow : styles.contentColumn,
+              ]}
+            >
+              {content}
+            </AppText>
           ) : null}
         </View>
-        {!StringUtils.isEmptyString(content) ? (
-          <AppText
-            style={[
-              { fontSize: 12, color: contentColor || '#888888' },
-              isRow ? styles.contentRow : styles.contentColumn,
-            ]}
-          >
-            {content}
-          </AppText>
-        ) : null}
-      </View>
+      </AppTouchable>
       <ComSwitch value={checked} onValueChange={onSwitch} />
-    </AppTouchable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', width: '100%', flexDirection: 'row', alignItems: 'center' },
-  block: { flex: 1, marginRight: 10 },
+  press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  block: { marginRight: 10 },
   blockRow: { alignItems: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   doubt: { marginLeft: 3 },

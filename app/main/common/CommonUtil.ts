@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native';
 import { valueAtPath } from './StringUtils';
 
-
-
 function convertStringToHump(text: string): string;
 function convertStringToHump(text: string | null | undefined): string | null | undefined;
 function convertStringToHump(text: string | null | undefined): string | null | undefined {
@@ -13,11 +11,14 @@ function convertStringToHump(text: string | null | undefined): string | null | u
 
 function convertValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(convertValue);
-  if (value !== null && typeof value === 'object') return convertJSONObjectToHump(value as Record<string, unknown>);
+  if (value !== null && typeof value === 'object')
+    return convertJSONObjectToHump(value as Record<string, unknown>);
   return value;
 }
 
-function convertJSONObjectToHump(record: Record<string, unknown> | null | undefined): Record<string, unknown> {
+function convertJSONObjectToHump(
+  record: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (!record) return out;
   for (const [key, value] of Object.entries(record)) {
@@ -53,6 +54,5 @@ export const CommonUtil = {
     return '';
   },
 };
-
 
 export default CommonUtil;

@@ -24,10 +24,20 @@ export function DashLine(options: DashLineOptions = {}) {
     type === 'column' ? (
       <View
         key={'dash' + i}
-        style={{ width: 1, height: 2, marginBottom: 2, flex: 1, backgroundColor: color, transform: [{ scaleX: 0.6 }] }}
+        style={{
+          width: 1,
+          height: 2,
+          marginBottom: 2,
+          flex: 1,
+          backgroundColor: color,
+          transform: [{ scaleX: 0.6 }],
+        }}
       />
     ) : (
-      <View key={'dash' + i} style={{ width: 2, height: 1, marginRight: 2, flex: 1, backgroundColor: color }} />
+      <View
+        key={'dash' + i}
+        style={{ width: 2, height: 1, marginRight: 2, flex: 1, backgroundColor: color }}
+      />
     ),
   );
   return type === 'column' ? (

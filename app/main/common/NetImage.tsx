@@ -64,7 +64,11 @@ export function NetImage({
   ...imageProps
 }: NetImageProps) {
   const address = availableSource(source);
-  const [current, setCurrent] = useState(() => ({ address, resolved: resolve(source, address), flags: FRESH }));
+  const [current, setCurrent] = useState(() => ({
+    address,
+    resolved: resolve(source, address),
+    flags: FRESH,
+  }));
   // a new address starts again; another record with the same address keeps what was made
   if (current.address !== address) setCurrent({ address, resolved: resolve(source, address), flags: FRESH });
   const flags = current.address === address ? current.flags : FRESH;
@@ -93,7 +97,12 @@ export function NetImage({
   if (!address) {
     return (
       <View style={outerStyle}>
-        <TouchableOpacity activeOpacity={1} style={StyleSheet.absoluteFill} onPress={onClick} onLongPress={onLongPress}>
+        <TouchableOpacity
+          activeOpacity={1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClick}
+          onLongPress={onLongPress}
+        >
           {placeholder(placeholderSource, 'net-image-placeholder')}
         </TouchableOpacity>
       </View>
@@ -126,7 +135,11 @@ export function NetImage({
           {retryWaiting || reloading ? placeholder(placeholderSource, 'net-image-placeholder') : null}
           {failed ? placeholder(placeholderErrorSource, 'net-image-error') : null}
           {!loaded || retryWaiting || reloading ? (
-            <ActivityIndicator testID="net-image-spinner" color={indicatorColor} style={[styles.spinner, spinnerPos]} />
+            <ActivityIndicator
+              testID="net-image-spinner"
+              color={indicatorColor}
+              style={[styles.spinner, spinnerPos]}
+            />
           ) : null}
         </View>
       ) : null}

@@ -38,7 +38,11 @@ export function PickerRow({
       <AppText style={[{ color: c.text_gray1, fontSize: f.middle, width: 100 }, titleStyle]}>{title}</AppText>
       <AppText
         style={[
-          { fontSize: f.middle, flex: 1, color: valueText ? c.text_black : (placeholderTextColor ?? c.text_light) },
+          {
+            fontSize: f.middle,
+            flex: 1,
+            color: valueText ? c.text_black : (placeholderTextColor ?? c.text_light),
+          },
           valueStyle,
         ]}
       >

@@ -121,11 +121,27 @@ describe('pickers', () => {
       { label: '女', value: 'f' },
     ];
     const { rerender } = render(
-      <ComPickerRow title="性别" placeholder="请选择性别" data={data} cols={1} showArrow={false} onOk={vi.fn()} />,
+      <ComPickerRow
+        title="性别"
+        placeholder="请选择性别"
+        data={data}
+        cols={1}
+        showArrow={false}
+        onOk={vi.fn()}
+      />,
     );
     const placeholder = screen.getByText('请选择性别');
     expect(placeholder.style.color || getComputedStyle(placeholder).color).toBe('rgb(204, 204, 204)');
-    rerender(<ComPickerRow title="性别" placeholder="请选择性别" data={data} cols={1} value={['f']} onOk={vi.fn()} />);
+    rerender(
+      <ComPickerRow
+        title="性别"
+        placeholder="请选择性别"
+        data={data}
+        cols={1}
+        value={['f']}
+        onOk={vi.fn()}
+      />,
+    );
     expect(screen.getByText('女')).toBeTruthy();
     expect(screen.queryByText('请选择性别')).toBeNull();
   });

@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
 
@@ -14,7 +21,15 @@ export interface TagProps {
 }
 
 /** One text chip of a `TagGroup`. */
-export function Tag({ label, isEdit, onclick, onLongPress, onDeleteClick, tagContainerStyle, tagTextStyle }: TagProps) {
+export function Tag({
+  label,
+  isEdit,
+  onclick,
+  onLongPress,
+  onDeleteClick,
+  tagContainerStyle,
+  tagTextStyle,
+}: TagProps) {
   const onPress = () => {
     if (isEdit) onDeleteClick?.(label);
     else onclick?.(label);

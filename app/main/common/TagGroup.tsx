@@ -27,7 +27,10 @@ export function TagGroup({
   tagTextStyle,
 }: TagGroupProps) {
   // the list follows the owner's props at each redraw; only the deletions in between are local
-  const [local, setLocal] = useState<{ from: string[]; tags: string[] }>({ from: initialTags, tags: initialTags });
+  const [local, setLocal] = useState<{ from: string[]; tags: string[] }>({
+    from: initialTags,
+    tags: initialTags,
+  });
   const tags = local.from === initialTags ? local.tags : initialTags;
   const [isEditing, setEditing] = useState(false);
   const isEdit = editable === true;
@@ -42,7 +45,11 @@ export function TagGroup({
   };
 
   return (
-    <AppTouchable style={[styles.frame, containerStyle, style]} activeOpacity={1} onPress={() => setEditing(false)}>
+    <AppTouchable
+      style={[styles.frame, containerStyle, style]}
+      activeOpacity={1}
+      onPress={() => setEditing(false)}
+    >
       {tags.map((label, i) => (
         <Tag
           key={i}

@@ -42,7 +42,11 @@ describe('TimeUtil', () => {
     expect(TimeUtil.getShowTimeStrByFormat(local('2023-03-05T14:03:00'), TimeUtil.YY_MM_DD_HH_MM)).toBe(
       '23-03-05 14:03',
     );
-    for (const f of [TimeUtil.getChatShowTimeStr, TimeUtil.getSessionShowTimeStr, TimeUtil.getShowTimeStrForYear]) {
+    for (const f of [
+      TimeUtil.getChatShowTimeStr,
+      TimeUtil.getSessionShowTimeStr,
+      TimeUtil.getShowTimeStrForYear,
+    ]) {
       expect(f(undefined)).toBe('');
       expect(f(null)).toBe('');
     }

@@ -49,7 +49,10 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${p.svg.replace('<svg ', `<svg width="${p.size}" height="${p.size}" `)}</body></html>`,
     );
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.size, height: p.size } });
+    const png = await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: p.size, height: p.size },
+    });
     writeFileSync(root + p.file, png);
     console.log('drawPictures >>> ' + p.file);
   }

@@ -21,7 +21,11 @@ import type ActionSheetType from '@ant-design/react-native/es/action-sheet';
 
 export type { ModalProps } from '@ant-design/react-native/es/modal/Modal';
 export type { Action as KitAction } from '@ant-design/react-native/es/modal/PropsType';
-export type { PickerProps as KitPickerProps, PickerValue, PickerColumnItem } from '@ant-design/react-native/es/picker';
+export type {
+  PickerProps as KitPickerProps,
+  PickerValue,
+  PickerColumnItem,
+} from '@ant-design/react-native/es/picker';
 export type { DatePickerPropsType as KitDatePickerProps } from '@ant-design/react-native/es/date-picker/PropsType';
 
 // The library's es/ build is CommonJS; depending on the bundler its export arrives wrapped in one or
