@@ -2,6 +2,7 @@ import type { DbObject } from '../../../objectdb';
 import type { ObjectSchema } from '../../../objectdb/schemaTypes';
 import { parseServerDateTime } from '../gql/ServerDateTime';
 import { declaredKind, type LiveRows } from './LiveRows';
+import { hookAccess } from './hookAccess';
 
 type Row = Record<string, unknown>;
 
@@ -90,4 +91,10 @@ export function hocGetInvalidateList(
     }
   }
   return stale;
+}
+
+/** The same stale rows, deleted in one write transaction. */
+export function hocDeleteInvalidateList(...args: Parameters<typeof hocGetInvalidateList>): void {
+  const stale = hocGetInvalidateList(...args);
+  if (stale.length > 0) hookAccess.doDelete(stale);
 }
