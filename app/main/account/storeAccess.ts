@@ -1,3 +1,6 @@
+import { useRealmAccesser as storeAccesser } from '../store/useRealmAccesser';
+import { RealmManager } from '../store/RealmManager';
+
 // The account logic's road to the per-user database: the store's accessor, made afresh per use.
 
 export type Rec = Record<string, unknown>;
@@ -23,22 +26,13 @@ export interface BlockRealm {
   delete(what: unknown): void;
 }
 
-// until the store is wired, every operation acts as on a closed database: null, nothing written
-const closed: Accesser = {
-  doGet: () => null,
-  doGetWithPrimaryKey: () => null,
-  doSet: () => null,
-  doSetWithBlock: () => undefined,
-  doDeleteWithSchemeName: () => null,
-};
-
-let source: () => Accesser = () => closed;
+let source: () => Accesser = () => storeAccesser() as unknown as Accesser;
 
 export function accesser(): Accesser {
   return source();
 }
 
-/** The store wires its accessor here; tests too. */
+/** Tests may hand in another accessor. */
 export function setAccesserSource(fn: () => Accesser): void {
   source = fn;
 }
@@ -54,13 +48,7 @@ export interface RealmManagerLike {
   onLogout(): Promise<void>;
 }
 
-const noDatabase: RealmManagerLike = {
-  setupRealm: () => console.warn('setupRealm >>> no database manager wired'),
-  isNeedSync: () => true,
-  onLogout: async () => undefined,
-};
-
-let managerSource: () => RealmManagerLike = () => noDatabase;
+let managerSource: () => RealmManagerLike = () => RealmManager;
 
 export function realmManager(): RealmManagerLike {
   return managerSource();
