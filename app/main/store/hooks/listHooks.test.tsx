@@ -88,7 +88,7 @@ describe('useRealmListProvider and useRealmCountProvider', () => {
     rerender({ kind: 'qun_msg' });
     await settle();
     expect(store.server.heldCount()).toBe(2);
-    store.server.release([1, 0]);
+    store.server.release([0, 1]);
     await settle();
     expect(store.db.objectForPrimaryKey('Session', 'from-qun_msg')).not.toBeNull();
     expect(store.db.objectForPrimaryKey('Session', 'from-frd_msg')).toBeNull();
