@@ -7,9 +7,9 @@ import { localProjection, selectionText } from './DataAccessMode';
 import { openContactRig, settle, type ContactRig } from './testing/contactRig';
 
 let t: ContactRig;
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  t = openContactRig('me');
+  t = await openContactRig('me');
   t.server.table = {
     basicUserByUid: { data: { basicUserByUid: { uid: 'u1', nickname: '服务器', portrait: 'net.png' } } },
   };

@@ -9,11 +9,11 @@ import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
 import { openContactRig, type ContactRig } from './testing/contactRig';
 
 let t: ContactRig;
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  t = openContactRig('me');
+  t = await openContactRig('me');
 });
 afterEach(() => t.close());
 

@@ -1,10 +1,11 @@
+import { useRealmAccesser } from '../store/useRealmAccesser';
 import type { Rec } from './contactValues';
 
-// The contact logic's road to the per-user database. Made afresh for each use: an accessor kept
-// across a logout would act on a closed database.
+// The contact logic's road to the per-user database: the store's accessor, made afresh for each
+// use (one kept across a logout would act on a closed database).
 
 /** A live result set as the accessor gives it. */
-export interface RealmRows<T = Rec> extends Iterable<T | undefined> {
+export interface RealmRows<T = Rec> extends Iterable<T> {
   readonly length: number;
   readonly [index: number]: T | undefined;
 }
@@ -22,24 +23,10 @@ export interface ContactAccesser {
   doDeleteWithSchemeName(type: string, filter?: string | null, ...args: unknown[]): void | null;
 }
 
-let source: (() => ContactAccesser) | null = null;
-
-/** The store plugs its accessor factory in here at start-up; tests plug in theirs. */
-export function setContactAccesserSource(fn: (() => ContactAccesser) | null): void {
-  source = fn;
-}
-
-const closed: ContactAccesser = {
-  doGet: () => null,
-  doGetWithPrimaryKey: () => null,
-  doSet: () => null,
-  doSetWithBlock: () => undefined,
-  doDeleteWithSchemeName: () => null,
-};
-
 /** An accessor bound to the database open now; without one every lookup finds nothing. */
 export function realmAccesser(): ContactAccesser {
-  return source ? source() : closed;
+  // the store's records are live objects; the contact logic reads them as plain field maps
+  return useRealmAccesser() as unknown as ContactAccesser;
 }
 
 /** The rows of a live result set, copied into a plain array. */

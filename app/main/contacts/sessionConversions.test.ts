@@ -6,10 +6,10 @@ import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { openContactRig, type ContactRig } from './testing/contactRig';
 
 let t: ContactRig;
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  t = openContactRig('me');
+  t = await openContactRig('me');
   t.put('BasicUser', [
     { uid: 'f1', nickname: '小明', portrait: 'f1.png' },
     { uid: 'u2', nickname: '李华', portrait: 'u2.png' },

@@ -1,17 +1,24 @@
 // Test support: the contact logic over a real object database on a temp file and a GraphQL
 // answer table in process (no network). Toasts are collected instead of shown.
 import { vi } from 'vitest';
-import { openAccountRig, type AccountRig } from '../../account/testing/accountRig';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { RealmManager } from '../../store/RealmManager';
+import { ObjectDatabase } from '../../../objectdb';
+import { LocalSchemas } from '../../store/schemas/LocalSchemas';
+import { TypeAction, TypePic } from '../../store/schemas/PictureSchemas';
+import { orderedServerRecordTypes } from '../../store/schemas/server/ServerRecordTypes';
 import { gd } from '../../shell/gd';
 import { AppToast } from '../../common/AppToast';
 import { createGraphQLClient } from '../../store/gql/GraphQLClientFactory';
 import { setGqlToast } from '../../store/gql/GqlToast';
 import { GqlAnswerTable } from '../../store/gql/testing/GqlAnswerTable';
-import { setContactAccesserSource, type ContactAccesser } from '../contactRealm';
+import { realmAccesser } from '../contactRealm';
 import type { Rec } from '../contactValues';
 
 export interface ContactRig {
-  rig: AccountRig;
+  db: ObjectDatabase;
   server: GqlAnswerTable;
   toasts: string[];
   /** writes records straight into the store */
@@ -23,11 +30,19 @@ export interface ContactRig {
   close(): void;
 }
 
-export function openContactRig(selfUid = 'me'): ContactRig {
-  const rig = openAccountRig();
-  rig.open(selfUid);
-  const acc = rig.accesser as unknown as ContactAccesser;
-  setContactAccesserSource(() => acc);
+const schema = [...Object.values(LocalSchemas), ...orderedServerRecordTypes({ TypePic, TypeAction })];
+
+/**
+ * The signed-in user's database with every record type, on a temp file, as the store's manager
+ * holds it; the logic reaches it through the store's accessor as in the app.
+ */
+export async function openContactRig(selfUid = 'me'): Promise<ContactRig> {
+  const dir = mkdtempSync(join(tmpdir(), 'contacts-'));
+  const db = ObjectDatabase.open({ path: join(dir, `${selfUid}.realm`), schema, schemaVersion: 5 });
+  RealmManager.realm = db;
+  gd.realm = db;
+  await Promise.resolve();
+  const acc = realmAccesser();
   const server = new GqlAnswerTable();
   gd.graphQLclient = createGraphQLClient({ uri: 'http://127.0.0.1/none', transport: server.link });
   gd.taviUid = selfUid;
@@ -38,7 +53,7 @@ export function openContactRig(selfUid = 'me'): ContactRig {
     if (t) toasts.push(t);
   });
   return {
-    rig,
+    db,
     server,
     toasts,
     put: (type, value) => void acc.doSet(type, value),
@@ -46,10 +61,12 @@ export function openContactRig(selfUid = 'me'): ContactRig {
     count: (type, filter, ...args) => acc.doGet(type, filter ?? null, undefined, ...args)?.length ?? 0,
     sentRoots: () => server.sent.map((s) => s.rootField),
     close() {
-      setContactAccesserSource(null);
       gd.graphQLclient = null;
       gd.taviUid = '';
-      rig.close();
+      db.close();
+      RealmManager.realm = null;
+      gd.realm = null;
+      rmSync(dir, { recursive: true, force: true });
       vi.restoreAllMocks();
     },
   };
