@@ -1,4 +1,5 @@
-import { useRealmAccesser } from '../store/useRealmAccesser';
+// an ordinary function despite its name: logic calls it afresh per use
+import { useRealmAccesser as storeAccesser } from '../store/useRealmAccesser';
 import type { Rec } from './contactValues';
 
 // The contact logic's road to the per-user database: the store's accessor, made afresh for each
@@ -26,7 +27,7 @@ export interface ContactAccesser {
 /** An accessor bound to the database open now; without one every lookup finds nothing. */
 export function realmAccesser(): ContactAccesser {
   // the store's records are live objects; the contact logic reads them as plain field maps
-  return useRealmAccesser() as unknown as ContactAccesser;
+  return storeAccesser() as unknown as ContactAccesser;
 }
 
 /** The rows of a live result set, copied into a plain array. */
