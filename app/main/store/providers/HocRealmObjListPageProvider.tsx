@@ -1,5 +1,6 @@
 import { PureComponent, memo, type Ref } from 'react';
-import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectSchema } from '../../../objectdb';
+import { type CollectionChangeSet, type DbObject, type ObjectSchema } from '../../../objectdb';
+import { RealmCreateModel } from '../RealmConstants';
 import { GqlDataToRealm } from '../gql/GqlDataToRealm';
 import { parseGql } from '../gql/GqlDocument';
 import { runGqlDocument } from '../gql/GqlRunner';
@@ -195,7 +196,7 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
           if (Array.isArray(parent)) {
             console.warn('HocRealmObjListPageProvider >>> the root field answered a list; it is written, not paged');
             db.write(() => {
-              for (const p of parent) db.create(realmScheme.name, dated(realmScheme.name, p), UpdateMode.Modified);
+              for (const p of parent) db.create(realmScheme.name, dated(realmScheme.name, p), RealmCreateModel);
             });
           } else if (parent && typeof parent === 'object') {
             rows = (parent as Row)[listKeyPath];
@@ -207,7 +208,7 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
             if (stale.length) db.write(() => db.delete(stale));
             const kept = list ? list.snapshot() : [];
             db.write(() => {
-              const stored = db.create<Row>(realmScheme.name, dated(realmScheme.name, parent), UpdateMode.Modified);
+              const stored = db.create<Row>(realmScheme.name, dated(realmScheme.name, parent), RealmCreateModel);
               const fresh = [...(stored[listKeyPath] as Iterable<Row>)];
               const freshKeys = new Set(fresh.map((r) => (listPk ? r[listPk] : r)));
               const extra = kept.filter((r) => !freshKeys.has(listPk ? (r as Row)[listPk] : r));

@@ -1,5 +1,6 @@
 import { PureComponent, type Ref } from 'react';
-import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectChangeSet } from '../../../objectdb';
+import { type CollectionChangeSet, type DbObject, type ObjectChangeSet } from '../../../objectdb';
+import { RealmCreateModel } from '../RealmConstants';
 import { GqlDataToRealm } from '../gql/GqlDataToRealm';
 import { parseGql } from '../gql/GqlDocument';
 import { runGqlDocument } from '../gql/GqlRunner';
@@ -157,7 +158,7 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
           }
           let written: DbObject | null = null;
           db.write(() => {
-            written = db.create(realmObjectName!, withServerDates(realmObjectName!, value, schemaOf(db)) as Row, UpdateMode.Modified);
+            written = db.create(realmObjectName!, withServerDates(realmObjectName!, value, schemaOf(db)) as Row, RealmCreateModel);
           });
           if (!autoListenChange && this.mounted) this.setState((s) => ({ record: written, version: s.version + 1 }));
         } catch (e) {

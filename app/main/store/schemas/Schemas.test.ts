@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LocalSchemas } from './LocalSchemas';
 import { ServerSchemaList, ServerSchemas, TypeAction, TypePic } from './ServerSchemas';
 import { mirrored, sFieldsOf } from './RecordType';
+import { ServerRecordOrder } from './server/ServerRecordTypes';
 
 const primitives = new Set(['string', 'int', 'float', 'double', 'bool', 'date']);
 
 describe('record type descriptions', () => {
   it('enumerate in list order under their own names', () => {
     expect(Object.keys(LocalSchemas)).toEqual(['NotificationMsg', 'SessionMsg', '_C_FileName', '_C_SyncTime']);
-    expect(Object.keys(ServerSchemas)).toEqual(['TypePic', 'TypeAction']);
+    expect(Object.keys(ServerSchemas)).toEqual([...ServerRecordOrder]);
     expect(Object.values(ServerSchemas)).toEqual(ServerSchemaList);
     for (const [name, t] of [...Object.entries(LocalSchemas), ...Object.entries(ServerSchemas)]) expect(t.name).toBe(name);
   });

@@ -1,11 +1,9 @@
 import type { RecordType } from './RecordType';
 import { TypeAction, TypePic } from './PictureSchemas';
+import { orderedServerRecordTypes } from './server/ServerRecordTypes';
 
-/**
- * The mirrored types in the order of the record type list. Only the picture types are here so
- * far; the others join this list in their catalogue order.
- */
-export const ServerSchemaList: readonly RecordType[] = Object.freeze([TypePic, TypeAction]);
+/** The 120 mirrored types in the order of the record type list. */
+export const ServerSchemaList: readonly RecordType[] = Object.freeze(orderedServerRecordTypes({ TypePic, TypeAction }));
 
 function byName(list: readonly RecordType[]): Readonly<Record<string, RecordType>> {
   const out: Record<string, RecordType> = {};

@@ -3,22 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ObjectDatabase, UpdateMode } from '../../../../objectdb';
-import { mirrored } from '../RecordType';
+import { LocalSchemas } from '../LocalSchemas';
+import { ServerSchemaList, ServerSchemas } from '../ServerSchemas';
 import type { PropertySpec } from '../../../../objectdb/schemaTypes';
-import { ServerRecordOrder, orderedServerRecordTypes, serverRecordTypes } from './ServerRecordTypes';
+import { ServerRecordOrder, serverRecordTypes } from './ServerRecordTypes';
 
-// The picture types are described beside the local-only types; these copies stand in for them.
-const TypePic = mirrored({
-  name: 'TypePic',
-  embedded: true,
-  properties: { category: 'string?', ref: 'string?', action: 'TypeAction' },
-});
-const TypeAction = mirrored({
-  name: 'TypeAction',
-  embedded: true,
-  properties: { category: 'string?', ref: 'string?', args: 'string?' },
-});
-const localNames = ['NotificationMsg', 'SessionMsg', '_C_FileName', '_C_SyncTime'];
 
 const expectedOrder = `NotificationMsg SessionMsg _C_FileName _C_SyncTime BasicUserDefaultPortrait
 BasicUserRecommondTag RnPushCodeDetail TaviScoreClockinRoleCategory TaviScoreClockinCategory TaviScoreClockinTask
@@ -48,7 +37,7 @@ TaviCurrentXinliOrg TaviXinliSchool TaviXinliSchoolManager TaviXinliClassViewer 
 NewsComment TypeMapPo AdminControlInfo AdminControlAppSubType AdminControlAppType TypeMyAccount OrgRelation
 TypeReturnTaviTeacherToStudentGrade`.split(/\s+/);
 
-const mirroredTypes = orderedServerRecordTypes({ TypePic, TypeAction });
+const mirroredTypes = [...ServerSchemaList];
 
 function kindOf(spec: PropertySpec): { type: string; optional: boolean } {
   if (typeof spec !== 'string') return { type: spec.type, optional: spec.optional ?? false };
@@ -59,7 +48,9 @@ const primitives = new Set(['string', 'int', 'float', 'double', 'bool', 'date'])
 describe('mirrored record types', () => {
   it('open the database in the catalogue order, each under its own name', () => {
     expect(ServerRecordOrder).toHaveLength(120);
-    expect([...localNames, ...mirroredTypes.map((t) => t.name)]).toEqual(expectedOrder);
+    const all = [...Object.values(LocalSchemas), ...Object.values(ServerSchemas)];
+    expect(all.map((t) => t.name)).toEqual(expectedOrder);
+    expect([...Object.keys(LocalSchemas), ...Object.keys(ServerSchemas)]).toEqual(expectedOrder);
     expect(Object.keys(serverRecordTypes).sort()).toEqual(
       ServerRecordOrder.filter((n) => n !== 'TypePic' && n !== 'TypeAction').sort(),
     );
