@@ -17,13 +17,11 @@ const handler: ProxyHandler<Collection<unknown>> = {
     if (i >= 0) return target._get(i);
     return Reflect.get(target, prop, receiver);
   },
-  set(target, prop, value, receiver) {
+  set(target, prop, value) {
     const i = indexOf(prop);
-    if (i >= 0) {
-      target._set(i, value);
-      return true;
-    }
-    return Reflect.set(target, prop, value, receiver);
+    if (i >= 0) target._set(i, value);
+    else (target as unknown as Record<string | symbol, unknown>)[prop] = value;
+    return true;
   },
   has(target, prop) {
     const i = indexOf(prop);

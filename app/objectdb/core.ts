@@ -63,6 +63,17 @@ export class Core {
     return this.storage.prepare(sql);
   }
 
+  private readonly owned = new WeakMap<object, Map<string, SqlStatement>>();
+
+  /** a statement kept with its type or property under a short key: no SQL text built per call */
+  cached(owner: object, key: string, build: () => string): SqlStatement {
+    let m = this.owned.get(owner);
+    if (!m) this.owned.set(owner, (m = new Map()));
+    let s = m.get(key);
+    if (!s) m.set(key, (s = this.storage.prepare(build())));
+    return s;
+  }
+
   version(type: string): number {
     return this.versions.get(type) ?? 0;
   }
@@ -90,11 +101,11 @@ export class Core {
   }
 
   readRow(t: TypeInfo, id: number): unknown[] | undefined {
-    return this.stmt(`SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
+    return this.cached(t, 'row', () => `SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
   }
 
   listValues(p: PropInfo, owner: number): unknown[] {
-    return this.stmt(`SELECT "value" FROM ${quoteId(p.listTable!)} WHERE "owner" = ? ORDER BY "pos"`)
+    return this.cached(p, 'values', () => `SELECT "value" FROM ${quoteId(p.listTable!)} WHERE "owner" = ? ORDER BY "pos"`)
       .all([owner])
       .map((r) => r[0]);
   }

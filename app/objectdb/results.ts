@@ -60,7 +60,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   private query(): unknown[][] {
-    return this.core.stmt(this.sql).all(this.params);
+    return this.core.cached(this, 'q', () => this.sql).all(this.params);
   }
 
   private rows(): unknown[][] {

@@ -54,7 +54,9 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
 }
 
 export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {
-  return core.stmt(`SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`).get([keySql]);
+  return core
+    .cached(t, 'byKey', () => `SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`)
+    .get([keySql]);
 }
 
 function insertSql(core: Core, t: TypeInfo): string {
@@ -92,7 +94,7 @@ function insertRow(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Updat
   }
   const id = core.newId(t);
   values[0] = id;
-  core.stmt(insertSql(core, t)).run(values);
+  core.cached(t, 'insert', () => insertSql(core, t)).run(values);
   log.insert(t.name, id);
   core.bump(t.name);
   for (const p of t.lists) {
@@ -135,7 +137,7 @@ function updateRow(core: Core, t: TypeInfo, id: number, row: unknown[], v: Recor
   }
   if (cols.length) {
     vals.push(id);
-    core.stmt(updateSql(t, cols)).run(vals);
+    core.cached(t, cols.map((p) => p.name).join('\u0000'), () => updateSql(t, cols)).run(vals);
     for (const p of cols) log.modify(t.name, id, p.name);
     core.bump(t.name);
   }
@@ -250,8 +252,8 @@ export function writeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, x
 /** Replaces the stored elements; owned elements no longer listed are removed. */
 export function storeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, values: SqlValue[], old: unknown[]): void {
   const table = quoteId(p.listTable!);
-  if (old.length) core.stmt(`DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
-  const ins = core.stmt(`INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`);
+  if (old.length) core.cached(p, 'clear', () => `DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
+  const ins = core.cached(p, 'insert', () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`);
   for (let k = 0; k < values.length; k++) ins.run([owner, k, values[k]]);
   core.bump(t.name);
   const target = p.objectType ? core.types.get(p.objectType)! : undefined;
@@ -288,9 +290,9 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
   for (const p of t.lists) {
     const target = p.objectType ? core.types.get(p.objectType)! : undefined;
     if (target?.owned) for (const c of core.listValues(p, id)) deleteObject(core, target, Number(c));
-    core.stmt(`DELETE FROM ${quoteId(p.listTable!)} WHERE "owner" = ?`).run([id]);
+    core.cached(p, 'clear', () => `DELETE FROM ${quoteId(p.listTable!)} WHERE "owner" = ?`).run([id]);
   }
-  core.stmt(`DELETE FROM ${quoteId(t.name)} WHERE "__id" = ?`).run([id]);
+  core.cached(t, 'delete', () => `DELETE FROM ${quoteId(t.name)} WHERE "__id" = ?`).run([id]);
   log.remove(t.name, id);
   core.bump(t.name);
   for (const { from, prop } of core.backRefs.get(t.name) ?? []) {

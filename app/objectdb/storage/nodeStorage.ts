@@ -41,23 +41,36 @@ function nodeRequire(name: string): unknown {
 }
 
 class NodeStatement implements SqlStatement {
-  constructor(private readonly stmt: BetterStatement) {
-    if (stmt.reader) stmt.raw(true);
+  private stmt: BetterStatement | null = null;
+  private epoch = -1;
+  constructor(
+    private readonly owner: NodeStorage,
+    private readonly sql: string,
+  ) {}
+  // a recreated file has a new connection: prepare again there
+  private s(): BetterStatement {
+    if (!this.stmt || this.epoch !== this.owner.epoch) {
+      this.stmt = this.owner.db.prepare(this.sql);
+      if (this.stmt.reader) this.stmt.raw(true);
+      this.epoch = this.owner.epoch;
+    }
+    return this.stmt;
   }
   run(params: readonly unknown[]): void {
-    this.stmt.run(...params);
+    this.s().run(...params);
   }
   all(params: readonly unknown[]): unknown[][] {
-    return this.stmt.all(...params);
+    return this.s().all(...params);
   }
   get(params: readonly unknown[]): unknown[] | undefined {
-    return this.stmt.get(...params);
+    return this.s().get(...params);
   }
 }
 
 /** better-sqlite3 on a real file. */
 export class NodeStorage implements SqlStorage {
-  private db: BetterDatabase;
+  db: BetterDatabase;
+  epoch = 0;
   private readonly cache = new Map<string, SqlStatement>();
   private readonly functions = new Map<string, (...a: unknown[]) => unknown>();
   private readonly Ctor: BetterCtor;
@@ -82,7 +95,7 @@ export class NodeStorage implements SqlStorage {
   prepare(sql: string): SqlStatement {
     let s = this.cache.get(sql);
     if (!s) {
-      s = new NodeStatement(this.db.prepare(sql));
+      s = new NodeStatement(this, sql);
       this.cache.set(sql, s);
     }
     return s;
@@ -105,14 +118,13 @@ export class NodeStorage implements SqlStorage {
   }
 
   vacuum(): void {
-    this.cache.clear();
     this.db.exec('VACUUM');
     this.db.pragma('wal_checkpoint(TRUNCATE)');
   }
 
   recreate(): void {
-    this.cache.clear();
     this.db.close();
+    this.epoch++;
     for (const suffix of ['', '-wal', '-shm', '-journal']) {
       if (this.fs.existsSync(this.path + suffix)) this.fs.unlinkSync(this.path + suffix);
     }

@@ -1,0 +1,16 @@
+// `npm run bench [name …]`: runs the named benchmarks (all when none is named). Each prints
+// ratios against a reference measured side by side in the same run.
+const benches: Record<string, () => Promise<{ run(): Promise<void> | void }>> = {
+  objectdb: () => import('./objectdb/objectdbBench.ts'),
+};
+
+const wanted = process.argv.slice(2);
+for (const name of wanted.length ? wanted : Object.keys(benches)) {
+  const load = benches[name];
+  if (!load) {
+    console.error(`unknown benchmark '${name}'; known: ${Object.keys(benches).join(', ')}`);
+    process.exit(1);
+  }
+  console.log(`\n== ${name} ==`);
+  await (await load()).run();
+}
