@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import { createPgConfig } from '@electric-sql/pglite/node-postgres';
@@ -14,6 +15,7 @@ export const SCHEMA_FILES = [
   'fn-org.sql',
   'fn-org-members.sql',
   'fn-qun.sql',
+  'fn-account-screens.sql',
 ] as const;
 
 const read = (name: string) => readFileSync(new URL(`./${name}`, import.meta.url), 'utf8');
@@ -53,7 +55,10 @@ async function hasSchema(pool: pg.Pool): Promise<boolean> {
 
 export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database> {
   let db: PGlite | undefined = opts.pglite;
-  if (!opts.url && !db) db = await createPglite(opts.dataDir);
+  if (!opts.url && !db) {
+    if (opts.dataDir) mkdirSync(dirname(opts.dataDir), { recursive: true });
+    db = await createPglite(opts.dataDir);
+  }
   const pool = db
     ? new pg.Pool({ ...createPgConfig(db), max: 1, idleTimeoutMillis: 0 }) // PGlite is one backend
     : new pg.Pool({ connectionString: opts.url, max: 10 });
