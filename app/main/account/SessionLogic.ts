@@ -1,7 +1,7 @@
 import { gd } from '../shell/gd';
 import { AppConst } from '../shell/AppConst';
 import { accesser, isNonEmptyText, type Rec } from './storeAccess';
-import { getLocalOrgUserInfo } from './contacts/localContacts';
+import { OrgUserLogic } from '../contacts/OrgUserLogic';
 
 /** A conversation session as handed to `pushSession`: any subset of the stored fields. */
 export interface SessionRecord {
@@ -16,7 +16,6 @@ export interface SessionRecord {
   unreadCount?: number;
   isBackgroundMsg?: boolean;
   avoidDisturbing?: number;
-  [key: string]: unknown;
 }
 
 /** Keeps `SessionMsg`, one row per conversation of the Messages tab. */
@@ -42,7 +41,7 @@ export class SessionLogicImpl {
     console.log('pushSession >>> sessionId:', data.sessionId, 'type:', data.sessionType, 'unread:', data.unreadCount);
     if (!('mid' in data)) data.mid = '';
     if (data.sessionType === AppConst.ORG_MSG && isNonEmptyText(data.sessionId)) {
-      const member = getLocalOrgUserInfo(data.sessionId, gd.taviUid);
+      const member = OrgUserLogic.getLocalOrgUserInfo(data.sessionId, gd.taviUid);
       if (member && typeof member.avoidDisturbing === 'number') data.avoidDisturbing = member.avoidDisturbing;
     } else {
       data.avoidDisturbing = 0;

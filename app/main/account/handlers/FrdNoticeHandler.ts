@@ -4,8 +4,8 @@ import { SessionLogic } from '../SessionLogic';
 import { mergeBody } from '../notice/mergeBody';
 import { text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
-import { deleteFrdUser, syncFrdUser } from '../contacts/contactWrites';
-import { frdPeerOf, frdSessionOf } from '../contacts/sessionConversions';
+import { FrdLogic } from '../../contacts/FrdLogic';
+import { frdPeerOf } from '../../contacts/sessionRecords';
 import { pushMessageSession, pushNotifyItem, pushRevokeSession } from './noticeSteps';
 
 export class FrdNoticeHandlerImpl {
@@ -16,7 +16,7 @@ export class FrdNoticeHandlerImpl {
   async handleFriendApply(notice: NoticeEnvelope): Promise<void> {
     this._pushNotifyItem(notice, 0);
     if (notice.status === AppConst.ACCEPT && text(notice.fromUid) === gd.taviUid) {
-      await syncFrdUser(text(notice.toUid));
+      await FrdLogic.syncFrdUser(text(notice.toUid));
     }
   }
 
@@ -24,15 +24,15 @@ export class FrdNoticeHandlerImpl {
     const b = notice.mbody ?? {};
     const friendUid = text(b.friendUid);
     const peer = friendUid === gd.taviUid ? text(b.uid) : friendUid;
-    deleteFrdUser(peer);
+    FrdLogic.deleteFrdUser(peer);
     SessionLogic.deleteById(peer, AppConst.FRD_MSG);
   }
 
   /** also called by the friend chat with an outgoing row (no body: no notification, no increment) */
   handleFrdMsg(notice: NoticeEnvelope): Promise<void> {
     const merged = mergeBody({ ...notice, mbody: notice.mbody });
-    const key = `${AppConst.FRD_MSG}:${frdPeerOf(merged)}`;
-    return pushMessageSession(key, notice, frdSessionOf, (n) => text(n.fromUid), true);
+    const key = `${AppConst.FRD_MSG}:${frdPeerOf(merged, gd.taviUid)}`;
+    return pushMessageSession(key, notice, (n) => FrdLogic.convertToSessionByNotifyData(n), (n) => text(n.fromUid), true);
   }
 
   handleFrdMsgRevoke(notice: NoticeEnvelope): void {

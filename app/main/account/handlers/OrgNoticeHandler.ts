@@ -3,17 +3,9 @@ import { SessionLogic } from '../SessionLogic';
 import { mergeBody } from '../notice/mergeBody';
 import { accesser, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
-import {
-  addOrgMember,
-  clearAllOrgMessages,
-  deleteAllOrgUser,
-  deleteOrg,
-  deleteOrgUser,
-  syncOrgAndUsers,
-  updateOrgInfo,
-  updateOrgUserInfo,
-} from '../contacts/contactWrites';
-import { orgSessionOf } from '../contacts/sessionConversions';
+import { OrgLogic } from '../../contacts/OrgLogic';
+import { OrgUserLogic } from '../../contacts/OrgUserLogic';
+import { addOrgMember, clearAllOrgMessages } from '../contacts/contactWrites';
 import { pushMessageSession, pushNotifyItem, pushRevokeSession } from './noticeSteps';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
 
@@ -38,14 +30,14 @@ export class OrgNoticeHandlerImpl {
     const oid = text(body(notice).mId);
     if (!oid) return;
     // local only: the server already disbanded it
-    deleteOrg(oid);
+    OrgLogic.deleteOrg(oid);
     this._clearAllMessages(oid);
     SessionLogic.deleteById(oid, AppConst.ORG_MSG);
   }
 
   handleOrgInfoChange(notice: NoticeEnvelope): void {
     const b = body(notice);
-    updateOrgInfo(b);
+    OrgLogic.updateOrgInfo(b);
     SessionLogic.pushSession({
       sessionType: AppConst.ORG_MSG,
       sessionId: text(b.oid),
@@ -60,25 +52,25 @@ export class OrgNoticeHandlerImpl {
     console.log('handOrgUserAdd >>> oid:', oid, 'pkid:', b.pkid);
     if (!accesser().doGetWithPrimaryKey('OrgInfo', oid)) {
       console.log('handOrgUserAdd syncOrgAndUsers');
-      void syncOrgAndUsers(oid);
+      void OrgLogic.syncOrgAndUsers(oid);
       return;
     }
     addOrgMember(oid, b);
   }
 
   handUserRemarkChange(notice: NoticeEnvelope): void {
-    updateOrgUserInfo(body(notice));
+    OrgUserLogic.updateOrgUserInfo(body(notice));
   }
 
   handUserRoleChange(notice: NoticeEnvelope): void {
-    updateOrgUserInfo(body(notice));
+    OrgUserLogic.updateOrgUserInfo(body(notice));
   }
 
   /** also called by the class chat with an outgoing row (no body) */
   handleOrgMsg(notice: NoticeEnvelope): Promise<void> {
     mergeBody(notice);
     console.log('handleOrgMsg >>> oid:', notice.oid, 'mid:', notice.mid);
-    return pushMessageSession(`${AppConst.ORG_MSG}:${text(notice.oid)}`, notice, orgSessionOf, (n) => text(n.uid), true);
+    return pushMessageSession(`${AppConst.ORG_MSG}:${text(notice.oid)}`, notice, (n) => OrgLogic.convertToSessionByNotifyData(n), (n) => text(n.uid), true);
   }
 
   handleOrgMsgRevoke(notice: NoticeEnvelope): void {
@@ -90,7 +82,7 @@ export class OrgNoticeHandlerImpl {
     const oid = text(b.oid);
     const uid = text(b.uid);
     if (!oid || !uid) return;
-    deleteOrgUser(oid, uid);
+    OrgUserLogic.deleteOrgUser(oid, uid);
     this._pushNotifyItem(notice);
   }
 
@@ -98,8 +90,8 @@ export class OrgNoticeHandlerImpl {
     const oid = text(body(notice).oid);
     console.log('handleKickMe >>> oid = ', oid);
     if (!oid) return;
-    deleteAllOrgUser(oid);
-    deleteOrg(oid);
+    OrgUserLogic.deleteAllOrgUser(oid);
+    OrgLogic.deleteOrg(oid);
     this._clearAllMessages(oid);
     SessionLogic.deleteById(oid, AppConst.ORG_MSG);
     this._pushNotifyItem(notice);

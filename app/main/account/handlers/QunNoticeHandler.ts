@@ -4,9 +4,9 @@ import { SessionLogic } from '../SessionLogic';
 import { mergeBody } from '../notice/mergeBody';
 import { accesser, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
-import { deleteQun, deleteQunUser, deleteQunUserAll, setQunInfo, updateQunUser } from '../contacts/contactWrites';
+import { QunLogic } from '../../contacts/QunLogic';
+import { QunUserLogic } from '../../contacts/QunUserLogic';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
-import { qunSessionOf } from '../contacts/sessionConversions';
 import { pushItemAsReceived, pushItemSilently, pushMessageSession, pushRevokeSession } from './noticeSteps';
 
 const body = (n: NoticeEnvelope) => n.mbody ?? {};
@@ -26,8 +26,8 @@ export class QunNoticeHandlerImpl {
     pushItemAsReceived(notice);
     const qid = text(body(notice).mId);
     if (!qid) return;
-    deleteQun(qid);
-    deleteQunUserAll(qid);
+    QunLogic.deleteQun(qid);
+    QunUserLogic.deleteQunUserAll(qid);
     SessionLogic.deleteById(qid, AppConst.QUN_MSG);
   }
 
@@ -36,7 +36,7 @@ export class QunNoticeHandlerImpl {
     pushItemAsReceived(notice);
     const b = body(notice);
     const optUid = text(b.optUid);
-    if (optUid !== gd.taviUid) deleteQunUser(text(b.mId), optUid);
+    if (optUid !== gd.taviUid) QunUserLogic.deleteQunUser(text(b.mId), optUid);
   }
 
   handQunUserAdd(notice: NoticeEnvelope): void {
@@ -45,7 +45,7 @@ export class QunNoticeHandlerImpl {
 
   handQunInfoChange(notice: NoticeEnvelope): void {
     const b = body(notice);
-    setQunInfo(b);
+    QunLogic.setQunInfo(b);
     SessionLogic.pushSession({
       sessionType: AppConst.QUN_MSG,
       sessionId: text(b.qid),
@@ -55,13 +55,13 @@ export class QunNoticeHandlerImpl {
   }
 
   handUserRemarkChange(notice: NoticeEnvelope): void {
-    updateQunUser(body(notice));
+    QunUserLogic.updateQunUser(body(notice));
   }
 
   handleQunMsg(notice: NoticeEnvelope): Promise<void> {
     mergeBody(notice);
     console.log('handleQunMsg >>> qid:', notice.qid, 'mid:', notice.mid);
-    return pushMessageSession(`${AppConst.QUN_MSG}:${text(notice.qid)}`, notice, qunSessionOf, (n) => text(n.uid), false);
+    return pushMessageSession(`${AppConst.QUN_MSG}:${text(notice.qid)}`, notice, (n) => QunLogic.convertToSessionByNotifyData(n), (n) => text(n.uid), false);
   }
 
   handleQunMsgRevoke(notice: NoticeEnvelope): void {
@@ -70,7 +70,7 @@ export class QunNoticeHandlerImpl {
 
   handleKickUser(notice: NoticeEnvelope): void {
     const b = body(notice);
-    if (text(b.qid) && text(b.uid)) deleteQunUser(text(b.qid), text(b.uid));
+    if (text(b.qid) && text(b.uid)) QunUserLogic.deleteQunUser(text(b.qid), text(b.uid));
   }
 
   handleKickMe(notice: NoticeEnvelope): void {

@@ -6,7 +6,7 @@ import { mergeBody } from '../notice/mergeBody';
 import { accesser, isNonEmptyText, text, type Rec } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 import { appendOrgShareMedia, handleDeleteOrgShareMedia, handleDeleteQunShareMedia } from '../contacts/contactWrites';
-import { shareMediaSessionOf } from '../contacts/sessionConversions';
+import { OrgLogic } from '../../contacts/OrgLogic';
 
 export class ShareMediaNoticeHandlerImpl {
   handleNewShareMediaUser(): void {}
@@ -23,7 +23,7 @@ export class ShareMediaNoticeHandlerImpl {
       if (stored) appendOrgShareMedia(oid, stored);
       gs.orgShareMediaListRefresh.next({ oid });
     }
-    const session = shareMediaSessionOf(notice);
+    const session = OrgLogic.convertShareMediaToSessionMsg(notice);
     SessionLogic.pushSession(session);
     if (notice.mbody && text(notice.createUid) !== gd.taviUid) NotifybarManager.postChatMsg(session);
   }

@@ -3,15 +3,21 @@ import { AppConst } from '../../shell/AppConst';
 import { SessionLogic } from '../SessionLogic';
 import { isRecord, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
-import { getOrgInfo, getQunInfo } from '../contacts/contactReads';
-import { setQunInfo, syncOrgUsers, syncQunUsers, updateOrgInfo } from '../contacts/contactWrites';
+import { OrgLogic } from '../../contacts/OrgLogic';
+import { OrgUserLogic } from '../../contacts/OrgUserLogic';
+import { QunLogic } from '../../contacts/QunLogic';
+import { QunUserLogic } from '../../contacts/QunUserLogic';
 
 /** After the user's own application was accepted: the group or class, its session, its members. */
 export async function welcomeAfterAccept(kind: 'qun' | 'org', notice: NoticeEnvelope, id: string): Promise<void> {
   if (notice.status !== AppConst.ACCEPT || text(notice.fromUid) !== gd.taviUid) return;
   const qun = kind === 'qun';
-  const info = await (qun ? getQunInfo : getOrgInfo)(id, ['name', 'portrait', 'category']);
-  if (isRecord(info)) (qun ? setQunInfo : updateOrgInfo)(info);
+  const keys = ['name', 'portrait', 'category'];
+  const info = await (qun ? QunLogic.getQunInfo(id, keys) : OrgLogic.getOrgInfo(id, keys));
+  if (isRecord(info)) {
+    if (qun) QunLogic.setQunInfo(info);
+    else OrgLogic.updateOrgInfo(info);
+  }
   SessionLogic.pushSession({
     sessionId: text(info?.[qun ? 'qid' : 'oid']),
     sessionType: qun ? AppConst.QUN_MSG : AppConst.ORG_MSG,
@@ -21,5 +27,5 @@ export async function welcomeAfterAccept(kind: 'qun' | 'org', notice: NoticeEnve
     category: info?.category as string | undefined,
     time: Date.now(),
   });
-  void (qun ? syncQunUsers : syncOrgUsers)(id);
+  void (qun ? QunUserLogic.syncQunUsers(id) : OrgUserLogic.syncOrgUsers(id));
 }
