@@ -14,3 +14,5 @@ for (const name of wanted.length ? wanted : Object.keys(benches)) {
   console.log(`\n== ${name} ==`);
   await (await load()).run();
 }
+
+export {};
