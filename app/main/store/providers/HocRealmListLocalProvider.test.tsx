@@ -47,6 +47,7 @@ describe('HocRealmListLocalProvider', () => {
   ])('pages $rows rows as $windows', async ({ rows, windows, noMore }) => {
     writeMsgs(rows);
     render(<Wrapped chat="c1" />);
+    await act(async () => {});
     for (let i = 0; i < windows.length; i++) {
       if (i > 0) await act(() => last().fnLoadMoreData());
       expect(last().data).toHaveLength(windows[i]!);

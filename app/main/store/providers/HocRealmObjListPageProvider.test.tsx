@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateMode } from '../../../objectdb';
+import { Results, UpdateMode } from '../../../objectdb';
 import { mirrored } from '../schemas/RecordType';
 import { openTestStore } from '../testing/TestStore';
 import { HocRealmObjListPageProvider, type HocRealmObjListPageOptions } from './HocRealmObjListPageProvider';
@@ -101,7 +101,9 @@ describe('HocRealmObjListPageProvider', () => {
 
   it('redraws for a changed row, not for an equal one', async () => {
     store.db.write(() => store.db.create('Tab', { id: 'tab1', items: [100, 90].map(item) }, UpdateMode.Modified));
+    serveTab([100, 90]);
     render(<Wrapped />);
+    await flush();
     await flush();
     const renders = seen.length;
     act(() => store.db.write(() => store.db.create('Item', { id: 'i90', title: 'new' }, UpdateMode.Modified)));
@@ -110,8 +112,21 @@ describe('HocRealmObjListPageProvider', () => {
     expect(seen.length).toBe(renders + 1);
   });
 
+  it('removes its list listener at unmount', async () => {
+    const add = vi.spyOn(Results.prototype, 'addListener');
+    const remove = vi.spyOn(Results.prototype, 'removeListener');
+    store.db.write(() => store.db.create('Tab', { id: 'tab1', items: [100].map(item) }, UpdateMode.Modified));
+    serveTab([100]);
+    const view = render(<Wrapped />);
+    await flush();
+    view.unmount();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]![0]);
+  });
+
   it('drops the late answer of an earlier request', async () => {
     store.db.write(() => store.db.create('Tab', { id: 'tab1', items: range(250, 160).map(item) }, UpdateMode.Modified));
+    serveTab(range(250, 160));
     render(<Wrapped needed />);
     await flush();
     // the refresh's answer (one short page: first and last at once) would wipe the load-more's rows

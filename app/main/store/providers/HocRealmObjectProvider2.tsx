@@ -1,4 +1,4 @@
-import { PureComponent, type Ref } from 'react';
+import { Component as ReactComponent, type Ref } from 'react';
 import { type CollectionChangeSet, type DbObject, type ObjectChangeSet } from '../../../objectdb';
 import { RealmCreateModel } from '../RealmConstants';
 import { GqlDataToRealm } from '../gql/GqlDataToRealm';
@@ -56,7 +56,8 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
 
     type Props = Record<string, unknown> & { forwardedRef?: Ref<unknown> };
 
-    class ObjectProvider extends PureComponent<Props, State> {
+    // not pure: it renders whenever its parent does
+    class ObjectProvider extends ReactComponent<Props, State> {
       private results: LiveRows<DbObject> | null = null;
       private followed: DbObject | null = null;
       private mounted = false;
