@@ -213,3 +213,19 @@ describe('contact operations', () => {
     });
   });
 });
+
+describe('contact details', () => {
+  it.each([
+    ['the user', '13700000001', 'u3001', '13700000001'],
+    ['a friend', '13700000001', 'u1002', '13800000002'],
+    ['anyone else', '13700000001', 'u1005', null],
+  ])('phone and e-mail are shown to %s', async (_n, login, uid, phone) => {
+    const s = await t.login(login);
+    const r = await s.gql(
+      'query($uid: String!) { basicUserByUid(uid: $uid) { myPhone basicUserDetailByUid { phone email } } }',
+      { uid },
+    );
+    expect(r.data.basicUserByUid.myPhone).toBe(phone);
+    expect(r.data.basicUserByUid.basicUserDetailByUid.phone).toBe(phone);
+  });
+});

@@ -134,3 +134,20 @@ begin
   insert into basic_qr_code (qr_id, qr_type, uid, create_uid) values ('qr-' || uid_, 'visite_user_detail', uid_, uid_);
   return uid_;
 end $$;
+
+-- Phone numbers and e-mail addresses are shown to the user and their friends only.
+create function kes_private.may_see_contact(uid_ text) returns boolean language sql stable as $$
+  select uid_ = kes_private.me() or exists (select 1 from frd_user where uid = kes_private.me() and friend_uid = uid_)
+$$;
+comment on column basic_user.my_phone is E'@omit';
+comment on column basic_user_detail.phone is E'@omit read,filter,order';
+comment on column basic_user_detail.email is E'@omit read,filter,order';
+create function basic_user_my_phone(u basic_user) returns text language sql stable as $$
+  select case when kes_private.may_see_contact(u.uid) then u.my_phone end
+$$;
+create function basic_user_detail_phone(d basic_user_detail) returns text language sql stable as $$
+  select case when kes_private.may_see_contact(d.uid) then d.phone end
+$$;
+create function basic_user_detail_email(d basic_user_detail) returns text language sql stable as $$
+  select case when kes_private.may_see_contact(d.uid) then d.email end
+$$;
