@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 import { useAppTheme } from '../common/theme/AppTheme';
+import type { AppIcon } from '../icons';
+import {
+  IC_TAB_HOMENEWS,
+  IC_TAB_HOMENEWS_ON,
+  IC_TAB_MESSAGES,
+  IC_TAB_MESSAGES_ON,
+  TAB_MYPROFILES,
+  TAB_MYPROFILES_ON,
+} from '../icons';
 import { gm } from '../shell/gm';
 import { gs } from '../shell/gs';
 
@@ -11,6 +19,13 @@ export interface TabBarIconProps {
   /** offered by the tab bar; the drawing keeps its own size */
   size?: number;
 }
+
+/** Each tab's drawing: [not focused, focused]. */
+const TAB_ICONS: Readonly<Record<string, readonly [AppIcon, AppIcon]>> = {
+  HomeNews: [IC_TAB_HOMENEWS, IC_TAB_HOMENEWS_ON],
+  Messages: [IC_TAB_MESSAGES, IC_TAB_MESSAGES_ON],
+  MyProfiles: [TAB_MYPROFILES, TAB_MYPROFILES_ON],
+};
 
 /** The total unread count of "Messages"; other tabs have none. */
 function useUnreadCount(routeName: string): number {
@@ -31,22 +46,10 @@ function useUnreadCount(routeName: string): number {
 export function TabBarIcon({ routeName, focused }: TabBarIconProps) {
   const { colors } = useAppTheme();
   const count = useUnreadCount(routeName);
-  const tint = focused ? colors.tabbar_icon_p : colors.tabbar_icon_n;
-  // a plain tile until the icon set's tab drawings arrive
+  const Icon = TAB_ICONS[routeName]?.[focused ? 1 : 0];
   return (
     <View testID={`tab-icon-${routeName}${focused ? '-on' : ''}`} style={styles.box}>
-      <Svg width={22} height={22} viewBox="0 0 22 22">
-        <Rect
-          x={2}
-          y={2}
-          width={18}
-          height={18}
-          rx={5}
-          stroke={tint}
-          strokeWidth={2}
-          fill={focused ? tint : 'none'}
-        />
-      </Svg>
+      {Icon ? <Icon /> : null}
       {count > 0 ? (
         <View testID={`tab-dot-${routeName}`} style={[styles.dot, { backgroundColor: colors.red }]} />
       ) : null}
@@ -57,6 +60,6 @@ export function TabBarIcon({ routeName, focused }: TabBarIconProps) {
 export default TabBarIcon;
 
 const styles = StyleSheet.create({
-  box: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 0, right: -4, width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,4 +1,4 @@
-import { Messages } from '../account/Messages';
+import { Messages } from '../account/messages/Messages';
 import { HomeNews } from '../home/HomeNews';
 import { MyProfiles } from '../home/MyProfiles';
 

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../HomeScreen';
 import { makePlaceholderScreen } from '../PlaceholderScreen';
+import { ForgotPassword } from '../../account/screens/ForgotPassword';
+import { Login } from '../../account/screens/Login';
+import { NotifyListPage } from '../../account/screens/NotifyListPage';
+import { Register } from '../../account/screens/Register';
 
 /** hidden: the route turns the stack header off; shown: on explicitly; default: sets nothing. */
 export type HeaderMode = 'hidden' | 'shown' | 'default';
@@ -24,10 +28,10 @@ function route(name: string, header: HeaderMode, subsystem: number, component?: 
 
 /** The routes of the root stack, in registration order. */
 export const routeTable: readonly RouteSpec[] = Object.freeze([
-  route('Login', 'hidden', 4),
+  route('Login', 'hidden', 4, Login),
   route('Home', 'shown', 1, HomeScreen),
-  route('Register', 'default', 4),
-  route('ForgotPassword', 'default', 4),
+  route('Register', 'default', 4, Register),
+  route('ForgotPassword', 'default', 4, ForgotPassword),
   route('AboutApp', 'default', 4),
   route('NotDisturb', 'default', 4),
   route('CommonSetting', 'default', 4),
@@ -50,7 +54,7 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('RecordChatPage', 'default', 9),
   route('FileChatPage', 'default', 9),
   route('MapChatPage', 'default', 9),
-  route('NotifyListPage', 'default', 4),
+  route('NotifyListPage', 'default', 4, NotifyListPage),
   route('SelectCreateTypePage', 'default', 12),
   route('CreateOrgPage', 'default', 12),
   route('ComInputEditPage', 'default', 1),

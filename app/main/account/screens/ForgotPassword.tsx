@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { AppAlert } from '../../common/AppAlert';
+import { AppToast } from '../../common/AppToast';
+import { IconTextInput } from '../../common/IconTextInput';
+import { TextButton } from '../../common/TextButton';
+import { IC_LOCK, IC_PHONE, IC_VERIFY_CODE } from '../../icons';
+import { gm } from '../../shell/gm';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+// plain functions despite their names: they act on the root navigator
+import { useGoBack as goBack, usePush as push } from '../../shell/navigation/NavigationService';
+import type { ApiResult } from '../ResponseHandler';
+import type { FillInCallback } from './Register';
+import { CodeInputFrame, FormBody, formStyles, inputIcon, inputStyle } from './signInForm';
+import { SmsCodeButton } from './SmsCodeButton';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export interface ForgotPasswordDeps {
+  isRegisterMobile(phone: string): Promise<boolean | undefined>;
+  sendSmsValidateCode(phone: string): Promise<unknown>;
+  resetpassword(phone: string, password: string, code: string): Promise<ApiResult | undefined>;
+  toast(text: string): void;
+  /** the "not registered" question; `onRegister` opens the registration */
+  askRegister(onRegister: () => void): void;
+  openRegister(onRegisted: FillInCallback | undefined): void;
+  goBack(): void;
+}
+
+export const UNREGISTERED_TEXT = '该账号未注册，是否注册?';
+
+export const forgotPasswordDeps = (): ForgotPasswordDeps => ({
+  isRegisterMobile: (p) => gm.vekApi.isRegisterMobile(p),
+  sendSmsValidateCode: (p) => gm.vekApi.sendSmsValidateCode(p),
+  resetpassword: (p, pw, c) => gm.vekApi.resetpassword(p, pw, c),
+  toast: (t) => AppToast.show(t),
+  askRegister: (onRegister) => AppAlert.show('温馨提示', UNREGISTERED_TEXT, onRegister, undefined, '注册', '取消'),
+  openRegister: (onRegisted) => push('Register', { onRegisted }),
+  goBack: () => goBack(),
+});
+
+/** The first failed check of the reset form, as its toast; none when all pass. */
+export function resetCheck(f: { phone: string; password: string; confirm: string; code: string }): string | null {
+  if (!f.phone) return '请输入手机号';
+  if (!f.password) return '请输入密码';
+  if (f.password !== f.confirm) return '两次输入的密码不一致';
+  if (!f.code) return '请输入验证码';
+  return null;
+}
+
+export interface ForgotPasswordFormProps {
+  deps: ForgotPasswordDeps;
+  onReseted?: FillInCallback;
+}
+
+/** A new password for an existing phone number, confirmed by SMS code. */
+export function ForgotPasswordForm({ deps, onReseted }: ForgotPasswordFormProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useSmsCountdown();
+
+  const onCodePress = async () => {
+    if (!phone) {
+      deps.toast('请输入手机号');
+      return;
+    }
+    // no answer counts as "not registered" here
+    if ((await deps.isRegisterMobile(phone)) !== true) {
+      deps.askRegister(() => deps.openRegister(onReseted));
+      return;
+    }
+    countdown.start();
+    void Promise.resolve(deps.sendSmsValidateCode(phone)).then(
+      () => console.log('sendSmsValidateCode >>> done'),
+      (e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)),
+    );
+  };
+
+  const onReset = async () => {
+    const failed = resetCheck({ phone, password, confirm, code });
+    if (failed) {
+      deps.toast(failed);
+      return;
+    }
+    const result = await deps.resetpassword(phone, password, code);
+    console.log('resetpassword >>> isError:', result?.isError);
+    if (!result || result.isError) return;
+    if (typeof onReseted === 'function') onReseted(phone, password);
+    else deps.goBack();
+    deps.toast('重置密码成功');
+  };
+
+  return (
+    <View style={formStyles.page} testID="forgot-password-page">
+      <CodeInputFrame enabled>
+        <FormBody>
+          <IconTextInput
+            testID="reset-phone"
+            style={inputStyle}
+            svgComponent={inputIcon(IC_PHONE)}
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            value={phone}
+            onChangeText={setPhone}
+          />
+          <IconTextInput
+            testID="reset-password"
+            style={inputStyle}
+            svgComponent={inputIcon(IC_LOCK)}
+            placeholder="请输入需要重置的密码"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+          />
+          <IconTextInput
+            testID="reset-confirm"
+            style={inputStyle}
+            svgComponent={inputIcon(IC_LOCK)}
+            placeholder="请再次确认密码"
+            secureTextEntry
+            value={confirm}
+            onChangeText={setConfirm}
+          />
+          <IconTextInput
+            testID="reset-code"
+            style={inputStyle}
+            svgComponent={inputIcon(IC_VERIFY_CODE)}
+            placeholder="请输入验证码"
+            value={code}
+            onChangeText={setCode}
+            rightView={<SmsCodeButton countdown={countdown} onPress={() => void onCodePress()} />}
+          />
+          <TextButton
+            testID="reset-submit"
+            text="重置密码"
+            style={{ ...TextButton.customerBigBtn, ...formStyles.button }}
+            onPress={() => void onReset()}
+          />
+        </FormBody>
+      </CodeInputFrame>
+    </View>
+  );
+}
+
+interface ForgotPasswordRoute {
+  route?: { params?: { onReseted?: FillInCallback } };
+}
+
+/** Route "ForgotPassword". */
+export function ForgotPassword({ route }: ForgotPasswordRoute) {
+  useSetHeaderTitle('重置密码');
+  return <ForgotPasswordForm deps={forgotPasswordDeps()} onReseted={route?.params?.onReseted} />;
+}
+
+export default ForgotPassword;

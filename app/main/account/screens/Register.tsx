@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../common/AppText';
+import { AppToast } from '../../common/AppToast';
+import { AppTouchable } from '../../common/AppTouchable';
+import { IconTextInput } from '../../common/IconTextInput';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { TextButton } from '../../common/TextButton';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_LOCK, IC_MINE_P, IC_PHONE, IC_SELECT, IC_SELECT_NO, IC_VERIFY_CODE } from '../../icons';
+import { AppConfig } from '../../shell/AppConfig';
+import { gm } from '../../shell/gm';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+// a plain function despite its name: it acts on the root navigator
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import type { ApiResult } from '../ResponseHandler';
+import { CodeInputFrame, FormBody, formStyles, inputIcon, inputStyle } from './signInForm';
+import { SmsCodeButton } from './SmsCodeButton';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export type FillInCallback = (phone: string, password: string) => void;
+
+export interface RegisterDeps {
+  isRegisterMobile(phone: string): Promise<boolean | undefined>;
+  sendSmsValidateCode(phone: string): Promise<unknown>;
+  registerMobile(phone: string, password: string, nickname: string, code: string): Promise<ApiResult | undefined>;
+  signIn(phone: string, password: string): Promise<unknown>;
+  toast(text: string): void;
+  openPrivacy(): void;
+}
+
+export const registerDeps = (): RegisterDeps => ({
+  isRegisterMobile: (p) => gm.vekApi.isRegisterMobile(p),
+  sendSmsValidateCode: (p) => gm.vekApi.sendSmsValidateCode(p),
+  registerMobile: (p, pw, n, c) => gm.vekApi.registerMobile(p, pw, n, c),
+  signIn: (p, pw) => gm.logic.LoginLogic.loginWithAccountInfo(p, pw),
+  toast: (t) => AppToast.show(t),
+  openPrivacy: () => navigate('ComWebViewPage', { url: AppConfig.privacyUrl, title: '隐私条例' }),
+});
+
+/** The first failed check of the registration form, as its toast; none when all pass. */
+export function registerCheck(f: { phone: string; nickname: string; password: string; confirm: string; code: string; agreed: boolean }): string | null {
+  if (!f.phone) return '请输入手机号';
+  if (!f.nickname) return '请输入昵称';
+  if (!f.password) return '请输入密码';
+  if (f.password !== f.confirm) return '两次输入的密码不一致';
+  if (!f.code) return '请输入验证码';
+  if (!f.agreed) return '请阅读隐私政策';
+  return null;
+}
+
+export interface RegisterFormProps {
+  deps: RegisterDeps;
+  onRegisted?: FillInCallback;
+}
+
+/** A new account by phone, nickname, password and SMS code. */
+export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
+  const primary = appColors().primary;
+  const [phone, setPhone] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [codeFocused, setCodeFocused] = useState(false);
+  const countdown = useSmsCountdown();
+
+  const onCodePress = async () => {
+    if (!phone) {
+      deps.toast('请输入手机号');
+      return;
+    }
+    // no answer counts as "not registered": the code is sent
+    if ((await deps.isRegisterMobile(phone)) === true) {
+      deps.toast('该账号已注册');
+      return;
+    }
+    countdown.start();
+    void Promise.resolve(deps.sendSmsValidateCode(phone)).then(
+      () => console.log('sendSmsValidateCode >>> done'),
+      (e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)),
+    );
+  };
+
+  const onRegister = async () => {
+    const failed = registerCheck({ phone, nickname, password, confirm, code, agreed });
+    if (failed) {
+      deps.toast(failed);
+      return;
+    }
+    const result = await deps.registerMobile(phone, password, nickname, code);
+    console.log('registerMobile >>> isError:', result?.isError);
+    if (!result || result.isError) return;
+    if (typeof onRegisted === 'function') onRegisted(phone, password);
+    else await deps.signIn(phone, password);
+  };
+
+  const toggle = () => setAgreed((v) => !v);
+
+  return (
+    <View style={formStyles.page} testID="register-page">
+      <FormBody>
+        <IconTextInput
+          testID="register-phone"
+          style={inputStyle}
+          svgComponent={inputIcon(IC_PHONE)}
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={(t) => setPhone(t.trim())}
+        />
+        <IconTextInput
+          testID="register-nickname"
+          style={inputStyle}
+          svgComponent={inputIcon(IC_MINE_P, primary, 17)}
+          placeholder="请输入昵称"
+          value={nickname}
+          onChangeText={setNickname}
+        />
+        <IconTextInput
+          testID="register-password"
+          style={inputStyle}
+          svgComponent={inputIcon(IC_LOCK)}
+          placeholder="请输入密码"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+        <IconTextInput
+          testID="register-confirm"
+          style={inputStyle}
+          svgComponent={inputIcon(IC_LOCK)}
+          placeholder="请再次确认密码"
+          secureTextEntry
+          value={confirm}
+          onChangeText={setConfirm}
+        />
+        <CodeInputFrame enabled={ScreenMetrics.isIOS || codeFocused}>
+          <IconTextInput
+            testID="register-code"
+            style={inputStyle}
+            svgComponent={inputIcon(IC_VERIFY_CODE)}
+            placeholder="请输入验证码"
+            value={code}
+            onChangeText={setCode}
+            onFocus={() => setCodeFocused(true)}
+            onBlur={() => setCodeFocused(false)}
+            rightView={<SmsCodeButton countdown={countdown} onPress={() => void onCodePress()} />}
+          />
+        </CodeInputFrame>
+        <View style={styles.privacyRow}>
+          <AppTouchable testID="register-privacy-tick" clickInterval={0} style={styles.tick} onPress={toggle}>
+            {agreed ? <IC_SELECT color={primary} /> : <IC_SELECT_NO color="#999999" />}
+          </AppTouchable>
+          <AppText style={styles.privacyText} onPress={toggle}>
+            我已阅读并同意
+          </AppText>
+          <AppText style={[styles.privacyText, { color: primary }]} onPress={deps.openPrivacy}>
+            隐私政策
+          </AppText>
+        </View>
+        <TextButton
+          testID="register-submit"
+          text="注册"
+          style={{ ...TextButton.customerBigBtn, ...formStyles.button }}
+          onPress={() => void onRegister()}
+        />
+      </FormBody>
+    </View>
+  );
+}
+
+interface RegisterRoute {
+  route?: { params?: { onRegisted?: FillInCallback } };
+}
+
+/** Route "Register". */
+export function Register({ route }: RegisterRoute) {
+  useSetHeaderTitle('注册');
+  return <RegisterForm deps={registerDeps()} onRegisted={route?.params?.onRegisted} />;
+}
+
+export default Register;
+
+const styles = StyleSheet.create({
+  privacyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  tick: { paddingRight: 6, paddingVertical: 4 },
+  privacyText: { fontSize: 12, color: '#9A9A9A' },
+});
