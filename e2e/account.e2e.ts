@@ -44,8 +44,9 @@ interface Opened {
   logs: string[];
   errors: string[];
   sockets: string[];
-  /** every frame the app sent on any socket */
+  /** every frame the app sent and received on any socket */
   sent: string[];
+  received: string[];
   requests: string[];
 }
 
@@ -53,12 +54,13 @@ interface Opened {
 async function openSignedIn(login: string): Promise<Opened & { uid: string; token: string }> {
   const session = await signInOverRest(login);
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  const out: Opened = { page, logs: [], errors: [], sockets: [], sent: [], requests: [] };
+  const out: Opened = { page, logs: [], errors: [], sockets: [], sent: [], received: [], requests: [] };
   page.on('console', (m) => out.logs.push(m.text()));
   page.on('pageerror', (e) => out.errors.push(e.message));
   page.on('websocket', (ws) => {
     out.sockets.push(ws.url());
     ws.on('framesent', (f) => out.sent.push(String(f.payload)));
+    ws.on('framereceived', (f) => out.received.push(String(f.payload)));
   });
   page.on('request', (r) => out.requests.push(new URL(r.url()).pathname));
   // the page's Notification API, granted, recording what the app shows
@@ -145,7 +147,14 @@ describe('a resumed session and its notice channel', () => {
     expect(ws).toMatch(/\/vek\/push\/v2$/);
     await until('the socket on the new path', async () => o.sockets, (s) => s.some((u) => u.includes('/vek/push/v2?')), 8000);
     await until('the channel again', () => server.control.connections(o.uid), (n) => n === 1);
-    expect(o.sent.slice(sentBefore)).toEqual([]);
+    // whatever the app sent since are ACKs of ordinary notices, none of the new-path frame
+    const received = o.received.map((t) => JSON.parse(t) as { mtype: string; mid?: string });
+    expect(received.some((f) => f.mtype === '__WS_CLOSE_AND_USE_NEW_WS_PATH__')).toBe(true);
+    const noticeMids = new Set(received.filter((f) => !f.mtype.startsWith('__WS_')).map((f) => f.mid));
+    for (const frame of o.sent.slice(sentBefore).map((t) => JSON.parse(t) as { mtype: string; mid: string })) {
+      expect(frame.mtype).toBe('ACK');
+      expect(noticeMids.has(frame.mid)).toBe(true);
+    }
     expect(o.errors).toEqual([]);
     await o.page.close();
   });

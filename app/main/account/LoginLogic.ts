@@ -276,8 +276,9 @@ function defaultDeps(): LoginLogicDeps {
   return {
     kv: AsyncStorage,
     secure: secureStore,
-    api: vekApi,
-    push: pushManager,
+    // read at call time: these modules and this one import each other
+    api: { loginPost: (n, p) => vekApi.loginPost(n, p), logoutPost: (uid) => vekApi.logoutPost(uid) },
+    push: { setup: (cb) => pushManager.setup(cb), close: () => pushManager.close() },
     // the whole stack becomes that one route
     reset: (route) => resetTo(route, undefined, [], true),
     fetchContacts: async () => (await gqlAccesser(GQL_fnBasicMyUserInfo)).data,

@@ -7,6 +7,7 @@ import { accountHash } from './accountHash';
 import { ResponseHandler, type ApiResult } from './ResponseHandler';
 import { VekApiClient, type VekApiClientImpl } from './VekApiClient';
 import { accountToast } from './accountToast';
+import { LoginLogic } from './LoginLogic';
 import { GQL_fnBasicBindUserMobile, GQL_fnBasicCheckAccountExists, GQL_fnBasicLogoffSelfAccount } from './accountDocuments';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
@@ -129,8 +130,6 @@ export class VekApi {
       ?.typeReturnBoolError;
     if (outcome?.ok === true) {
       accountToast().show('注销账户成功');
-      // loaded on demand: sign-in itself depends on this module
-      const { LoginLogic } = await import('./LoginLogic');
       void LoginLogic.logout();
     } else {
       const text = typeof outcome?.errorString === 'string' && outcome.errorString ? outcome.errorString : '注销账户失败，请稍候再试';
