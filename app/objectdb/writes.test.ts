@@ -172,7 +172,7 @@ describe.each(adapters)('writes on $name', (adapter) => {
   it('keeps its data across close and open', async () => {
     const h = await adapter.open();
     h.db.write(() => h.db.create('User', { uid: 'kept', pics: [{ ref: 'r' }] }, M));
-    await h.db.flush();
+    // closed right after the commit, before the browser's delayed save
     h.db.close();
     const again = await h.reopen();
     open.push(again);

@@ -15,19 +15,31 @@ function openEngine(): ObjectDatabase {
   return ObjectDatabase.open({ path: file('engine'), schema: benchSchema, schemaVersion: 1 });
 }
 
-/** median of `reps` timed runs after one warm-up; `setup` is not timed */
-function time<S>(reps: number, setup: () => S, fn: (s: S) => void, teardown?: (s: S) => void): number {
-  const out: number[] = [];
+interface Contender<S = unknown> {
+  setup: () => S;
+  fn: (s: S) => void;
+  teardown?: (s: S) => void;
+}
+const job = <S>(setup: () => S, fn: (s: S) => void, teardown?: (s: S) => void): Contender =>
+  ({ setup, fn, teardown }) as Contender;
+
+/**
+ * Medians of `reps` timed runs after one warm-up; the contenders take turns in every round so
+ * that a busy machine slows them alike. `setup` and `teardown` are not timed.
+ */
+function compare(reps: number, ...contenders: Contender[]): number[] {
+  const times = contenders.map(() => [] as number[]);
   for (let i = 0; i <= reps; i++) {
-    const s = setup();
-    const t0 = performance.now();
-    fn(s);
-    const t = performance.now() - t0;
-    teardown?.(s);
-    if (i > 0) out.push(t);
+    contenders.forEach((c, k) => {
+      const s = c.setup();
+      const t0 = performance.now();
+      c.fn(s);
+      const t = performance.now() - t0;
+      c.teardown?.(s);
+      if (i > 0) times[k]!.push(t);
+    });
   }
-  out.sort((a, b) => a - b);
-  return out[Math.floor(out.length / 2)]!;
+  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)]!);
 }
 
 const members = (n: number, classes: number) => Array.from({ length: n }, (_, i) => member(i, classes));
@@ -45,35 +57,39 @@ interface Row {
 
 function caseA(rows: Row[]) {
   const data = members(10_000, 100);
-  const engine = time(5, openEngine, (db) => db.write(() => data.forEach((m) => db.create('OrgUser', m, M))), (db) => db.close());
-  const raw = time(5, () => new RawStore(file('raw')), (r) => r.upsertMembers(data), (r) => r.close());
-  const loki = time(5, () => new LokiStore(), (l) => l.upsertMembers(data));
+  const [engine, raw, loki] = compare(
+    7,
+    job(openEngine, (db) => db.write(() => data.forEach((m) => db.create('OrgUser', m, M))), (db) => db.close()),
+    job(() => new RawStore(file('raw')), (r) => r.upsertMembers(data), (r) => r.close()),
+    job(() => new LokiStore(), (l) => l.upsertMembers(data)),
+  ) as [number, number, number];
   rows.push({ name: '(a) upsert 10,000 new members, one transaction', engine, raw, loki });
 }
 
 function caseB(rows: Row[]) {
   const data = members(10_000, 100);
   const again = changedOnePercent(data);
-  const engine = time(
-    5,
-    () => {
-      const db = openEngine();
-      db.write(() => data.forEach((m) => db.create('OrgUser', m, M)));
-      return db;
-    },
-    (db) => db.write(() => again.forEach((m) => db.create('OrgUser', m, M))),
-    (db) => db.close(),
-  );
-  const raw = time(
-    5,
-    () => {
-      const r = new RawStore(file('raw'));
-      r.upsertMembers(data);
-      return r;
-    },
-    (r) => r.upsertMembers(again),
-    (r) => r.close(),
-  );
+  const [engine, raw] = compare(
+    7,
+    job(
+      () => {
+        const db = openEngine();
+        db.write(() => data.forEach((m) => db.create('OrgUser', m, M)));
+        return db;
+      },
+      (db) => db.write(() => again.forEach((m) => db.create('OrgUser', m, M))),
+      (db) => db.close(),
+    ),
+    job(
+      () => {
+        const r = new RawStore(file('raw'));
+        r.upsertMembers(data);
+        return r;
+      },
+      (r) => r.upsertMembers(again),
+      (r) => r.close(),
+    ),
+  ) as [number, number];
   rows.push({ name: '(b) re-upsert the 10,000, 1% really changed', engine, raw });
 }
 
@@ -90,9 +106,13 @@ function caseC(rows: Row[]) {
   const read = (list: Iterable<{ id: string; ut: Date }>) => {
     for (const r of list) check += r.id.length + r.ut.getTime() * 0;
   };
-  const e = time(5, () => null, () => classes.forEach((oid) => read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true))));
-  const r = time(5, () => null, () => classes.forEach((oid) => read(raw.byClass(oid))));
-  const l = time(5, () => null, () => classes.forEach((oid) => read(loki.byClass(oid))));
+  const none = () => null;
+  const [e, r, l] = compare(
+    7,
+    job(none, () => classes.forEach((oid) => read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true)))),
+    job(none, () => classes.forEach((oid) => read(raw.byClass(oid)))),
+    job(none, () => classes.forEach((oid) => read(loki.byClass(oid)))),
+  ) as [number, number, number];
   const sample = db.objects<Member>('OrgUser').filtered('oid == $0', 'o1').sorted('ut', true).map((m) => m.id);
   if (sample.length !== 100 || sample.join() !== raw.byClass('o1').map((m) => m.id).join()) throw new Error('(c) results differ');
   void check;
@@ -109,8 +129,12 @@ function caseD(rows: Row[]) {
   raw.upsertMembers(data);
   raw.linkUsers(data.map((m, i) => ({ uid: m.uid, nickname: nickname(i) })));
   const needles = ['王伟', '99', '英', '1234', '刘'];
-  const e = time(5, () => null, () => needles.forEach((n) => db.objects<Member>('OrgUser').filtered('basicUserByUid.nickname CONTAINS $0', n).map((m) => m.id)));
-  const r = time(5, () => null, () => needles.forEach((n) => raw.byNickname(n)));
+  const none = () => null;
+  const [e, r] = compare(
+    7,
+    job(none, () => needles.forEach((n) => db.objects<Member>('OrgUser').filtered('basicUserByUid.nickname CONTAINS $0', n).map((m) => m.id))),
+    job(none, () => needles.forEach((n) => raw.byNickname(n))),
+  ) as [number, number];
   for (const n of needles) {
     const a = db.objects<Member>('OrgUser').filtered('basicUserByUid.nickname CONTAINS $0', n).map((m) => m.id);
     if (a.join() !== raw.byNickname(n).join()) throw new Error(`(d) results differ for ${n}`);
@@ -122,7 +146,7 @@ function caseD(rows: Row[]) {
 
 async function caseE(rows: Row[]) {
   const data = members(10_000, 100);
-  const extra = Array.from({ length: 120 }, (_, i) => member(20_000 + i, 100));
+  const extra = Array.from({ length: 40 }, (_, i) => member(20_000 + i, 100));
   const db = openEngine();
   db.write(() => data.forEach((m) => db.create('OrgUser', m, M)));
   const live = db.objects<Member>('OrgUser').sorted('ut', true);
@@ -132,19 +156,28 @@ async function caseE(rows: Row[]) {
     if (ch.insertions.length > 1) throw new Error('(e) more than one insertion');
   });
   await new Promise((r) => setTimeout(r, 0));
-  let k = 0;
-  const e = time(20, () => extra[k++]!, (m) => {
-    const t0 = performance.now();
-    db.write(() => db.create('OrgUser', m, M));
-    if (heard < t0) throw new Error('(e) the listener was not called');
-  });
   const raw = new RawStore(file('raw'));
   raw.upsertMembers(data);
   let ids = (raw.db.prepare('SELECT id FROM OrgUser ORDER BY ut DESC, rowid').raw(true).all() as string[][]).map((x) => x[0]!);
-  k = 0;
-  const r = time(20, () => extra[k++]!, (m) => {
-    ids = raw.insertAndRediff(m, ids).ids;
-  });
+  let k = 0;
+  let j = 0;
+  const [e, r] = compare(
+    30,
+    job(
+      () => extra[k++]!,
+      (m) => {
+        const t0 = performance.now();
+        db.write(() => db.create('OrgUser', m, M));
+        if (heard < t0) throw new Error('(e) the listener was not called');
+      },
+    ),
+    job(
+      () => extra[j++]!,
+      (m) => {
+        ids = raw.insertAndRediff(m, ids).ids;
+      },
+    ),
+  ) as [number, number];
   db.close();
   raw.close();
   rows.push({ name: '(e) commit of 1 row → listener of a 10,000-row sorted result', engine: e, raw: r });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectDatabase, type CollectionChangeSet } from '../../objectdb';
+import { sqlJsLoader } from '../../objectdb/test/adapters';
 import { gd } from '../shell/gd';
 import { RealmManager, realmFileName, shouldCompactRealm } from './RealmModule';
 // an ordinary function despite its name (logic calls it per use): aliased so the hook rule stays quiet
@@ -114,6 +115,22 @@ describe('RealmManager', () => {
     expect(() => RealmManager._getObject('SessionMsg', 'sessionType ==')).toThrow(/Malformed query/);
     RealmManager._setObject('SessionMsg', { sessionId: 'no type' });
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^RealmManager _setObject: .*sessionType/));
+  });
+});
+
+describe('RealmManager in a browser', () => {
+  it('keys the IndexedDB image by the safe file name and keeps records across sign-outs', async () => {
+    RealmManager.configure({ directory: '', open: { storage: 'indexeddb', sqlJs: sqlJsLoader } });
+    const uid = `web/${Date.now()}`;
+    const acc = await signIn(uid);
+    expect(RealmManager.realm!.path).toBe(realmFileName(uid));
+    expect(RealmManager.realm!.path).not.toContain('/');
+    acc.doSet('_C_SyncTime', { id: 'contacts', syncTime: new Date() });
+    acc.doSet('SessionMsg', { sessionId: 's', sessionType: 'frd_msg' });
+    await RealmManager.onLogout();
+    const again = await signIn(uid);
+    expect(again.doGet('SessionMsg')!.length).toBe(1);
+    expect(RealmManager.isNeedSync('contacts', interval)).toBe(true);
   });
 });
 

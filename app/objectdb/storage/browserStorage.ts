@@ -85,6 +85,9 @@ export class BrowserStorage implements SqlStorage {
   private saving: Promise<void> = Promise.resolve();
   private stale = false;
   private closed = false;
+  /** saves still running for databases this tab closed, by path */
+  private static readonly closing = new Map<string, Promise<void>>();
+  private readonly onPageHide = () => void this.flush();
 
   private constructor(
     readonly path: string,
@@ -101,9 +104,13 @@ export class BrowserStorage implements SqlStorage {
         if (e.data.generation > this.generation) this.markStale();
       };
     }
+    // the last commits are saved before the page goes away
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', this.onPageHide);
   }
 
   static async open(path: string, loader?: SqlJsLoader, onStale?: () => void): Promise<BrowserStorage> {
+    // a copy closed a moment ago may still be saving: load what it saves, not the image before it
+    await BrowserStorage.closing.get(path);
     const [SQL, idb] = await Promise.all([(loader ?? defaultLoader)(), openIdb()]);
     const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as StoredImage | undefined;
     return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale);
@@ -186,7 +193,7 @@ export class BrowserStorage implements SqlStorage {
       await request(store.put(next, this.path));
       this.generation = expected + 1;
       this.channel?.postMessage({ generation: this.generation });
-    });
+    }).catch((e: unknown) => console.warn('ObjectDatabase save >>> storing the image failed:', e));
     return this.saving;
   }
 
@@ -203,11 +210,16 @@ export class BrowserStorage implements SqlStorage {
     const pending = this.timer !== null;
     const done = pending ? this.flush() : this.saving;
     this.closed = true;
-    void done.finally(() => {
-      this.db.close();
-      this.channel?.close();
-      this.idb.close();
-    });
+    if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.onPageHide);
+    const finished = done
+      .catch((e: unknown) => console.warn('ObjectDatabase close >>> saving failed:', e))
+      .finally(() => {
+        this.db.close();
+        this.channel?.close();
+        this.idb.close();
+        if (BrowserStorage.closing.get(this.path) === finished) BrowserStorage.closing.delete(this.path);
+      });
+    BrowserStorage.closing.set(this.path, finished);
   }
 }
 

@@ -10,6 +10,9 @@ const file = fs.readFileSync(path.resolve('node_modules/sql.js/dist/sql-wasm.was
 const wasm = file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer;
 let n = 0;
 
+/** sql.js with its wasm read from node_modules (jsdom cannot fetch it) */
+export const sqlJsLoader = () => initSqlJs({ wasmBinary: wasm });
+
 export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-'));
 }
@@ -41,7 +44,7 @@ export const adapters: Adapter[] = [
         schema: fixtureSchema,
         schemaVersion: 1,
         storage: 'indexeddb',
-        sqlJs: () => initSqlJs({ wasmBinary: wasm }),
+        sqlJs: sqlJsLoader,
         ...extra,
         ...e,
       });
