@@ -1,8 +1,8 @@
-import { EmptyView } from '../../common/EmptyView';
+import { OrgContactView } from '../../contacts/views/OrgContactView';
 
-// Stands in for the class contact list of the contacts views until that view is built.
+// The class contact list of the contacts views.
 export function ClassTab() {
-  return <EmptyView />;
+  return <OrgContactView />;
 }
 
 export default ClassTab;

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './support/browser';
+import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
+import { seedStoredLogin } from './support/storedLogin';
+import { accountHash } from '../app/main/account/accountHash';
+
+// The class contact list of the Messages tab against the demo data: the signed-in teacher's
+// classes in pinyin order, folded, each unfolding to its members in role order.
+
+let browser: Browser;
+let server: TestServer;
+const teacher = DEMO_ACCOUNTS.find((a) => a.login === '13800000002')!;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([
+    launch(),
+    startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' }),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
+  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      loginNameHash: accountHash(login),
+      passwordHash: accountHash(DEMO_PASSWORD),
+      platform: 'rn-android',
+      osVersion: '0',
+      clientVersion: '1.0.0',
+      device: 'e2e-web-test',
+      appId: 'com.tandrel.kestrova',
+    }),
+  });
+  const session = ((await r.json()) as { data: { uid: string; token: string; ws: string } }).data;
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedStoredLogin(page, server.url, {
+    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
+    secure: { token: session.token, password: DEMO_PASSWORD },
+  });
+  await page.goto(server.url);
+  return { page, errors };
+}
+
+describe('class contacts', () => {
+  it('lists the teacher’s classes, folded, and unfolds one to its members', async () => {
+    const { page, errors } = await openSignedIn(teacher.login);
+    await page.getByTestId('tab-button-Messages').click();
+    await page.getByText('班级', { exact: true }).first().click();
+    const headers = page.getByTestId('contact-section-header');
+    // the contact sync after the resumed sign-in stores the classes; the list follows the store
+    await headers.nth(2).waitFor({ timeout: 20000 });
+    const names = await headers.allTextContents();
+    // name, member count, own role badge
+    expect(names).toEqual([
+      expect.stringMatching(/^星河实验学校\d+协管$/),
+      expect.stringMatching(/^一年级\d+协管$/),
+      expect.stringMatching(/^一年级\(1\)班\d+班主任$/),
+    ]);
+    expect(await page.getByTestId('contact-user-cell').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/contacts-classes-folded.png' });
+
+    await headers.nth(2).click();
+    const cells = page.getByTestId('contact-user-cell');
+    await cells.first().waitFor();
+    // the head teacher first, with her class remark and badge
+    expect(await cells.first().textContent()).toBe('李老师(班主任)班主任');
+    expect(await headers.nth(2).textContent()).toContain('班主任');
+    await page.screenshot({ path: 'e2e/screenshots/contacts-class-unfolded.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
