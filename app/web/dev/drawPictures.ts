@@ -39,6 +39,17 @@ const pictures: { file: string; size: number; svg: string }[] = [
       <path d="M133.5 127.5 L146.5 140.5 M146.5 127.5 L133.5 140.5" stroke="#ffffff" stroke-width="3.6" stroke-linecap="round"/>
     </svg>`,
   },
+  {
+    file: 'app/main/res/images/vobo_logo.png',
+    size: 160,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#6A98FF"/><stop offset="1" stop-color="#3566E8"/></linearGradient></defs>
+      <rect width="160" height="160" rx="10" fill="url(#g)"/>
+      <path d="M40 112 C40 84 56 62 80 62 C104 62 120 84 120 112" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="10" stroke-linecap="round"/>
+      <path d="M58 38 L58 122 M58 84 L100 40 M72 72 L104 122" fill="none" stroke="#ffffff" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
 ];
 
 const browser = await launch();
