@@ -4,8 +4,9 @@ import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from '
 import { seedStoredLogin } from './support/storedLogin';
 import { accountHash } from '../app/main/account/accountHash';
 
-// The signed-in road without the Login screen: a session signed in over REST is resumed by the
-// app (auto-login), its notice channel acknowledges and notifies, obeys kick and new path.
+// Sign-in through the Login screen with its progress; a resumed session (signed in over REST,
+// then reloaded) whose notice channel acknowledges, notifies, files sessions, obeys kick and
+// new path.
 
 let browser: Browser;
 let server: TestServer;
@@ -164,7 +165,7 @@ describe('a resumed session and its notice channel', () => {
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
     await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
     await server.control.kick(o.uid);
-    await o.page.getByTestId('placeholder-Login').waitFor();
+    await o.page.getByTestId('login-page').waitFor();
     const stored = await o.page.evaluate(async () => {
       const req = <T>(r: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
@@ -183,5 +184,71 @@ describe('a resumed session and its notice channel', () => {
     await o.page.screenshot({ path: 'e2e/screenshots/account-kicked-login.png' });
     expect(o.errors).toEqual([]);
     await o.page.close();
+  });
+});
+
+/** the input element of a text field, whether the test id sits on it or on its wrapper */
+async function inputOf(page: Page, testId: string) {
+  const el = page.getByTestId(testId);
+  return (await el.evaluate((e) => e.tagName)) === 'INPUT' ? el : el.locator('input');
+}
+
+describe('signing in through the Login screen', () => {
+  it('shows the progress up to Home, files a friend text as a session with its count, and a kick empties the password', async () => {
+    const login = '13700000002';
+    const uid = DEMO_ACCOUNTS.find((a) => a.login === login)!.uid;
+    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(server.url);
+    await page.getByTestId('login-page').waitFor();
+    await (await inputOf(page, 'login-account')).fill(login);
+    await (await inputOf(page, 'login-password')).fill(DEMO_PASSWORD);
+    // every distinct percentage the ring shows
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __progress: string[] }).__progress = seen;
+      new MutationObserver(() => {
+        const t = document.querySelector('[data-testid="login-progress"]')?.textContent ?? '';
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByTestId('login-submit').click();
+    // the first sign-in on this device asks for the privacy terms
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('tab-button-HomeNews').waitFor({ timeout: 20000 });
+    const progress = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
+    // contacts and chats are due at a first sign-in: 0.336, 0.648, 0.98, 1
+    expect(progress.filter((t) => t !== '0%')).toEqual(['33%', '64%', '98%', '100%']);
+
+    await until('the channel', () => server.control.connections(uid), (n) => n === 1);
+    await until('no pending notices', () => server.control.pending(uid), (p) => p.length === 0);
+    await page.getByTestId('tab-button-Messages').click();
+    const row = page.getByTestId(`session-frd_msg-${teacher.uid}`);
+    const before = (await row.count()) > 0 ? Number((await row.getByTestId('badge').textContent()) ?? 0) : 0;
+    await server.control.pushNotice(uid, {
+      mtype: 'frd.frd_msg_text',
+      mtitle: teacher.name,
+      msubtitle: '请带好作业本',
+      mbody: {
+        mid: 'e2e-m2',
+        from_uid: teacher.uid,
+        to_uid: uid,
+        content_type: 'TEXT',
+        frd_msg_text_by_frd_msg_text_id: { mid: 'e2e-m2', body: '请带好作业本' },
+      },
+    });
+    await row.getByTestId('session-subtitle').filter({ hasText: '请带好作业本' }).waitFor();
+    expect(await row.getByTestId('badge').textContent()).toBe(String(before + 1));
+    expect(await row.textContent()).toContain(teacher.name);
+    await page.screenshot({ path: 'e2e/screenshots/account-messages-session.png' });
+
+    await server.control.kick(uid);
+    await page.getByTestId('login-page').waitFor();
+    expect(await (await inputOf(page, 'login-password')).inputValue()).toBe('');
+    expect(await (await inputOf(page, 'login-account')).inputValue()).toBe(login);
+    await page.screenshot({ path: 'e2e/screenshots/account-kicked-login-screen.png' });
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../shell/gd';
 import { createMemorySecureStore } from '../../host/SecureStore';
 import { openAccountRig, type AccountRig } from './testing/accountRig';
+import { RealmManager } from '../store/RealmManager';
 import { LoginLogicImpl, CONTACT_SYNC_FAILED_TEXT } from './LoginLogic';
 import { setAccountToast } from './accountToast';
 import { useLoginUsers } from './useLoginUsers';
@@ -231,6 +232,21 @@ describe('logout', () => {
     kick();
     await vi.advanceTimersByTimeAsync(300);
     expect(r.reset).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('the order of the steps', () => {
+  it('opens the database before the channel starts, at sign-in and at auto-login', async () => {
+    const r = rigLogin();
+    const openAtSetup: boolean[] = [];
+    r.push.setup.mockImplementation(() => void openAtSetup.push(!!RealmManager.realm));
+    await run(r.logic.loginWithAccountInfo('a', 'pw'));
+    await run(r.logic.logout());
+    r.kvMap.set('isLogin', 'true');
+    r.kvMap.set('uid', 'u1');
+    await r.secure.setItem('token', 'tok-9');
+    await run(r.logic.isAutoLogin());
+    expect(openAtSetup).toEqual([true, true]);
   });
 });
 

@@ -115,6 +115,10 @@ export class LoginLogicImpl {
 
   async _afterLogin(): Promise<void> {
     await this._uploadProgress(0.03);
+    // The database opens before the channel starts: in a browser the open is asynchronous, and
+    // a notice handled before it is open would be acknowledged and lost.
+    const haveSession = !!gd.taviUid && !!gd.taviToken;
+    if (haveSession) await this._openDatabase(gd.taviUid);
     try {
       this.deps.push.setup(() => void this.logout());
     } catch (e) {
@@ -122,13 +126,7 @@ export class LoginLogicImpl {
       throw e;
     }
     await this._uploadProgress(0.05);
-    if (!gd.taviUid || !gd.taviToken) return;
-    try {
-      await realmManager().setupRealm(gd.taviUid);
-    } catch (e) {
-      // the sign-in goes on without a database
-      console.warn('setupRealm >>> failed', String(e));
-    }
+    if (!haveSession) return;
     await this._uploadProgress(0.09);
     const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
     const scale = chatsDue ? 0.6 : 0.9;
@@ -136,6 +134,15 @@ export class LoginLogicImpl {
     if (chatsDue) {
       await this._uploadProgress(0.98);
       accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
+    }
+  }
+
+  private async _openDatabase(uid: string): Promise<void> {
+    try {
+      await realmManager().setupRealm(uid);
+    } catch (e) {
+      // the sign-in goes on without a database
+      console.warn('setupRealm >>> failed', String(e));
     }
   }
 
@@ -234,18 +241,22 @@ export class LoginLogicImpl {
 
   _afterAutoLogin(): void {
     this.to('SignedIn', 'auto-login');
-    try {
-      this.deps.push.setup(() => void this.logout());
-    } catch (e) {
-      console.log('pushManager.setup:', String(e));
+    const startChannel = () => {
+      try {
+        this.deps.push.setup(() => void this.logout());
+      } catch (e) {
+        console.log('pushManager.setup:', String(e));
+      }
+    };
+    if (!gd.taviUid || !gd.taviToken) {
+      startChannel();
+      return;
     }
-    if (gd.taviUid && gd.taviToken) {
-      const uid = gd.taviUid;
-      void Promise.resolve()
-        .then(() => realmManager().setupRealm(uid))
-        .then(() => this._syncContacts())
-        .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
-    }
+    // as at sign-in: the database first, then the channel; the contact sync in the background
+    void this._openDatabase(gd.taviUid)
+      .then(startChannel)
+      .then(() => this._syncContacts())
+      .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
   }
 
   async logout(): Promise<void> {
