@@ -2,6 +2,8 @@ import { ChangeLog } from './changes';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 
+const ROW_CACHE_LIMIT = 50000;
+
 /** Something that hears about every commit: a collection or an object with listeners. */
 export interface Holder {
   onCommit(log: ChangeLog): void;
@@ -100,8 +102,36 @@ export class Core {
     return s;
   }
 
+  private readonly rowCaches = new Map<string, { ver: number; rows: Map<number, unknown[]> }>();
+
+  /**
+   * Rows read since the type last changed: repeated reads of the same records (list screens
+   * redraw often) come from memory. Any write to the type starts it afresh.
+   */
+  rowCache(t: TypeInfo): Map<number, unknown[]> {
+    const ver = this.version(t.name);
+    let c = this.rowCaches.get(t.name);
+    if (!c || c.ver !== ver) {
+      c = { ver, rows: new Map() };
+      this.rowCaches.set(t.name, c);
+    }
+    return c.rows;
+  }
+
+  remember(t: TypeInfo, rows: readonly unknown[][]): void {
+    const cache = this.rowCache(t);
+    if (cache.size + rows.length > ROW_CACHE_LIMIT) cache.clear();
+    if (rows.length > ROW_CACHE_LIMIT) return;
+    for (const r of rows) cache.set(Number(r[0]), r);
+  }
+
   readRow(t: TypeInfo, id: number): unknown[] | undefined {
-    return this.cached(t, 'row', () => `SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
+    const cache = this.rowCache(t);
+    const hit = cache.get(id);
+    if (hit) return hit;
+    const row = this.cached(t, 'row', () => `SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
+    if (row) this.remember(t, [row]);
+    return row;
   }
 
   listValues(p: PropInfo, owner: number): unknown[] {

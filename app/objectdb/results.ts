@@ -60,7 +60,40 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   private query(): unknown[][] {
-    return this.core.cached(this, 'q', () => this.sql).all(this.params);
+    const cache = this.source ? null : this.core.rowCache(this.type);
+    if (!cache || cache.size === 0) {
+      const rows = this.core.cached(this, 'q', () => this.sql).all(this.params);
+      if (cache) this.core.remember(this.type, rows);
+      return rows;
+    }
+    // rows already in memory are not read again: ask only for the ids, in order
+    const ids = this.core.cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"')).all(this.params);
+    const rows: unknown[][] = new Array(ids.length);
+    const missing: number[] = [];
+    for (let i = 0; i < ids.length; i++) {
+      const hit = cache.get(Number(ids[i]![0]));
+      if (hit) rows[i] = hit;
+      else missing.push(i);
+    }
+    if (missing.length) {
+      const found = new Map<number, unknown[]>();
+      for (let k = 0; k < missing.length; k += CHUNK) {
+        const part = missing.slice(k, k + CHUNK).map((i) => Number(ids[i]![0]));
+        // statements for a few fixed sizes; the unused places repeat an id
+        const size = part.length <= 16 ? 16 : part.length <= 128 ? 128 : CHUNK;
+        while (part.length < size) part.push(part[0]!);
+        const sql = () => `SELECT ${this.core.cols(this.type)} FROM ${quoteId(this.type.name)} WHERE "__id" IN (${new Array(size).fill('?').join(', ')})`;
+        for (const r of this.core.cached(this.type, `in${size}`, sql).all(part)) found.set(Number(r[0]), r);
+      }
+      const fetched: unknown[][] = [];
+      for (const i of missing) {
+        const r = found.get(Number(ids[i]![0]))!;
+        rows[i] = r;
+        fetched.push(r);
+      }
+      this.core.remember(this.type, fetched);
+    }
+    return rows;
   }
 
   private rows(): unknown[][] {

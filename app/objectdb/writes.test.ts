@@ -51,6 +51,22 @@ describe.each(adapters)('writes on $name', (adapter) => {
     expect(db.objects('User').map((u) => u.uid)).toEqual(['c']);
   });
 
+  it('shows nothing of a rolled-back change, even to rows read before it', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'a', age: 1 }, M));
+    const all = db.objects('User');
+    expect(all[0]!.age).toBe(1);
+    expect(() =>
+      db.write(() => {
+        db.create('User', { uid: 'a', age: 2 }, M);
+        expect(all[0]!.age).toBe(2);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(all[0]!.age).toBe(1);
+    expect(db.objectForPrimaryKey('User', 'a')!.age).toBe(1);
+  });
+
   it.each([
     ['a text for an int', { uid: 'x', age: 'ten' }, /User.age must be of type 'int', got the string "ten"/],
     ['a number for a text', { uid: 'x', nickname: 5 }, /User.nickname must be of type 'string'/],

@@ -113,12 +113,24 @@ function caseC(rows: Row[]) {
     job(none, () => classes.forEach((oid) => read(raw.byClass(oid)))),
     job(none, () => classes.forEach((oid) => read(loki.byClass(oid)))),
   ) as [number, number, number];
+  // the same after a write to the table each time: no row is in memory yet
+  let bump = 0;
+  const [ec, rc, lc] = compare(
+    7,
+    job(
+      () => db.write(() => db.create('OrgUser', { id: 'm0', seq: -++bump }, M)),
+      () => classes.forEach((oid) => read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true))),
+    ),
+    job(none, () => classes.forEach((oid) => read(raw.byClass(oid)))),
+    job(none, () => classes.forEach((oid) => read(loki.byClass(oid)))),
+  ) as [number, number, number];
   const sample = db.objects<Member>('OrgUser').filtered('oid == $0', 'o1').sorted('ut', true).map((m) => m.id);
   if (sample.length !== 100 || sample.join() !== raw.byClass('o1').map((m) => m.id).join()) throw new Error('(c) results differ');
   void check;
   db.close();
   raw.close();
   rows.push({ name: '(c) 200 × indexed equality, 100 of 100,000 rows, sorted', engine: e, raw: r, loki: l });
+  rows.push({ name: '    the same, each run right after a write (rows not in memory)', engine: ec, raw: rc, loki: lc });
 }
 
 function caseD(rows: Row[]) {
