@@ -107,6 +107,7 @@ describe('a resumed session and its notice channel', () => {
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
     await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
     expect(o.requests).not.toContain('/vek/api/appBasic/login');
+    await until('the page to see its socket', async () => o.sockets.length, (n) => n > 0);
     // parameters joined by "&&", the device text without blanks
     expect(o.sockets[0]).toMatch(/\/vek\/push\/v1\?platform=android&&uid=u3001&&token=[^&]+&&device=\S+$/);
     // what the demo data left waiting is delivered first; then one notification per 1000 ms
