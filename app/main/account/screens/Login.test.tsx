@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoginView, loginCheck, type LoginDeps } from './Login';
+
+const saved: Record<string, { nickname?: string; portrait?: string }> = {
+  '13800000002': { nickname: '李老师', portrait: 'demo/a.svg' },
+};
+
+function deps(over: Partial<LoginDeps> = {}): LoginDeps {
+  return {
+    getSavedUser: vi.fn(async (phone: string) => saved[phone] ?? {}),
+    signIn: vi.fn(async () => true),
+    toast: vi.fn(),
+    askPrivacy: vi.fn(),
+    openForgotPassword: vi.fn(),
+    openRegister: vi.fn(),
+    openPrivacyPage: vi.fn(),
+    goBack: vi.fn(),
+    requestStoragePermission: vi.fn(),
+    ...over,
+  };
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const submit = () => screen.getByTestId('login-submit');
+const press = async () => {
+  await act(async () => fireEvent.click(submit()));
+  await flush();
+};
+
+describe('Login', () => {
+  it.each([
+    ['', 'x', '账号不能为空'],
+    ['138', '', '密码不能为空'],
+    ['138', 'x', null],
+  ])('checks account %o and password %o: %s', (account, password, text) => {
+    expect(loginCheck(account, password)).toBe(text);
+  });
+
+  it('pre-filled after a logout: the button is enabled and the account shows its avatar and nickname', async () => {
+    render(<LoginView deps={deps()} initialAccount="13800000002" initialPassword="123456" />);
+    await flush();
+    expect(submit().getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId('login-title').textContent).toBe('李老师');
+  });
+
+  it('an empty field disables the button; an unknown account shows Kestrova', async () => {
+    render(<LoginView deps={deps()} initialAccount="13900000009" />);
+    await flush();
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('login-title').textContent).toBe('Kestrova');
+  });
+
+  it('typing in the account empties the password and refreshes the nickname', async () => {
+    const d = deps();
+    render(<LoginView deps={d} initialAccount="1380000000" initialPassword="123456" />);
+    fireEvent.change(input('login-account'), { target: { value: '13800000002' } });
+    await flush();
+    expect(input('login-password').value).toBe('');
+    expect(screen.getByTestId('login-title').textContent).toBe('李老师');
+  });
+
+  it('a saved account signs in at once; the ring shows the reported percentages and a refusal keeps the form', async () => {
+    let finish!: (ok: boolean) => void;
+    let report!: (p: number) => void;
+    const d = deps({
+      signIn: vi.fn((_a: string, _p: string, cb: (p: number) => void) => {
+        report = cb;
+        return new Promise<boolean>((r) => (finish = r));
+      }),
+    });
+    render(<LoginView deps={d} initialAccount="13800000002" initialPassword="123456" />);
+    await flush();
+    await press();
+    expect(d.askPrivacy).not.toHaveBeenCalled();
+    expect(d.signIn).toHaveBeenCalledWith('13800000002', '123456', expect.any(Function));
+    await flush();
+    expect(screen.getByTestId('login-progress').textContent).toBe('0%');
+    act(() => report(0.459));
+    expect(screen.getByTestId('login-progress').textContent).toBe('45%');
+    expect(input('login-account').disabled || input('login-account').readOnly).toBe(true);
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    await act(async () => finish(false));
+    expect(screen.queryByTestId('login-progress')).toBeNull();
+    expect(input('login-account').value).toBe('13800000002');
+    expect(input('login-password').value).toBe('123456');
+  });
+
+  it('an account never signed in here sees the privacy dialog first; only 同意 signs in', async () => {
+    const d = deps();
+    render(<LoginView deps={d} initialAccount="13900000001" initialPassword="123456" />);
+    await flush();
+    await press();
+    expect(d.askPrivacy).toHaveBeenCalledTimes(1);
+    expect(d.signIn).not.toHaveBeenCalled();
+    await act(async () => vi.mocked(d.askPrivacy).mock.calls[0]![0]());
+    await flush();
+    expect(d.signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('the fill-in callback of the reset screen goes back and puts the new login into the form', async () => {
+    const d = deps();
+    render(<LoginView deps={d} />);
+    fireEvent.click(screen.getByText('忘记密码？'));
+    const fillIn = vi.mocked(d.openForgotPassword).mock.calls[0]![0];
+    await act(async () => {
+      fillIn('13800000002', 'new-pw');
+      await new Promise((r) => setTimeout(r, 60));
+    });
+    expect(d.goBack).toHaveBeenCalled();
+    expect(input('login-account').value).toBe('13800000002');
+    expect(input('login-password').value).toBe('new-pw');
+    expect(screen.getByTestId('login-title').textContent).toBe('李老师');
+  });
+});
