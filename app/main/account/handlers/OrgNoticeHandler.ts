@@ -5,7 +5,7 @@ import { accesser, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 import { OrgLogic } from '../../contacts/OrgLogic';
 import { OrgUserLogic } from '../../contacts/OrgUserLogic';
-import { addOrgMember, clearAllOrgMessages } from '../contacts/contactWrites';
+import { addOrgMember, clearAllOrgMessages } from './noticeStoreWrites';
 import { pushMessageSession, pushNotifyItem, pushRevokeSession } from './noticeSteps';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
 
