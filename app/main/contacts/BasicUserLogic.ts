@@ -9,7 +9,7 @@ import {
 } from '../store/schemas/server/UserSettingSchemas';
 // an ordinary function despite its name: it keeps no screen state
 import { useLoginUsers as loginUsers } from '../account/useLoginUsers';
-import { allModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { allModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser } from './contactRealm';
 import { boolResultOf, isRecord, text, type BoolResult, type Rec } from './contactValues';
 import { buildPatchMutation } from './patchMutation';
@@ -47,7 +47,7 @@ export class BasicUserLogicImpl {
     return uid ? (realmAccesser().doGetWithPrimaryKey('BasicUserSetting', uid) ?? null) : null;
   }
 
-  getBasicUserInfo(uid: string, keys: ReadKeys = 'all', mode: unknown = DataAccessMode.LocalNullNetDB) {
+  getBasicUserInfo(uid: string, keys: ReadKeys = 'all', mode: unknown = defaultMode) {
     return sharedRead(
       {
         name: 'getBasicUserInfo',

@@ -3,19 +3,15 @@ import { realmAccesser } from './contactRealm';
 import { isNonEmptyText, isRecord, type Rec } from './contactValues';
 
 /**
- * How a contact reader combines the local store and the server. A plain text, compared value by
- * value; any other text reads nothing and gives null.
+ * How a contact reader combines the local store and the server: a plain text, compared with each
+ * known value in turn. Any other text reads nothing and gives null. `LocalAndNetDB` is known to
+ * `getBasicUserInfo` alone.
  */
-export const DataAccessMode = Object.freeze({
-  LocalOnly: 'LocalOnly',
-  LocalNullNetDB: 'LocalNullNetDB',
-  LocalThenNetDB: 'LocalThenNetDB',
-  NetDB: 'NetDB',
-  NetOnly: 'NetOnly',
-  /** known to `getBasicUserInfo` alone */
-  LocalAndNetDB: 'LocalAndNetDB',
-} as const);
-export type DataAccessModeText = (typeof DataAccessMode)[keyof typeof DataAccessMode];
+export type DataAccessMode =
+  'LocalOnly' | 'LocalNullNetDB' | 'LocalThenNetDB' | 'NetDB' | 'NetOnly' | 'LocalAndNetDB';
+
+/** The default of every reader. */
+export const defaultMode: DataAccessMode = 'LocalNullNetDB';
 
 /** The five modes every reader knows. */
 export const baseModes: readonly string[] = [

@@ -8,7 +8,7 @@ import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { BasicUserLogic } from './BasicUserLogic';
-import { baseModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { baseModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser, rowsOf } from './contactRealm';
 import { frdShownName, sortByPinyin } from './contactOrdering';
 import { boolResultOf, isNonEmptyText, isRecord, text, type BoolResult, type Rec } from './contactValues';
@@ -53,7 +53,7 @@ export class FrdLogicImpl {
     return sortByPinyin(list, (item) => frdShownName(item as Rec));
   }
 
-  loadFrdUserInfo(friendUid: string, keys: ReadKeys = 'all', mode: unknown = DataAccessMode.LocalNullNetDB) {
+  loadFrdUserInfo(friendUid: string, keys: ReadKeys = 'all', mode: unknown = defaultMode) {
     return sharedRead(
       {
         name: 'loadFrdUserInfo',

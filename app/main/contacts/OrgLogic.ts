@@ -9,7 +9,7 @@ import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { OrgChatLogic } from '../chat/OrgChatLogic';
-import { baseModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { baseModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser, rowsOf } from './contactRealm';
 import { sortByPinyin } from './contactOrdering';
 import { boolResultOf, isNonEmptyText, isRecord, text, type BoolResult, type Rec } from './contactValues';
@@ -96,7 +96,7 @@ export class OrgLogicImpl {
 
   // ---- reading
 
-  getOrgInfo(oid: string, keys: ReadKeys = 'all', mode: unknown = DataAccessMode.LocalNullNetDB) {
+  getOrgInfo(oid: string, keys: ReadKeys = 'all', mode: unknown = defaultMode) {
     return sharedRead(
       {
         name: 'getOrgInfo',

@@ -9,7 +9,7 @@ import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { BasicUserLogic } from './BasicUserLogic';
-import { baseModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { baseModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser, rowsOf, type RealmRows } from './contactRealm';
 import { sortByPinyin } from './contactOrdering';
 import {
@@ -88,7 +88,7 @@ export class QunLogicImpl {
     return sortByPinyin(list, (item) => text((item as Rec).name));
   }
 
-  getQunInfo(qid: string, keys: ReadKeys = 'all', mode: unknown = DataAccessMode.LocalNullNetDB) {
+  getQunInfo(qid: string, keys: ReadKeys = 'all', mode: unknown = defaultMode) {
     return sharedRead(
       {
         name: 'getQunInfo',

@@ -1,6 +1,6 @@
 import { BasicUser, OrgUser, QunUser } from '../store/schemas/server/UserContactSchemas';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
-import { baseModes, DataAccessMode, sharedRead, type ReadKeys } from './DataAccessMode';
+import { baseModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser, rowsOf, type RealmRows } from './contactRealm';
 import { isNonEmptyText, isRecord, type Rec } from './contactValues';
 
@@ -79,7 +79,7 @@ export function readMember(
   id: string,
   uid: string,
   keys: ReadKeys,
-  mode: unknown = DataAccessMode.LocalNullNetDB,
+  mode: unknown = defaultMode,
 ) {
   return sharedRead(
     {
