@@ -8,7 +8,7 @@ import { ddlFor, describeType, fingerprint, normaliseSchema } from './schema';
 import type { ObjectSchema } from './schemaTypes';
 import type { SqlStorage } from './storage/SqlStorage';
 import type { SqlJsLoader } from './storage/browserStorage';
-import { NodeStorage, isNode } from './storage/nodeStorage';
+import { NodeStorage, defaultDirectory, isNode } from './storage/nodeStorage';
 import { toSql } from './values';
 import { UpdateMode, createObject, deleteAllRows, deleteObject, findByKey } from './writer';
 
@@ -68,6 +68,11 @@ export class ObjectDatabase {
     const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere);
     // nothing is saved until the first commit, so merely opening never outdates another tab
     return new ObjectDatabase(storage, config);
+  }
+
+  /** a directory for database files in Node (under the temp directory); '' in a browser */
+  static defaultDirectory(): string {
+    return defaultDirectory();
   }
 
   get path(): string {

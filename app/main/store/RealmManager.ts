@@ -29,7 +29,7 @@ export function realmFileName(uid: string): string {
 }
 
 export interface RealmManagerOptions {
-  /** the database directory in Node; empty in a browser, where the file name is the IndexedDB key */
+  /** the database directory in Node; empty in a browser, where the file name is the IndexedDB key (the default) */
   directory: string;
   /** further open settings (tests pick the storage engine with them) */
   open?: Partial<OpenConfig>;
@@ -42,7 +42,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class RealmManagerImpl {
   realm: ObjectDatabase | null = null;
   uid: string | null = null;
-  private options: RealmManagerOptions = { directory: '' };
+  private options: RealmManagerOptions = { directory: ObjectDatabase.defaultDirectory() };
   /** bumped by every setup and logout, so that a slow open never outlives a later call */
   private generation = 0;
 

@@ -40,6 +40,13 @@ function nodeRequire(name: string): unknown {
   return mod.createRequire(import.meta.url)(name);
 }
 
+/** Where databases go when the caller names no directory: the system's temp directory in Node. */
+export function defaultDirectory(): string {
+  if (!isNode()) return '';
+  const os = nodeRequire('node:os') as { tmpdir(): string };
+  return `${os.tmpdir()}/objectdb`;
+}
+
 class NodeStatement implements SqlStatement {
   private stmt: BetterStatement | null = null;
   private epoch = -1;
