@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
 import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
@@ -32,6 +32,34 @@ export function precisionOf(mode: DatePickerMode | undefined): KitDatePickerProp
   }
 }
 
+type PickerDate = KitDatePickerProps['value'];
+
+/**
+ * The date the wheels show. The kit's picker without a value of its own replaces it with "now" as it
+ * opens, and on the web that re-render stops its slide-in half way: so it always gets one, the
+ * caller's or the last confirmed date.
+ */
+export function useShownDate(
+  props: Pick<KitDatePickerProps, 'value' | 'defaultValue' | 'defaultDate' | 'minDate' | 'maxDate'>,
+  onOk?: KitDatePickerProps['onOk'],
+): { value: PickerDate; onOk: NonNullable<KitDatePickerProps['onOk']> } {
+  const [shown, setShown] = useState<PickerDate>(() => {
+    const start = props.defaultValue ?? props.defaultDate;
+    if (start) return start;
+    const now = Date.now();
+    const min = props.minDate?.getTime() ?? -Infinity;
+    const max = props.maxDate?.getTime() ?? Infinity;
+    return new Date(Math.min(Math.max(now, min), max));
+  });
+  return {
+    value: props.value ?? shown,
+    onOk: (date, extend) => {
+      setShown(date);
+      onOk?.(date, extend);
+    },
+  };
+}
+
 /** The date and time picker around a trigger element. */
 export function ComDatePicker({
   onOk,
@@ -45,6 +73,7 @@ export function ComDatePicker({
   ...rest
 }: ComDatePickerProps) {
   const c = appColors();
+  const shown = useShownDate(rest, (d) => onOk(d));
   const kitProps = {
     okText: <AppText style={{ color: c.primary, fontSize: 16, marginRight: -60 }}>{okStr}</AppText>,
     dismissText: (
@@ -56,9 +85,10 @@ export function ComDatePicker({
     itemStyle: { fontWeight: 'normal' as const },
     modalType: 'modal' as const,
     precision: precisionOf(mode),
-    onOk: (d: Date) => onOk(d),
     onDismiss,
     ...rest,
+    value: shown.value,
+    onOk: shown.onOk,
   };
   return (
     <KitDatePicker {...(kitProps as KitDatePickerProps)}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
-import { precisionOf, type DatePickerMode } from './ComDatePicker';
+import { precisionOf, useShownDate, type DatePickerMode } from './ComDatePicker';
 import { PickerRow, type PickerRowLookProps } from './PickerRow';
 
 export interface ComDatePickerItemProps
@@ -28,9 +28,16 @@ export function ComDatePickerItem(props: ComDatePickerItemProps) {
     testID,
     ...pickerProps
   } = props;
+  const shown = useShownDate(pickerProps, pickerProps.onOk);
   return (
     <KitDatePicker
-      {...({ modalType: 'modal', title, precision: precisionOf(mode), ...pickerProps } as KitDatePickerProps)}
+      {...({
+        modalType: 'modal',
+        title,
+        precision: precisionOf(mode),
+        ...pickerProps,
+        ...shown,
+      } as KitDatePickerProps)}
     >
       {
         (({ toggle }: { toggle: () => void }) => (

@@ -34,67 +34,65 @@ function sameParent(a: StepItem, b: StepItem): boolean {
   return (a.superId === undefined && b.superId === undefined) || a.superId === b.superId;
 }
 
-/** Walks down a tree one level at a time (school, grade, class) and confirms the chosen path. */
-export function ComStepPicker<T extends StepItem = StepItem>({
+interface StepSheetProps<T extends StepItem> extends Omit<ComStepPickerProps<T>, 'children'> {
+  onClose: () => void;
+}
+
+/**
+ * The open sheet's content. Its state lives here, below the kit's modal, so that choosing does not
+ * redraw the modal (a redraw during its slide-in stops the animation on the web). A fresh body is
+ * made at each opening, and answers that arrive after it is gone are dropped.
+ */
+function StepSheet<T extends StepItem>({
   onAskInitItems,
   onAskSubItemsByItem,
   onSure,
-  children,
-}: ComStepPickerProps<T>) {
-  const [visible, setVisible] = useState(false);
+  onClose,
+}: StepSheetProps<T>) {
   const [selectedItems, setSelected] = useState<T[]>([]);
   const [nextItems, setNext] = useState<T[]>([]);
   const [regionItems, setRegion] = useState<T[]>([]);
-  const enableClick = useRef(true);
   const crumbs = useRef<ScrollView>(null);
+  // Only the answer to the latest request counts: a choice, a breadcrumb tap or the close makes
+  // every earlier answer stale.
+  const [requestId] = useState(() => ({ latest: 0 }));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // Only the answer to the latest request counts: a choice, a breadcrumb tap, a close or a
-  // reopening makes every earlier answer stale.
-  const requestId = useRef(0);
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const askInit = useCallback(() => {
-    const id = ++requestId.current;
+    const id = ++requestId.latest;
     void onAskInitItems().then(
       (items) => {
-        if (id === requestId.current) setNext(items ?? []);
+        if (id === requestId.latest) setNext(items ?? []);
       },
       (e: unknown) => console.warn('ComStepPicker.onAskInitItems >>> ' + String(e)),
     );
-  }, [onAskInitItems]);
+  }, [onAskInitItems, requestId]);
 
   const askChildren = useCallback(
     (parent: T) => {
-      const id = ++requestId.current;
+      const id = ++requestId.latest;
       void onAskSubItemsByItem(parent).then(
         (children) => {
-          if (id !== requestId.current || !children || children.length === 0) return;
+          if (id !== requestId.latest || !children || children.length === 0) return;
           setNext(children.map((c) => ({ ...c, superId: parent.id })));
-          const t = setTimeout(() => crumbs.current?.scrollToEnd({ animated: true }), 100);
-          timers.current.push(t);
+          timers.current.push(setTimeout(() => crumbs.current?.scrollToEnd({ animated: true }), 100));
         },
         (e: unknown) => console.warn('ComStepPicker.onAskSubItemsByItem >>> ' + String(e)),
       );
     },
-    [onAskSubItemsByItem],
+    [onAskSubItemsByItem, requestId],
   );
 
-  const open = () => {
-    if (visible || !enableClick.current) return;
-    setVisible(true);
-    setSelected([]);
-    setNext([]);
-    setRegion([]);
+  useEffect(() => {
     askInit();
-  };
-
-  const close = () => {
-    requestId.current++;
-    enableClick.current = false;
-    timers.current.push(setTimeout(() => (enableClick.current = true), REOPEN_GUARD_MS));
-    setVisible(false);
-  };
+    const pending = timers.current;
+    return () => {
+      requestId.latest++;
+      pending.forEach(clearTimeout);
+    };
+    // asked once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = (item: T) => {
     const last = selectedItems[selectedItems.length - 1];
@@ -124,7 +122,7 @@ export function ComStepPicker<T extends StepItem = StepItem>({
 
   const confirm = () => {
     if (typeof onSure === 'function') onSure(selectedItems);
-    close();
+    onClose();
   };
 
   const { colors, consts } = appTheme();
@@ -133,62 +131,84 @@ export function ComStepPicker<T extends StepItem = StepItem>({
   const listed = nextItems.length > 0 ? nextItems : regionItems;
 
   return (
+    <View style={styles.sheet}>
+      <AppText style={styles.title}>{STEP_PICKER_TITLE}</AppText>
+      <View style={[styles.bar, { borderBottomWidth: consts.lineHeight, borderBottomColor: colors.chat_bg }]}>
+        <ScrollView
+          ref={crumbs}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ width: ScreenMetrics.screenWidth - 70, flexGrow: 0 }}
+        >
+          {crumbNames.map((name, i) => (
+            <TouchableOpacity
+              key={i}
+              style={styles.crumb}
+              onPress={() => tapCrumb(i)}
+              testID={'step-crumb-' + i}
+            >
+              <AppText
+                numberOfLines={1}
+                style={[
+                  styles.crumbText,
+                  { color: i === crumbNames.length - 1 ? colors.primary : colors.text_black },
+                ]}
+              >
+                {name}
+              </AppText>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <TouchableOpacity style={styles.sure} onPress={confirm}>
+          <AppText style={[styles.sureText, { color: colors.primary }]}>确定</AppText>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.list}>
+        {listed.map((item, i) => (
+          <ComListItem key={`${String(item.id)}-${i}`} bottomLine spaceY onClick={() => choose(item)}>
+            <AppText
+              style={{ fontSize: 14, color: item.name === currentName ? colors.primary : colors.text_black }}
+            >
+              {item.name}
+            </AppText>
+          </ComListItem>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Walks down a tree one level at a time (school, grade, class) and confirms the chosen path. */
+export function ComStepPicker<T extends StepItem = StepItem>({ children, ...asks }: ComStepPickerProps<T>) {
+  const [visible, setVisible] = useState(false);
+  const enableClick = useRef(true);
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (guard.current) clearTimeout(guard.current);
+    },
+    [],
+  );
+
+  const open = () => {
+    if (visible || !enableClick.current) return;
+    setVisible(true);
+  };
+
+  const close = () => {
+    enableClick.current = false;
+    if (guard.current) clearTimeout(guard.current);
+    guard.current = setTimeout(() => (enableClick.current = true), REOPEN_GUARD_MS);
+    setVisible(false);
+  };
+
+  return (
     <>
       <AppTouchable onPress={open}>{children}</AppTouchable>
       {visible ? (
         <KitModal popup modalType="modal" animationType="slide-up" visible maskClosable onClose={close}>
-          <View style={styles.sheet}>
-            <AppText style={styles.title}>{STEP_PICKER_TITLE}</AppText>
-            <View
-              style={[
-                styles.bar,
-                { borderBottomWidth: consts.lineHeight, borderBottomColor: colors.chat_bg },
-              ]}
-            >
-              <ScrollView
-                ref={crumbs}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={{ width: ScreenMetrics.screenWidth - 70, flexGrow: 0 }}
-              >
-                {crumbNames.map((name, i) => (
-                  <TouchableOpacity
-                    key={i}
-                    style={styles.crumb}
-                    onPress={() => tapCrumb(i)}
-                    testID={'step-crumb-' + i}
-                  >
-                    <AppText
-                      numberOfLines={1}
-                      style={[
-                        styles.crumbText,
-                        { color: i === crumbNames.length - 1 ? colors.primary : colors.text_black },
-                      ]}
-                    >
-                      {name}
-                    </AppText>
-                  </TouchableOpacity>
-                ))}
-              </ScrollView>
-              <TouchableOpacity style={styles.sure} onPress={confirm}>
-                <AppText style={[styles.sureText, { color: colors.primary }]}>确定</AppText>
-              </TouchableOpacity>
-            </View>
-            <ScrollView style={styles.list}>
-              {listed.map((item, i) => (
-                <ComListItem key={`${String(item.id)}-${i}`} bottomLine spaceY onClick={() => choose(item)}>
-                  <AppText
-                    style={{
-                      fontSize: 14,
-                      color: item.name === currentName ? colors.primary : colors.text_black,
-                    }}
-                  >
-                    {item.name}
-                  </AppText>
-                </ComListItem>
-              ))}
-            </ScrollView>
-          </View>
+          <StepSheet {...asks} onClose={close} />
         </KitModal>
       ) : null}
     </>
