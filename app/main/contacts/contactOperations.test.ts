@@ -247,3 +247,27 @@ describe('groups', () => {
     });
   });
 });
+
+describe('server date-times', () => {
+  it('a class synced with its members stores their date-time texts as dates', async () => {
+    const ct = '2026-09-01T08:00:00.123456+08:00';
+    t.server.table = {
+      orgInfoByOid: {
+        data: {
+          orgInfoByOid: {
+            oid: 'o1',
+            name: '一班',
+            ct,
+            orgUsersByOid: {
+              nodes: [{ pkid: 'p1', oid: 'o1', uid: 'u2', ct, basicUserByUid: { uid: 'u2', ut: ct } }],
+            },
+          },
+        },
+      },
+    };
+    await OrgLogic.syncOrgAndUsers('o1');
+    expect(t.get('OrgInfo', 'o1')?.ct).toEqual(new Date('2026-09-01T00:00:00.123Z'));
+    expect(t.get('OrgUser', 'p1')?.ct).toBeInstanceOf(Date);
+    expect(t.get('BasicUser', 'u2')?.ut).toBeInstanceOf(Date);
+  });
+});

@@ -1,5 +1,6 @@
 // an ordinary function despite its name: logic calls it afresh per use
 import { useRealmAccesser as storeAccesser } from '../store/useRealmAccesser';
+import { withServerDates } from '../store/gql/ServerDateTime';
 import type { Rec } from './contactValues';
 
 // The contact logic's road to the per-user database: the store's accessor, made afresh for each
@@ -27,7 +28,15 @@ export interface ContactAccesser {
 /** An accessor bound to the database open now; without one every lookup finds nothing. */
 export function realmAccesser(): ContactAccesser {
   // the store's records are live objects; the contact logic reads them as plain field maps
-  return storeAccesser() as unknown as ContactAccesser;
+  const acc = storeAccesser() as unknown as ContactAccesser;
+  return {
+    doGet: acc.doGet.bind(acc),
+    doGetWithPrimaryKey: acc.doGetWithPrimaryKey.bind(acc),
+    // server answers and notice bodies carry their date-times as texts
+    doSet: (type, value) => acc.doSet(type, withServerDates(type, value) as object | object[]),
+    doSetWithBlock: acc.doSetWithBlock.bind(acc),
+    doDeleteWithSchemeName: acc.doDeleteWithSchemeName.bind(acc),
+  };
 }
 
 /** The rows of a live result set, copied into a plain array. */
