@@ -50,7 +50,7 @@ const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ vi
 describe('start-up', () => {
   it('opens Login when no login is stored', async () => {
     const { page, errors, logs, serverCalls } = await openWith();
-    await page.getByTestId('placeholder-Login').waitFor();
+    await page.getByTestId('login-page').waitFor();
     // the page's own origin is the server; 127.0.0.1 is the LAN server of this build: plain http
     expect(logs).toContain(`startApp >>> gqlApiUrl: ${app.url}vek/graphql/api/v1`);
     expect(serverCalls).toEqual([]);
@@ -78,7 +78,7 @@ describe('start-up', () => {
       if (tab === 'Messages') await page.screenshot({ path: 'e2e/screenshots/startup-messages.png' });
     }
     expect(await page.getByTestId('header-back').filter({ visible: true }).count()).toBe(0);
-    expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -87,7 +87,7 @@ describe('start-up', () => {
     'opens Login when the stored %s is empty, and clears the login flag',
     async (key) => {
       const { page } = await openWith(withEmpty(key));
-      await page.getByTestId('placeholder-Login').waitFor();
+      await page.getByTestId('login-page').waitFor();
       expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBe('false');
       await page.close();
     },

@@ -40,9 +40,9 @@ describe('App start-up', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(setup).toHaveBeenCalledWith(localData);
     expect(gd.graphQLclient).not.toBeNull();
-    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    expect(screen.queryByTestId('login-page')).toBeNull();
     answer(false);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-page');
     expect(setup).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(gd.isAutoLogin).toBe(false);
@@ -51,14 +51,15 @@ describe('App start-up', () => {
 
   it('registers every route in table order', async () => {
     start(async () => false);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-page');
     const routeNames = navigationRef.getRootState()?.routeNames ?? [];
     expect(routeNames).toHaveLength(104);
     expect(routeNames).toEqual(routeTable.map((r) => r.name));
     const counts = { hidden: 0, shown: 0, default: 0 };
     for (const r of routeTable) counts[r.header]++;
     expect(counts).toEqual({ hidden: 13, shown: 1, default: 90 });
-    expect(routeTable.filter((r) => r.name !== 'Home').every((r) => r.component.displayName === r.name)).toBe(
+    const componentName = (c: { displayName?: string; name?: string }) => c.displayName ?? c.name;
+    expect(routeTable.filter((r) => r.name !== 'Home').every((r) => componentName(r.component) === r.name)).toBe(
       true,
     );
   });
@@ -92,7 +93,7 @@ describe('App start-up', () => {
     ],
   ])('opens Login when %s', async (_name, run) => {
     run();
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-page');
     expect(gd.isAutoLogin).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('opening Login'), expect.any(String));
   });
