@@ -73,6 +73,11 @@ describe('class contacts', () => {
     expect(await cells.first().textContent()).toBe('李老师(班主任)班主任');
     expect(await headers.nth(2).textContent()).toContain('班主任');
     await page.screenshot({ path: 'e2e/screenshots/contacts-class-unfolded.png' });
+
+    // a long press on the header offers the class menu, which opens the class detail page
+    await headers.nth(2).click({ delay: 900 });
+    await page.getByText('班级详情', { exact: true }).click();
+    await page.getByTestId('placeholder-OrgDetailPage').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });
