@@ -26,7 +26,12 @@ const isUploaded = (v: unknown): v is UploadedFile =>
 /** Uploads of local files to the server's upload endpoint. */
 export const FileUploader = {
   /** Posts the picture at `uri` as one "files" part; the answer lists the stored resources. */
-  async uploadImg(uri: string, resType: string, uploaderType: string, uploaderId: string): Promise<UploadAnswer> {
+  async uploadImg(
+    uri: string,
+    resType: string,
+    uploaderType: string,
+    uploaderId: string,
+  ): Promise<UploadAnswer> {
     try {
       const local = await fetch(uri);
       if (!local.ok) throw new Error(`local file unreadable: ${local.status}`);

@@ -15,9 +15,10 @@ import { BasicUser } from '../store/schemas/server/UserContactSchemas';
 /** The home tab "MyProfiles" ("我的"): for now the own profile and the account entries only. */
 export function MyProfiles() {
   const { colors } = useAppTheme();
-  const me = useRealmObjectProvider({ scheme: BasicUser, filterStr: { query: 'uid == $0', args: [gd.taviUid] } }) as
-    | { nickname?: string; portrait?: string }
-    | undefined;
+  const me = useRealmObjectProvider({
+    scheme: BasicUser,
+    filterStr: { query: 'uid == $0', args: [gd.taviUid] },
+  }) as { nickname?: string; portrait?: string } | undefined;
   const logout = () => AppAlert.show('温馨提示', '确定退出登录吗？', () => void LoginLogic.logout());
   return (
     <View testID="tab-MyProfiles" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>

@@ -14,12 +14,16 @@ export interface BasicFeedback {
   ut?: string;
 }
 
-const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRec = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The moral-education logic. */
 export class TaviLogicImpl {
   /** Sends a feedback text, or a report about `reportedUid`; nothing on failure. */
-  async fnCreateBasicFeedback(content: string, reportedUid?: string): Promise<{ basicFeedback?: BasicFeedback } | undefined> {
+  async fnCreateBasicFeedback(
+    content: string,
+    reportedUid?: string,
+  ): Promise<{ basicFeedback?: BasicFeedback } | undefined> {
     console.log('fnCreateBasicFeedback >>> report:', Boolean(reportedUid));
     const doc = `mutation createBasicFeedback($input: CreateBasicFeedbackInput!) { createBasicFeedback(input: $input) { basicFeedback { id uid content ct ut } } }`;
     const basicFeedback: Record<string, unknown> = { uid: gd.taviUid, content };
@@ -43,7 +47,12 @@ export class TaviLogicImpl {
   ): Promise<{ typeReturnBoolError?: TypeReturnBoolError } | undefined> {
     console.log('fnPayBindAccount >>> channel:', channel);
     const doc = `mutation fnPayBindAccount($_code: String!, $_channel: String!, $_detail: String, $_appId: String!) { fnPayBindAccount(input: { _code: $_code, _channel: $_channel, _detail: $_detail, _appId: $_appId }) { typeReturnBoolError { ok errorString } } }`;
-    const { data } = await gqlAccesser(doc, { _code: code, _channel: channel, _detail: detail, _appId: AppConfig.appId });
+    const { data } = await gqlAccesser(doc, {
+      _code: code,
+      _channel: channel,
+      _detail: detail,
+      _appId: AppConfig.appId,
+    });
     return isRec(data) ? (data as { typeReturnBoolError?: TypeReturnBoolError }) : undefined;
   }
 }

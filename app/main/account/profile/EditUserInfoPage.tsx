@@ -60,7 +60,10 @@ export const editUserInfoDeps: EditUserInfoDeps = {
   uid: () => gd.taviUid,
   readProfile: (uid) => {
     const a = storeAccesser();
-    return profileOf(a.doGetWithPrimaryKey<Rec>('BasicUser', uid), a.doGetWithPrimaryKey<Rec>('BasicUserDetail', uid));
+    return profileOf(
+      a.doGetWithPrimaryKey<Rec>('BasicUser', uid),
+      a.doGetWithPrimaryKey<Rec>('BasicUserDetail', uid),
+    );
   },
   updateUser: (patch) => BasicUserLogic.fnUpdateBasicUserByUid(patch),
   updateDetail: (patch) => BasicUserLogic.fnUpdateBasicUserDetailByUid(patch),
@@ -116,12 +119,20 @@ export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserI
       .then((record) => {
         if (sent.current[key] !== mine) return;
         // an answer with a record is what the server keeps; without one the stored value stands
-        const kept = record && typeof record[field] === 'string' ? (record[field] as string) : deps.readProfile(deps.uid())[key];
+        const kept =
+          record && typeof record[field] === 'string'
+            ? (record[field] as string)
+            : deps.readProfile(deps.uid())[key];
         show(key, key === 'gender' ? kept || 'UNSET' : kept);
       });
   };
 
-  const editText = (key: 'nickname' | 'studentNumber' | 'email', headerTitle: string, maxLength: number, resultCanEmpty: boolean) =>
+  const editText = (
+    key: 'nickname' | 'studentNumber' | 'email',
+    headerTitle: string,
+    maxLength: number,
+    resultCanEmpty: boolean,
+  ) =>
     deps.openEditor({
       defaultValue: values[key],
       headerTitle,
@@ -143,8 +154,11 @@ export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserI
 
   const stored = dayjs(values.birthday);
   const now = deps.now();
-  const pickerStart = values.birthday && stored.isValid() ? stored.toDate() : dayjs(now).subtract(1, 'year').toDate();
-  const pickerButton = (label: string) => <AppText style={{ color: c.primary, fontSize: 16, fontWeight: 'bold' }}>{label}</AppText>;
+  const pickerStart =
+    values.birthday && stored.isValid() ? stored.toDate() : dayjs(now).subtract(1, 'year').toDate();
+  const pickerButton = (label: string) => (
+    <AppText style={{ color: c.primary, fontSize: 16, fontWeight: 'bold' }}>{label}</AppText>
+  );
 
   return (
     <ScrollView testID="edit-user-info" style={{ backgroundColor: c.page_dark_bg }}>
@@ -172,7 +186,12 @@ export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserI
         dismissText={pickerButton('取消')}
         onOk={(d) => send('birthday', dayjs(d).format(TimeFormat.y4M2d2H2m2))}
       >
-        <ProfileCell testID="cell-birthday" label="生日" value={birthdayText(values.birthday)} placeholder="请选择你的生日" />
+        <ProfileCell
+          testID="cell-birthday"
+          label="生日"
+          value={birthdayText(values.birthday)}
+          placeholder="请选择你的生日"
+        />
       </ComDatePicker>
       <ProfileCell
         testID="cell-studentNumber"

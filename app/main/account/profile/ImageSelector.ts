@@ -1,5 +1,9 @@
 import { PERMISSIONS, PermissionsAndroid, type PermissionsModule } from '../../../host/PermissionsAndroid';
-import { RNImagePickerModule, type ImagePickerModule, type PickerAnswer } from '../../../host/RNImagePickerModule';
+import {
+  RNImagePickerModule,
+  type ImagePickerModule,
+  type PickerAnswer,
+} from '../../../host/RNImagePickerModule';
 import { FileUploader } from '../../chat/FileUploader';
 import { AppToast } from '../../common/AppToast';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
@@ -77,7 +81,13 @@ export class ImageSelectorImpl {
     if (!picked?.uri) return;
     gd.selectedImages.push(
       this.deps.isIOS()
-        ? ({ url: picked.uri, id: picked.uri, textColor: picked.textColor, text: picked.text, path: picked.uri } as SelectedImage)
+        ? ({
+            url: picked.uri,
+            id: picked.uri,
+            textColor: picked.textColor,
+            text: picked.text,
+            path: picked.uri,
+          } as SelectedImage)
         : { url: picked.uri, id: picked.uri },
     );
     await this.submit(config, callback);

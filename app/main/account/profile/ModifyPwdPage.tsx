@@ -17,7 +17,10 @@ export interface PasswordInputs {
 
 export interface ModifyPwdDeps {
   checkMyPassword(password: string): Promise<boolean>;
-  changeUserPwd(oldPassword: string, newPassword: string): Promise<{ ok?: boolean | null; errorString?: string | null } | undefined>;
+  changeUserPwd(
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<{ ok?: boolean | null; errorString?: string | null } | undefined>;
   logout(): void;
 }
 
@@ -54,7 +57,9 @@ export function ModifyPwdPage({ deps = defaultDeps }: { deps?: ModifyPwdDeps }) 
     const outcome = await depsRef.current.changeUserPwd(oldPassword, newPassword);
     if (!outcome) return;
     if (outcome.ok === true) {
-      KitModal.alert('温馨提示', '修改密码成功，请重新登录', [{ text: '确定', onPress: () => depsRef.current.logout() }]);
+      KitModal.alert('温馨提示', '修改密码成功，请重新登录', [
+        { text: '确定', onPress: () => depsRef.current.logout() },
+      ]);
     } else {
       AppToast.show(outcome.errorString ?? '');
     }

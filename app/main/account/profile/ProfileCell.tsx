@@ -24,7 +24,12 @@ export function ProfileCell({ label, value, placeholder, portrait, onPress, test
       <AppText style={[styles.label, { color: c.text_black }]}>{label}</AppText>
       <View style={styles.value}>
         {isPortrait ? (
-          <AvatarImage testID="profile-portrait" source={portrait} style={styles.portrait} resizeMode="cover" />
+          <AvatarImage
+            testID="profile-portrait"
+            source={portrait}
+            style={styles.portrait}
+            resizeMode="cover"
+          />
         ) : (
           <AppText
             testID={testID ? `${testID}-value` : undefined}

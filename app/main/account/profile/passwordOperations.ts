@@ -23,6 +23,8 @@ export const passwordOperations = {
       _oldPassword: accountHash(oldPassword),
       _newPassword: accountHash(newPassword),
     });
-    return (data as { typeReturnBoolError?: TypeReturnBoolError } | undefined)?.typeReturnBoolError ?? undefined;
+    return (
+      (data as { typeReturnBoolError?: TypeReturnBoolError } | undefined)?.typeReturnBoolError ?? undefined
+    );
   },
 };

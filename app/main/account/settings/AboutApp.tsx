@@ -69,10 +69,16 @@ export function AboutApp({ deps = aboutAppDeps }: { deps?: AboutAppDeps }) {
   };
 
   return (
-    <ScrollView testID="about-app" style={{ backgroundColor: colors.page_dark_bg }} contentContainerStyle={styles.body}>
+    <ScrollView
+      testID="about-app"
+      style={{ backgroundColor: colors.page_dark_bg }}
+      contentContainerStyle={styles.body}
+    >
       <View style={styles.head}>
         <Image source={{ uri: logo }} style={styles.logo} />
-        <AppText style={[styles.name, { color: colors.text_black }]}>{'Kestrova' + (AppConfig.clientVersion ?? '')}</AppText>
+        <AppText style={[styles.name, { color: colors.text_black }]}>
+          {'Kestrova' + (AppConfig.clientVersion ?? '')}
+        </AppText>
       </View>
       <SettingArrowRow title="反馈信息" onPress={() => navigate('SubmitFeedbackPage')} />
       <SettingArrowRow

@@ -26,7 +26,9 @@ export function ChangePhoneNum_2({ api = vekApi }: ChangePhoneNum_2Props) {
 
   const resend = () => {
     countdown.start();
-    void api.sendSmsValidateCode(phone).catch((e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)));
+    void api
+      .sendSmsValidateCode(phone)
+      .catch((e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)));
   };
 
   const next = async () => {
@@ -55,7 +57,12 @@ export function ChangePhoneNum_2({ api = vekApi }: ChangePhoneNum_2Props) {
         maxLength={8}
         right={<CodeButton label={countdown.label} disabled={countdown.disabled} onPress={resend} />}
       />
-      <ComButton title="下一步" active={code.length > 0} onPress={() => void next()} btnStyle={styles.button} />
+      <ComButton
+        title="下一步"
+        active={code.length > 0}
+        onPress={() => void next()}
+        btnStyle={styles.button}
+      />
     </PhoneChangePage>
   );
 }

@@ -18,7 +18,11 @@ export interface ChangePhoneNum_3Props {
 }
 
 /** Phone change, step 3: the new number and its code bind the account. */
-export function ChangePhoneNum_3({ navigation, api = vekApi, storage = AsyncStorage }: ChangePhoneNum_3Props) {
+export function ChangePhoneNum_3({
+  navigation,
+  api = vekApi,
+  storage = AsyncStorage,
+}: ChangePhoneNum_3Props) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
@@ -34,12 +38,15 @@ export function ChangePhoneNum_3({ navigation, api = vekApi, storage = AsyncStor
       return;
     }
     countdown.start();
-    void api.sendSmsValidateCode(mobile).catch((e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)));
+    void api
+      .sendSmsValidateCode(mobile)
+      .catch((e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)));
   };
 
   const bind = async () => {
     const result = await api.bindUserMobile(mobile, code);
-    const outcome = (result?.data as { typeReturnBoolError?: TypeReturnBoolError } | undefined)?.typeReturnBoolError;
+    const outcome = (result?.data as { typeReturnBoolError?: TypeReturnBoolError } | undefined)
+      ?.typeReturnBoolError;
     // no outcome: the request failed, and the GraphQL layer has said what there is to say
     if (!outcome) return;
     if (outcome.ok === true) {
@@ -71,7 +78,9 @@ export function ChangePhoneNum_3({ navigation, api = vekApi, storage = AsyncStor
         placeholder="请输入验证码"
         keyboardType="number-pad"
         maxLength={8}
-        right={<CodeButton label={countdown.label} disabled={countdown.disabled} onPress={() => void sendCode()} />}
+        right={
+          <CodeButton label={countdown.label} disabled={countdown.disabled} onPress={() => void sendCode()} />
+        }
       />
       <ComButton title="确认绑定" active={ready} onPress={() => void bind()} btnStyle={styles.button} />
     </PhoneChangePage>

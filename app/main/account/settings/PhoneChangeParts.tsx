@@ -29,7 +29,15 @@ export function PhoneChangePage({ children, testID }: { children: ReactNode; tes
 }
 
 /** The small pill button that sends an SMS code. */
-export function CodeButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
+export function CodeButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const c = appColors();
   return (
     <AppTouchable testID="code-button" style={styles.code} disabled={disabled} onPress={onPress}>

@@ -18,10 +18,21 @@ export interface SettingArrowRowProps {
 export function SettingArrowRow({ title, rightText, line = true, onPress, testID }: SettingArrowRowProps) {
   const { colors } = useAppTheme();
   return (
-    <AppTouchable testID={testID} style={[styles.row, { backgroundColor: colors.page_light_bg }]} onPress={onPress}>
-      <View style={[styles.inner, line ? { borderBottomColor: colors.line_comn, borderBottomWidth: StyleSheet.hairlineWidth } : null]}>
+    <AppTouchable
+      testID={testID}
+      style={[styles.row, { backgroundColor: colors.page_light_bg }]}
+      onPress={onPress}
+    >
+      <View
+        style={[
+          styles.inner,
+          line ? { borderBottomColor: colors.line_comn, borderBottomWidth: StyleSheet.hairlineWidth } : null,
+        ]}
+      >
         <AppText style={[styles.title, { color: colors.text_black }]}>{title}</AppText>
-        {rightText ? <AppText style={[styles.right, { color: colors.text_gray1 }]}>{rightText}</AppText> : null}
+        {rightText ? (
+          <AppText style={[styles.right, { color: colors.text_gray1 }]}>{rightText}</AppText>
+        ) : null}
         <IC_CELL_ARROW color={colors.cell_arrow} />
       </View>
     </AppTouchable>

@@ -29,7 +29,8 @@ export interface SettingPageDeps {
 export const settingPageDeps: SettingPageDeps = {
   uid: () => gd.taviUid,
   readSetting: (uid) =>
-    storeAccesser().doGetWithPrimaryKey<Record<string, unknown>>('BasicUserSetting', uid) as Record<string, unknown> | null | undefined,
+    storeAccesser().doGetWithPrimaryKey<Record<string, unknown>>('BasicUserSetting', uid) as
+      Record<string, unknown> | null | undefined,
   updateSetting: (uid, patch) => BasicUserLogic.fnUpdateBasicUserSettingByUid(uid, { ...patch }),
   cache: CacheManager,
   open: (route) => navigate(route),
@@ -38,8 +39,12 @@ export const settingPageDeps: SettingPageDeps = {
 const INITIAL: SwitchValues = { avoidDisturbing: 0, addFriendNeedValidate: 1 };
 
 /** The stored switch values over `fallback`; a field that is not a number keeps its fallback. */
-function storedValues(record: ReturnType<SettingPageDeps['readSetting']>, fallback: SwitchValues): SwitchValues {
-  const pick = (k: keyof SwitchValues) => (typeof record?.[k] === 'number' ? (record[k] as number) : fallback[k]);
+function storedValues(
+  record: ReturnType<SettingPageDeps['readSetting']>,
+  fallback: SwitchValues,
+): SwitchValues {
+  const pick = (k: keyof SwitchValues) =>
+    typeof record?.[k] === 'number' ? (record[k] as number) : fallback[k];
   return { avoidDisturbing: pick('avoidDisturbing'), addFriendNeedValidate: pick('addFriendNeedValidate') };
 }
 
