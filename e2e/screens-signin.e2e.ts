@@ -1,0 +1,197 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './support/browser';
+import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
+import { seedStoredLogin } from './support/storedLogin';
+import { accountHash } from '../app/main/account/accountHash';
+
+// The sign-in screens, the Messages tab and the notice list in the running app.
+
+let browser: Browser;
+let server: TestServer;
+const shots = 'e2e/screenshots';
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launch(), startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' })]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const account = (login: string) => DEMO_ACCOUNTS.find((a) => a.login === login)!;
+
+async function newPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { page, errors };
+}
+
+async function signInOverRest(login: string, password = DEMO_PASSWORD) {
+  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      loginNameHash: accountHash(login),
+      passwordHash: accountHash(password),
+      platform: 'rn-android',
+      osVersion: '0',
+      clientVersion: '1.0.0',
+      device: 'e2e-web-test',
+      appId: 'com.tandrel.kestrova',
+    }),
+  });
+  const body = (await r.json()) as { error: { code: number }; data: { uid: string; token: string; ws: string } };
+  expect(body.error.code).toBe(200);
+  return body.data;
+}
+
+/** A page resumed from a stored session (auto-login), on the Messages tab. */
+async function openOnMessages(login: string) {
+  const session = await signInOverRest(login);
+  const { page, errors } = await newPage();
+  await seedStoredLogin(page, server.url, {
+    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
+    secure: { token: session.token, password: DEMO_PASSWORD },
+  });
+  await page.goto(server.url);
+  await page.getByTestId('tab-button-Messages').click();
+  await page.getByTestId('session-list').waitFor();
+  return { page, errors, session };
+}
+
+/** Signs in on the Login screen, agreeing to the privacy dialog when it comes. */
+async function signInOnLoginScreen(page: Page, login: string, password: string) {
+  await page.getByTestId('login-account').fill(login);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  const agree = page.getByText('同意', { exact: true });
+  const home = page.getByTestId('tab-button-Messages');
+  await Promise.race([agree.waitFor(), home.waitFor({ timeout: 20000 })]);
+  if (await agree.isVisible()) await agree.click();
+  await home.waitFor({ timeout: 20000 });
+}
+
+const headingTotal = (page: Page) => page.getByTestId('messages-unread-total');
+
+describe('sign-in screens', () => {
+  it('registers a new account, comes back to Login filled in, and signs in', async () => {
+    const { page, errors } = await newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-page').waitFor();
+    await page.screenshot({ path: `${shots}/signin-login.png` });
+
+    await page.getByText('注册新账户').click();
+    await page.getByTestId('register-page').waitFor();
+    const phone = '13612345678';
+    const password = 'kes-new-1';
+    await page.getByTestId('register-phone').fill(` ${phone} `);
+    await page.getByTestId('register-nickname').fill('新同学');
+    await page.getByTestId('register-password').fill(password);
+    await page.getByTestId('register-confirm').fill(password);
+    await page.getByTestId('sms-code-button').click();
+    await expect.poll(() => page.getByTestId('sms-code-button').textContent()).toMatch(/^\d+s$/);
+    const code = await server.control.smsCode(phone);
+    await page.getByTestId('register-code').fill(code);
+    await page.getByTestId('register-privacy-tick').click();
+    await page.screenshot({ path: `${shots}/signin-register.png` });
+    await page.getByTestId('register-submit').click();
+
+    // the fill-in callback: back on Login with the new phone and password
+    await page.getByTestId('login-page').waitFor();
+    await expect.poll(() => page.getByTestId('login-account').inputValue()).toBe(phone);
+    expect(await page.getByTestId('login-password').inputValue()).toBe(password);
+    await page.screenshot({ path: `${shots}/signin-login-filled.png` });
+
+    await page.getByTestId('login-submit').click();
+    // a first sign-in on this device asks for the privacy agreement
+    await page.getByText('暂不使用').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('tab-button-Messages').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-button-Messages').click();
+    await page.getByTestId('session-list').waitFor();
+    await page.screenshot({ path: `${shots}/signin-registered-home.png` });
+
+    // the password kept to pre-fill Login is never in plain storage
+    const plain = await page.evaluate(() => Object.values(localStorage).join('\n'));
+    expect(plain).not.toContain(password);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('Messages tab', () => {
+  it('shows a friend message from another page with its badge, the heading count and the tab dot', async () => {
+    const receiver = account('13700000001');
+    const sender = account('13700000002');
+    const r = await openOnMessages(receiver.login);
+    const s = await openOnMessages(sender.login);
+    // what the demo data left waiting arrives first
+    await expect.poll(async () => (await server.control.pending(r.session.uid)).length, { timeout: 15000 }).toBe(0);
+    await r.page.waitForTimeout(500);
+    const before = Number(((await headingTotal(r.page).textContent().catch(() => '(0)')) ?? '(0)').replace(/\D/g, '') || 0);
+
+    const res = await fetch(`${server.url}/vek/graphql/api/v1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'vek-uid': s.session.uid, 'vek-token': s.session.token },
+      body: JSON.stringify({
+        query: 'mutation($m: FrdMsgTextInput!) { createFrdMsgText(input: { frdMsgText: $m }) { frdMsgText { mid } } }',
+        variables: { m: { fromUid: sender.uid, toUid: receiver.uid, body: '周末一起去图书馆吗？', mid: `${Date.now()}_e2e01` } },
+      }),
+    });
+    expect(res.status).toBe(200);
+
+    const row = r.page.getByTestId(`session-frd_msg-${sender.uid}`);
+    await row.getByText('周末一起去图书馆吗？').waitFor({ timeout: 15000 });
+    await expect.poll(() => headingTotal(r.page).textContent()).toBe(`(${before + 1})`);
+    expect(await row.getByTestId('badge').textContent()).toMatch(/^\d+$/);
+    expect(await r.page.getByTestId('tab-dot-Messages').count()).toBeGreaterThan(0);
+    await r.page.screenshot({ path: `${shots}/messages-friend-arrived.png` });
+    // the sender's own list has no unread mark for it
+    await s.page.screenshot({ path: `${shots}/messages-sender.png` });
+    expect([...r.errors, ...s.errors]).toEqual([]);
+  });
+});
+
+describe('notice list', () => {
+  it('opens from the notices row, is read on leaving, and answers a friend application', async () => {
+    const teacher = account('13800000002');
+    const applicant = account('13700000005');
+    const { page, errors } = await newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-page').waitFor();
+    await signInOnLoginScreen(page, teacher.login, DEMO_PASSWORD);
+    await page.getByTestId('tab-button-Messages').click();
+    const notices = page.getByTestId('session-notifications-notifications');
+    await notices.getByTestId('badge').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/notices-row-unread.png` });
+
+    await notices.getByText('通知').click();
+    await page.getByTestId('notify-list-page').waitFor();
+    const application = page.locator('[data-testid^="notify-item-"]', { hasText: applicant.name }).first();
+    await application.waitFor();
+    await page.screenshot({ path: `${shots}/notices-list.png` });
+
+    await application.locator('[data-testid^="notify-verify-"]').click();
+    await page.getByText('拒绝', { exact: true }).waitFor();
+    await page.screenshot({ path: `${shots}/notices-verify-dialog.png` });
+    await page.getByText('同意', { exact: true }).click();
+    // the answer rewrites the row: no verify button any more
+    await expect.poll(() => application.locator('[data-testid^="notify-verify-"]').count(), { timeout: 10000 }).toBe(0);
+    await page.screenshot({ path: `${shots}/notices-answered.png` });
+
+    // the server made them friends
+    const s = await signInOverRest(applicant.login);
+    const friends = await fetch(`${server.url}/vek/graphql/api/v1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'vek-uid': s.uid, 'vek-token': s.token },
+      body: JSON.stringify({ query: `{ frdUserByUidAndFriendUid(uid: "${s.uid}", friendUid: "${teacher.uid}") { friendUid } }` }),
+    }).then((x) => x.json() as Promise<{ data: { frdUserByUidAndFriendUid: { friendUid: string } | null } }>);
+    expect(friends.data.frdUserByUidAndFriendUid?.friendUid).toBe(teacher.uid);
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('session-list').waitFor();
+    await expect.poll(() => notices.getByTestId('badge').count()).toBe(0);
+    await page.screenshot({ path: `${shots}/notices-read.png` });
+    expect(errors).toEqual([]);
+  });
+});
