@@ -166,7 +166,11 @@ export class Core {
       this.stmt('COMMIT').run([]);
     } catch (e) {
       this.log = null;
-      this.stmt('ROLLBACK').run([]);
+      try {
+        this.stmt('ROLLBACK').run([]);
+      } catch {
+        // SQLite already rolled back (a failed COMMIT)
+      }
       this.nextIds.clear();
       for (const [k, v] of ids) this.nextIds.set(k, v);
       // rows read inside the failed transaction must not survive in any cache

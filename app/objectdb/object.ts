@@ -181,6 +181,7 @@ class ObjectHolder implements Holder {
     const own = log.types.get(type.name);
     if (own?.deleted.has(id)) {
       this.gone = true;
+      core.holders.delete(this);
       const obj = makeObject(core, type, id);
       for (const cb of [...this.callbacks]) core.call('object', () => cb(obj, { deleted: true, changedProperties: [] }));
       return;
