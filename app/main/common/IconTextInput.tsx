@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   elevation: { elevation: 2 },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, backgroundColor: '#ECECEC' },
-  input: { flex: 1, marginLeft: 10, alignSelf: 'stretch' },
+  // minWidth 0: a browser input keeps its intrinsic width otherwise and pushes the right element out
+  input: { flex: 1, minWidth: 0, marginLeft: 10, alignSelf: 'stretch' },
 });
 
 export default IconTextInput;

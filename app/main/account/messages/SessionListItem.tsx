@@ -63,7 +63,7 @@ export function SessionListItem({ item, isLastOne, onItemPress, onItemLongPress,
             {muted ? (
               <View testID="session-muted-dot" style={[styles.dot, { backgroundColor: colors.red }]} />
             ) : unread > 0 ? (
-              <Badge style={{ backgroundColor: colors.red }} textStyle={styles.badgeText}>
+              <Badge style={{ backgroundColor: colors.red, marginLeft: 8 }} textStyle={styles.badgeText}>
                 {unreadText(unread)}
               </Badge>
             ) : null}
