@@ -164,3 +164,14 @@ describe('cells and badges', () => {
     expect(container.querySelector('svg') !== null).toBe(drawn);
   });
 });
+
+describe('Contacts screen', () => {
+  it('shows the three tabs with the friend list first', async () => {
+    const { Contacts } = await import('./Contacts');
+    t.put('FrdUser', { friendUid: 'u2', uid: 'me', remarkName: '', basicUserByFriendUid: { uid: 'u2' } });
+    render(<Contacts />);
+    for (const title of ['联系人', '班级', '群组'])
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('frd-user-list').textContent).toContain('李华');
+  });
+});
