@@ -117,6 +117,40 @@ describe('sign-in screens', () => {
     expect(plain).not.toContain(password);
     expect(errors).toEqual([]);
   });
+
+  it('resets a password from Login, asks to register an unknown phone, and signs in with the new password', async () => {
+    const { page, errors } = await newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('忘记密码？').click();
+    await page.getByTestId('forgot-password-page').waitFor();
+
+    await page.getByTestId('reset-phone').fill('13655550000');
+    await page.getByTestId('sms-code-button').click();
+    await page.getByText('该账号未注册，是否注册?').waitFor();
+    await page.screenshot({ path: `${shots}/signin-reset-unknown.png` });
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('该账号未注册，是否注册?').waitFor({ state: 'hidden' });
+
+    const phone = '13700000003';
+    const password = 'kes-reset-2';
+    await page.getByTestId('reset-phone').fill(phone);
+    await page.getByTestId('reset-password').fill(password);
+    await page.getByTestId('reset-confirm').fill(password);
+    await page.waitForTimeout(600);
+    await page.getByTestId('sms-code-button').click();
+    await expect.poll(() => page.getByTestId('sms-code-button').textContent()).toMatch(/^\d+s$/);
+    await page.getByTestId('reset-code').fill(await server.control.smsCode(phone));
+    await page.screenshot({ path: `${shots}/signin-reset.png` });
+    await page.getByTestId('reset-submit').click();
+
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('重置密码成功').waitFor();
+    await expect.poll(() => page.getByTestId('login-account').inputValue()).toBe(phone);
+    expect(await page.getByTestId('login-password').inputValue()).toBe(password);
+    await signInOnLoginScreen(page, phone, password);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('Messages tab', () => {
