@@ -19,7 +19,7 @@ import { gd } from '../../shell/gd';
 import { gm } from '../../shell/gm';
 // plain functions despite their names: they act on the root navigator
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
-import { StoragePermission } from '../../../host/StoragePermission';
+import { PERMISSIONS, PermissionsAndroid } from '../../../host/PermissionsAndroid';
 import { useLoginUsers as loginUsers, type SavedLoginUser } from '../useLoginUsers';
 import { ProgressRing } from './ProgressRing';
 import type { FillInCallback } from './Register';
@@ -52,7 +52,10 @@ export const loginDeps = (): LoginDeps => ({
   openPrivacyPage: () => navigate('ComWebViewPage', { url: AppConfig.privacyUrl, title: '隐私条例' }),
   goBack: () => goBack(),
   requestStoragePermission: () => {
-    void StoragePermission.requestWriteExternalStorage().then((a) => console.log('requestWriteExternalStorage >>>', a));
+    PermissionsAndroid.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE).then(
+      (a) => console.log('requestWriteExternalStorage >>>', a),
+      (e: unknown) => console.log('requestWriteExternalStorage >>> failed', String(e)),
+    );
   },
 });
 
