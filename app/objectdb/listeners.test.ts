@@ -120,6 +120,30 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     ]);
   });
 
+  it('follows list properties, sorted or as stored, and plain-value lists', async () => {
+    const db = await fresh();
+    const org = db.write(() => db.create('Org', { oid: 'o', orgUsersByOid: [{ id: 'm2' }] }, M));
+    const u = db.write(() => db.create('User', { uid: 'u', tags: ['a'] }, M));
+    const sorted: number[][] = [];
+    const stored: number[][] = [];
+    const tags: Array<[number[], number[]]> = [];
+    org.orgUsersByOid.sorted('id').addListener((_c: unknown, ch: CollectionChangeSet) => sorted.push(ch.insertions));
+    org.orgUsersByOid.addListener((_c: unknown, ch: CollectionChangeSet) => stored.push(ch.insertions));
+    u.tags.addListener((_c: unknown, ch: CollectionChangeSet) => tags.push([ch.insertions, ch.newModifications]));
+    await tick();
+    db.write(() => org.orgUsersByOid.push({ id: 'm1' }));
+    db.write(() => db.create('Member', { id: 'm1', role: 'ADMIN' }, M));
+    db.write(() => u.tags.push('b'));
+    db.write(() => (u.tags[0] = 'A'));
+    expect(sorted).toEqual([[], [0], []]);
+    expect(stored).toEqual([[], [1], []]);
+    expect(tags).toEqual([[[], []], [[1], []], [[], [0]]]);
+    const list = org.orgUsersByOid;
+    db.write(() => db.delete(org));
+    expect(list.isValid()).toBe(false);
+    expect(() => list.length).toThrow(/belongs to a deleted object/);
+  });
+
   it('hears nothing of a rolled-back transaction, nor after removeListener', async () => {
     const db = await fresh();
     const res = db.objects('User');
