@@ -5,7 +5,9 @@ import { badgeFrame } from './Badge';
 import { tabHeading } from './Messages';
 import type { SessionItem } from './SessionItem';
 import { SessionList } from './SessionListView';
-import { underlineGeometry } from './TabHeaderBar';
+import { TabHeaderBar, underlineGeometry } from './TabHeaderBar';
+import { ActionSheetPopup } from '../../common/ActionSheetPopup';
+import { SessionLogic } from '../SessionLogic';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../shell/navigation/NavigationService', async (orig) => ({
@@ -105,6 +107,38 @@ describe('row presses', () => {
     sessionActions.onAvatarClick(session({ sessionId: 'x', sessionType }));
     if (route) expect(navigate).toHaveBeenCalledWith(route, params);
     else expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('long press', () => {
+  it('offers 删除, which deletes only that conversation at once', () => {
+    const sheet = vi.spyOn(ActionSheetPopup, 'show').mockImplementation(() => {});
+    const del = vi.spyOn(SessionLogic, 'deleteById').mockImplementation(() => {});
+    sessionActions.onItemLongPress(one);
+    const [title, items, onClick] = sheet.mock.calls[0]!;
+    expect([title, items]).toEqual(['功能', ['删除']]);
+    onClick!(0, '删除');
+    expect(del).toHaveBeenCalledWith('q1', 'qun_msg');
+  });
+});
+
+describe('TabHeaderBar', () => {
+  it('draws text headings with their active style and switches tabs on press', () => {
+    const goToPage = vi.fn();
+    render(
+      <TabHeaderBar
+        tabs={['会话', '班级']}
+        activeTab={0}
+        goToPage={goToPage}
+        containerWidth={360}
+        activeTextStyle={[{ color: 'rgb(1, 2, 3)' }, { color: 'rgb(1, 2, 3)' }]}
+        textStyle={[{ color: 'rgb(9, 9, 9)' }, { color: 'rgb(9, 9, 9)' }]}
+      />,
+    );
+    expect(getComputedStyle(screen.getByText('会话')).color).toBe('rgb(1, 2, 3)');
+    expect(getComputedStyle(screen.getByText('班级')).color).toBe('rgb(9, 9, 9)');
+    fireEvent.click(screen.getByText('班级'));
+    expect(goToPage).toHaveBeenCalledWith(1);
   });
 });
 
