@@ -6,7 +6,7 @@ import { AppAlert } from './AppAlert';
 import { AppToast } from './AppToast';
 import type { ReactElement } from 'react';
 import type { AlertContainerProps } from './AlertContainer';
-import { KitPortal, KitProvider, KitToast } from './kit/Kit';
+import { KitModal, KitPortal, KitProvider, KitToast } from './kit/Kit';
 
 function mountRoot() {
   render(
@@ -161,6 +161,38 @@ describe('AppAlert', () => {
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://example.com/privacy');
     expect(screen.getByText('同意')).toBeTruthy();
+  });
+
+  // the kit's own alert nests the kit's portal, which jsdom cannot host: check what it is handed
+  it('showColorfully hands the kit one element with a line per segment, and the two buttons', () => {
+    const kitAlert = vi.spyOn(KitModal, 'alert').mockReturnValue(1);
+    const onOk = vi.fn();
+    AppAlert.showColorfully(
+      '测评结果',
+      [
+        { text: '总分 36', fontSize: 18, color: '#467FFE' },
+        { text: '状态良好', fontSize: 14, color: '#666666' },
+      ],
+      onOk,
+    );
+    const [title, content, actions] = kitAlert.mock.calls[0]!;
+    render(
+      <>
+        {title}
+        {content}
+      </>,
+    );
+    const first = screen.getByText('总分 36');
+    const second = screen.getByText('状态良好');
+    expect(first.parentElement).toBe(second.parentElement);
+    expect([first.style.fontSize, second.style.color]).toEqual(['18px', 'rgb(102, 102, 102)']);
+    expect(screen.getByText('测评结果').style.fontSize).toBe('17px');
+    expect(actions?.map((x) => x.text)).toEqual(['确定', '取消']);
+    actions?.[0]?.onPress?.();
+    expect(onOk).toHaveBeenCalledTimes(1);
+    AppAlert.showColorfully('', [], onOk);
+    expect(kitAlert.mock.calls[1]!.slice(0, 2)).toEqual([undefined, undefined]);
+    kitAlert.mockRestore();
   });
 
   it('the back press closes a shown alert and passes on once it is gone', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { AlertContainer, type AlertAction } from './AlertContainer';
 import { AppText } from './AppText';
 import { KitModal, KitPortal } from './kit/Kit';
@@ -108,14 +109,17 @@ export const AppAlert = {
   /** The kit's own alert with coloured lines of text. */
   showColorfully(title: string, segments: ColorSegment[], onOk?: () => void, onCancel?: () => void): void {
     const titleEl = title ? <AppText style={{ fontSize: 17, color: '#404040' }}>{title}</AppText> : undefined;
+    // one element, so the kit shows it as it is: the lines one under the other
     const contentEl =
-      segments.length > 0
-        ? segments.map((s, i) => (
+      segments.length > 0 ? (
+        <View style={{ alignItems: 'center' }}>
+          {segments.map((s, i) => (
             <AppText key={i} style={{ fontSize: s.fontSize, color: s.color }}>
               {s.text}
             </AppText>
-          ))
-        : undefined;
+          ))}
+        </View>
+      ) : undefined;
     KitModal.alert(titleEl, contentEl, [okButton('确定', onOk), cancelButton('取消', onCancel)]);
   },
 
