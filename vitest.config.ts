@@ -12,9 +12,11 @@ export default defineConfig((env) =>
       globals: true,
       reporters: ['default', './test/summary-reporter.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@ant-design/] } },
-      // The control kit ships CommonJS: inlined, its require() calls load a second copy of its
-      // Portal context ("forgot to wrap … Provider"). Pre-bundle its entries together with
-      // react-native-web so that kit and app share one copy of each.
+      // The control kit ships CommonJS, which Vitest cannot run inlined: pre-bundle the entries the
+      // app uses, together with react-native-web so that kit and app share one copy of it. Left
+      // out: its carousel (with it the bundle splits the portal context). A kit modal that nests the
+      // kit's own <Portal> (its default modalType) still finds no provider here ("forgot to wrap"):
+      // the app's wrappers use modalType "view" inside a portal entry or "modal" elsewhere.
       deps: {
         optimizer: {
           client: {
