@@ -45,7 +45,12 @@ export function createBackEventLayer(host: BackHistoryHost | null): BackEventLay
 
   // The browser's back pops our guard entry; the press is then ours to dispatch.
   const onPopState = () => {
-    if (leaving || !host) return;
+    if (!host) return;
+    if (leaving) {
+      // the page we went back to is this same document (an entry of its own history)
+      leaving = false;
+      return;
+    }
     guarded = false;
     if (dispatch()) {
       pushGuard();
