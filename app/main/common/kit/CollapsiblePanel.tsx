@@ -33,10 +33,9 @@ export function CollapsiblePanel({
   }, [expanded, duration, progress]);
 
   const toggle = () => {
-    setExpanded((e) => {
-      onChange?.(!e);
-      return !e;
-    });
+    const next = !expanded;
+    setExpanded(next);
+    onChange?.(next);
   };
 
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });

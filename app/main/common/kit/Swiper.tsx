@@ -45,18 +45,22 @@ export function Swiper({
     onIndexChange?.(i);
   };
 
+  // the timer reads the page on screen through a ref, so that it restarts only when its settings change
+  const indexRef = useRef(0);
+  indexRef.current = index;
+  const onIndexChangeRef = useRef(onIndexChange);
+  onIndexChangeRef.current = onIndexChange;
+
   useEffect(() => {
     if (!autoplay || pages.length < 2 || width === 0) return undefined;
     const t = setInterval(() => {
-      setIndex((i) => {
-        const next = (i + 1) % pages.length;
-        scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
-        onIndexChange?.(next);
-        return next;
-      });
+      const next = (indexRef.current + 1) % pages.length;
+      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      setIndex(next);
+      onIndexChangeRef.current?.(next);
     }, interval);
     return () => clearInterval(t);
-  }, [autoplay, interval, pages.length, width, onIndexChange]);
+  }, [autoplay, interval, pages.length, width]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
