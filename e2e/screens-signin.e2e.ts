@@ -72,6 +72,34 @@ async function signInOnLoginScreen(page: Page, login: string, password: string) 
   await home.waitFor({ timeout: 20000 });
 }
 
+/** Everything the page keeps: local storage and every IndexedDB value, bytes read as UTF-8. */
+async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [...Object.values(localStorage)];
+    const decode = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(v));
+      if (ArrayBuffer.isView(v)) return new TextDecoder().decode(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+      if (v && typeof v === 'object') return Object.values(v).map(decode).join('\n');
+      return String(v);
+    };
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await req(indexedDB.open(info.name));
+      for (const name of Array.from(db.objectStoreNames)) {
+        const values = await req(db.transaction(name, 'readonly').objectStore(name).getAll());
+        out.push(...values.map(decode));
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}
+
 const headingTotal = (page: Page) => page.getByTestId('messages-unread-total');
 
 describe('sign-in screens', () => {
@@ -113,8 +141,9 @@ describe('sign-in screens', () => {
     await page.screenshot({ path: `${shots}/signin-registered-home.png` });
 
     // the password kept to pre-fill Login is never in plain storage
-    const plain = await page.evaluate(() => Object.values(localStorage).join('\n'));
-    expect(plain).not.toContain(password);
+    const stored = await storedTexts(page);
+    expect(stored).toContain(phone);
+    expect(stored).not.toContain(password);
     expect(errors).toEqual([]);
   });
 
