@@ -7,6 +7,7 @@ import { gm } from './gm';
 import { navigationRef, useGoBack } from './navigation/NavigationService';
 import { routeTable } from './routes/RouteTable';
 import { resetStartAppForTests } from './startup';
+import { BackHandler } from '../../host/BackHandler';
 
 const localData = {
   clientVersion: '1.2.3',
@@ -78,6 +79,17 @@ describe('App start-up', () => {
     await titled('首页');
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNews');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    // the hardware back no page takes goes to the navigator the same way
+    fireEvent.click(screen.getByTestId('tab-button-Messages'));
+    await titled('会话');
+    let taken = false;
+    act(() => {
+      taken = BackHandler.fireBackPress();
+    });
+    expect(taken).toBe(true);
+    await titled('首页');
+    // on the first tab of the bottom route there is nothing to go back to
+    expect(BackHandler.fireBackPress()).toBe(false);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { BackHandler } from '../../host/BackHandler';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
 import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
@@ -27,8 +28,15 @@ export default function App({ localData }: AppProps) {
   useSetStatusBarStyle();
   useEffect(() => {
     isMountedRef.current = true;
+    // a back press no page takes goes to the navigator (a tab returns to the first tab, a stack pops)
+    BackHandler.setFallback(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
     return () => {
       isMountedRef.current = false;
+      BackHandler.setFallback(null);
     };
   }, []);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../HomeScreen';
+import { ComInputEditPage } from '../../common/ComInputEditPage';
 import { makePlaceholderScreen } from '../PlaceholderScreen';
 import { AboutApp } from '../../account/settings/AboutApp';
 import { NotDisturb } from '../../account/settings/NotDisturb';
@@ -70,7 +71,7 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('NotifyListPage', 'default', 4, NotifyListPage),
   route('SelectCreateTypePage', 'default', 12),
   route('CreateOrgPage', 'default', 12),
-  route('ComInputEditPage', 'default', 1),
+  route('ComInputEditPage', 'default', 1, ComInputEditPage),
   route('CreateQunPage', 'default', 12),
   route('OrgAuthorizePage', 'default', 12),
   route('OrgAuthorizeRecordPage', 'default', 12),
