@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LoginLogic } from '../account/LoginLogic';
 import { SettingArrowRow } from '../account/settings/SettingArrowRow';
+import { useOpenDatabase } from '../account/settings/useOpenDatabase';
 import { AppAlert } from '../common/AppAlert';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
@@ -12,23 +13,31 @@ import { useNavigate as navigate } from '../shell/navigation/NavigationService';
 import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
 import { BasicUser } from '../store/schemas/server/UserContactSchemas';
 
-/** The home tab "MyProfiles" ("我的"): for now the own profile and the account entries only. */
-export function MyProfiles() {
+function ProfileHead() {
   const { colors } = useAppTheme();
   const me = useRealmObjectProvider({
     scheme: BasicUser,
     filterStr: { query: 'uid == $0', args: [gd.taviUid] },
   }) as { nickname?: string; portrait?: string } | undefined;
+  return (
+    <AppTouchable testID="my-profile-head" style={styles.head} onPress={() => navigate('EditUserInfoPage')}>
+      <AvatarImage source={me?.portrait ?? ''} style={styles.portrait} resizeMode="cover" />
+      <AppText testID="my-nickname" style={[styles.nickname, { color: colors.text_black }]}>
+        {me?.nickname ?? ''}
+      </AppText>
+      <IC_CELL_ARROW color={colors.cell_arrow} />
+    </AppTouchable>
+  );
+}
+
+/** The home tab "MyProfiles" ("我的"): for now the own profile and the account entries only. */
+export function MyProfiles() {
+  const { colors } = useAppTheme();
+  const db = useOpenDatabase();
   const logout = () => AppAlert.show('温馨提示', '确定退出登录吗？', () => void LoginLogic.logout());
   return (
     <View testID="tab-MyProfiles" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
-      <AppTouchable testID="my-profile-head" style={styles.head} onPress={() => navigate('EditUserInfoPage')}>
-        <AvatarImage source={me?.portrait ?? ''} style={styles.portrait} resizeMode="cover" />
-        <AppText testID="my-nickname" style={[styles.nickname, { color: colors.text_black }]}>
-          {me?.nickname ?? ''}
-        </AppText>
-        <IC_CELL_ARROW color={colors.cell_arrow} />
-      </AppTouchable>
+      <ProfileHead key={db ? 'open' : 'closed'} />
       <View style={styles.gap} />
       <SettingArrowRow title="设置" onPress={() => navigate('SettingPage')} />
       <SettingArrowRow title="关于" line={false} onPress={() => navigate('AboutApp')} />

@@ -41,6 +41,7 @@ function open(serverAccepts: boolean) {
   let picked: ImageSelected = () => {};
   const deps: EditUserInfoDeps = {
     uid: () => 'u1',
+    database: () => ({}),
     readProfile: () => ({ ...store }),
     updateUser: vi.fn(answer),
     updateDetail: vi.fn(answer),

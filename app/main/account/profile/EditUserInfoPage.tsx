@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { AppToast } from '../../common/AppToast';
@@ -14,6 +14,7 @@ import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 // an ordinary function despite its name: an accessor bound to the database open now
 import { useRealmAccesser as storeAccesser } from '../../store/useRealmAccesser';
+import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { ImageSelector, type ImageSelected, type UploadConfig } from './ImageSelector';
 import { ProfileCell } from './ProfileCell';
 
@@ -33,6 +34,8 @@ type Rec = Record<string, unknown>;
 
 export interface EditUserInfoDeps {
   uid(): string;
+  /** the open database, or nothing while it opens */
+  database(): unknown;
   /** the own records as stored now */
   readProfile(uid: string): ProfileValues;
   updateUser(patch: Rec): Promise<Rec | undefined>;
@@ -58,6 +61,7 @@ export function profileOf(user: Rec | null | undefined, detail: Rec | null | und
 
 export const editUserInfoDeps: EditUserInfoDeps = {
   uid: () => gd.taviUid,
+  database: () => gd.realm,
   readProfile: (uid) => {
     const a = storeAccesser();
     return profileOf(
@@ -99,6 +103,15 @@ export function birthdayText(stored: string): string {
 export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserInfoDeps }) {
   useSetHeaderTitle('编辑个人资料');
   const [values, setValues] = useState<ProfileValues>(() => deps.readProfile(deps.uid()));
+  const db = useOpenDatabase(deps.database);
+  const openedLate = useRef(!db);
+  // read once: at mount, or when a database that was still opening has opened
+  useEffect(() => {
+    if (!db || !openedLate.current) return;
+    openedLate.current = false;
+    setValues(deps.readProfile(deps.uid()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [db]);
   const [genderPopup, setGenderPopup] = useState(false);
   // per field: only the newest change's answer may correct the cell
   const sent = useRef<Partial<Record<keyof ProfileValues, number>>>({});
@@ -152,10 +165,12 @@ export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserI
     send('gender', row === 'clear' ? 'UNSET' : (GENDER_BY_ROW[row] ?? 'UNSET'));
   };
 
-  const stored = dayjs(values.birthday);
-  const now = deps.now();
-  const pickerStart =
-    values.birthday && stored.isValid() ? stored.toDate() : dayjs(now).subtract(1, 'year').toDate();
+  // the picker's dates change only with the stored birthday: a new date each render restarts the picker
+  const [now] = useState(() => deps.now());
+  const pickerStart = useMemo(() => {
+    const stored = dayjs(values.birthday);
+    return values.birthday && stored.isValid() ? stored.toDate() : dayjs(now).subtract(1, 'year').toDate();
+  }, [values.birthday, now]);
   const pickerButton = (label: string) => (
     <AppText style={{ color: c.primary, fontSize: 16, fontWeight: 'bold' }}>{label}</AppText>
   );

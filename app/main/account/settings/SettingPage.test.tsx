@@ -16,6 +16,7 @@ function rig(stored: Stored, serverAccepts: boolean) {
   let answer: () => void = () => {};
   const deps: SettingPageDeps = {
     uid: () => 'u1',
+    database: () => ({}),
     readSetting: () => db.row,
     updateSetting: vi.fn(
       (_uid, patch) =>
@@ -50,6 +51,19 @@ describe('SettingPage', () => {
       switchOf('switch-addFriendNeedValidate').checked,
     ]).toEqual([true, false]);
     expect(screen.getByText('12.5 MB')).toBeTruthy();
+  });
+
+  it('a database still opening at mount: the stored switches are read once it has opened', async () => {
+    vi.useFakeTimers();
+    const r = rig({ uid: 'u1', avoidDisturbing: 1, addFriendNeedValidate: 0 }, true);
+    let open: object | null = null;
+    r.deps.database = () => open;
+    await mount(r.deps);
+    expect(switchOf('switch-avoidDisturbing').checked).toBe(false);
+    open = {};
+    await act(async () => vi.advanceTimersByTime(200));
+    expect([switchOf('switch-avoidDisturbing').checked, switchOf('switch-addFriendNeedValidate').checked]).toEqual([true, false]);
+    vi.useRealTimers();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { useRealmAccesser as storeAccesser } from '../../store/useRealmAccesser'
 import { CacheManager } from './CacheManager';
 import { SettingArrowRow } from './SettingArrowRow';
 import { SettingSwitchItem } from './SettingSwitchItem';
+import { useOpenDatabase } from './useOpenDatabase';
 
 export interface SwitchValues {
   avoidDisturbing: number;
@@ -19,6 +20,8 @@ export interface SwitchValues {
 
 export interface SettingPageDeps {
   uid(): string;
+  /** the open database, or nothing while it opens */
+  database(): unknown;
   /** the stored `BasicUserSetting` of the user, or none */
   readSetting(uid: string): Partial<Record<keyof SwitchValues, unknown>> | null | undefined;
   updateSetting(uid: string, patch: SwitchValues & { uid: string }): Promise<unknown>;
@@ -28,6 +31,7 @@ export interface SettingPageDeps {
 
 export const settingPageDeps: SettingPageDeps = {
   uid: () => gd.taviUid,
+  database: () => gd.realm,
   readSetting: (uid) =>
     storeAccesser().doGetWithPrimaryKey<Record<string, unknown>>('BasicUserSetting', uid) as
       Record<string, unknown> | null | undefined,
@@ -67,12 +71,14 @@ export function SettingPage({ deps = settingPageDeps }: { deps?: SettingPageDeps
     });
   }, []);
 
+  useEffect(() => readCacheSize(), [readCacheSize]);
+  const db = useOpenDatabase(deps.database);
   useEffect(() => {
-    readCacheSize();
+    if (!db) return;
     const d = depsRef.current;
     const record = d.readSetting(d.uid());
     if (record) setValues(storedValues(record, INITIAL));
-  }, [readCacheSize]);
+  }, [db]);
 
   const flip = (key: keyof SwitchValues, on: boolean) => {
     const before = valuesRef.current;
