@@ -90,7 +90,26 @@ async function gql<T>(session: { uid: string; token: string }, query: string, va
 const settle = (page: Page) => page.waitForTimeout(700);
 
 const settingSwitch = (page: Page, id: string) => page.getByTestId(id).getByRole('switch');
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/screens-account-${name}.png` });
+// dialogs fade in: let them finish before the picture
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/screens-account-${name}.png` });
+};
+
+/**
+ * Opens a route that no entry of the app leads to, through the navigation prop of the screen in
+ * front (read from React's own fiber of its element): test-only, the app exposes nothing for it.
+ */
+async function openRoute(page: Page, screenTestId: string, route: string) {
+  await page.getByTestId(screenTestId).evaluate((el, name) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
+    let f = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (f && !f.memoizedProps?.navigation?.navigate) f = f.return ?? null;
+    if (!f) throw new Error('no navigation prop above the element');
+    f.memoizedProps!.navigation!.navigate!(name);
+  }, route);
+}
 
 describe('account screens', () => {
   it('changes the password, which signs out, and signs in with the new one', async () => {
@@ -341,6 +360,31 @@ describe('account screens', () => {
     await page.getByTestId('login-page').waitFor({ timeout: 15000 });
     await shot(page, 'destroy-login');
     expect((await restLogin(parent.login)).error.code).not.toBe(200);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the placeholder settings pages, whose switches stay on', async () => {
+    const { page, errors } = await openOnProfile(account('13800000004').login);
+    await page.getByTestId('tab-MyProfiles').getByText('设置').click();
+    await page.getByTestId('setting-page').waitFor();
+    await settle(page);
+    for (const [route, testId, first] of [
+      ['NotDisturb', 'not-disturb', '拒绝接收推送通知'],
+      ['CommonSetting', 'common-setting', '接收新消息通知，声音模式'],
+      ['OrganizationSetting', 'organization-setting', '屏蔽班级消息'],
+    ] as const) {
+      await openRoute(page, 'setting-page', route);
+      const screen = page.getByTestId(testId);
+      await screen.waitFor();
+      await settle(page);
+      await screen.getByRole('switch').first().click();
+      expect(await screen.getByRole('switch').first().isChecked()).toBe(true);
+      expect(await screen.getByText(first).count()).toBe(1);
+      await shot(page, `placeholder-${route}`);
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('setting-page').waitFor();
+      await settle(page);
+    }
     expect(errors).toEqual([]);
   });
 });

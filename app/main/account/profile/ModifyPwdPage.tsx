@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { width: 100, fontSize: 16 },
-  input: { flex: 1, fontSize: 16, alignSelf: 'stretch' },
+  input: { flex: 1, fontSize: 16, alignSelf: 'stretch', outlineWidth: 0 },
 });
 
 export default ModifyPwdPage;

@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 10,
     fontSize: 15,
+    outlineWidth: 0,
   },
   reason: { height: 120, textAlignVertical: 'top', paddingTop: 8 },
   password: { height: 40 },

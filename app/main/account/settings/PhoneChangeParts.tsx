@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 16,
   },
-  input: { flex: 1, fontSize: 16, alignSelf: 'stretch' },
+  input: { flex: 1, fontSize: 16, alignSelf: 'stretch', outlineWidth: 0 },
 });

@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     textAlignVertical: 'top',
     padding: 12,
+    outlineWidth: 0,
   },
 });
 
