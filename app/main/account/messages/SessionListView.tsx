@@ -1,12 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ComFlatList } from '../../common/ComFlatList';
 import { gs } from '../../shell/gs';
+import type { LocalQuery } from '../../store/hooks/HookQuery';
+import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
+import { currentDatabase } from '../../store/providers/currentDatabase';
+import { SessionMsg } from '../../store/schemas/LocalSchemas';
+import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { unmutedUnreadTotal } from '../sessionTotals';
 import { sessionActions } from './sessionActions';
 import { toSessionItem, type SessionItem } from './SessionItem';
 import { SessionListItem, type SessionListItemProps } from './SessionListItem';
-import { useLiveList } from './useLiveList';
 
 export interface SessionListProps {
   sessions: readonly SessionItem[];
@@ -40,15 +44,24 @@ export function SessionList({ sessions, unCountChanged, actions = sessionActions
   );
 }
 
+const SESSIONS_NEWEST_FIRST: LocalQuery = { scheme: SessionMsg, sortDescriptor: [['time', true]] };
+
 /** The live `SessionMsg` rows, newest first. */
 export function useSessionList(): SessionItem[] {
-  return useLiveList('SessionMsg', 'time', true, toSessionItem);
+  const { data } = useRealmListProvider(SESSIONS_NEWEST_FIRST);
+  return useMemo(() => (data ?? []).map(toSessionItem), [data]);
+}
+
+function LiveSessionList({ unCountChanged }: { unCountChanged?: (count: number) => void }) {
+  const sessions = useSessionList();
+  return <SessionList sessions={sessions} unCountChanged={unCountChanged} />;
 }
 
 /** The conversation list of the Messages tab, live from the database. */
 export function SessionListView({ unCountChanged }: { unCountChanged?: (count: number) => void }) {
-  const sessions = useSessionList();
-  return <SessionList sessions={sessions} unCountChanged={unCountChanged} />;
+  // after an auto-login the tab shows while the database still opens: subscribe once it is there
+  const db = useOpenDatabase(currentDatabase);
+  return <LiveSessionList key={db ? 'open' : 'opening'} unCountChanged={unCountChanged} />;
 }
 
 export default SessionListView;

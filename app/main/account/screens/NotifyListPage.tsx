@@ -11,8 +11,12 @@ import { gd } from '../../shell/gd';
 import { gm } from '../../shell/gm';
 import { getHeaderSvgButton } from '../../shell/navigation/HeaderBuilder';
 import { useSetHeaderRight } from '../../shell/navigation/HeaderHooks';
-import { useLiveList } from '../messages/useLiveList';
+import type { LocalQuery } from '../../store/hooks/HookQuery';
+import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
+import { currentDatabase } from '../../store/providers/currentDatabase';
+import { NotificationMsg } from '../../store/schemas/LocalSchemas';
 import { NoticeType } from '../notice/NoticeType';
+import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { NotifyListItem, type NotifyItem } from './NotifyListItem';
 
 export const CLEAR_ALL_TEXT = '确定清空所有通知消息吗?';
@@ -89,11 +93,19 @@ export function NotifyList({ items, myUid, actions }: NotifyListProps) {
 }
 
 const toNotifyItem = (row: DbObject) => row.toJSON() as NotifyItem;
+const NOTICES_NEWEST_FIRST: LocalQuery = { scheme: NotificationMsg, sortDescriptor: [['mtime', true]] };
+
+function LiveNotifyList({ actions }: Pick<NotifyListProps, 'actions'>) {
+  const { data } = useRealmListProvider(NOTICES_NEWEST_FIRST);
+  const items = useMemo(() => (data ?? []).map(toNotifyItem), [data]);
+  return <NotifyList items={items} myUid={gd.taviUid} actions={actions} />;
+}
 
 /** Route "NotifyListPage": the notice items, live, with the clear button in the header. */
 export function NotifyListPage() {
   const actions = useMemo(notifyListActions, []);
-  const items = useLiveList('NotificationMsg', 'mtime', true, toNotifyItem);
+  // opened from a system notification, the page may show before the database has opened
+  const db = useOpenDatabase(currentDatabase);
 
   const clearButton = useMemo(
     () =>
@@ -111,7 +123,7 @@ export function NotifyListPage() {
 
   return (
     <View testID="notify-list-page" style={styles.fill}>
-      <NotifyList items={items} myUid={gd.taviUid} actions={actions} />
+      <LiveNotifyList key={db ? 'open' : 'opening'} actions={actions} />
     </View>
   );
 }
