@@ -160,13 +160,28 @@ describe('account screens', () => {
 
   it('edits the nickname and sees it in the profile tab, the profile page, after a reload and on Login', async () => {
     const parent = account('13700000002');
-    const { page, errors } = await openOnProfile(parent.login);
+    const { page, errors, session } = await openOnProfile(parent.login);
     await expect.poll(() => page.getByTestId('my-nickname').textContent()).toBe(parent.name);
     await page.getByTestId('my-profile-head').click();
     await page.getByTestId('edit-user-info').waitFor();
     await settle(page);
     await expect.poll(() => page.getByTestId('cell-nickname-value').textContent()).toBe(parent.name);
     await shot(page, 'edit-user-info');
+
+    // the portrait through the browser's file chooser, uploaded and stored on the profile
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('cell-portrait').click();
+    await (await chooser).setFiles('app/main/res/images/vobo_logo.png');
+    type Me = { basicUserByUid: { portrait: string } };
+    const portraitQuery = `query ($uid: String!) { basicUserByUid(uid: $uid) { portrait } }`;
+    await expect
+      .poll(async () => (await gql<Me>(session, portraitQuery, { uid: session.uid })).basicUserByUid.portrait)
+      .toMatch(/\.png$/);
+    const portrait = (await gql<Me>(session, portraitQuery, { uid: session.uid })).basicUserByUid.portrait;
+    await expect
+      .poll(() => page.getByTestId('profile-portrait').evaluate((el) => el.outerHTML))
+      .toContain(portrait);
+    await settle(page);
 
     await page.getByTestId('cell-gender').click();
     await page.getByText('清空').waitFor();
