@@ -152,6 +152,8 @@ describe('account screens', () => {
 
     await page.getByTestId('login-page').waitFor();
     await expect.poll(() => page.getByTestId('login-account').inputValue()).toBe(pupil.login);
+    // the kept password is the one of the last sign-in, not the new one
+    expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_PASSWORD);
     await shot(page, 'modify-pwd-login');
     expect((await restLogin(pupil.login)).error.code).not.toBe(200);
     await signInOnLoginScreen(page, pupil.login, 'kes-new-pass');
