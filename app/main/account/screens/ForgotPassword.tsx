@@ -13,6 +13,7 @@ import type { ApiResult } from '../ResponseHandler';
 import type { FillInCallback } from './Register';
 import { CodeInputFrame, FormBody, formStyles, inputIcon, inputStyle } from './signInForm';
 import { SmsCodeButton } from './SmsCodeButton';
+import { passwordCodeCheck, requestSmsCode } from './smsCodeForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
 export interface ForgotPasswordDeps {
@@ -41,10 +42,7 @@ export const forgotPasswordDeps = (): ForgotPasswordDeps => ({
 /** The first failed check of the reset form, as its toast; none when all pass. */
 export function resetCheck(f: { phone: string; password: string; confirm: string; code: string }): string | null {
   if (!f.phone) return '请输入手机号';
-  if (!f.password) return '请输入密码';
-  if (f.password !== f.confirm) return '两次输入的密码不一致';
-  if (!f.code) return '请输入验证码';
-  return null;
+  return passwordCodeCheck(f);
 }
 
 export interface ForgotPasswordFormProps {
@@ -60,22 +58,13 @@ export function ForgotPasswordForm({ deps, onReseted }: ForgotPasswordFormProps)
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
 
-  const onCodePress = async () => {
-    if (!phone) {
-      deps.toast('请输入手机号');
-      return;
-    }
-    // no answer counts as "not registered" here
-    if ((await deps.isRegisterMobile(phone)) !== true) {
+  const onCodePress = () =>
+    requestSmsCode(phone, deps, countdown, (registered) => {
+      // no answer counts as "not registered" here
+      if (registered === true) return false;
       deps.askRegister(() => deps.openRegister(onReseted));
-      return;
-    }
-    countdown.start();
-    void Promise.resolve(deps.sendSmsValidateCode(phone)).then(
-      () => console.log('sendSmsValidateCode >>> done'),
-      (e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)),
-    );
-  };
+      return true;
+    });
 
   const onReset = async () => {
     const failed = resetCheck({ phone, password, confirm, code });

@@ -16,6 +16,7 @@ import { useNavigate as navigate } from '../../shell/navigation/NavigationServic
 import type { ApiResult } from '../ResponseHandler';
 import { CodeInputFrame, FormBody, formStyles, inputIcon, inputStyle } from './signInForm';
 import { SmsCodeButton } from './SmsCodeButton';
+import { passwordCodeCheck, requestSmsCode } from './smsCodeForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
 export type FillInCallback = (phone: string, password: string) => void;
@@ -42,9 +43,8 @@ export const registerDeps = (): RegisterDeps => ({
 export function registerCheck(f: { phone: string; nickname: string; password: string; confirm: string; code: string; agreed: boolean }): string | null {
   if (!f.phone) return '请输入手机号';
   if (!f.nickname) return '请输入昵称';
-  if (!f.password) return '请输入密码';
-  if (f.password !== f.confirm) return '两次输入的密码不一致';
-  if (!f.code) return '请输入验证码';
+  const failed = passwordCodeCheck(f);
+  if (failed) return failed;
   if (!f.agreed) return '请阅读隐私政策';
   return null;
 }
@@ -66,22 +66,13 @@ export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
   const [codeFocused, setCodeFocused] = useState(false);
   const countdown = useSmsCountdown();
 
-  const onCodePress = async () => {
-    if (!phone) {
-      deps.toast('请输入手机号');
-      return;
-    }
-    // no answer counts as "not registered": the code is sent
-    if ((await deps.isRegisterMobile(phone)) === true) {
+  const onCodePress = () =>
+    requestSmsCode(phone, deps, countdown, (registered) => {
+      // no answer counts as "not registered": the code is sent
+      if (registered !== true) return false;
       deps.toast('该账号已注册');
-      return;
-    }
-    countdown.start();
-    void Promise.resolve(deps.sendSmsValidateCode(phone)).then(
-      () => console.log('sendSmsValidateCode >>> done'),
-      (e: unknown) => console.log('sendSmsValidateCode >>> failed', String(e)),
-    );
-  };
+      return true;
+    });
 
   const onRegister = async () => {
     const failed = registerCheck({ phone, nickname, password, confirm, code, agreed });
