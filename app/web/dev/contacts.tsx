@@ -85,7 +85,9 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
   if (!signedIn) {
     return (
       <View style={styles.centre} testID="contacts-dev-signed-out">
-        <AppText style={styles.note}>No stored login on this origin: sign in at / first, then reload.</AppText>
+        <AppText style={styles.note}>
+          No stored login on this origin: sign in at / first, then reload.
+        </AppText>
       </View>
     );
   }
@@ -94,7 +96,11 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
       <ControlKitProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Contacts" screenOptions={({ route }) => getDefaultHeader(route)}>
-            <Stack.Screen name="Contacts" component={HomeTabScreens.Contacts} options={{ title: 'Contacts (dev)' }} />
+            <Stack.Screen
+              name="Contacts"
+              component={HomeTabScreens.Contacts}
+              options={{ title: 'Contacts (dev)' }}
+            />
             {routeTable.map((r) => (
               <Stack.Screen
                 key={r.name}

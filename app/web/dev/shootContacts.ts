@@ -3,7 +3,7 @@
 // /dev/contacts.html and photographs its three tabs into e2e/screenshots/contacts-dev-*.png.
 // Run: npx tsx app/web/dev/shootContacts.ts
 // Or, to look by hand: npx tsx app/web/dev/shootContacts.ts --serve (PORT, default 8090), sign in
-// at /, then open /dev/contacts.html.
+// at /, then open /dev/contacts.html?qun=q1000. --no-build reuses the last build.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,7 +25,7 @@ async function inputOf(page: Page, testId: string) {
 }
 
 /** Signs in through the Login screen, so the app stores its login on this origin. */
-export async function signIn(page: Page, origin: string, login: string): Promise<void> {
+async function signIn(page: Page, origin: string, login: string): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('login-page').waitFor();
   await (await inputOf(page, 'login-account')).fill(login);
@@ -42,7 +42,9 @@ async function serve(): Promise<void> {
     distDir: outDir,
     pglite: await preparedPglite(),
   });
-  console.log(`shootContacts >>> serving ${outDir}: sign in at ${server.url}/ then open ${server.url}/dev/contacts.html`);
+  console.log(
+    `shootContacts >>> serving ${outDir}: sign in at ${server.url}/ then open ${server.url}/dev/contacts.html`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
@@ -55,7 +57,11 @@ async function shoot(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on(
+      'console',
+      (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()),
+    );
+    page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
     if (process.env.SHOW_CONSOLE) page.on('console', (m) => console.log('page ' + m.type() + ' ' + m.text()));
     await signIn(page, server.url, LOGIN);
     // let the contact sync of the first sign-in finish storing
@@ -85,7 +91,10 @@ async function shoot(): Promise<void> {
     await page.getByTestId('frd-user-list').getByTestId('contact-user-cell').first().click();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: shots + 'contacts-dev-friend-pressed.png' });
-    const placeholder = await page.locator('[data-testid^="placeholder-"]').last().getAttribute('data-testid');
+    const placeholder = await page
+      .locator('[data-testid^="placeholder-"]')
+      .last()
+      .getAttribute('data-testid');
     console.log('shootContacts >>> after pressing a friend: ' + (placeholder ?? page.url()));
   } catch (e) {
     const page = browser.contexts()[0]?.pages()[0];
