@@ -43,7 +43,7 @@ async function serve(): Promise<void> {
     pglite: await preparedPglite(),
   });
   console.log(
-    `shootContacts >>> serving ${outDir}: sign in at ${server.url}/ then open ${server.url}/dev/contacts.html`,
+    `shootContacts >>> serving ${outDir}: sign in at ${server.url}/ then open ${server.url}/dev/contacts.html?qun=q1000`,
   );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
