@@ -2,20 +2,22 @@ import { gd } from '../shell/gd';
 import { AppConst } from '../shell/AppConst';
 import { accesser, isNonEmptyText, type Rec } from './storeAccess';
 import { OrgUserLogic } from '../contacts/OrgUserLogic';
+import type { SessionRecordOut } from '../contacts/sessionRecords';
 
 /** A conversation session as handed to `pushSession`: any subset of the stored fields. */
-export interface SessionRecord {
-  sessionId?: string;
-  mid?: string;
-  sessionType?: string;
-  portrait?: string;
-  title?: string;
-  subtitle?: string;
-  category?: string;
-  time?: number | null;
-  unreadCount?: number;
-  isBackgroundMsg?: boolean;
+export interface SessionRecord extends SessionRecordOut {
   avoidDisturbing?: number;
+}
+
+/** The session of a class or group record, keyed by its `oid` or `qid`. */
+function groupSession(sessionType: string, idKey: 'oid' | 'qid', info: Rec): SessionRecord {
+  return {
+    sessionId: info[idKey] as string,
+    sessionType,
+    title: info.name as string,
+    portrait: info.portrait as string,
+    category: info.category as string,
+  };
 }
 
 /** Keeps `SessionMsg`, one row per conversation of the Messages tab. */
@@ -81,27 +83,11 @@ export class SessionLogicImpl {
   }
 
   createOrg(orgInfo: Rec, subtitle: string): void {
-    this.pushSession({
-      sessionId: orgInfo.oid as string,
-      sessionType: AppConst.ORG_MSG,
-      title: orgInfo.name as string,
-      subtitle,
-      portrait: orgInfo.portrait as string,
-      category: orgInfo.category as string,
-      time: Date.now(),
-    });
+    this.pushSession({ ...groupSession(AppConst.ORG_MSG, 'oid', orgInfo), subtitle, time: Date.now() });
   }
 
   createQun(qunInfo: Rec, subtitle: string): void {
-    this.pushSession({
-      sessionId: qunInfo.qid as string,
-      sessionType: AppConst.QUN_MSG,
-      title: qunInfo.name as string,
-      subtitle,
-      portrait: qunInfo.portrait as string,
-      category: qunInfo.category as string,
-      time: Date.now(),
-    });
+    this.pushSession({ ...groupSession(AppConst.QUN_MSG, 'qid', qunInfo), subtitle, time: Date.now() });
   }
 
   pushFrd(frd: Rec): void {
@@ -116,23 +102,11 @@ export class SessionLogicImpl {
   }
 
   pushOrg(org: Rec): void {
-    this.pushSession({
-      sessionId: org.oid as string,
-      sessionType: AppConst.ORG_MSG,
-      title: org.name as string,
-      portrait: org.portrait as string,
-      category: org.category as string,
-    });
+    this.pushSession(groupSession(AppConst.ORG_MSG, 'oid', org));
   }
 
   pushQun(qun: Rec): void {
-    this.pushSession({
-      sessionId: qun.qid as string,
-      sessionType: AppConst.QUN_MSG,
-      title: qun.name as string,
-      portrait: qun.portrait as string,
-      category: qun.category as string,
-    });
+    this.pushSession(groupSession(AppConst.QUN_MSG, 'qid', qun));
   }
 
   logSessionList(): void {
