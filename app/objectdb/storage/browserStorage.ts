@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlStatement, SqlStorage } from './SqlStorage';
+import { Reprepared, StorageBase } from './StorageBase';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
@@ -35,19 +36,13 @@ async function defaultLoader(): Promise<SqlJsStatic> {
 }
 
 class BrowserStatement implements SqlStatement {
-  private stmt: Statement | null = null;
-  private epoch = -1;
-  constructor(
-    private readonly owner: BrowserStorage,
-    private readonly sql: string,
-  ) {}
+  // sql.js frees every statement when it exports the image
+  private readonly prepared: Reprepared<Statement>;
+  constructor(owner: BrowserStorage, sql: string) {
+    this.prepared = new Reprepared(owner, () => owner.db.prepare(sql));
+  }
   private s(): Statement {
-    // sql.js frees every statement when it exports the image
-    if (!this.stmt || this.epoch !== this.owner.epoch) {
-      this.stmt = this.owner.db.prepare(this.sql);
-      this.epoch = this.owner.epoch;
-    }
-    return this.stmt;
+    return this.prepared.current();
   }
   run(params: readonly unknown[]): void {
     const s = this.s();
@@ -75,11 +70,8 @@ class BrowserStatement implements SqlStatement {
  * A second tab of the same user that saves first makes this copy stale: it then refuses to write
  * and reports it, instead of overwriting the newer image.
  */
-export class BrowserStorage implements SqlStorage {
+export class BrowserStorage extends StorageBase implements SqlStorage {
   db: Database;
-  epoch = 0;
-  private readonly cache = new Map<string, BrowserStatement>();
-  private readonly functions = new Map<string, (...a: unknown[]) => unknown>();
   private readonly channel: BroadcastChannel | null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
@@ -97,6 +89,7 @@ export class BrowserStorage implements SqlStorage {
     private generation: number,
     private readonly onStale: (() => void) | undefined,
   ) {
+    super();
     this.db = image ? new SQL.Database(image) : new SQL.Database();
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`objectdb:${path}`);
     if (this.channel) {
@@ -123,22 +116,16 @@ export class BrowserStorage implements SqlStorage {
     this.onStale?.();
   }
 
-  prepare(sql: string): SqlStatement {
-    let s = this.cache.get(sql);
-    if (!s) {
-      s = new BrowserStatement(this, sql);
-      this.cache.set(sql, s);
-    }
-    return s;
+  protected newStatement(sql: string): SqlStatement {
+    return new BrowserStatement(this, sql);
+  }
+
+  protected installFunction(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.db.create_function(name, fn);
   }
 
   exec(sql: string): void {
     this.db.exec(sql);
-  }
-
-  defineFunction(name: string, fn: (...args: unknown[]) => unknown): void {
-    this.functions.set(name, fn);
-    this.db.create_function(name, fn);
   }
 
   sizes(): { total: number; used: number } {
@@ -155,8 +142,7 @@ export class BrowserStorage implements SqlStorage {
   recreate(): void {
     this.db.close();
     this.db = new this.SQL.Database();
-    this.epoch++;
-    for (const [name, fn] of this.functions) this.db.create_function(name, fn);
+    this.connectionReplaced();
   }
 
   assertWritable(): void {
@@ -177,8 +163,7 @@ export class BrowserStorage implements SqlStorage {
     if (this.stale || this.closed) return this.saving;
     const image = this.db.export();
     // export() re-opens the database: statements and functions are gone
-    this.epoch++;
-    for (const [name, fn] of this.functions) this.db.create_function(name, fn);
+    this.connectionReplaced();
     const expected = this.generation;
     this.saving = this.saving.then(async () => {
       const tx = this.idb.transaction(STORE, 'readwrite');

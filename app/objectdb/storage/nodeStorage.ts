@@ -1,4 +1,5 @@
 import type { SqlStatement, SqlStorage } from './SqlStorage';
+import { Reprepared, StorageBase } from './StorageBase';
 
 interface BetterStatement {
   reader: boolean;
@@ -48,20 +49,17 @@ export function defaultDirectory(): string {
 }
 
 class NodeStatement implements SqlStatement {
-  private stmt: BetterStatement | null = null;
-  private epoch = -1;
-  constructor(
-    private readonly owner: NodeStorage,
-    private readonly sql: string,
-  ) {}
   // a recreated file has a new connection: prepare again there
+  private readonly prepared: Reprepared<BetterStatement>;
+  constructor(owner: NodeStorage, sql: string) {
+    this.prepared = new Reprepared(owner, () => {
+      const stmt = owner.db.prepare(sql);
+      if (stmt.reader) stmt.raw(true);
+      return stmt;
+    });
+  }
   private s(): BetterStatement {
-    if (!this.stmt || this.epoch !== this.owner.epoch) {
-      this.stmt = this.owner.db.prepare(this.sql);
-      if (this.stmt.reader) this.stmt.raw(true);
-      this.epoch = this.owner.epoch;
-    }
-    return this.stmt;
+    return this.prepared.current();
   }
   run(params: readonly unknown[]): void {
     this.s().run(...params);
@@ -75,15 +73,13 @@ class NodeStatement implements SqlStatement {
 }
 
 /** better-sqlite3 on a real file. */
-export class NodeStorage implements SqlStorage {
+export class NodeStorage extends StorageBase implements SqlStorage {
   db: BetterDatabase;
-  epoch = 0;
-  private readonly cache = new Map<string, SqlStatement>();
-  private readonly functions = new Map<string, (...a: unknown[]) => unknown>();
   private readonly Ctor: BetterCtor;
   private readonly fs: NodeFs;
 
   constructor(readonly path: string) {
+    super();
     this.Ctor = nodeRequire('better-sqlite3') as BetterCtor;
     this.fs = nodeRequire('node:fs') as NodeFs;
     const dir = (nodeRequire('node:path') as NodePath).dirname(path);
@@ -95,26 +91,19 @@ export class NodeStorage implements SqlStorage {
     const db = new this.Ctor(this.path);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
-    for (const [name, fn] of this.functions) db.function(name, { deterministic: true, varargs: true }, fn);
     return db;
   }
 
-  prepare(sql: string): SqlStatement {
-    let s = this.cache.get(sql);
-    if (!s) {
-      s = new NodeStatement(this, sql);
-      this.cache.set(sql, s);
-    }
-    return s;
+  protected newStatement(sql: string): SqlStatement {
+    return new NodeStatement(this, sql);
+  }
+
+  protected installFunction(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.db.function(name, { deterministic: true, varargs: true }, fn);
   }
 
   exec(sql: string): void {
     this.db.exec(sql);
-  }
-
-  defineFunction(name: string, fn: (...args: unknown[]) => unknown): void {
-    this.functions.set(name, fn);
-    this.db.function(name, { deterministic: true, varargs: true }, fn);
   }
 
   sizes(): { total: number; used: number } {
@@ -131,11 +120,11 @@ export class NodeStorage implements SqlStorage {
 
   recreate(): void {
     this.db.close();
-    this.epoch++;
     for (const suffix of ['', '-wal', '-shm', '-journal']) {
       if (this.fs.existsSync(this.path + suffix)) this.fs.unlinkSync(this.path + suffix);
     }
     this.db = this.openFile();
+    this.connectionReplaced();
   }
 
   assertWritable(): void {}
@@ -147,7 +136,7 @@ export class NodeStorage implements SqlStorage {
   }
 
   close(): void {
-    this.cache.clear();
+    this.dropStatements();
     this.db.close();
   }
 }
