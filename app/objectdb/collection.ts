@@ -1,7 +1,32 @@
-import type { CollectionChangeSet } from './changes';
+import { emptyChanges, type CollectionChangeSet } from './changes';
+import type { Core, Holder } from './core';
 import { objectRef } from './internal';
 
 export type CollectionListener<C> = (collection: C, changes: CollectionChangeSet) => void;
+
+/** Per listener: true until it has heard its first, empty notification. */
+export type ListenerStates<C> = Map<CollectionListener<C>, { initial: boolean }>;
+
+/**
+ * Registers a listener of `collection`, which then hears every commit; its first notification,
+ * empty, comes on a microtask unless it was removed or the database closed meanwhile.
+ */
+export function addCollectionListener<C extends Holder>(
+  core: Core,
+  collection: C,
+  listeners: ListenerStates<C>,
+  what: string,
+  cb: CollectionListener<C>,
+): void {
+  listeners.set(cb, { initial: true });
+  core.holders.add(collection);
+  queueMicrotask(() => {
+    const state = listeners.get(cb);
+    if (!state?.initial || core.closed) return;
+    state.initial = false;
+    core.call(what, () => cb(collection, emptyChanges()));
+  });
+}
 
 function indexOf(prop: string | symbol): number {
   if (typeof prop !== 'string') return -1;

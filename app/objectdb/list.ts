@@ -1,5 +1,5 @@
 import { emptyChanges, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
-import { Collection, type CollectionListener } from './collection';
+import { addCollectionListener, Collection, type CollectionListener, type ListenerStates } from './collection';
 import type { Core, Holder } from './core';
 import { Results, type SortDescriptor } from './results';
 import type { PropInfo, TypeInfo } from './schema';
@@ -12,7 +12,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
   private readonly elements: Results<T> | null;
   private cache: { values: unknown[]; ver: number } | null = null;
   private observed: unknown[] | null = null;
-  private readonly listeners = new Map<CollectionListener<DbList<T>>, { initial: boolean }>();
+  private readonly listeners: ListenerStates<DbList<T>> = new Map();
   private readonly forwarders = new Map<CollectionListener<DbList<T>>, CollectionListener<Results<T>>>();
 
   constructor(
@@ -147,14 +147,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
       return;
     }
     if (!this.observed) this.observed = this.plainValues();
-    this.listeners.set(cb, { initial: true });
-    this.core.holders.add(this);
-    queueMicrotask(() => {
-      const state = this.listeners.get(cb);
-      if (!state?.initial || this.core.closed) return;
-      state.initial = false;
-      this.core.call('list', () => cb(this, emptyChanges()));
-    });
+    addCollectionListener(this.core, this, this.listeners, 'list', cb);
   }
 
   removeListener(cb: CollectionListener<DbList<T>>): void {

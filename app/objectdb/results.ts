@@ -1,5 +1,5 @@
-import { diffOrdered, emptyChanges, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
-import { Collection, type CollectionListener } from './collection';
+import { diffOrdered, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
+import { addCollectionListener, Collection, type CollectionListener, type ListenerStates } from './collection';
 import type { Core, Holder } from './core';
 import { makeObject, type DbObject } from './object';
 import { compileWhere } from './query/compiler';
@@ -30,7 +30,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   private cache: { rows: unknown[][]; ver: number } | null = null;
   private observed: unknown[][] | null = null;
   private member: Map<number, unknown[]> | null = null;
-  private readonly listeners = new Map<CollectionListener<Results<T>>, { initial: boolean }>();
+  private readonly listeners: ListenerStates<Results<T>> = new Map();
 
   constructor(
     private readonly core: Core,
@@ -152,14 +152,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     this.core.checkOpen();
     if (typeof cb !== 'function') throw new Error('ObjectDatabase: addListener needs a function');
     if (!this.observed) this.setObserved(this.rows());
-    this.listeners.set(cb, { initial: true });
-    this.core.holders.add(this);
-    queueMicrotask(() => {
-      const state = this.listeners.get(cb);
-      if (!state?.initial || this.core.closed) return;
-      state.initial = false;
-      this.core.call('collection', () => cb(this, emptyChanges()));
-    });
+    addCollectionListener(this.core, this, this.listeners, 'collection', cb);
   }
 
   removeListener(cb: CollectionListener<Results<T>>): void {
