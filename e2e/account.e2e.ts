@@ -1,44 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
-import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
-import { seedStoredLogin } from './support/storedLogin';
-import { accountHash } from '../app/main/account/accountHash';
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
+import { signInOverRest, storeSession } from './support/restSession';
 
 // Sign-in through the Login screen with its progress; a resumed session (signed in over REST,
 // then reloaded) whose notice channel acknowledges, notifies, files sessions, obeys kick and
 // new path.
 
-let browser: Browser;
-let server: TestServer;
+const app = appUnderTest();
 const teacher = DEMO_ACCOUNTS.find((a) => a.login === '13800000002')!;
 const parent = DEMO_ACCOUNTS.find((a) => a.login === '13700000001')!;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signInOverRest(login: string) {
-  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      loginNameHash: accountHash(login),
-      passwordHash: accountHash(DEMO_PASSWORD),
-      platform: 'rn-android',
-      osVersion: '0',
-      clientVersion: '1.0.0',
-      device: 'e2e-web-test',
-      appId: 'com.tandrel.kestrova',
-    }),
-  });
-  const body = (await r.json()) as { error: { code: number }; data: { uid: string; token: string; ws: string } };
-  expect(body.error.code).toBe(200);
-  return body.data;
-}
 
 interface Opened {
   page: Page;
@@ -53,11 +24,10 @@ interface Opened {
 
 /** Opens the app as resumed from the stored session, with the browser's notifications recorded. */
 async function openSignedIn(login: string): Promise<Opened & { uid: string; token: string }> {
-  const session = await signInOverRest(login);
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  const out: Opened = { page, logs: [], errors: [], sockets: [], sent: [], received: [], requests: [] };
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser);
+  const out: Opened = { page, logs: [], errors, sockets: [], sent: [], received: [], requests: [] };
   page.on('console', (m) => out.logs.push(m.text()));
-  page.on('pageerror', (e) => out.errors.push(e.message));
   page.on('websocket', (ws) => {
     out.sockets.push(ws.url());
     ws.on('framesent', (f) => out.sent.push(String(f.payload)));
@@ -80,12 +50,9 @@ async function openSignedIn(login: string): Promise<Opened & { uid: string; toke
     }
     (window as unknown as { Notification: unknown }).Notification = RecordingNotification;
   });
-  await seedStoredLogin(page, server.url, {
-    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
-    secure: { token: session.token, password: DEMO_PASSWORD },
-  });
+  await storeSession(page, app.server.url, login, session);
   out.requests.length = 0;
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   return { ...out, uid: session.uid, token: session.token };
 }
 
@@ -105,17 +72,17 @@ describe('a resumed session and its notice channel', () => {
   it('is signed in after a reload without a sign-in request, and a friend text is acknowledged and notified', async () => {
     const o = await openSignedIn(parent.login);
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
-    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
+    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
     expect(o.requests).not.toContain('/vek/api/appBasic/login');
     await until('the page to see its socket', async () => o.sockets.length, (n) => n > 0);
     // parameters joined by "&&", the device text without blanks
     expect(o.sockets[0]).toMatch(/\/vek\/push\/v1\?platform=android&&uid=u3001&&token=[^&]+&&device=\S+$/);
     // what the demo data left waiting is delivered first; then one notification per 1000 ms
-    await until('no pending notices', () => server.control.pending(o.uid), (p) => p.length === 0);
+    await until('no pending notices', () => app.server.control.pending(o.uid), (p) => p.length === 0);
     await new Promise((r) => setTimeout(r, 1200));
     const shownBefore = (await shown(o.page)).length;
 
-    const sent = await server.control.pushNotice(o.uid, {
+    const sent = await app.server.control.pushNotice(o.uid, {
       mtype: 'frd.frd_msg_text',
       mtitle: teacher.name,
       msubtitle: '明天八点到校',
@@ -127,7 +94,7 @@ describe('a resumed session and its notice channel', () => {
         frd_msg_text_by_frd_msg_text_id: { mid: 'e2e-m1', body: '明天八点到校' },
       },
     });
-    const acks = await until('the ACK', () => server.control.acks(o.uid), (a) => a.some((x) => x.mid === sent.notice.mid));
+    const acks = await until('the ACK', () => app.server.control.acks(o.uid), (a) => a.some((x) => x.mid === sent.notice.mid));
     expect(acks.find((a) => a.mid === sent.notice.mid)).toMatchObject({ known: true, mtime: sent.notice.mtime, mpv: 1 });
     const notes = await until('the notification', () => shown(o.page), (s) => s.length > shownBefore);
     expect(notes.slice(shownBefore)).toEqual([expect.objectContaining({ title: teacher.name, body: '明天八点到校' })]);
@@ -141,14 +108,14 @@ describe('a resumed session and its notice channel', () => {
 
   it('moves to the new path without acknowledging the frame', async () => {
     const o = await openSignedIn(teacher.login);
-    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
+    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
     // notices waiting from the demo data are acknowledged first
-    await until('no pending notices', () => server.control.pending(o.uid), (p) => p.length === 0);
+    await until('no pending notices', () => app.server.control.pending(o.uid), (p) => p.length === 0);
     const sentBefore = o.sent.length;
-    const { ws } = await server.control.newPath(o.uid);
+    const { ws } = await app.server.control.newPath(o.uid);
     expect(ws).toMatch(/\/vek\/push\/v2$/);
     await until('the socket on the new path', async () => o.sockets, (s) => s.some((u) => u.includes('/vek/push/v2?')), 8000);
-    await until('the channel again', () => server.control.connections(o.uid), (n) => n === 1);
+    await until('the channel again', () => app.server.control.connections(o.uid), (n) => n === 1);
     // whatever the app sent since are ACKs of ordinary notices, none of the new-path frame
     const received = o.received.map((t) => JSON.parse(t) as { mtype: string; mid?: string });
     expect(received.some((f) => f.mtype === '__WS_CLOSE_AND_USE_NEW_WS_PATH__')).toBe(true);
@@ -164,8 +131,8 @@ describe('a resumed session and its notice channel', () => {
   it('returns to Login on a kick, with the saved password emptied', async () => {
     const o = await openSignedIn(DEMO_ACCOUNTS.find((a) => a.login === '13800000003')!.login);
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
-    await until('the channel', () => server.control.connections(o.uid), (n) => n === 1);
-    await server.control.kick(o.uid);
+    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
+    await app.server.control.kick(o.uid);
     await o.page.getByTestId('login-page').waitFor();
     const stored = await o.page.evaluate(async () => {
       const req = <T>(r: IDBRequest<T>) =>
@@ -198,10 +165,8 @@ describe('signing in through the Login screen', () => {
   it('shows the progress up to Home, files a friend text as a session with its count, and a kick empties the password', async () => {
     const login = '13700000002';
     const uid = DEMO_ACCOUNTS.find((a) => a.login === login)!.uid;
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(server.url);
+    const { page, errors } = await newPage(app.browser);
+    await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
     await (await inputOf(page, 'login-account')).fill(login);
     await (await inputOf(page, 'login-password')).fill(DEMO_PASSWORD);
@@ -222,12 +187,12 @@ describe('signing in through the Login screen', () => {
     // contacts and chats are due at a first sign-in: 0.336, 0.648, 0.98, 1
     expect(progress.filter((t) => t !== '0%')).toEqual(['33%', '64%', '98%', '100%']);
 
-    await until('the channel', () => server.control.connections(uid), (n) => n === 1);
-    await until('no pending notices', () => server.control.pending(uid), (p) => p.length === 0);
+    await until('the channel', () => app.server.control.connections(uid), (n) => n === 1);
+    await until('no pending notices', () => app.server.control.pending(uid), (p) => p.length === 0);
     await page.getByTestId('tab-button-Messages').click();
     const row = page.getByTestId(`session-frd_msg-${teacher.uid}`);
     const before = (await row.count()) > 0 ? Number((await row.getByTestId('badge').textContent()) ?? 0) : 0;
-    await server.control.pushNotice(uid, {
+    await app.server.control.pushNotice(uid, {
       mtype: 'frd.frd_msg_text',
       mtitle: teacher.name,
       msubtitle: '请带好作业本',
@@ -244,7 +209,7 @@ describe('signing in through the Login screen', () => {
     expect(await row.textContent()).toContain(teacher.name);
     await page.screenshot({ path: 'e2e/screenshots/account-messages-session.png' });
 
-    await server.control.kick(uid);
+    await app.server.control.kick(uid);
     await page.getByTestId('login-page').waitFor();
     expect(await (await inputOf(page, 'login-password')).inputValue()).toBe('');
     expect(await (await inputOf(page, 'login-account')).inputValue()).toBe(login);

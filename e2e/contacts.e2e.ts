@@ -1,50 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
-import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
-import { seedStoredLogin } from './support/storedLogin';
-import { accountHash } from '../app/main/account/accountHash';
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { DEMO_ACCOUNTS } from './support/devserver';
+import { signInOverRest, storeSession } from './support/restSession';
 
 // The class contact list of the Messages tab against the demo data: the signed-in teacher's
 // classes in pinyin order, folded, each unfolding to its members in role order.
 
-let browser: Browser;
-let server: TestServer;
+const app = appUnderTest();
 const teacher = DEMO_ACCOUNTS.find((a) => a.login === '13800000002')!;
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([
-    launch(),
-    startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' }),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      loginNameHash: accountHash(login),
-      passwordHash: accountHash(DEMO_PASSWORD),
-      platform: 'rn-android',
-      osVersion: '0',
-      clientVersion: '1.0.0',
-      device: 'e2e-web-test',
-      appId: 'com.tandrel.kestrova',
-    }),
-  });
-  const session = ((await r.json()) as { data: { uid: string; token: string; ws: string } }).data;
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await seedStoredLogin(page, server.url, {
-    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
-    secure: { token: session.token, password: DEMO_PASSWORD },
-  });
-  await page.goto(server.url);
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser);
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
   return { page, errors };
 }
 

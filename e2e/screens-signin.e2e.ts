@@ -1,60 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
-import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
-import { seedStoredLogin } from './support/storedLogin';
-import { accountHash } from '../app/main/account/accountHash';
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage as phonePage } from './support/appUnderTest';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
+import { signInOverRest as restSignIn, storeSession } from './support/restSession';
 
 // The sign-in screens, the Messages tab and the notice list in the running app.
 
-let browser: Browser;
-let server: TestServer;
+const app = appUnderTest();
 const shots = 'e2e/screenshots';
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launch(), startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 const account = (login: string) => DEMO_ACCOUNTS.find((a) => a.login === login)!;
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return { page, errors };
-}
-
-async function signInOverRest(login: string, password = DEMO_PASSWORD) {
-  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      loginNameHash: accountHash(login),
-      passwordHash: accountHash(password),
-      platform: 'rn-android',
-      osVersion: '0',
-      clientVersion: '1.0.0',
-      device: 'e2e-web-test',
-      appId: 'com.tandrel.kestrova',
-    }),
-  });
-  const body = (await r.json()) as { error: { code: number }; data: { uid: string; token: string; ws: string } };
-  expect(body.error.code).toBe(200);
-  return body.data;
-}
+// pictures of these screens are taken at twice the density
+const newPage = () => phonePage(app.browser, { deviceScaleFactor: 2 });
+const signInOverRest = (login: string, password = DEMO_PASSWORD) => restSignIn(app.server.url, login, password);
 
 /** A page resumed from a stored session (auto-login), on the Messages tab. */
 async function openOnMessages(login: string) {
   const session = await signInOverRest(login);
   const { page, errors } = await newPage();
-  await seedStoredLogin(page, server.url, {
-    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
-    secure: { token: session.token, password: DEMO_PASSWORD },
-  });
-  await page.goto(server.url);
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
   await page.getByTestId('tab-button-Messages').click();
   await page.getByTestId('session-list').waitFor();
   return { page, errors, session };
@@ -105,7 +70,7 @@ const headingTotal = (page: Page) => page.getByTestId('messages-unread-total');
 describe('sign-in screens', () => {
   it('registers a new account, comes back to Login filled in, and signs in', async () => {
     const { page, errors } = await newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
     await page.screenshot({ path: `${shots}/signin-login.png` });
 
@@ -119,7 +84,7 @@ describe('sign-in screens', () => {
     await page.getByTestId('register-confirm').fill(password);
     await page.getByTestId('sms-code-button').click();
     await expect.poll(() => page.getByTestId('sms-code-button').textContent()).toMatch(/^\d+s$/);
-    const code = await server.control.smsCode(phone);
+    const code = await app.server.control.smsCode(phone);
     await page.getByTestId('register-code').fill(code);
     await page.getByTestId('register-privacy-tick').click();
     await page.screenshot({ path: `${shots}/signin-register.png` });
@@ -149,7 +114,7 @@ describe('sign-in screens', () => {
 
   it('resets a password from Login, asks to register an unknown phone, and signs in with the new password', async () => {
     const { page, errors } = await newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
     await page.getByText('忘记密码？').click();
     await page.getByTestId('forgot-password-page').waitFor();
@@ -169,7 +134,7 @@ describe('sign-in screens', () => {
     await page.waitForTimeout(600);
     await page.getByTestId('sms-code-button').click();
     await expect.poll(() => page.getByTestId('sms-code-button').textContent()).toMatch(/^\d+s$/);
-    await page.getByTestId('reset-code').fill(await server.control.smsCode(phone));
+    await page.getByTestId('reset-code').fill(await app.server.control.smsCode(phone));
     await page.screenshot({ path: `${shots}/signin-reset.png` });
     await page.getByTestId('reset-submit').click();
 
@@ -189,11 +154,11 @@ describe('Messages tab', () => {
     const r = await openOnMessages(receiver.login);
     const s = await openOnMessages(sender.login);
     // what the demo data left waiting arrives first
-    await expect.poll(async () => (await server.control.pending(r.session.uid)).length, { timeout: 15000 }).toBe(0);
+    await expect.poll(async () => (await app.server.control.pending(r.session.uid)).length, { timeout: 15000 }).toBe(0);
     await r.page.waitForTimeout(500);
     const before = Number(((await headingTotal(r.page).textContent().catch(() => '(0)')) ?? '(0)').replace(/\D/g, '') || 0);
 
-    const res = await fetch(`${server.url}/vek/graphql/api/v1`, {
+    const res = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'vek-uid': s.session.uid, 'vek-token': s.session.token },
       body: JSON.stringify({
@@ -220,7 +185,7 @@ describe('notice list', () => {
     const teacher = account('13800000002');
     const applicant = account('13700000005');
     const { page, errors } = await newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
     await signInOnLoginScreen(page, teacher.login, DEMO_PASSWORD);
     await page.getByTestId('tab-button-Messages').click();
@@ -244,7 +209,7 @@ describe('notice list', () => {
 
     // the server made them friends
     const s = await signInOverRest(applicant.login);
-    const friends = await fetch(`${server.url}/vek/graphql/api/v1`, {
+    const friends = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'vek-uid': s.uid, 'vek-token': s.token },
       body: JSON.stringify({ query: `{ frdUserByUidAndFriendUid(uid: "${s.uid}", friendUid: "${teacher.uid}") { friendUid } }` }),
