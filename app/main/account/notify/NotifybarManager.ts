@@ -17,18 +17,13 @@ import { isDoNotDisturb } from './doNotDisturb';
 import { CommonUtil } from '../../common/CommonUtil';
 import { NoticeType, FRD_MSG_TYPES, ORG_MSG_TYPES, QUN_MSG_TYPES } from '../notice/NoticeType';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
+import type { SessionRecordOut } from '../../contacts/sessionRecords';
 
 /** What a chat notification is built from: a conversation session record. */
-export interface ChatSessionRecord {
-  sessionId?: string;
-  sessionType?: string;
-  title?: string;
-  subtitle?: string;
-  portrait?: string;
-  time?: number | null;
-  unreadCount?: number;
-  isBackgroundMsg?: boolean;
-}
+export type ChatSessionRecord = Pick<
+  SessionRecordOut,
+  'sessionId' | 'sessionType' | 'title' | 'subtitle' | 'portrait' | 'time' | 'unreadCount' | 'isBackgroundMsg'
+>;
 
 export interface NotifybarDeps {
   isIOS: () => boolean;
