@@ -6,7 +6,7 @@ import { OrgUserLogic } from './OrgUserLogic';
 import { QunLogic } from './QunLogic';
 import { QunUserLogic } from './QunUserLogic';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
-import { openContactRig, type ContactRig } from './testing/contactRig';
+import { boolAnswer, openContactRig, type ContactRig } from './testing/contactRig';
 
 let t: ContactRig;
 beforeEach(async () => {
@@ -16,10 +16,6 @@ beforeEach(async () => {
   t = await openContactRig('me');
 });
 afterEach(() => t.close());
-
-const bool = (root: string, ok: boolean, errorString = ''): TableEntry => ({
-  data: { [root]: { typeReturnBoolError: { ok, errorString } } },
-});
 
 describe('a narrow member read stores a row that is found again', () => {
   it.each([
@@ -68,7 +64,7 @@ describe('removing a member keeps the local row unless the server agreed', () =>
         [root]:
           answer === 'network'
             ? 'network'
-            : bool(root, answer === 'accepted', answer === 'refused' ? '无权移除' : ''),
+            : boolAnswer(root, answer === 'accepted', answer === 'refused' ? '无权移除' : ''),
       };
       await remove();
       expect(t.count(type)).toBe(left);
@@ -76,12 +72,12 @@ describe('removing a member keeps the local row unless the server agreed', () =>
   });
 
   it('the class form shows the outcome; the group form returns it', async () => {
-    t.server.table = { fnAdminRemoveOrgUser: bool('fnAdminRemoveOrgUser', false, '无权移除') };
+    t.server.table = { fnAdminRemoveOrgUser: boolAnswer('fnAdminRemoveOrgUser', false, '无权移除') };
     await OrgUserLogic.fnAdminRemoveOrgUser('o1', 'u2');
-    t.server.table = { fnAdminRemoveOrgUser: bool('fnAdminRemoveOrgUser', true) };
+    t.server.table = { fnAdminRemoveOrgUser: boolAnswer('fnAdminRemoveOrgUser', true) };
     await OrgUserLogic.fnAdminRemoveOrgUser('o1', 'u2');
     expect(t.toasts).toEqual(['无权移除', '移除成功']);
-    t.server.table = { fnAdminRemoveQunUser: bool('fnAdminRemoveQunUser', false) };
+    t.server.table = { fnAdminRemoveQunUser: boolAnswer('fnAdminRemoveQunUser', false) };
     expect(await QunUserLogic.fnAdminRemoveQunUser('q1', 'u2')).toMatchObject({
       ok: false,
       message: '移除失败',
@@ -157,7 +153,7 @@ describe('answering a friend application', () => {
     ['accept', 'fnFrdApplyAccept', () => FrdLogic.fnFrdApplyAccept(item)],
     ['reject', 'fnFrdApplyReject', () => FrdLogic.fnFrdApplyReject(item)],
   ])('%s refused makes the item invalid and shows why', async (_label, root, answer) => {
-    t.server.table = { [root]: bool(root, false, '申请已过期') };
+    t.server.table = { [root]: boolAnswer(root, false, '申请已过期') };
     await answer();
     expect(t.get('NotificationMsg', 'n1')).toMatchObject({ status: 'INVALID', msubtitle: '申请已失效' });
     expect(t.toasts).toContain('申请已过期');
@@ -165,7 +161,7 @@ describe('answering a friend application', () => {
 
   it('accepted: the friend is synced and named by nickname when the remark is empty', async () => {
     t.server.table = {
-      fnFrdApplyAccept: bool('fnFrdApplyAccept', true),
+      fnFrdApplyAccept: boolAnswer('fnFrdApplyAccept', true),
       frdUserByUidAndFriendUid: {
         data: {
           frdUserByUidAndFriendUid: {

@@ -6,7 +6,7 @@ import { OrgUserLogic } from './OrgUserLogic';
 import { QunLogic } from './QunLogic';
 import { useLoginUsers } from '../account/useLoginUsers';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
-import { openContactRig, settle, type ContactRig } from './testing/contactRig';
+import { boolAnswer, openContactRig, settle, type ContactRig } from './testing/contactRig';
 
 let t: ContactRig;
 beforeEach(async () => {
@@ -15,10 +15,6 @@ beforeEach(async () => {
   t = await openContactRig('me');
 });
 afterEach(() => t.close());
-
-const bool = (root: string, ok: boolean, errorString = ''): TableEntry => ({
-  data: { [root]: { typeReturnBoolError: { ok, errorString } } },
-});
 
 describe('user profile', () => {
   it('a changed nickname refreshes the saved login entry under the user’s phone', async () => {
@@ -48,7 +44,7 @@ describe('friends', () => {
       { friendUid: 'f2', uid: 'me' },
     ]);
     t.put('SessionMsg', { sessionId: 'f1', sessionType: 'frd_msg', mid: '', title: '旧' });
-    t.server.table = { fnChangeUserRemark: bool('fnChangeUserRemark', true) };
+    t.server.table = { fnChangeUserRemark: boolAnswer('fnChangeUserRemark', true) };
     expect(await FrdLogic.fnChangeUserRemark('f1', '同桌')).toBe(true);
     expect(await FrdLogic.fnChangeUserRemark('f2', '邻居')).toBe(true);
     expect(t.get('FrdUser', 'f1')).toMatchObject({ remarkName: '同桌', category: 'LIFE' });
@@ -59,10 +55,10 @@ describe('friends', () => {
   it('a refused deletion keeps the friend and the session; an accepted one removes both', async () => {
     t.put('FrdUser', { friendUid: 'f1', uid: 'me' });
     t.put('SessionMsg', { sessionId: 'f1', sessionType: 'frd_msg', mid: '', title: 'x' });
-    t.server.table = { fnFrdDelete: bool('fnFrdDelete', false, '操作过于频繁') };
+    t.server.table = { fnFrdDelete: boolAnswer('fnFrdDelete', false, '操作过于频繁') };
     expect(await FrdLogic.fnFrdDelete('f1')).toBe(false);
     expect(t.count('FrdUser') + t.count('SessionMsg')).toBe(2);
-    t.server.table = { fnFrdDelete: bool('fnFrdDelete', true) };
+    t.server.table = { fnFrdDelete: boolAnswer('fnFrdDelete', true) };
     expect(await FrdLogic.fnFrdDelete('f1')).toBe(true);
     expect(t.count('FrdUser') + t.count('SessionMsg')).toBe(0);
   });
@@ -173,7 +169,7 @@ describe('classes', () => {
 
   it('clearing the chat empties the session line and keeps the messages', async () => {
     t.put('OrgMsg', { mid: 'om1', oid: 'o1', uid: 'me' });
-    t.server.table = { clearOrgMsg: bool('clearOrgMsg', true) };
+    t.server.table = { clearOrgMsg: boolAnswer('clearOrgMsg', true) };
     await OrgLogic.fnClearOrgMsg('o1');
     expect(t.get('SessionMsg', 'o1')).toMatchObject({ title: '一班', subtitle: '', time: null });
     expect(t.count('OrgMsg')).toBe(1);
@@ -183,10 +179,10 @@ describe('classes', () => {
   it('disbanding refused keeps everything; leaving removes the class, own row, session and messages', async () => {
     t.put('OrgUser', { pkid: 'p0', oid: 'o1', uid: 'me' });
     t.put('OrgMsg', { mid: 'om1', oid: 'o1', uid: 'me' });
-    t.server.table = { fnDeleteOrg: bool('fnDeleteOrg', false, '验证码错误') };
+    t.server.table = { fnDeleteOrg: boolAnswer('fnDeleteOrg', false, '验证码错误') };
     expect(await OrgLogic.fnDeleteOrg('o1', 'app', '0000')).toMatchObject({ ok: false });
     expect(t.count('OrgInfo') + t.count('SessionMsg') + t.count('OrgMsg')).toBe(3);
-    t.server.table = { fnOrgUserSelfExitOrg: bool('fnOrgUserSelfExitOrg', true) };
+    t.server.table = { fnOrgUserSelfExitOrg: boolAnswer('fnOrgUserSelfExitOrg', true) };
     await OrgLogic.fnOrgUserSelfExitOrg('o1');
     expect(t.count('OrgInfo') + t.count('OrgUser') + t.count('SessionMsg') + t.count('OrgMsg')).toBe(0);
   });
@@ -199,12 +195,12 @@ describe('classes', () => {
       status: 'APPLY',
       msubtitle: '申请加入',
     });
-    t.server.table = { fnOrgApplyAccept: bool('fnOrgApplyAccept', true) };
+    t.server.table = { fnOrgApplyAccept: boolAnswer('fnOrgApplyAccept', true) };
     await OrgLogic.fnOrgApplyAccept({ mid: 'n1', fromUid: 'u2', toOid: 'o1' });
     expect(t.get('NotificationMsg', 'n1')).toMatchObject({ status: 'ACCEPT', msubtitle: '申请加入' });
     t.server.table = { fnOrgInviteApply: 'network' };
     expect(await OrgLogic.fnOrgInviteApply('o1', 'u2', '', '')).toBeUndefined();
-    t.server.table = { fnRemoveOrgRelation: bool('fnRemoveOrgRelation', false) };
+    t.server.table = { fnRemoveOrgRelation: boolAnswer('fnRemoveOrgRelation', false) };
     expect(await OrgLogic.fnRemoveOrgRelation('o1', 'o2')).toMatchObject({
       ok: false,
       title: '解除关系成功',
@@ -222,15 +218,15 @@ describe('classes', () => {
 
 describe('groups', () => {
   it('clearing a group without a session changes nothing locally', async () => {
-    t.server.table = { clearQunMsg: bool('clearQunMsg', true) };
+    t.server.table = { clearQunMsg: boolAnswer('clearQunMsg', true) };
     await QunLogic.fnClearQunMsg('q1');
     expect(t.count('SessionMsg')).toBe(0);
   });
 
   it('an own application refused shows nothing of its own; accepted says 已发送申请', async () => {
-    t.server.table = { fnQunApplyApply: bool('fnQunApplyApply', false) };
+    t.server.table = { fnQunApplyApply: boolAnswer('fnQunApplyApply', false) };
     await QunLogic.fnQunApply('q1', 'search_apply');
-    t.server.table = { fnQunApplyApply: bool('fnQunApplyApply', true) };
+    t.server.table = { fnQunApplyApply: boolAnswer('fnQunApplyApply', true) };
     await QunLogic.fnQunApply('q1', 'search_apply');
     expect(t.toasts).toEqual(['已发送申请']);
   });
@@ -239,7 +235,7 @@ describe('groups', () => {
     t.put('BasicUser', { uid: 'u2', nickname: '李华' });
     t.put('QunInfo', { qid: 'q1', name: '家长群' });
     t.put('NotificationMsg', { mid: 'n2', fromUid: 'u2', toQid: 'q1', status: 'APPLY' });
-    t.server.table = { fnQunApplyAccept: bool('fnQunApplyAccept', true) };
+    t.server.table = { fnQunApplyAccept: boolAnswer('fnQunApplyAccept', true) };
     await QunLogic.fnQunApplyAccept({ mid: 'n2', fromUid: 'u2', toQid: 'q1' });
     expect(t.get('NotificationMsg', 'n2')).toMatchObject({
       status: 'ACCEPT',

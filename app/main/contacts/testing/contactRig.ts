@@ -13,7 +13,7 @@ import { gd } from '../../shell/gd';
 import { AppToast } from '../../common/AppToast';
 import { createGraphQLClient } from '../../store/gql/GraphQLClientFactory';
 import { setGqlToast } from '../../store/gql/GqlToast';
-import { GqlAnswerTable } from '../../store/gql/testing/GqlAnswerTable';
+import { GqlAnswerTable, type TableEntry } from '../../store/gql/testing/GqlAnswerTable';
 import { realmAccesser } from '../contactRealm';
 import type { Rec } from '../contactValues';
 
@@ -76,3 +76,8 @@ export async function openContactRig(selfUid = 'me'): Promise<ContactRig> {
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** The server's answer of an operation that returns `typeReturnBoolError`. */
+export const boolAnswer = (root: string, ok: boolean, errorString = ''): TableEntry => ({
+  data: { [root]: { typeReturnBoolError: { ok, errorString } } },
+});
