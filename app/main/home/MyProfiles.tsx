@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LoginLogic } from '../account/LoginLogic';
 import { SettingArrowRow } from '../account/settings/SettingArrowRow';
-import { useOpenDatabase } from '../account/settings/useOpenDatabase';
 import { AppAlert } from '../common/AppAlert';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
@@ -33,11 +32,10 @@ function ProfileHead() {
 /** The home tab "MyProfiles" ("我的"): for now the own profile and the account entries only. */
 export function MyProfiles() {
   const { colors } = useAppTheme();
-  const db = useOpenDatabase();
   const logout = () => AppAlert.show('温馨提示', '确定退出登录吗？', () => void LoginLogic.logout());
   return (
     <View testID="tab-MyProfiles" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
-      <ProfileHead key={db ? 'open' : 'closed'} />
+      <ProfileHead />
       <View style={styles.gap} />
       <SettingArrowRow title="设置" onPress={() => navigate('SettingPage')} />
       <SettingArrowRow title="关于" line={false} onPress={() => navigate('AboutApp')} />

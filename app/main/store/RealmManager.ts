@@ -60,9 +60,21 @@ export class RealmManagerImpl {
     return [...Object.values(LocalSchemas), ...Object.values(ServerSchemas)];
   }
 
+  private databaseListeners = new Set<() => void>();
+
+  /** Calls `listener` each time the open database changes (opened, replaced, closed). */
+  subscribeDatabase = (listener: () => void): (() => void) => {
+    this.databaseListeners.add(listener);
+    return () => {
+      this.databaseListeners.delete(listener);
+    };
+  };
+
   private setHandles(db: ObjectDatabase | null): void {
+    const changed = this.realm !== db || gd.realm !== db;
     this.realm = db;
     gd.realm = db;
+    if (changed) for (const listener of [...this.databaseListeners]) listener();
   }
 
   /**
@@ -129,6 +141,8 @@ export class RealmManagerImpl {
         console.warn('RealmManager onLogout error: ' + messageOf(e));
       }
       await sleep(LOGOUT_CLOSE_DELAY_MS);
+      // let live readers let go while the database is still open, then close it
+      if (this.realm === db) this.setHandles(null);
       try {
         db.close();
       } catch (e) {

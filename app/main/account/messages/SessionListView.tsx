@@ -4,9 +4,7 @@ import { ComFlatList } from '../../common/ComFlatList';
 import { gs } from '../../shell/gs';
 import type { LocalQuery } from '../../store/hooks/HookQuery';
 import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
-import { currentDatabase } from '../../store/providers/currentDatabase';
 import { SessionMsg } from '../../store/schemas/LocalSchemas';
-import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { unmutedUnreadTotal } from '../sessionTotals';
 import { sessionActions } from './sessionActions';
 import { toSessionItem, type SessionItem } from './SessionItem';
@@ -52,16 +50,10 @@ export function useSessionList(): SessionItem[] {
   return useMemo(() => (data ?? []).map(toSessionItem), [data]);
 }
 
-function LiveSessionList({ unCountChanged }: { unCountChanged?: (count: number) => void }) {
-  const sessions = useSessionList();
-  return <SessionList sessions={sessions} unCountChanged={unCountChanged} />;
-}
-
 /** The conversation list of the Messages tab, live from the database. */
 export function SessionListView({ unCountChanged }: { unCountChanged?: (count: number) => void }) {
-  // after an auto-login the tab shows while the database still opens: subscribe once it is there
-  const db = useOpenDatabase(currentDatabase);
-  return <LiveSessionList key={db ? 'open' : 'opening'} unCountChanged={unCountChanged} />;
+  const sessions = useSessionList();
+  return <SessionList sessions={sessions} unCountChanged={unCountChanged} />;
 }
 
 export default SessionListView;

@@ -5,6 +5,9 @@ import { AppToast } from '../../common/AppToast';
 import { EditUserInfoPage, type EditUserInfoDeps, type ProfileValues } from './EditUserInfoPage';
 import type { ImageSelected } from './ImageSelector';
 
+// a stand-in for the open database: the same value on every read
+const OPEN_DATABASE = {};
+
 vi.mock('../../shell/navigation/HeaderHooks', () => ({
   useSetHeaderTitle: vi.fn(),
   useSetHeaderRight: vi.fn(),
@@ -41,7 +44,8 @@ function open(serverAccepts: boolean) {
   let picked: ImageSelected = () => {};
   const deps: EditUserInfoDeps = {
     uid: () => 'u1',
-    database: () => ({}),
+    database: () => OPEN_DATABASE,
+    subscribeDatabase: () => () => {},
     readProfile: () => ({ ...store }),
     updateUser: vi.fn(answer),
     updateDetail: vi.fn(answer),

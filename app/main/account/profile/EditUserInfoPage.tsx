@@ -17,6 +17,8 @@ import { useRealmAccesser as storeAccesser } from '../../store/useRealmAccesser'
 import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { ImageSelector, type ImageSelected, type UploadConfig } from './ImageSelector';
 import { ProfileCell } from './ProfileCell';
+import { RealmManager } from '../../store/RealmManager';
+import { openedDatabase } from '../../store/useOpenedDatabase';
 
 export type GenderType = 'MALE' | 'FEMALE' | 'UNSET';
 
@@ -36,6 +38,8 @@ export interface EditUserInfoDeps {
   uid(): string;
   /** the open database, or nothing while it opens */
   database(): unknown;
+  /** tells when the open database changes */
+  subscribeDatabase(listener: () => void): () => void;
   /** the own records as stored now */
   readProfile(uid: string): ProfileValues;
   updateUser(patch: Rec): Promise<Rec | undefined>;
@@ -61,7 +65,8 @@ export function profileOf(user: Rec | null | undefined, detail: Rec | null | und
 
 export const editUserInfoDeps: EditUserInfoDeps = {
   uid: () => gd.taviUid,
-  database: () => gd.realm,
+  database: openedDatabase,
+  subscribeDatabase: RealmManager.subscribeDatabase,
   readProfile: (uid) => {
     const a = storeAccesser();
     return profileOf(
@@ -103,7 +108,7 @@ export function birthdayText(stored: string): string {
 export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserInfoDeps }) {
   useSetHeaderTitle('编辑个人资料');
   const [values, setValues] = useState<ProfileValues>(() => deps.readProfile(deps.uid()));
-  const db = useOpenDatabase(deps.database);
+  const db = useOpenDatabase(deps.database, deps.subscribeDatabase);
   const openedLate = useRef(!db);
   // read once: at mount, or when a database that was still opening has opened
   useEffect(() => {

@@ -13,10 +13,8 @@ import { getHeaderSvgButton } from '../../shell/navigation/HeaderBuilder';
 import { useSetHeaderRight } from '../../shell/navigation/HeaderHooks';
 import type { LocalQuery } from '../../store/hooks/HookQuery';
 import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
-import { currentDatabase } from '../../store/providers/currentDatabase';
 import { NotificationMsg } from '../../store/schemas/LocalSchemas';
 import { NoticeType } from '../notice/NoticeType';
-import { useOpenDatabase } from '../settings/useOpenDatabase';
 import { NotifyListItem, type NotifyItem } from './NotifyListItem';
 
 export const CLEAR_ALL_TEXT = '确定清空所有通知消息吗?';
@@ -104,8 +102,6 @@ function LiveNotifyList({ actions }: Pick<NotifyListProps, 'actions'>) {
 /** Route "NotifyListPage": the notice items, live, with the clear button in the header. */
 export function NotifyListPage() {
   const actions = useMemo(notifyListActions, []);
-  // opened from a system notification, the page may show before the database has opened
-  const db = useOpenDatabase(currentDatabase);
 
   const clearButton = useMemo(
     () =>
@@ -123,7 +119,7 @@ export function NotifyListPage() {
 
   return (
     <View testID="notify-list-page" style={styles.fill}>
-      <LiveNotifyList key={db ? 'open' : 'opening'} actions={actions} />
+      <LiveNotifyList actions={actions} />
     </View>
   );
 }

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlert } from '../../common/AppAlert';
 import { SettingPage, type SettingPageDeps } from './SettingPage';
 
+// a stand-in for the open database: the same value on every read
+const OPEN_DATABASE = {};
+
 vi.mock('../../shell/navigation/HeaderHooks', () => ({
   useSetHeaderTitle: vi.fn(),
   useSetHeaderRight: vi.fn(),
@@ -16,7 +19,8 @@ function rig(stored: Stored, serverAccepts: boolean) {
   let answer: () => void = () => {};
   const deps: SettingPageDeps = {
     uid: () => 'u1',
-    database: () => ({}),
+    database: () => OPEN_DATABASE,
+    subscribeDatabase: () => () => {},
     readSetting: () => db.row,
     updateSetting: vi.fn(
       (_uid, patch) =>
@@ -54,16 +58,22 @@ describe('SettingPage', () => {
   });
 
   it('a database still opening at mount: the stored switches are read once it has opened', async () => {
-    vi.useFakeTimers();
     const r = rig({ uid: 'u1', avoidDisturbing: 1, addFriendNeedValidate: 0 }, true);
     let open: object | null = null;
+    let opened = () => {};
     r.deps.database = () => open;
+    r.deps.subscribeDatabase = (listener) => {
+      opened = listener;
+      return () => {};
+    };
     await mount(r.deps);
     expect(switchOf('switch-avoidDisturbing').checked).toBe(false);
     open = {};
-    await act(async () => vi.advanceTimersByTime(200));
-    expect([switchOf('switch-avoidDisturbing').checked, switchOf('switch-addFriendNeedValidate').checked]).toEqual([true, false]);
-    vi.useRealTimers();
+    await act(async () => opened());
+    expect([
+      switchOf('switch-avoidDisturbing').checked,
+      switchOf('switch-addFriendNeedValidate').checked,
+    ]).toEqual([true, false]);
   });
 
   it.each([

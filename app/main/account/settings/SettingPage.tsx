@@ -12,6 +12,8 @@ import { CacheManager } from './CacheManager';
 import { SettingArrowRow } from './SettingArrowRow';
 import { SettingSwitchItem } from './SettingSwitchItem';
 import { useOpenDatabase } from './useOpenDatabase';
+import { RealmManager } from '../../store/RealmManager';
+import { openedDatabase } from '../../store/useOpenedDatabase';
 
 export interface SwitchValues {
   avoidDisturbing: number;
@@ -22,6 +24,8 @@ export interface SettingPageDeps {
   uid(): string;
   /** the open database, or nothing while it opens */
   database(): unknown;
+  /** tells when the open database changes */
+  subscribeDatabase(listener: () => void): () => void;
   /** the stored `BasicUserSetting` of the user, or none */
   readSetting(uid: string): Partial<Record<keyof SwitchValues, unknown>> | null | undefined;
   updateSetting(uid: string, patch: SwitchValues & { uid: string }): Promise<unknown>;
@@ -31,7 +35,8 @@ export interface SettingPageDeps {
 
 export const settingPageDeps: SettingPageDeps = {
   uid: () => gd.taviUid,
-  database: () => gd.realm,
+  database: openedDatabase,
+  subscribeDatabase: RealmManager.subscribeDatabase,
   readSetting: (uid) =>
     storeAccesser().doGetWithPrimaryKey<Record<string, unknown>>('BasicUserSetting', uid) as
       Record<string, unknown> | null | undefined,
@@ -72,7 +77,7 @@ export function SettingPage({ deps = settingPageDeps }: { deps?: SettingPageDeps
   }, []);
 
   useEffect(() => readCacheSize(), [readCacheSize]);
-  const db = useOpenDatabase(deps.database);
+  const db = useOpenDatabase(deps.database, deps.subscribeDatabase);
   useEffect(() => {
     if (!db) return;
     const d = depsRef.current;

@@ -1,23 +1,14 @@
-import { useEffect, useState } from 'react';
-import { gd } from '../../shell/gd';
-
-const POLL_MS = 200;
+import { useSyncExternalStore } from 'react';
+import { RealmManager } from '../../store/RealmManager';
+import { openedDatabase } from '../../store/useOpenedDatabase';
 
 /**
  * The open per-user database, once there is one. After an auto-login Home shows while the
- * database is still opening; a screen that reads once at mount reads when it has opened.
+ * database is still opening; a screen that reads once at mount reads again when it has opened.
  */
-export function useOpenDatabase(current: () => unknown = () => gd.realm): unknown {
-  const [db, setDb] = useState(current);
-  useEffect(() => {
-    if (db) return undefined;
-    const t = setInterval(() => {
-      const now = current();
-      if (now) setDb(now);
-    }, POLL_MS);
-    return () => clearInterval(t);
-    // the source is fixed for the screen's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [db]);
-  return db;
+export function useOpenDatabase(
+  current: () => unknown = openedDatabase,
+  subscribe: (listener: () => void) => () => void = RealmManager.subscribeDatabase,
+): unknown {
+  return useSyncExternalStore(subscribe, current, current);
 }

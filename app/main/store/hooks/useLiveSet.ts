@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { CollectionChangeSet, DbObject } from '../../../objectdb';
+import { useOpenedDatabase } from '../useOpenedDatabase';
 import type { LiveRows } from './LiveRows';
 
 /**
- * Follows a live set from mount until the deps change or the screen unmounts. The handler gets
- * every notification; the first one after subscribing is flagged, since it reports nothing even
- * when a commit landed between the render and the subscription.
+ * Follows a live set from mount until the deps change, another database opens, or the screen
+ * unmounts. The handler gets every notification; the first one after subscribing is flagged,
+ * since it reports nothing even when a commit landed between the render and the subscription.
  */
 export function useLiveSet(
   getSet: () => LiveRows<DbObject> | null,
@@ -16,6 +17,7 @@ export function useLiveSet(
   const handlerRef = useRef(onChange);
   getRef.current = getSet;
   handlerRef.current = onChange;
+  const db = useOpenedDatabase();
   useEffect(() => {
     const set = getRef.current();
     if (!set) return undefined;
@@ -27,7 +29,7 @@ export function useLiveSet(
     };
     set.addListener(listener);
     return () => set.removeAllListeners();
-    // the caller names what makes it a different set
+    // the caller names what makes it a different set; a newly opened database is one too
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, db]);
 }
