@@ -17,7 +17,14 @@ const noSecretLogs = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', '.test-results', 'e2e/screenshots', 'app/web/react-native.js', 'coverage'],
+    ignores: [
+      'node_modules',
+      'dist',
+      '.test-results',
+      'e2e/screenshots',
+      'app/web/react-native.js',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -66,19 +66,32 @@ async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => bool
   }
 }
 
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string }[] }).__shown);
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string }[] }).__shown);
 
 describe('a resumed session and its notice channel', () => {
   it('is signed in after a reload without a sign-in request, and a friend text is acknowledged and notified', async () => {
     const o = await openSignedIn(parent.login);
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
-    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
+    await until(
+      'the channel',
+      () => app.server.control.connections(o.uid),
+      (n) => n === 1,
+    );
     expect(o.requests).not.toContain('/vek/api/appBasic/login');
-    await until('the page to see its socket', async () => o.sockets.length, (n) => n > 0);
+    await until(
+      'the page to see its socket',
+      async () => o.sockets.length,
+      (n) => n > 0,
+    );
     // parameters joined by "&&", the device text without blanks
     expect(o.sockets[0]).toMatch(/\/vek\/push\/v1\?platform=android&&uid=u3001&&token=[^&]+&&device=\S+$/);
     // what the demo data left waiting is delivered first; then one notification per 1000 ms
-    await until('no pending notices', () => app.server.control.pending(o.uid), (p) => p.length === 0);
+    await until(
+      'no pending notices',
+      () => app.server.control.pending(o.uid),
+      (p) => p.length === 0,
+    );
     await new Promise((r) => setTimeout(r, 1200));
     const shownBefore = (await shown(o.page)).length;
 
@@ -94,10 +107,24 @@ describe('a resumed session and its notice channel', () => {
         frd_msg_text_by_frd_msg_text_id: { mid: 'e2e-m1', body: '明天八点到校' },
       },
     });
-    const acks = await until('the ACK', () => app.server.control.acks(o.uid), (a) => a.some((x) => x.mid === sent.notice.mid));
-    expect(acks.find((a) => a.mid === sent.notice.mid)).toMatchObject({ known: true, mtime: sent.notice.mtime, mpv: 1 });
-    const notes = await until('the notification', () => shown(o.page), (s) => s.length > shownBefore);
-    expect(notes.slice(shownBefore)).toEqual([expect.objectContaining({ title: teacher.name, body: '明天八点到校' })]);
+    const acks = await until(
+      'the ACK',
+      () => app.server.control.acks(o.uid),
+      (a) => a.some((x) => x.mid === sent.notice.mid),
+    );
+    expect(acks.find((a) => a.mid === sent.notice.mid)).toMatchObject({
+      known: true,
+      mtime: sent.notice.mtime,
+      mpv: 1,
+    });
+    const notes = await until(
+      'the notification',
+      () => shown(o.page),
+      (s) => s.length > shownBefore,
+    );
+    expect(notes.slice(shownBefore)).toEqual([
+      expect.objectContaining({ title: teacher.name, body: '明天八点到校' }),
+    ]);
     await o.page.screenshot({ path: 'e2e/screenshots/account-resumed-home.png' });
 
     // the token never reaches the console, nor the channel address with it
@@ -108,19 +135,38 @@ describe('a resumed session and its notice channel', () => {
 
   it('moves to the new path without acknowledging the frame', async () => {
     const o = await openSignedIn(teacher.login);
-    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
+    await until(
+      'the channel',
+      () => app.server.control.connections(o.uid),
+      (n) => n === 1,
+    );
     // notices waiting from the demo data are acknowledged first
-    await until('no pending notices', () => app.server.control.pending(o.uid), (p) => p.length === 0);
+    await until(
+      'no pending notices',
+      () => app.server.control.pending(o.uid),
+      (p) => p.length === 0,
+    );
     const sentBefore = o.sent.length;
     const { ws } = await app.server.control.newPath(o.uid);
     expect(ws).toMatch(/\/vek\/push\/v2$/);
-    await until('the socket on the new path', async () => o.sockets, (s) => s.some((u) => u.includes('/vek/push/v2?')), 8000);
-    await until('the channel again', () => app.server.control.connections(o.uid), (n) => n === 1);
+    await until(
+      'the socket on the new path',
+      async () => o.sockets,
+      (s) => s.some((u) => u.includes('/vek/push/v2?')),
+      8000,
+    );
+    await until(
+      'the channel again',
+      () => app.server.control.connections(o.uid),
+      (n) => n === 1,
+    );
     // whatever the app sent since are ACKs of ordinary notices, none of the new-path frame
     const received = o.received.map((t) => JSON.parse(t) as { mtype: string; mid?: string });
     expect(received.some((f) => f.mtype === '__WS_CLOSE_AND_USE_NEW_WS_PATH__')).toBe(true);
     const noticeMids = new Set(received.filter((f) => !f.mtype.startsWith('__WS_')).map((f) => f.mid));
-    for (const frame of o.sent.slice(sentBefore).map((t) => JSON.parse(t) as { mtype: string; mid: string })) {
+    for (const frame of o.sent
+      .slice(sentBefore)
+      .map((t) => JSON.parse(t) as { mtype: string; mid: string })) {
       expect(frame.mtype).toBe('ACK');
       expect(noticeMids.has(frame.mid)).toBe(true);
     }
@@ -131,7 +177,11 @@ describe('a resumed session and its notice channel', () => {
   it('returns to Login on a kick, with the saved password emptied', async () => {
     const o = await openSignedIn(DEMO_ACCOUNTS.find((a) => a.login === '13800000003')!.login);
     await o.page.getByTestId('tab-button-HomeNews').waitFor();
-    await until('the channel', () => app.server.control.connections(o.uid), (n) => n === 1);
+    await until(
+      'the channel',
+      () => app.server.control.connections(o.uid),
+      (n) => n === 1,
+    );
     await app.server.control.kick(o.uid);
     await o.page.getByTestId('login-page').waitFor();
     const stored = await o.page.evaluate(async () => {
@@ -143,10 +193,19 @@ describe('a resumed session and its notice channel', () => {
       const db = await req(indexedDB.open('kestrova-secure-store', 1));
       const key = (await req(db.transaction('keys').objectStore('keys').get('seal'))) as CryptoKey;
       const open = async (name: string) => {
-        const s = (await req(db.transaction('items').objectStore('items').get(name))) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
-        return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: s.iv }, key, s.data));
+        const s = (await req(db.transaction('items').objectStore('items').get(name))) as {
+          iv: Uint8Array<ArrayBuffer>;
+          data: ArrayBuffer;
+        };
+        return new TextDecoder().decode(
+          await crypto.subtle.decrypt({ name: 'AES-GCM', iv: s.iv }, key, s.data),
+        );
       };
-      return { password: await open('password'), token: await open('token'), isLogin: localStorage.getItem('isLogin') };
+      return {
+        password: await open('password'),
+        token: await open('token'),
+        isLogin: localStorage.getItem('isLogin'),
+      };
     });
     expect(stored).toEqual({ password: '', token: '', isLogin: 'false' });
     await o.page.screenshot({ path: 'e2e/screenshots/account-kicked-login.png' });
@@ -187,8 +246,16 @@ describe('signing in through the Login screen', () => {
     // contacts and chats are due at a first sign-in: 0.336, 0.648, 0.98, 1
     expect(progress.filter((t) => t !== '0%')).toEqual(['33%', '64%', '98%', '100%']);
 
-    await until('the channel', () => app.server.control.connections(uid), (n) => n === 1);
-    await until('no pending notices', () => app.server.control.pending(uid), (p) => p.length === 0);
+    await until(
+      'the channel',
+      () => app.server.control.connections(uid),
+      (n) => n === 1,
+    );
+    await until(
+      'no pending notices',
+      () => app.server.control.pending(uid),
+      (p) => p.length === 0,
+    );
     await page.getByTestId('tab-button-Messages').click();
     const row = page.getByTestId(`session-frd_msg-${teacher.uid}`);
     const before = (await row.count()) > 0 ? Number((await row.getByTestId('badge').textContent()) ?? 0) : 0;

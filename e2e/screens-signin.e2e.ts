@@ -12,7 +12,8 @@ const account = (login: string) => DEMO_ACCOUNTS.find((a) => a.login === login)!
 
 // pictures of these screens are taken at twice the density
 const newPage = () => phonePage(app.browser, { deviceScaleFactor: 2 });
-const signInOverRest = (login: string, password = DEMO_PASSWORD) => restSignIn(app.server.url, login, password);
+const signInOverRest = (login: string, password = DEMO_PASSWORD) =>
+  restSignIn(app.server.url, login, password);
 
 /** A page resumed from a stored session (auto-login), on the Messages tab. */
 async function openOnMessages(login: string) {
@@ -43,7 +44,8 @@ async function storedTexts(page: Page): Promise<string> {
     const out: string[] = [...Object.values(localStorage)];
     const decode = (v: unknown): string => {
       if (v instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(v));
-      if (ArrayBuffer.isView(v)) return new TextDecoder().decode(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+      if (ArrayBuffer.isView(v))
+        return new TextDecoder().decode(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
       if (v && typeof v === 'object') return Object.values(v).map(decode).join('\n');
       return String(v);
     };
@@ -154,16 +156,32 @@ describe('Messages tab', () => {
     const r = await openOnMessages(receiver.login);
     const s = await openOnMessages(sender.login);
     // what the demo data left waiting arrives first
-    await expect.poll(async () => (await app.server.control.pending(r.session.uid)).length, { timeout: 15000 }).toBe(0);
+    await expect
+      .poll(async () => (await app.server.control.pending(r.session.uid)).length, { timeout: 15000 })
+      .toBe(0);
     await r.page.waitForTimeout(500);
-    const before = Number(((await headingTotal(r.page).textContent().catch(() => '(0)')) ?? '(0)').replace(/\D/g, '') || 0);
+    const before = Number(
+      (
+        (await headingTotal(r.page)
+          .textContent()
+          .catch(() => '(0)')) ?? '(0)'
+      ).replace(/\D/g, '') || 0,
+    );
 
     const res = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'vek-uid': s.session.uid, 'vek-token': s.session.token },
       body: JSON.stringify({
-        query: 'mutation($m: FrdMsgTextInput!) { createFrdMsgText(input: { frdMsgText: $m }) { frdMsgText { mid } } }',
-        variables: { m: { fromUid: sender.uid, toUid: receiver.uid, body: '周末一起去图书馆吗？', mid: `${Date.now()}_e2e01` } },
+        query:
+          'mutation($m: FrdMsgTextInput!) { createFrdMsgText(input: { frdMsgText: $m }) { frdMsgText { mid } } }',
+        variables: {
+          m: {
+            fromUid: sender.uid,
+            toUid: receiver.uid,
+            body: '周末一起去图书馆吗？',
+            mid: `${Date.now()}_e2e01`,
+          },
+        },
       }),
     });
     expect(res.status).toBe(200);
@@ -204,7 +222,9 @@ describe('notice list', () => {
     await page.screenshot({ path: `${shots}/notices-verify-dialog.png` });
     await page.getByText('同意', { exact: true }).click();
     // the answer rewrites the row: no verify button any more
-    await expect.poll(() => application.locator('[data-testid^="notify-verify-"]').count(), { timeout: 10000 }).toBe(0);
+    await expect
+      .poll(() => application.locator('[data-testid^="notify-verify-"]').count(), { timeout: 10000 })
+      .toBe(0);
     await page.screenshot({ path: `${shots}/notices-answered.png` });
 
     // the server made them friends
@@ -212,7 +232,9 @@ describe('notice list', () => {
     const friends = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'vek-uid': s.uid, 'vek-token': s.token },
-      body: JSON.stringify({ query: `{ frdUserByUidAndFriendUid(uid: "${s.uid}", friendUid: "${teacher.uid}") { friendUid } }` }),
+      body: JSON.stringify({
+        query: `{ frdUserByUidAndFriendUid(uid: "${s.uid}", friendUid: "${teacher.uid}") { friendUid } }`,
+      }),
     }).then((x) => x.json() as Promise<{ data: { frdUserByUidAndFriendUid: { friendUid: string } | null } }>);
     expect(friends.data.frdUserByUidAndFriendUid?.friendUid).toBe(teacher.uid);
 

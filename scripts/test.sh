@@ -12,6 +12,7 @@ step() {
 }
 step typecheck npx tsc -p tsconfig.json
 step lint npx eslint . --max-warnings=0
+step format npx prettier --check . --log-level warn
 KES_RUN_NAME=unit step unit npx vitest run
 step build npx vite build --logLevel warn
 step chromium bash scripts/ensure-chromium.sh

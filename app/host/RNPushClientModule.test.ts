@@ -42,7 +42,11 @@ describe('the browser notice socket', () => {
     expect(await m.status()).toEqual({ code: 200, status: 'open' });
     await m.close();
     expect(s.sent).toEqual(['ack']);
-    expect(events.map((e) => e.name)).toEqual(['webSocketDidOpen', 'webSocketDidReceiveMessage', 'webSocketDidClose']);
+    expect(events.map((e) => e.name)).toEqual([
+      'webSocketDidOpen',
+      'webSocketDidReceiveMessage',
+      'webSocketDidClose',
+    ]);
     expect(await m.status()).toEqual({ code: 200, status: 'closed' });
   });
 

@@ -1,10 +1,7 @@
 // The notice socket of the host. On a phone it is native; here it is a browser WebSocket.
 
 export type PushClientEventName =
-  | 'webSocketDidOpen'
-  | 'webSocketDidClose'
-  | 'webSocketDidFailWithError'
-  | 'webSocketDidReceiveMessage';
+  'webSocketDidOpen' | 'webSocketDidClose' | 'webSocketDidFailWithError' | 'webSocketDidReceiveMessage';
 
 export interface PushClientEvent {
   name: PushClientEventName;
@@ -81,7 +78,8 @@ export class BrowserPushClientModule implements PushClientModule {
     };
     socket.onerror = () => this.emitter.emit({ name: 'webSocketDidFailWithError', error: 'socket error' });
     socket.onmessage = (ev: MessageEvent) => {
-      if (typeof ev.data === 'string') this.emitter.emit({ name: 'webSocketDidReceiveMessage', message: ev.data });
+      if (typeof ev.data === 'string')
+        this.emitter.emit({ name: 'webSocketDidReceiveMessage', message: ev.data });
     };
   }
 

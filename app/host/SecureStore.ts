@@ -59,7 +59,8 @@ export function createWebCryptoSecureStore(
   let keyPromise: Promise<CryptoKey> | null = null;
   const db = () => (dbPromise ??= openDb(factory, dbName));
 
-  const store = async (name: string, mode: IDBTransactionMode) => (await db()).transaction(name, mode).objectStore(name);
+  const store = async (name: string, mode: IDBTransactionMode) =>
+    (await db()).transaction(name, mode).objectStore(name);
 
   async function loadKey(): Promise<CryptoKey> {
     const found = (await request((await store(KEYS, 'readonly')).get(KEY_NAME))) as CryptoKey | undefined;
@@ -88,7 +89,11 @@ export function createWebCryptoSecureStore(
     },
     async setItem(name, value) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(value),
+      );
       await request((await store(ITEMS, 'readwrite')).put({ iv, data } satisfies Sealed, name));
     },
     async removeItem(name) {
@@ -99,7 +104,8 @@ export function createWebCryptoSecureStore(
 
 function platformStore(): SecureStore {
   const hasIdb = typeof globalThis.indexedDB !== 'undefined';
-  const hasSubtle = typeof globalThis.crypto !== 'undefined' && typeof globalThis.crypto.subtle !== 'undefined';
+  const hasSubtle =
+    typeof globalThis.crypto !== 'undefined' && typeof globalThis.crypto.subtle !== 'undefined';
   if (hasIdb && hasSubtle) return createWebCryptoSecureStore();
   console.log('SecureStore >>> no IndexedDB or WebCrypto here: secrets are kept in memory only');
   return createMemorySecureStore();

@@ -55,7 +55,8 @@ export class ObjectDatabase {
   /** Opens (or creates) a database file synchronously; Node only. */
   static open(config: OpenConfig): ObjectDatabase {
     checkConfig(config);
-    if (config.storage === 'indexeddb') throw new Error("ObjectDatabase: 'indexeddb' storage loads asynchronously; use openAsync");
+    if (config.storage === 'indexeddb')
+      throw new Error("ObjectDatabase: 'indexeddb' storage loads asynchronously; use openAsync");
     return new ObjectDatabase(new NodeStorage(config.path), config);
   }
 
@@ -100,7 +101,11 @@ export class ObjectDatabase {
     this.core.checkOpen();
     const t = this.core.type(type);
     if (!t.primaryKey) throw new Error(`ObjectDatabase: '${t.name}' has no primary key`);
-    const row = findByKey(this.core, t, toSql(t.primaryKey.kind as 'string', key, `The primary key of '${t.name}'`));
+    const row = findByKey(
+      this.core,
+      t,
+      toSql(t.primaryKey.kind as 'string', key, `The primary key of '${t.name}'`),
+    );
     return row ? (makeObject(this.core, t, Number(row[0]), row) as DbObject<T>) : null;
   }
 
@@ -110,7 +115,11 @@ export class ObjectDatabase {
     return this.core.transaction(fn);
   }
 
-  create<T = AnyRecord>(type: string, value: object, mode: UpdateMode | boolean = UpdateMode.Never): DbObject<T> {
+  create<T = AnyRecord>(
+    type: string,
+    value: object,
+    mode: UpdateMode | boolean = UpdateMode.Never,
+  ): DbObject<T> {
     this.core.checkWrite();
     const t = this.core.type(type);
     const id = createObject(this.core, t, value, mode);
@@ -120,7 +129,8 @@ export class ObjectDatabase {
   /** Deletes a record, every record of a list, a result set or an array. */
   delete(target: unknown): void {
     this.core.checkWrite();
-    if (target === null || target === undefined) throw new Error('ObjectDatabase: delete() needs an object, a list or a result set');
+    if (target === null || target === undefined)
+      throw new Error('ObjectDatabase: delete() needs an object, a list or a result set');
     const ref = objectRef(target);
     if (ref) {
       if (ref.core !== this.core) throw new Error('ObjectDatabase: the object belongs to another database');
@@ -131,7 +141,8 @@ export class ObjectDatabase {
       const items = Array.from(target as Iterable<unknown>);
       for (const it of items) {
         const r = objectRef(it);
-        if (!r) throw new Error('ObjectDatabase: delete() got a collection holding something other than objects');
+        if (!r)
+          throw new Error('ObjectDatabase: delete() got a collection holding something other than objects');
         deleteObject(this.core, r.type, r.id);
       }
       return;
@@ -158,8 +169,10 @@ export class ObjectDatabase {
 }
 
 function checkConfig(config: OpenConfig): void {
-  if (!config || typeof config.path !== 'string' || !config.path) throw new Error('ObjectDatabase: open() needs a path');
-  if (!Array.isArray(config.schema)) throw new Error('ObjectDatabase: open() needs a schema (an array of type descriptions)');
+  if (!config || typeof config.path !== 'string' || !config.path)
+    throw new Error('ObjectDatabase: open() needs a path');
+  if (!Array.isArray(config.schema))
+    throw new Error('ObjectDatabase: open() needs a schema (an array of type descriptions)');
 }
 
 /** Version and type check, delete-if-migration-needed, and compaction at open. */
@@ -167,21 +180,29 @@ function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): bo
   let changed = false;
   const version = config.schemaVersion ?? 0;
   storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
-  const get = (k: string) => storage.prepare(`SELECT "value" FROM ${META} WHERE "key" = ?`).get([k])?.[0] as string | undefined;
+  const get = (k: string) =>
+    storage.prepare(`SELECT "value" FROM ${META} WHERE "key" = ?`).get([k])?.[0] as string | undefined;
   const storedVersion = get('schemaVersion');
   const storedPrint = get('schema');
   if (storedVersion !== undefined) {
     const sv = Number(storedVersion);
     const needed = storedPrint !== print || sv !== version;
     if (needed && config.deleteIfMigrationNeeded) {
-      console.log('ObjectDatabase open >>> the stored schema differs; the file is created anew:', storage.path);
+      console.log(
+        'ObjectDatabase open >>> the stored schema differs; the file is created anew:',
+        storage.path,
+      );
       storage.recreate();
       changed = true;
       storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
     } else if (sv > version) {
-      throw new Error(`ObjectDatabase: the file has schema version ${sv}, newer than the declared ${version}`);
+      throw new Error(
+        `ObjectDatabase: the file has schema version ${sv}, newer than the declared ${version}`,
+      );
     } else if (storedPrint !== print) {
-      throw new Error(`ObjectDatabase: migration needed: the stored types differ from the declared ones (schema version ${sv} → ${version}); open with deleteIfMigrationNeeded`);
+      throw new Error(
+        `ObjectDatabase: migration needed: the stored types differ from the declared ones (schema version ${sv} → ${version}); open with deleteIfMigrationNeeded`,
+      );
     }
   }
   const put = storage.prepare(`INSERT OR REPLACE INTO ${META} ("key", "value") VALUES (?, ?)`);

@@ -51,7 +51,8 @@ export class Core {
 
   checkWrite(): ChangeLog {
     this.checkOpen();
-    if (!this.log) throw new Error('ObjectDatabase: cannot modify objects outside of a write transaction (use write())');
+    if (!this.log)
+      throw new Error('ObjectDatabase: cannot modify objects outside of a write transaction (use write())');
     return this.log;
   }
 
@@ -129,13 +130,21 @@ export class Core {
     const cache = this.rowCache(t);
     const hit = cache.get(id);
     if (hit) return hit;
-    const row = this.cached(t, 'row', () => `SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`).get([id]);
+    const row = this.cached(
+      t,
+      'row',
+      () => `SELECT ${this.cols(t)} FROM ${quoteId(t.name)} WHERE "__id" = ?`,
+    ).get([id]);
     if (row) this.remember(t, [row]);
     return row;
   }
 
   listValues(p: PropInfo, owner: number): unknown[] {
-    return this.cached(p, 'values', () => `SELECT "value" FROM ${quoteId(p.listTable!)} WHERE "owner" = ? ORDER BY "pos"`)
+    return this.cached(
+      p,
+      'values',
+      () => `SELECT "value" FROM ${quoteId(p.listTable!)} WHERE "owner" = ? ORDER BY "pos"`,
+    )
       .all([owner])
       .map((r) => r[0]);
   }
@@ -154,7 +163,8 @@ export class Core {
   /** Runs one write transaction; listeners hear of it after the commit. */
   transaction<T>(fn: () => T): T {
     this.checkOpen();
-    if (this.log) throw new Error('ObjectDatabase: already in a write transaction; write() calls do not nest');
+    if (this.log)
+      throw new Error('ObjectDatabase: already in a write transaction; write() calls do not nest');
     this.storage.assertWritable();
     const log = new ChangeLog();
     const ids = new Map(this.nextIds);

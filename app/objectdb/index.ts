@@ -12,4 +12,10 @@ export type { AnyRecord, DbObject, DbObjectMethods, ObjectChangeSet, ObjectListe
 export type { CollectionChangeSet } from './changes';
 export type { CollectionListener } from './collection';
 export { QueryError } from './query/parser';
-export type { ObjectSchema, PropertyDescription, PropertySpec, PrimitiveKind, PropertyKind } from './schemaTypes';
+export type {
+  ObjectSchema,
+  PropertyDescription,
+  PropertySpec,
+  PrimitiveKind,
+  PropertyKind,
+} from './schemaTypes';

@@ -1,5 +1,10 @@
 import { emptyChanges, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
-import { addCollectionListener, Collection, type CollectionListener, type ListenerStates } from './collection';
+import {
+  addCollectionListener,
+  Collection,
+  type CollectionListener,
+  type ListenerStates,
+} from './collection';
 import type { Core, Holder } from './core';
 import { Results, type SortDescriptor } from './results';
 import type { PropInfo, TypeInfo } from './schema';
@@ -31,7 +36,9 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
   private checkValid(): void {
     this.core.checkOpen();
     if (!this.core.readRow(this.owner, this.ownerId)) {
-      throw new Error(`ObjectDatabase: the list '${this.owner.name}.${this.prop.name}' belongs to a deleted object`);
+      throw new Error(
+        `ObjectDatabase: the list '${this.owner.name}.${this.prop.name}' belongs to a deleted object`,
+      );
     }
   }
 
@@ -72,12 +79,18 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
   }
 
   filtered(query: string, ...args: unknown[]): Results<T> {
-    if (!this.elements) throw new Error(`ObjectDatabase: '${this.owner.name}.${this.prop.name}' holds plain values and cannot be filtered`);
+    if (!this.elements)
+      throw new Error(
+        `ObjectDatabase: '${this.owner.name}.${this.prop.name}' holds plain values and cannot be filtered`,
+      );
     return this.elements.filtered(query, ...args);
   }
 
   sorted(descriptor: SortDescriptor, reverse = false): Results<T> {
-    if (!this.elements) throw new Error(`ObjectDatabase: '${this.owner.name}.${this.prop.name}' holds plain values and cannot be sorted`);
+    if (!this.elements)
+      throw new Error(
+        `ObjectDatabase: '${this.owner.name}.${this.prop.name}' holds plain values and cannot be sorted`,
+      );
     return this.elements.sorted(descriptor, reverse);
   }
 
@@ -124,7 +137,8 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
 
   /** removes the element at an index */
   remove(index: number): void {
-    if (index < 0 || index >= this.stored().length) throw new Error(`ObjectDatabase: index ${index} is out of range`);
+    if (index < 0 || index >= this.stored().length)
+      throw new Error(`ObjectDatabase: index ${index} is out of range`);
     this.splice(index, 1);
   }
 
@@ -169,7 +183,8 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
 
   /** plain values: a changed element is a modification; a longer or shorter tail is inserted or deleted */
   onCommit(log: ChangeLog): void {
-    if (!this.observed || !log.types.get(this.owner.name)?.modified.get(this.ownerId)?.has(this.prop.name)) return;
+    if (!this.observed || !log.types.get(this.owner.name)?.modified.get(this.ownerId)?.has(this.prop.name))
+      return;
     const old = this.observed;
     const next = this.plainValues();
     this.observed = next;

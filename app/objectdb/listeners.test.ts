@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectDatabase, type ObjectChangeSet, type Results } from './index';
+import {
+  UpdateMode,
+  type CollectionChangeSet,
+  type DbObject,
+  type ObjectDatabase,
+  type ObjectChangeSet,
+  type Results,
+} from './index';
 import { adapters, tick } from './test/adapters';
 
 const M = UpdateMode.Modified;
@@ -16,7 +23,10 @@ function watch(results: Results<DbObject>) {
   results.addListener((c, ch) => {
     expect(ch.modifications).toEqual(ch.oldModifications);
     const { insertions, deletions, newModifications, oldModifications } = ch;
-    seen.push({ uids: [...c].map((u) => u.uid ?? u.id), changes: { insertions, deletions, newModifications, oldModifications } });
+    seen.push({
+      uids: [...c].map((u) => u.uid ?? u.id),
+      changes: { insertions, deletions, newModifications, oldModifications },
+    });
   });
   return seen;
 }
@@ -97,7 +107,10 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     seen.length = 0;
     db.write(() => db.create('User', { uid: 'u', age: 3 }, M));
     db.write(() => db.create('User', { uid: 'u', nickname: 'y' }, M));
-    expect(seen.map((s) => s.changes)).toEqual([{ ...none, oldModifications: [0], newModifications: [0] }, { ...none, deletions: [0] }]);
+    expect(seen.map((s) => s.changes)).toEqual([
+      { ...none, oldModifications: [0], newModifications: [0] },
+      { ...none, deletions: [0] },
+    ]);
   });
 
   it('tells object listeners the changed names and the deletion, once per commit', async () => {
@@ -127,9 +140,13 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     const sorted: number[][] = [];
     const stored: number[][] = [];
     const tags: Array<[number[], number[]]> = [];
-    org.orgUsersByOid.sorted('id').addListener((_c: unknown, ch: CollectionChangeSet) => sorted.push(ch.insertions));
+    org.orgUsersByOid
+      .sorted('id')
+      .addListener((_c: unknown, ch: CollectionChangeSet) => sorted.push(ch.insertions));
     org.orgUsersByOid.addListener((_c: unknown, ch: CollectionChangeSet) => stored.push(ch.insertions));
-    u.tags.addListener((_c: unknown, ch: CollectionChangeSet) => tags.push([ch.insertions, ch.newModifications]));
+    u.tags.addListener((_c: unknown, ch: CollectionChangeSet) =>
+      tags.push([ch.insertions, ch.newModifications]),
+    );
     await tick();
     db.write(() => org.orgUsersByOid.push({ id: 'm1' }));
     db.write(() => db.create('Member', { id: 'm1', role: 'ADMIN' }, M));
@@ -137,7 +154,11 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     db.write(() => (u.tags[0] = 'A'));
     expect(sorted).toEqual([[], [0], []]);
     expect(stored).toEqual([[], [1], []]);
-    expect(tags).toEqual([[[], []], [[1], []], [[], [0]]]);
+    expect(tags).toEqual([
+      [[], []],
+      [[1], []],
+      [[], [0]],
+    ]);
     const list = org.orgUsersByOid;
     db.write(() => db.delete(org));
     expect(list.isValid()).toBe(false);
@@ -168,9 +189,16 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     let seed = 7;
     const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31), seed % n);
     db.write(() => {
-      for (let i = 0; i < 300; i++) db.create('User', { uid: `u${i}`, age: rnd(50), nickname: rnd(3) ? `n${rnd(9)}` : null }, M);
+      for (let i = 0; i < 300; i++)
+        db.create('User', { uid: `u${i}`, age: rnd(50), nickname: rnd(3) ? `n${rnd(9)}` : null }, M);
     });
-    const live = db.objects('User').filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1').sorted([['nickname', false], ['age', true]]);
+    const live = db
+      .objects('User')
+      .filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1')
+      .sorted([
+        ['nickname', false],
+        ['age', true],
+      ]);
     let mirror = live.map((u) => u.uid);
     live.addListener((c, ch) => {
       // replaying the change set on the previous state must give the new state
@@ -189,7 +217,13 @@ describe.each(adapters)('listeners on $name', (adapter) => {
           } else db.create('User', { uid, age: rnd(50), nickname: rnd(4) ? `n${rnd(9)}` : null }, M);
         }
       });
-      const fresh = db.objects('User').filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1').sorted([['nickname', false], ['age', true]]);
+      const fresh = db
+        .objects('User')
+        .filtered('age > $0 OR nickname BEGINSWITH $1', 20, 'n1')
+        .sorted([
+          ['nickname', false],
+          ['age', true],
+        ]);
       expect(mirror).toEqual(fresh.map((u) => u.uid));
     }
   });

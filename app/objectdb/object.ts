@@ -51,7 +51,8 @@ function row(t: Target): unknown[] {
   const ver = t.core.version(t.type.name);
   if (t.__row && t.__ver === ver) return t.__row;
   const r = t.core.readRow(t.type, t.id);
-  if (!r) throw new Error(`ObjectDatabase: accessing an object of type '${t.type.name}' that has been deleted`);
+  if (!r)
+    throw new Error(`ObjectDatabase: accessing an object of type '${t.type.name}' that has been deleted`);
   t.__row = r;
   t.__ver = ver;
   return r;
@@ -61,7 +62,10 @@ function read(t: Target, p: PropInfo): unknown {
   const r = row(t);
   if (p.kind === 'list') return new DbList(t.core, t.type, t.id, p);
   const v = r[t.type.columnIndex.get(p.name)!];
-  if (p.kind === 'object') return v === null || v === undefined ? null : makeObject(t.core, t.core.types.get(p.objectType!)!, Number(v));
+  if (p.kind === 'object')
+    return v === null || v === undefined
+      ? null
+      : makeObject(t.core, t.core.types.get(p.objectType!)!, Number(v));
   return fromSql(p.kind as PrimitiveKind, v);
 }
 
@@ -94,7 +98,12 @@ function toPlain(t: Target, seen: Set<string>): Record<string, unknown> {
 
 const methods: Record<string, (this: Target, ...a: never[]) => unknown> = {
   isValid(this: Target) {
-    return !this.core.closed && (this.__row !== null && this.__ver === this.core.version(this.type.name) ? true : !!this.core.readRow(this.type, this.id));
+    return (
+      !this.core.closed &&
+      (this.__row !== null && this.__ver === this.core.version(this.type.name)
+        ? true
+        : !!this.core.readRow(this.type, this.id))
+    );
   },
   addListener(this: Target, cb: ObjectListener) {
     this.core.checkOpen();
@@ -183,12 +192,15 @@ class ObjectHolder implements Holder {
       this.gone = true;
       core.holders.delete(this);
       const obj = makeObject(core, type, id);
-      for (const cb of [...this.callbacks]) core.call('object', () => cb(obj, { deleted: true, changedProperties: [] }));
+      for (const cb of [...this.callbacks])
+        core.call('object', () => cb(obj, { deleted: true, changedProperties: [] }));
       return;
     }
     const changed = new Set(own?.modified.get(id) ?? []);
     // a change inside a linked record counts as a change of the link
-    const linked = type.props.filter((p) => p.objectType && !changed.has(p.name) && log.touches([p.objectType]));
+    const linked = type.props.filter(
+      (p) => p.objectType && !changed.has(p.name) && log.touches([p.objectType]),
+    );
     if (linked.length) {
       const r = core.readRow(type, id);
       for (const p of linked) {
@@ -199,7 +211,10 @@ class ObjectHolder implements Holder {
     }
     if (!changed.size) return;
     const obj = makeObject(core, type, id);
-    const changes = { deleted: false, changedProperties: type.props.map((p) => p.name).filter((n) => changed.has(n)) };
+    const changes = {
+      deleted: false,
+      changedProperties: type.props.map((p) => p.name).filter((n) => changed.has(n)),
+    };
     for (const cb of [...this.callbacks]) core.call('object', () => cb(obj, changes));
   }
 }
@@ -215,7 +230,8 @@ function holderFor(t: Target, create: boolean): ObjectHolder | undefined {
   const reg = registry(t.core);
   let h = reg.get(t.__key);
   if (!h && create) {
-    if (!t.core.readRow(t.type, t.id)) throw new Error(`ObjectDatabase: cannot listen to a deleted '${t.type.name}'`);
+    if (!t.core.readRow(t.type, t.id))
+      throw new Error(`ObjectDatabase: cannot listen to a deleted '${t.type.name}'`);
     h = new ObjectHolder(t);
     reg.set(t.__key, h);
     t.core.holders.add(h);

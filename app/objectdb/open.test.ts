@@ -12,7 +12,9 @@ afterEach(() => {
   open = [];
 });
 
-const changedSchema = fixtureSchema.map((t) => (t.name === 'Org' ? { ...t, properties: { ...t.properties, extra: 'string?' } } : t));
+const changedSchema = fixtureSchema.map((t) =>
+  t.name === 'Org' ? { ...t, properties: { ...t.properties, extra: 'string?' } } : t,
+);
 
 describe.each(adapters)('opening on $name', (adapter) => {
   it.each([
@@ -88,7 +90,10 @@ describe('a file database', () => {
   });
 
   it('openAsync opens a file in Node', async () => {
-    const db = await ObjectDatabase.openAsync({ path: path.join(tempDir(), 'a.realm'), schema: fixtureSchema });
+    const db = await ObjectDatabase.openAsync({
+      path: path.join(tempDir(), 'a.realm'),
+      schema: fixtureSchema,
+    });
     open.push(db);
     expect(db.objects('User').length).toBe(0);
   });
@@ -113,6 +118,11 @@ describe('two tabs of one browser database', () => {
     await new Promise((r) => setTimeout(r, 20));
     const c = await a.reopen();
     open.push(c);
-    expect(c.objects('User').map((u) => u.uid).sort()).toEqual(['first', 'second']);
+    expect(
+      c
+        .objects('User')
+        .map((u) => u.uid)
+        .sort(),
+    ).toEqual(['first', 'second']);
   });
 });

@@ -6,19 +6,59 @@ const M = UpdateMode.Modified;
 
 function seed(db: ObjectDatabase) {
   db.write(() => {
-    db.create('User', { uid: 'u1', nickname: 'Ann "the" \\ OR', age: 10, score: 1.5, active: true, ct: new Date(1000), tags: ['red', 'blue'], level: 1 }, M);
-    db.create('User', { uid: 'u2', nickname: 'bob*?', age: 20, active: false, ct: new Date(2000), tags: ['green'], level: 2 }, M);
-    db.create('User', { uid: 'u3', nickname: 'Bobby', age: 30, tags: [], level: 2, pic: { ref: 'p', action: { args: 'go' } } }, M);
+    db.create(
+      'User',
+      {
+        uid: 'u1',
+        nickname: 'Ann "the" \\ OR',
+        age: 10,
+        score: 1.5,
+        active: true,
+        ct: new Date(1000),
+        tags: ['red', 'blue'],
+        level: 1,
+      },
+      M,
+    );
+    db.create(
+      'User',
+      { uid: 'u2', nickname: 'bob*?', age: 20, active: false, ct: new Date(2000), tags: ['green'], level: 2 },
+      M,
+    );
+    db.create(
+      'User',
+      {
+        uid: 'u3',
+        nickname: 'Bobby',
+        age: 30,
+        tags: [],
+        level: 2,
+        pic: { ref: 'p', action: { args: 'go' } },
+      },
+      M,
+    );
     db.create('User', { uid: 'u4', nickname: '张三', desc: 'keyword column' }, M);
-    db.create('Org', {
-      oid: 'o1',
-      name: '一班',
-      orgUsersByOid: [
-        { id: 'm1', uid: 'u1', role: 'ADMIN', basicUserByUid: { uid: 'u1' } },
-        { id: 'm2', uid: 'u2', role: 'NORMAL', basicUserByUid: { uid: 'u2' } },
-      ],
-    }, M);
-    db.create('Org', { oid: 'o2', name: '二班', orgUsersByOid: [{ id: 'm3', uid: 'u3', role: 'NORMAL', basicUserByUid: { uid: 'u3' } }] }, M);
+    db.create(
+      'Org',
+      {
+        oid: 'o1',
+        name: '一班',
+        orgUsersByOid: [
+          { id: 'm1', uid: 'u1', role: 'ADMIN', basicUserByUid: { uid: 'u1' } },
+          { id: 'm2', uid: 'u2', role: 'NORMAL', basicUserByUid: { uid: 'u2' } },
+        ],
+      },
+      M,
+    );
+    db.create(
+      'Org',
+      {
+        oid: 'o2',
+        name: '二班',
+        orgUsersByOid: [{ id: 'm3', uid: 'u3', role: 'NORMAL', basicUserByUid: { uid: 'u3' } }],
+      },
+      M,
+    );
     db.create('Org', { oid: 'o3', name: '空' }, M);
   });
 }
@@ -31,8 +71,18 @@ describe.each(adapters)('queries on $name', (adapter) => {
   });
   afterAll(() => db.close());
 
-  const users = (q: string, ...args: unknown[]) => db.objects('User').filtered(q, ...args).map((u) => u.uid).sort();
-  const orgs = (q: string, ...args: unknown[]) => db.objects('Org').filtered(q, ...args).map((o) => o.oid).sort();
+  const users = (q: string, ...args: unknown[]) =>
+    db
+      .objects('User')
+      .filtered(q, ...args)
+      .map((u) => u.uid)
+      .sort();
+  const orgs = (q: string, ...args: unknown[]) =>
+    db
+      .objects('Org')
+      .filtered(q, ...args)
+      .map((o) => o.oid)
+      .sort();
 
   it.each<[string, unknown[], string[]]>([
     ['uid == $0', ['u1'], ['u1']],
@@ -83,7 +133,11 @@ describe.each(adapters)('queries on $name', (adapter) => {
     ['orgUsersByOid.@count > 1', [], ['o1']],
     ['orgUsersByOid.@count == 0', [], ['o3']],
     ['SUBQUERY(orgUsersByOid, $m, $m.uid == $0).@count > 0', ['u3'], ['o2']],
-    ['SUBQUERY(orgUsersByOid, $m, $m.role == "NORMAL" AND $m.basicUserByUid.age > 15).@count == 1', [], ['o1', 'o2']],
+    [
+      'SUBQUERY(orgUsersByOid, $m, $m.role == "NORMAL" AND $m.basicUserByUid.age > 15).@count == 1',
+      [],
+      ['o1', 'o2'],
+    ],
     ['ANY orgUsersByOid.role == "ADMIN"', [], ['o1']],
     ['ALL orgUsersByOid.role == "NORMAL"', [], ['o2', 'o3']],
   ])('Org %s %j', (q, args, expected) => {
@@ -94,7 +148,12 @@ describe.each(adapters)('queries on $name', (adapter) => {
     const q = db.objects('Member').filtered('basicUserByUid.nickname CONTAINS $0', 'Bob');
     expect(q.map((m) => m.id)).toEqual(['m3']);
     const u1 = db.objectForPrimaryKey('User', 'u1');
-    expect(db.objects('Member').filtered('basicUserByUid == $0', u1).map((m) => m.id)).toEqual(['m1']);
+    expect(
+      db
+        .objects('Member')
+        .filtered('basicUserByUid == $0', u1)
+        .map((m) => m.id),
+    ).toEqual(['m1']);
     expect(db.objects('Member').filtered('basicUserByUid.age == null').length).toBe(0);
   });
 
@@ -106,10 +165,18 @@ describe.each(adapters)('queries on $name', (adapter) => {
 
   it('sorts by one property, by pairs, with nulls first ascending', () => {
     const s = (d: Parameters<ReturnType<ObjectDatabase['objects']>['sorted']>[0], r?: boolean) =>
-      db.objects('User').sorted(d, r).map((u) => u.uid);
+      db
+        .objects('User')
+        .sorted(d, r)
+        .map((u) => u.uid);
     expect(s('age')).toEqual(['u4', 'u1', 'u2', 'u3']);
     expect(s('age', true)).toEqual(['u3', 'u2', 'u1', 'u4']);
-    expect(s([['level', true], ['uid', true]])).toEqual(['u3', 'u2', 'u1', 'u4']);
+    expect(
+      s([
+        ['level', true],
+        ['uid', true],
+      ]),
+    ).toEqual(['u3', 'u2', 'u1', 'u4']);
     expect(() => db.objects('User').sorted('nope')).toThrow(/cannot sort on 'nope'/);
   });
 

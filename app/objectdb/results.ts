@@ -1,5 +1,10 @@
 import { diffOrdered, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
-import { addCollectionListener, Collection, type CollectionListener, type ListenerStates } from './collection';
+import {
+  addCollectionListener,
+  Collection,
+  type CollectionListener,
+  type ListenerStates,
+} from './collection';
 import type { Core, Holder } from './core';
 import { makeObject, type DbObject } from './object';
 import { compileWhere } from './query/compiler';
@@ -67,7 +72,9 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       return rows;
     }
     // rows already in memory are not read again: ask only for the ids, in order
-    const ids = this.core.cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"')).all(this.params);
+    const ids = this.core
+      .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
+      .all(this.params);
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
@@ -82,7 +89,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
         // statements for a few fixed sizes; the unused places repeat an id
         const size = part.length <= 16 ? 16 : part.length <= 128 ? 128 : CHUNK;
         while (part.length < size) part.push(part[0]!);
-        const sql = () => `SELECT ${this.core.cols(this.type)} FROM ${quoteId(this.type.name)} WHERE "__id" IN (${new Array(size).fill('?').join(', ')})`;
+        const sql = () =>
+          `SELECT ${this.core.cols(this.type)} FROM ${quoteId(this.type.name)} WHERE "__id" IN (${new Array(size).fill('?').join(', ')})`;
         for (const r of this.core.cached(this.type, `in${size}`, sql).all(part)) found.set(Number(r[0]), r);
       }
       const fetched: unknown[][] = [];
@@ -135,13 +143,18 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       typeof descriptor === 'string'
         ? [[descriptor, reverse === true]]
         : Array.isArray(descriptor)
-          ? descriptor.map((d) => (typeof d === 'string' ? ([d, false] as const) : ([d[0], d[1] === true] as const)))
+          ? descriptor.map((d) =>
+              typeof d === 'string' ? ([d, false] as const) : ([d[0], d[1] === true] as const),
+            )
           : [];
-    if (!list.length) throw new Error('ObjectDatabase: sorted() needs a property name or a list of [name, descending] pairs');
+    if (!list.length)
+      throw new Error('ObjectDatabase: sorted() needs a property name or a list of [name, descending] pairs');
     const sort = list.map(([name, desc]) => {
       const p = this.type.propMap.get(name);
       if (!p || p.kind === 'list' || p.kind === 'object') {
-        throw new Error(`ObjectDatabase: cannot sort on '${name}': ${p ? 'not a plain property' : 'property not found'} in type '${this.type.name}'`);
+        throw new Error(
+          `ObjectDatabase: cannot sort on '${name}': ${p ? 'not a plain property' : 'property not found'} in type '${this.type.name}'`,
+        );
       }
       return { prop: p, desc };
     });
@@ -185,7 +198,9 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     }
     if (!changes) {
       const next = this.query();
-      changes = diffOrdered(keysOf(this.observed, !!this.source), keysOf(next, !!this.source), (k) => changed(k % 2 ** 32));
+      changes = diffOrdered(keysOf(this.observed, !!this.source), keysOf(next, !!this.source), (k) =>
+        changed(k % 2 ** 32),
+      );
       this.setObserved(next);
     }
     this.cache = { rows: this.observed!, ver: this.core.versionOf(this.deps) };
@@ -244,7 +259,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const fresh = new Map<number, unknown[]>();
     for (let k = 0; k < candidates.length; k += CHUNK) {
       const part = candidates.slice(k, k + CHUNK);
-      const cond = [`t0."__id" IN (${part.map(() => '?').join(', ')})`, ...this.wheres.map((w) => `(${w.sql})`)];
+      const cond = [
+        `t0."__id" IN (${part.map(() => '?').join(', ')})`,
+        ...this.wheres.map((w) => `(${w.sql})`),
+      ];
       const sql = `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE ${cond.join(' AND ')}`;
       for (const r of this.core.stmt(sql).all([...part, ...this.params])) fresh.set(Number(r[0]), r);
     }
@@ -303,7 +321,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       return this.lowerBound(rows, s.row);
     });
     this.observed = rows;
-    return { insertions, deletions: removed, oldModifications: oldMods, modifications: oldMods, newModifications: newMods };
+    return {
+      insertions,
+      deletions: removed,
+      oldModifications: oldMods,
+      modifications: oldMods,
+      newModifications: newMods,
+    };
   }
 }
 

@@ -92,17 +92,20 @@ export function normaliseSchema(schema: readonly ObjectSchema[]): Map<string, Ty
   for (const s of schema) {
     if (!s || typeof s.name !== 'string' || !s.name) throw new Error('Schema error: a type has no name');
     if (types.has(s.name)) throw new Error(`Schema error: type '${s.name}' is declared twice`);
-    if (s.name.startsWith('__')) throw new Error(`Schema error: type names may not begin with "__" ('${s.name}')`);
+    if (s.name.startsWith('__'))
+      throw new Error(`Schema error: type names may not begin with "__" ('${s.name}')`);
     const props: PropInfo[] = [];
     for (const [name, spec] of Object.entries(s.properties ?? {})) {
-      if (name.startsWith('__')) throw new Error(`Schema error: '${s.name}.${name}': names may not begin with "__"`);
+      if (name.startsWith('__'))
+        throw new Error(`Schema error: '${s.name}.${name}': names may not begin with "__"`);
       props.push(parseSpec(s.name, name, spec));
     }
     const propMap = new Map(props.map((p) => [p.name, p]));
     let primaryKey: PropInfo | undefined;
     if (s.primaryKey !== undefined) {
       primaryKey = propMap.get(s.primaryKey);
-      if (!primaryKey) throw new Error(`Schema error: primary key '${s.primaryKey}' is not a property of '${s.name}'`);
+      if (!primaryKey)
+        throw new Error(`Schema error: primary key '${s.primaryKey}' is not a property of '${s.name}'`);
       if (primaryKey.kind !== 'string' && primaryKey.kind !== 'int') {
         throw new Error(`Schema error: primary key '${s.name}.${s.primaryKey}' must be a string or an int`);
       }
@@ -157,7 +160,10 @@ const affinity: Record<string, string> = {
 
 /** Tables and indexes; every column declared and quoted ("oid", "desc" … are ordinary names). */
 export function ddlFor(t: TypeInfo): string[] {
-  const cols = ['"__id" INTEGER PRIMARY KEY', ...t.columns.map((p) => `${quoteId(p.name)} ${affinity[p.kind]}`)];
+  const cols = [
+    '"__id" INTEGER PRIMARY KEY',
+    ...t.columns.map((p) => `${quoteId(p.name)} ${affinity[p.kind]}`),
+  ];
   const out = [`CREATE TABLE IF NOT EXISTS ${quoteId(t.name)} (${cols.join(', ')})`];
   for (const p of t.columns) {
     if (!p.indexed) continue;

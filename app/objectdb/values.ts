@@ -8,7 +8,8 @@ function describe(v: unknown): string {
   if (Array.isArray(v)) return 'an array';
   if (v instanceof Date) return 'a date';
   const t = typeof v;
-  if (t === 'string') return `the string ${JSON.stringify((v as string).length > 40 ? (v as string).slice(0, 40) + '…' : v)}`;
+  if (t === 'string')
+    return `the string ${JSON.stringify((v as string).length > 40 ? (v as string).slice(0, 40) + '…' : v)}`;
   if (t === 'number' || t === 'boolean' || t === 'bigint') return `the ${t} ${String(v)}`;
   return `a value of type ${t}`;
 }

@@ -39,7 +39,8 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
   const pk = t.primaryKey;
   if (!pk) return insertRow(core, t, v, m);
   const key = v[pk.name];
-  if (key === undefined || key === null) throw new Error(`ObjectDatabase: missing value for the primary key '${where(t, pk)}'`);
+  if (key === undefined || key === null)
+    throw new Error(`ObjectDatabase: missing value for the primary key '${where(t, pk)}'`);
   const keySql = toSql(pk.kind as 'string' | 'int', key, where(t, pk));
   const row = findByKey(core, t, keySql);
   if (row) {
@@ -55,7 +56,11 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
 
 export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {
   return core
-    .cached(t, 'byKey', () => `SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`)
+    .cached(
+      t,
+      'byKey',
+      () => `SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`,
+    )
     .get([keySql]);
 }
 
@@ -64,7 +69,13 @@ function insertSql(core: Core, t: TypeInfo): string {
   return `INSERT INTO ${quoteId(t.name)} (${core.cols(t)}) VALUES (${marks})`;
 }
 
-function insertRow(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode, keySql?: SqlValue): number {
+function insertRow(
+  core: Core,
+  t: TypeInfo,
+  v: Record<string, unknown>,
+  m: UpdateMode,
+  keySql?: SqlValue,
+): number {
   const log = core.log!;
   const values: SqlValue[] = new Array(t.columns.length + 1);
   let nested = false;
@@ -77,7 +88,11 @@ function insertRow(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Updat
       values[i + 1] = x === undefined || x === null ? null : linkValue(core, p, x, m, null);
     } else if (x === undefined || x === null) {
       if (!p.optional) {
-        throw new Error(x === null ? `ObjectDatabase: '${where(t, p)}' must not be null` : `ObjectDatabase: missing value for the required property '${where(t, p)}'`);
+        throw new Error(
+          x === null
+            ? `ObjectDatabase: '${where(t, p)}' must not be null`
+            : `ObjectDatabase: missing value for the required property '${where(t, p)}'`,
+        );
       }
       values[i + 1] = null;
     } else {
@@ -108,7 +123,14 @@ function updateSql(t: TypeInfo, cols: PropInfo[]): string {
   return `UPDATE ${quoteId(t.name)} SET ${cols.map((p) => `${quoteId(p.name)} = ?`).join(', ')} WHERE "__id" = ?`;
 }
 
-function updateRow(core: Core, t: TypeInfo, id: number, row: unknown[], v: Record<string, unknown>, m: UpdateMode): void {
+function updateRow(
+  core: Core,
+  t: TypeInfo,
+  id: number,
+  row: unknown[],
+  v: Record<string, unknown>,
+  m: UpdateMode,
+): void {
   const log = core.log!;
   const cols: PropInfo[] = [];
   const vals: SqlValue[] = [];
@@ -145,7 +167,8 @@ function updateRow(core: Core, t: TypeInfo, id: number, row: unknown[], v: Recor
   for (const p of t.lists) {
     const x = v[p.name];
     if (x === undefined) continue;
-    if (writeList(core, t, id, p, x === null ? [] : x, m, false) || m === UpdateMode.All) log.modify(t.name, id, p.name);
+    if (writeList(core, t, id, p, x === null ? [] : x, m, false) || m === UpdateMode.All)
+      log.modify(t.name, id, p.name);
   }
 }
 
@@ -155,8 +178,10 @@ function linkValue(core: Core, p: PropInfo, x: unknown, m: UpdateMode, current: 
   const ref = objectRef(x);
   if (!target.owned) {
     if (ref && ref.core === core) {
-      if (ref.type !== target) throw wrongKind(`A link to '${target.name}'`, target.name, `an object of type '${ref.type.name}'`);
-      if (!core.readRow(target, ref.id)) throw new Error(`ObjectDatabase: cannot link to a deleted '${target.name}'`);
+      if (ref.type !== target)
+        throw wrongKind(`A link to '${target.name}'`, target.name, `an object of type '${ref.type.name}'`);
+      if (!core.readRow(target, ref.id))
+        throw new Error(`ObjectDatabase: cannot link to a deleted '${target.name}'`);
       return ref.id;
     }
     return createObject(core, target, x, m === UpdateMode.Never ? UpdateMode.Modified : m);
@@ -182,7 +207,12 @@ function ownedEquals(core: Core, t: TypeInfo, id: number, v: Record<string, unkn
         continue;
       }
       const target = core.types.get(p.objectType!)!;
-      if (old === null || !target.owned || !ownedEquals(core, target, Number(old), x as Record<string, unknown>)) return false;
+      if (
+        old === null ||
+        !target.owned ||
+        !ownedEquals(core, target, Number(old), x as Record<string, unknown>)
+      )
+        return false;
       continue;
     }
     if (x === undefined || x === null) {
@@ -202,7 +232,8 @@ function ownedEquals(core: Core, t: TypeInfo, id: number, v: Record<string, unkn
     const old = core.listValues(p, id);
     if (old.length !== items.length) return false;
     if (p.elementKind !== 'object') {
-      for (let k = 0; k < items.length; k++) if (!sameSql(old[k], toSql(p.elementKind as PrimitiveKind, items[k], ''))) return false;
+      for (let k = 0; k < items.length; k++)
+        if (!sameSql(old[k], toSql(p.elementKind as PrimitiveKind, items[k], ''))) return false;
       continue;
     }
     const target = core.types.get(p.objectType!)!;
@@ -215,14 +246,25 @@ function ownedEquals(core: Core, t: TypeInfo, id: number, v: Record<string, unkn
 }
 
 function listItems(t: TypeInfo, p: PropInfo, x: unknown): unknown[] {
-  if (typeof x === 'string' || x === null || typeof x !== 'object' || typeof (x as Iterable<unknown>)[Symbol.iterator] !== 'function') {
+  if (
+    typeof x === 'string' ||
+    x === null ||
+    typeof x !== 'object' ||
+    typeof (x as Iterable<unknown>)[Symbol.iterator] !== 'function'
+  ) {
     throw wrongKind(where(t, p), 'list', x);
   }
   return Array.from(x as Iterable<unknown>);
 }
 
 /** Element values for a list: primitives checked, objects upserted or copied. */
-export function listElementValues(core: Core, t: TypeInfo, p: PropInfo, items: unknown[], m: UpdateMode): SqlValue[] {
+export function listElementValues(
+  core: Core,
+  t: TypeInfo,
+  p: PropInfo,
+  items: unknown[],
+  m: UpdateMode,
+): SqlValue[] {
   if (p.elementKind !== 'object') {
     return items.map((x) => {
       if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${where(t, p)}' cannot hold null`);
@@ -236,12 +278,21 @@ export function listElementValues(core: Core, t: TypeInfo, p: PropInfo, items: u
 }
 
 /** Stores the list of a row exactly as given; returns whether it differs from what was stored. */
-export function writeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, x: unknown, m: UpdateMode, fresh: boolean): boolean {
+export function writeList(
+  core: Core,
+  t: TypeInfo,
+  owner: number,
+  p: PropInfo,
+  x: unknown,
+  m: UpdateMode,
+  fresh: boolean,
+): boolean {
   const items = listItems(t, p, x);
   const target = p.objectType ? core.types.get(p.objectType)! : undefined;
   const old = fresh ? [] : core.listValues(p, owner);
   if (!fresh && target?.owned && old.length === items.length) {
-    if (items.every((it, k) => ownedEquals(core, target, Number(old[k]), checkValue(target, it)))) return false;
+    if (items.every((it, k) => ownedEquals(core, target, Number(old[k]), checkValue(target, it))))
+      return false;
   }
   const values = listElementValues(core, t, p, items, m);
   if (!fresh && old.length === values.length && old.every((o, k) => sameSql(o, values[k]))) return false;
@@ -250,10 +301,21 @@ export function writeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, x
 }
 
 /** Replaces the stored elements; owned elements no longer listed are removed. */
-export function storeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, values: SqlValue[], old: unknown[]): void {
+export function storeList(
+  core: Core,
+  t: TypeInfo,
+  owner: number,
+  p: PropInfo,
+  values: SqlValue[],
+  old: unknown[],
+): void {
   const table = quoteId(p.listTable!);
   if (old.length) core.cached(p, 'clear', () => `DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
-  const ins = core.cached(p, 'insert', () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`);
+  const ins = core.cached(
+    p,
+    'insert',
+    () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`,
+  );
   for (let k = 0; k < values.length; k++) ins.run([owner, k, values[k]]);
   core.bump(t.name);
   const target = p.objectType ? core.types.get(p.objectType)! : undefined;
@@ -266,7 +328,8 @@ export function storeList(core: Core, t: TypeInfo, owner: number, p: PropInfo, v
 /** Sets one property of a stored row (assignment on a live object). */
 export function setProperty(core: Core, t: TypeInfo, id: number, p: PropInfo, x: unknown): void {
   const log = core.checkWrite();
-  if (p === t.primaryKey) throw new Error(`ObjectDatabase: the primary key '${where(t, p)}' cannot be changed`);
+  if (p === t.primaryKey)
+    throw new Error(`ObjectDatabase: the primary key '${where(t, p)}' cannot be changed`);
   const row = core.readRow(t, id);
   if (!row) throw new Error(`ObjectDatabase: cannot set '${where(t, p)}' of a deleted object`);
   if (p.kind === 'list') {
@@ -316,7 +379,8 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
 export function deleteAllRows(core: Core): void {
   const log = core.checkWrite();
   for (const t of core.types.values()) {
-    for (const r of core.stmt(`SELECT "__id" FROM ${quoteId(t.name)}`).all([])) log.remove(t.name, Number(r[0]));
+    for (const r of core.stmt(`SELECT "__id" FROM ${quoteId(t.name)}`).all([]))
+      log.remove(t.name, Number(r[0]));
     core.stmt(`DELETE FROM ${quoteId(t.name)}`).run([]);
     for (const p of t.lists) core.stmt(`DELETE FROM ${quoteId(p.listTable!)}`).run([]);
     core.bump(t.name);

@@ -18,10 +18,37 @@ describe.each(adapters)('writes on $name', (adapter) => {
 
   it('creates, then updates only the given properties, ignoring unknown keys', async () => {
     const db = await fresh();
-    db.write(() => db.create('User', { uid: 'u1', nickname: 'Ann', age: 9, oid: 'o1', desc: 'd', create: 'c', count: 3, level: 2, action: 'a', junk: 1 }, M));
+    db.write(() =>
+      db.create(
+        'User',
+        {
+          uid: 'u1',
+          nickname: 'Ann',
+          age: 9,
+          oid: 'o1',
+          desc: 'd',
+          create: 'c',
+          count: 3,
+          level: 2,
+          action: 'a',
+          junk: 1,
+        },
+        M,
+      ),
+    );
     db.write(() => db.create('User', { uid: 'u1', age: 10, mbody: 'x' }, M));
     const u = db.objectForPrimaryKey('User', 'u1')!;
-    expect(u.toJSON()).toMatchObject({ uid: 'u1', nickname: 'Ann', age: 10, oid: 'o1', desc: 'd', create: 'c', count: 3, level: 2, action: 'a' });
+    expect(u.toJSON()).toMatchObject({
+      uid: 'u1',
+      nickname: 'Ann',
+      age: 10,
+      oid: 'o1',
+      desc: 'd',
+      create: 'c',
+      count: 3,
+      level: 2,
+      action: 'a',
+    });
     expect(Object.keys(u)).not.toContain('junk');
     expect(db.objectForPrimaryKey('User', 'nobody')).toBeNull();
   });
@@ -29,9 +56,19 @@ describe.each(adapters)('writes on $name', (adapter) => {
   it('applies defaults to new records and keeps them on later partial writes', async () => {
     const db = await fresh();
     db.write(() => db.create('Note', { mid: 'n1', required: 1 }, M));
-    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({ mid: 'n1', title: '', readed: 0, required: 1 });
+    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({
+      mid: 'n1',
+      title: '',
+      readed: 0,
+      required: 1,
+    });
     db.write(() => db.create('Note', { mid: 'n1', readed: 1 }, M));
-    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({ mid: 'n1', title: '', readed: 1, required: 1 });
+    expect(db.objectForPrimaryKey('Note', 'n1')!.toJSON()).toEqual({
+      mid: 'n1',
+      title: '',
+      readed: 1,
+      required: 1,
+    });
   });
 
   it('fails the whole transaction on a missing required property and stores nothing of it', async () => {
@@ -43,7 +80,9 @@ describe.each(adapters)('writes on $name', (adapter) => {
         db.create('User', { nickname: 'no key' }, M);
       }),
     ).toThrow(/primary key 'User.uid'/);
-    expect(() => db.write(() => db.create('Note', { mid: 'n' }, M))).toThrow(/required property 'Note.required'/);
+    expect(() => db.write(() => db.create('Note', { mid: 'n' }, M))).toThrow(
+      /required property 'Note.required'/,
+    );
     expect(db.objects('User').length).toBe(0);
     expect(db.objects('Note').length).toBe(0);
     // the engine goes on working after a rollback
@@ -88,7 +127,9 @@ describe.each(adapters)('writes on $name', (adapter) => {
   it('honours the update modes', async () => {
     const db = await fresh();
     db.write(() => db.create('User', { uid: 'x', age: 1 }));
-    expect(() => db.write(() => db.create('User', { uid: 'x', age: 2 }, UpdateMode.Never))).toThrow(/already exists/);
+    expect(() => db.write(() => db.create('User', { uid: 'x', age: 2 }, UpdateMode.Never))).toThrow(
+      /already exists/,
+    );
     const changes: string[][] = [];
     const u = db.objectForPrimaryKey('User', 'x')!;
     u.addListener((_o, c) => changes.push(c.changedProperties));
@@ -102,7 +143,17 @@ describe.each(adapters)('writes on $name', (adapter) => {
     const db = await fresh();
     db.write(() => {
       db.create('User', { uid: 'b', nickname: 'Bee' }, M);
-      db.create('Org', { oid: 'o', orgUsersByOid: [{ id: 'm1', basicUserByUid: { uid: 'a' } }, { id: 'm2', basicUserByUid: { uid: 'b', age: 4 } }] }, M);
+      db.create(
+        'Org',
+        {
+          oid: 'o',
+          orgUsersByOid: [
+            { id: 'm1', basicUserByUid: { uid: 'a' } },
+            { id: 'm2', basicUserByUid: { uid: 'b', age: 4 } },
+          ],
+        },
+        M,
+      );
     });
     expect(db.objectForPrimaryKey('User', 'b')!.toJSON()).toMatchObject({ nickname: 'Bee', age: 4 });
     db.write(() => db.create('Org', { oid: 'o', orgUsersByOid: [{ id: 'm2' }, { id: 'm3' }] }, M));
@@ -117,12 +168,23 @@ describe.each(adapters)('writes on $name', (adapter) => {
 
   it('keeps one owned copy of a key-less value: the replaced copy is removed', async () => {
     const db = await fresh();
-    db.write(() => db.create('User', { uid: 'a', pic: { ref: 'one', action: { args: 'x' } }, pics: [{ ref: 'p1' }, { ref: 'p2' }] }, M));
+    db.write(() =>
+      db.create(
+        'User',
+        { uid: 'a', pic: { ref: 'one', action: { args: 'x' } }, pics: [{ ref: 'p1' }, { ref: 'p2' }] },
+        M,
+      ),
+    );
     db.write(() => db.create('User', { uid: 'a', pic: { ref: 'two' }, pics: [{ ref: 'p3' }] }, M));
     const u = db.objectForPrimaryKey('User', 'a')!;
     expect(u.pic.ref).toBe('two');
     expect(u.pic.action).toBeNull();
-    expect(db.objects('Pic').map((p) => p.ref).sort()).toEqual(['p3', 'two']);
+    expect(
+      db
+        .objects('Pic')
+        .map((p) => p.ref)
+        .sort(),
+    ).toEqual(['p3', 'two']);
     expect(db.objects('Action').length).toBe(0);
     db.write(() => db.delete(u));
     expect(db.objects('Pic').length).toBe(0);

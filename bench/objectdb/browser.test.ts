@@ -40,7 +40,11 @@ async function tab(page?: Page): Promise<Page> {
   return p;
 }
 const call = <K extends keyof Api>(p: Page, k: K, ...a: Parameters<Api[K]>) =>
-  p.evaluate(([k, a]) => (window as unknown as { dbTest: Record<string, (...x: unknown[]) => unknown> }).dbTest[k]!(...a), [k, a] as const) as Promise<Awaited<ReturnType<Api[K]>>>;
+  p.evaluate(
+    ([k, a]) =>
+      (window as unknown as { dbTest: Record<string, (...x: unknown[]) => unknown> }).dbTest[k]!(...a),
+    [k, a] as const,
+  ) as Promise<Awaited<ReturnType<Api[K]>>>;
 
 describe('object database in Chromium', () => {
   it('keeps its data across reloads and refuses a stale second tab', async () => {

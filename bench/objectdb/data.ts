@@ -5,7 +5,14 @@ export const benchSchema: ObjectSchema[] = [
   {
     name: 'BasicUser',
     primaryKey: 'uid',
-    properties: { uid: 'string', nickname: 'string?', gender: 'int?', portrait: 'string?', ct: 'date?', ut: 'date?' },
+    properties: {
+      uid: 'string',
+      nickname: 'string?',
+      gender: 'int?',
+      portrait: 'string?',
+      ct: 'date?',
+      ut: 'date?',
+    },
   },
   {
     name: 'OrgUser',
@@ -49,7 +56,23 @@ export interface Member {
   ut: Date;
 }
 
-export const memberFields = ['id', 'oid', 'uid', 'role', 'userRemark', 'category', 'status', 'level', 'avoidDisturbing', 'isMain', 'score', 'seq', 'desc', 'ct', 'ut'] as const;
+export const memberFields = [
+  'id',
+  'oid',
+  'uid',
+  'role',
+  'userRemark',
+  'category',
+  'status',
+  'level',
+  'avoidDisturbing',
+  'isMain',
+  'score',
+  'seq',
+  'desc',
+  'ct',
+  'ut',
+] as const;
 
 const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const given = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英';

@@ -45,7 +45,9 @@ function compare(reps: number, ...contenders: Contender[]): number[] {
 const members = (n: number, classes: number) => Array.from({ length: n }, (_, i) => member(i, classes));
 
 function changedOnePercent(list: Member[]): Member[] {
-  return list.map((m, i) => (i % 100 === 0 ? { ...m, userRemark: `${m.userRemark}!`, ut: new Date(m.ut.getTime() + 1) } : { ...m }));
+  return list.map((m, i) =>
+    i % 100 === 0 ? { ...m, userRemark: `${m.userRemark}!`, ut: new Date(m.ut.getTime() + 1) } : { ...m },
+  );
 }
 
 interface Row {
@@ -59,9 +61,20 @@ function caseA(rows: Row[]) {
   const data = members(10_000, 100);
   const [engine, raw, loki] = compare(
     7,
-    job(openEngine, (db) => db.write(() => data.forEach((m) => db.create('OrgUser', m, M))), (db) => db.close()),
-    job(() => new RawStore(file('raw')), (r) => r.upsertMembers(data), (r) => r.close()),
-    job(() => new LokiStore(), (l) => l.upsertMembers(data)),
+    job(
+      openEngine,
+      (db) => db.write(() => data.forEach((m) => db.create('OrgUser', m, M))),
+      (db) => db.close(),
+    ),
+    job(
+      () => new RawStore(file('raw')),
+      (r) => r.upsertMembers(data),
+      (r) => r.close(),
+    ),
+    job(
+      () => new LokiStore(),
+      (l) => l.upsertMembers(data),
+    ),
   ) as [number, number, number];
   rows.push({ name: '(a) upsert 10,000 new members, one transaction', engine, raw, loki });
 }
@@ -109,7 +122,11 @@ function caseC(rows: Row[]) {
   const none = () => null;
   const [e, r, l] = compare(
     7,
-    job(none, () => classes.forEach((oid) => read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true)))),
+    job(none, () =>
+      classes.forEach((oid) =>
+        read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true)),
+      ),
+    ),
     job(none, () => classes.forEach((oid) => read(raw.byClass(oid)))),
     job(none, () => classes.forEach((oid) => read(loki.byClass(oid)))),
   ) as [number, number, number];
@@ -119,24 +136,48 @@ function caseC(rows: Row[]) {
     7,
     job(
       () => db.write(() => db.create('OrgUser', { id: 'm0', seq: -++bump }, M)),
-      () => classes.forEach((oid) => read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true))),
+      () =>
+        classes.forEach((oid) =>
+          read(db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true)),
+        ),
     ),
     job(none, () => classes.forEach((oid) => read(raw.byClass(oid)))),
     job(none, () => classes.forEach((oid) => read(loki.byClass(oid)))),
   ) as [number, number, number];
-  const sample = db.objects<Member>('OrgUser').filtered('oid == $0', 'o1').sorted('ut', true).map((m) => m.id);
-  if (sample.length !== 100 || sample.join() !== raw.byClass('o1').map((m) => m.id).join()) throw new Error('(c) results differ');
+  const sample = db
+    .objects<Member>('OrgUser')
+    .filtered('oid == $0', 'o1')
+    .sorted('ut', true)
+    .map((m) => m.id);
+  if (
+    sample.length !== 100 ||
+    sample.join() !==
+      raw
+        .byClass('o1')
+        .map((m) => m.id)
+        .join()
+  )
+    throw new Error('(c) results differ');
   void check;
   db.close();
   raw.close();
   rows.push({ name: '(c) 200 × indexed equality, 100 of 100,000 rows, sorted', engine: e, raw: r, loki: l });
-  rows.push({ name: '    the same, each run right after a write (rows not in memory)', engine: ec, raw: rc, loki: lc });
+  rows.push({
+    name: '    the same, each run right after a write (rows not in memory)',
+    engine: ec,
+    raw: rc,
+    loki: lc,
+  });
 }
 
 function caseD(rows: Row[]) {
   const data = members(10_000, 100);
   const db = openEngine();
-  db.write(() => data.forEach((m, i) => db.create('OrgUser', { ...m, basicUserByUid: { uid: m.uid, nickname: nickname(i) } }, M)));
+  db.write(() =>
+    data.forEach((m, i) =>
+      db.create('OrgUser', { ...m, basicUserByUid: { uid: m.uid, nickname: nickname(i) } }, M),
+    ),
+  );
   const raw = new RawStore(file('raw'));
   raw.upsertMembers(data);
   raw.linkUsers(data.map((m, i) => ({ uid: m.uid, nickname: nickname(i) })));
@@ -144,11 +185,21 @@ function caseD(rows: Row[]) {
   const none = () => null;
   const [e, r] = compare(
     7,
-    job(none, () => needles.forEach((n) => db.objects<Member>('OrgUser').filtered('basicUserByUid.nickname CONTAINS $0', n).map((m) => m.id))),
+    job(none, () =>
+      needles.forEach((n) =>
+        db
+          .objects<Member>('OrgUser')
+          .filtered('basicUserByUid.nickname CONTAINS $0', n)
+          .map((m) => m.id),
+      ),
+    ),
     job(none, () => needles.forEach((n) => raw.byNickname(n))),
   ) as [number, number];
   for (const n of needles) {
-    const a = db.objects<Member>('OrgUser').filtered('basicUserByUid.nickname CONTAINS $0', n).map((m) => m.id);
+    const a = db
+      .objects<Member>('OrgUser')
+      .filtered('basicUserByUid.nickname CONTAINS $0', n)
+      .map((m) => m.id);
     if (a.join() !== raw.byNickname(n).join()) throw new Error(`(d) results differ for ${n}`);
   }
   db.close();
@@ -170,7 +221,9 @@ async function caseE(rows: Row[]) {
   await new Promise((r) => setTimeout(r, 0));
   const raw = new RawStore(file('raw'));
   raw.upsertMembers(data);
-  let ids = (raw.db.prepare('SELECT id FROM OrgUser ORDER BY ut DESC, rowid').raw(true).all() as string[][]).map((x) => x[0]!);
+  let ids = (
+    raw.db.prepare('SELECT id FROM OrgUser ORDER BY ut DESC, rowid').raw(true).all() as string[][]
+  ).map((x) => x[0]!);
   let k = 0;
   let j = 0;
   const [e, r] = compare(
@@ -197,10 +250,14 @@ async function caseE(rows: Row[]) {
 
 function print(rows: Row[]) {
   const f = (n: number) => `${n.toFixed(2)} ms`.padStart(11);
-  console.log(`${'case'.padEnd(64)}${'engine'.padStart(11)}${'raw sqlite'.padStart(11)}  engine/raw${'lokijs'.padStart(11)}  engine/loki`);
+  console.log(
+    `${'case'.padEnd(64)}${'engine'.padStart(11)}${'raw sqlite'.padStart(11)}  engine/raw${'lokijs'.padStart(11)}  engine/loki`,
+  );
   for (const r of rows) {
     const loki = r.loki === undefined ? '' : `${f(r.loki)}  ${(r.engine / r.loki).toFixed(2).padStart(10)}`;
-    console.log(`${r.name.padEnd(64)}${f(r.engine)}${f(r.raw)}  ${(r.engine / r.raw).toFixed(2).padStart(10)}${loki}`);
+    console.log(
+      `${r.name.padEnd(64)}${f(r.engine)}${f(r.raw)}  ${(r.engine / r.raw).toFixed(2).padStart(10)}${loki}`,
+    );
   }
   console.log('(median of the timed runs; ratios below 1 mean the engine is faster)');
 }

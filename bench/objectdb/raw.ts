@@ -19,15 +19,23 @@ export class RawStore {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
-    this.db.exec(`CREATE TABLE IF NOT EXISTS BasicUser (uid TEXT PRIMARY KEY, nickname TEXT, gender INTEGER, portrait TEXT, ct REAL, ut REAL);
+    this.db
+      .exec(`CREATE TABLE IF NOT EXISTS BasicUser (uid TEXT PRIMARY KEY, nickname TEXT, gender INTEGER, portrait TEXT, ct REAL, ut REAL);
       CREATE TABLE IF NOT EXISTS OrgUser (id TEXT PRIMARY KEY, oid TEXT, uid TEXT, role TEXT, userRemark TEXT, category TEXT,
         status TEXT, level INTEGER, avoidDisturbing INTEGER, isMain INTEGER, score REAL, seq INTEGER, "desc" TEXT, ct REAL, ut REAL, basicUserByUid TEXT);
       CREATE INDEX IF NOT EXISTS OrgUser_oid ON OrgUser (oid);
       CREATE INDEX IF NOT EXISTS OrgUser_user ON OrgUser (basicUserByUid);`);
     const cols = memberFields.map((f) => `"${f}"`).join(', ');
     this.select = this.db.prepare(`SELECT ${cols} FROM OrgUser WHERE id = ?`);
-    this.insert = this.db.prepare(`INSERT INTO OrgUser (${cols}) VALUES (${memberFields.map(() => '?').join(', ')})`);
-    this.update = this.db.prepare(`UPDATE OrgUser SET ${memberFields.slice(1).map((f) => `"${f}" = ?`).join(', ')} WHERE id = ?`);
+    this.insert = this.db.prepare(
+      `INSERT INTO OrgUser (${cols}) VALUES (${memberFields.map(() => '?').join(', ')})`,
+    );
+    this.update = this.db.prepare(
+      `UPDATE OrgUser SET ${memberFields
+        .slice(1)
+        .map((f) => `"${f}" = ?`)
+        .join(', ')} WHERE id = ?`,
+    );
     this.classQuery = this.db.prepare('SELECT * FROM OrgUser WHERE oid = ? ORDER BY ut DESC');
     this.nicknameQuery = this.db.prepare(
       'SELECT m.* FROM OrgUser m JOIN BasicUser u ON u.uid = m.basicUserByUid WHERE instr(u.nickname, ?) > 0 ORDER BY m.rowid',
@@ -41,7 +49,8 @@ export class RawStore {
         const values = memberFields.map((f) => toSql(m[f]));
         const old = this.select.get(m.id) as Row | undefined;
         if (!old) this.insert.run(values);
-        else if (memberFields.some((f, i) => old[f] !== values[i])) this.update.run([...values.slice(1), m.id]);
+        else if (memberFields.some((f, i) => old[f] !== values[i]))
+          this.update.run([...values.slice(1), m.id]);
       }
     })();
   }
@@ -71,7 +80,9 @@ export class RawStore {
   /** a hand-made live list: after the insert, read the list again and find what came */
   insertAndRediff(m: Member, previous: string[]): { ids: string[]; insertions: number[] } {
     this.db.transaction(() => this.insert.run(memberFields.map((f) => toSql(m[f]))))();
-    const ids = (this.db.prepare('SELECT id FROM OrgUser ORDER BY ut DESC, rowid').raw(true).all() as string[][]).map((r) => r[0]!);
+    const ids = (
+      this.db.prepare('SELECT id FROM OrgUser ORDER BY ut DESC, rowid').raw(true).all() as string[][]
+    ).map((r) => r[0]!);
     const before = new Set(previous);
     const insertions: number[] = [];
     ids.forEach((id, i) => {

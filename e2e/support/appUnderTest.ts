@@ -13,7 +13,10 @@ export function appUnderTest(): AppUnderTest {
   let browser: Browser | undefined;
   let server: TestServer | undefined;
   beforeAll(async () => {
-    [browser, server] = await Promise.all([launch(), startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' })]);
+    [browser, server] = await Promise.all([
+      launch(),
+      startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' }),
+    ]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -32,7 +35,10 @@ export function appUnderTest(): AppUnderTest {
 }
 
 /** A new phone-sized page whose uncaught errors are collected. */
-export async function newPage(browser: Browser, opts: { deviceScaleFactor?: number } = {}): Promise<{ page: Page; errors: string[] }> {
+export async function newPage(
+  browser: Browser,
+  opts: { deviceScaleFactor?: number } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 }, ...opts });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -11,7 +11,11 @@ export interface RestSession {
 }
 
 /** Signs in over REST as the app does; the server must accept. */
-export async function signInOverRest(serverUrl: string, login: string, password = DEMO_PASSWORD): Promise<RestSession> {
+export async function signInOverRest(
+  serverUrl: string,
+  login: string,
+  password = DEMO_PASSWORD,
+): Promise<RestSession> {
   const r = await fetch(`${serverUrl}/vek/api/appBasic/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -31,7 +35,12 @@ export async function signInOverRest(serverUrl: string, login: string, password 
 }
 
 /** Keeps the session in the page the way the app keeps a signed-in one: the next load resumes it. */
-export function storeSession(page: Page, serverUrl: string, login: string, session: RestSession): Promise<void> {
+export function storeSession(
+  page: Page,
+  serverUrl: string,
+  login: string,
+  session: RestSession,
+): Promise<void> {
   return seedStoredLogin(page, serverUrl, {
     local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
     secure: { token: session.token, password: DEMO_PASSWORD },

@@ -16,7 +16,10 @@ const types: Record<string, string> = {
 /** Serves the built app (dist/) on a free loopback port; unknown paths get index.html. */
 export async function serveDist(root = 'dist'): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(root, path === '/' ? 'index.html' : path);
     let body: Buffer;
     try {

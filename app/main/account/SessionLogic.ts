@@ -40,7 +40,14 @@ export class SessionLogicImpl {
   }
 
   pushSession(data: SessionRecord): void {
-    console.log('pushSession >>> sessionId:', data.sessionId, 'type:', data.sessionType, 'unread:', data.unreadCount);
+    console.log(
+      'pushSession >>> sessionId:',
+      data.sessionId,
+      'type:',
+      data.sessionType,
+      'unread:',
+      data.unreadCount,
+    );
     if (!('mid' in data)) data.mid = '';
     if (data.sessionType === AppConst.ORG_MSG && isNonEmptyText(data.sessionId)) {
       const member = OrgUserLogic.getLocalOrgUserInfo(data.sessionId, gd.taviUid);
@@ -60,12 +67,23 @@ export class SessionLogicImpl {
   deleteById(sessionId: string, sessionType: string): void {
     console.log('deleteById >>>', sessionId, sessionType);
     if (!sessionId) return;
-    accesser().doDeleteWithSchemeName('SessionMsg', 'sessionId == $0 AND sessionType == $1', sessionId, sessionType);
+    accesser().doDeleteWithSchemeName(
+      'SessionMsg',
+      'sessionId == $0 AND sessionType == $1',
+      sessionId,
+      sessionType,
+    );
   }
 
   getUnreadCount(sessionId: string, sessionType: string): number {
     console.log('getUnreadCount >>>', sessionId, sessionType);
-    const row = accesser().doGet<Rec>('SessionMsg', 'sessionId == $0 AND sessionType == $1', undefined, sessionId, sessionType)?.[0];
+    const row = accesser().doGet<Rec>(
+      'SessionMsg',
+      'sessionId == $0 AND sessionType == $1',
+      undefined,
+      sessionId,
+      sessionType,
+    )?.[0];
     return typeof row?.unreadCount === 'number' ? row.unreadCount : 0;
   }
 

@@ -25,11 +25,19 @@ export class VekApiClientImpl {
     private readonly apiBase: () => string = () => AppConfig.apiUrl,
   ) {}
 
-  callApi<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<HttpResponse<T> | undefined> {
+  callApi<T = unknown>(
+    path: string,
+    data?: unknown,
+    contentType?: string,
+  ): Promise<HttpResponse<T> | undefined> {
     return this.post<T>(path, data, contentType);
   }
 
-  post<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<HttpResponse<T> | undefined> {
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    contentType?: string,
+  ): Promise<HttpResponse<T> | undefined> {
     return this.request<T>(`${this.apiBase()}/${path}`, data, 'POST', contentType);
   }
 
@@ -56,7 +64,11 @@ export class VekApiClientImpl {
     };
     const hasBody = method !== 'GET' && method !== 'HEAD' && data !== undefined;
     try {
-      const res = await this.fetchFn()(url, { method, headers, body: hasBody ? JSON.stringify(data) : undefined });
+      const res = await this.fetchFn()(url, {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(data) : undefined,
+      });
       if (!res.ok) {
         console.warn('VekApiClient request >>> HTTP status', res.status, 'url:', url);
         return undefined;

@@ -1,16 +1,19 @@
 // The GraphQL documents of the account logic. Field lists are the server's names.
 
 const USER = 'uid nickname gender ct ut portrait myPhone remainCreateQunCount';
-const DETAIL = 'uid company realName city birthDate political profession speciality maritalStatus userTag phone ct ut email studentNumber';
+const DETAIL =
+  'uid company realName city birthDate political profession speciality maritalStatus userTag phone ct ut email studentNumber';
 const SETTING =
   'uid receiveMsgBell nightQuiet receiveMsgShock autoDownVoiceInMobileNet declineNotify declineStrangerMsg declineFoundByOtherUser addFriendNeedValidate addQunNeedValidate ct ut mainOrgId avoidDisturbing';
-const FRD = 'uid friendUid ct ut category remarkName showUidDynamic followFriendUidDynamic contactMeWithPhoneOrSms pkid';
+const FRD =
+  'uid friendUid ct ut category remarkName showUidDynamic followFriendUidDynamic contactMeWithPhoneOrSms pkid';
 const ORG =
   'oid authorUid name portrait ct ut category company location address introduction isDelete oNumber tags fullName chatMode calcSelfRole orgUserCount schoolOrgId topOrgId';
 const MEMBER =
   'oid uid ct ut userRemark userIsHide notReceiveMsg notBell notShock isDelete atRemind atRemindAll role avoidDisturbing pkid userEncryptPhone';
 const MEMBER_USER = 'uid nickname gender ct ut portrait';
-const MEMBER_DETAIL = 'uid company realName city birthDate political profession speciality maritalStatus userTag ct ut';
+const MEMBER_DETAIL =
+  'uid company realName city birthDate political profession speciality maritalStatus userTag ct ut';
 
 /** the whole contact graph of the signed-in user; groups are not part of it */
 export const GQL_fnBasicMyUserInfo = `query fnBasicMyUserInfo {

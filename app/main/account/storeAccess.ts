@@ -11,7 +11,12 @@ export interface LiveResults<T = Rec> extends Iterable<T> {
 }
 
 export interface Accesser {
-  doGet<T = Rec>(type: string, filter?: string | null, sort?: unknown, ...args: unknown[]): LiveResults<T> | null;
+  doGet<T = Rec>(
+    type: string,
+    filter?: string | null,
+    sort?: unknown,
+    ...args: unknown[]
+  ): LiveResults<T> | null;
   doGetWithPrimaryKey<T = Rec>(type: string, key: string | number): T | null | undefined;
   doSet<T = Rec>(type: string, value: object | object[]): T | null;
   doSetWithBlock(block: (realm: BlockRealm) => void): void;

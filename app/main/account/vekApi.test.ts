@@ -16,7 +16,12 @@ beforeEach(() => {
 
 describe('handleResponse', () => {
   it.each([
-    ['code 0 with data', { error: { code: 0 }, data: { a: 1 } }, { code: 200, data: { a: 1 }, isError: false }, []],
+    [
+      'code 0 with data',
+      { error: { code: 0 }, data: { a: 1 } },
+      { code: 200, data: { a: 1 }, isError: false },
+      [],
+    ],
     ['code "200" as text', { error: { code: '200' }, data: 2 }, { code: 200, data: 2, isError: false }, []],
     [
       'success that asks for a toast',
@@ -31,7 +36,12 @@ describe('handleResponse', () => {
       [[NETWORK_FAILED_TEXT, true]],
     ],
     ['5100 silenced', { error: { code: 5100, notify_type: 'silence' } }, { code: 400, isError: true }, []],
-    ['popup shows nothing', { error: { code: 1, notify_type: 'popup', display_message: 'p' } }, { code: 400, isError: true }, []],
+    [
+      'popup shows nothing',
+      { error: { code: 1, notify_type: 'popup', display_message: 'p' } },
+      { code: 400, isError: true },
+      [],
+    ],
     ['no error object', { data: {} }, { code: 400, isError: true }, []],
     ['not an object', null, { code: 400, isError: true }, []],
   ])('%s', (_name, body, result, shown) => {
@@ -48,7 +58,10 @@ function rig(ios: boolean, answer: (url: string, init: RequestInit) => Response 
   });
   const common = new FakeCommonModule();
   const api = new VekApi({
-    client: new VekApiClientImpl(() => fetchFn as unknown as typeof fetch, () => 'http://h/vek/api'),
+    client: new VekApiClientImpl(
+      () => fetchFn as unknown as typeof fetch,
+      () => 'http://h/vek/api',
+    ),
     device: new FakeDeviceInfo('HONOR', 'HRY-AL00', 'HRY AL00'),
     common,
     isIOS: () => ios,
@@ -101,8 +114,15 @@ describe('vekApi', () => {
   });
 
   it('reads checkSmsValidateCode from the raw body without showing the message', async () => {
-    const { api } = rig(false, () =>
-      new Response(JSON.stringify({ error: { code: 1, notify_type: 'toastShort', display_message: 'no' }, data: { ok: true } })),
+    const { api } = rig(
+      false,
+      () =>
+        new Response(
+          JSON.stringify({
+            error: { code: 1, notify_type: 'toastShort', display_message: 'no' },
+            data: { ok: true },
+          }),
+        ),
     );
     expect(await api.checkSmsValidateCode('1', '2')).toBe(true);
     expect(toasts).toEqual([]);

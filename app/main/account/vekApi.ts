@@ -8,7 +8,11 @@ import { ResponseHandler, type ApiResult } from './ResponseHandler';
 import { VekApiClient, type VekApiClientImpl } from './VekApiClient';
 import { accountToast } from './accountToast';
 import { LoginLogic } from './LoginLogic';
-import { GQL_fnBasicBindUserMobile, GQL_fnBasicCheckAccountExists, GQL_fnBasicLogoffSelfAccount } from './accountDocuments';
+import {
+  GQL_fnBasicBindUserMobile,
+  GQL_fnBasicCheckAccountExists,
+  GQL_fnBasicLogoffSelfAccount,
+} from './accountDocuments';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
 
@@ -40,7 +44,11 @@ export class VekApi {
     return this.deps.isIOS() ? 'rn-ios' : 'rn-android';
   }
 
-  private async postHandled<T>(path: string, body: unknown, failText: string): Promise<ApiResult<T> | undefined> {
+  private async postHandled<T>(
+    path: string,
+    body: unknown,
+    failText: string,
+  ): Promise<ApiResult<T> | undefined> {
     try {
       const res = await this.deps.client.post(path, body);
       if (!res) {
@@ -80,7 +88,12 @@ export class VekApi {
     }
   }
 
-  registerMobile(mobile: string, password: string, nickname: string, smsCode: string): Promise<ApiResult | undefined> {
+  registerMobile(
+    mobile: string,
+    password: string,
+    nickname: string,
+    smsCode: string,
+  ): Promise<ApiResult | undefined> {
     const body = { mobile, passwordHash: accountHash(password), smsCode, nickname, appId: AppConfig.appId };
     return this.postHandled('appBasic/registerMobile', body, 'registerPost catch error:');
   }
@@ -113,7 +126,9 @@ export class VekApi {
   }
 
   async isRegisterMobile(mobile: string): Promise<boolean | undefined> {
-    const { data } = await gqlAccesser(GQL_fnBasicCheckAccountExists, { _loginNameHash: accountHash(mobile) });
+    const { data } = await gqlAccesser(GQL_fnBasicCheckAccountExists, {
+      _loginNameHash: accountHash(mobile),
+    });
     const ok = (data as { ok?: unknown } | undefined)?.ok;
     return typeof ok === 'boolean' ? ok : undefined;
   }
@@ -126,13 +141,17 @@ export class VekApi {
     const result = await gqlAccesser(GQL_fnBasicLogoffSelfAccount, {
       input: { _reason: reason, _passwordHash: accountHash(password) },
     });
-    const outcome = (result.data as { typeReturnBoolError?: { ok?: unknown; errorString?: unknown } } | undefined)
-      ?.typeReturnBoolError;
+    const outcome = (
+      result.data as { typeReturnBoolError?: { ok?: unknown; errorString?: unknown } } | undefined
+    )?.typeReturnBoolError;
     if (outcome?.ok === true) {
       accountToast().show('注销账户成功');
       void LoginLogic.logout();
     } else {
-      const text = typeof outcome?.errorString === 'string' && outcome.errorString ? outcome.errorString : '注销账户失败，请稍候再试';
+      const text =
+        typeof outcome?.errorString === 'string' && outcome.errorString
+          ? outcome.errorString
+          : '注销账户失败，请稍候再试';
       accountToast().show(text);
     }
     return result;

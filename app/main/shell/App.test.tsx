@@ -60,9 +60,9 @@ describe('App start-up', () => {
     for (const r of routeTable) counts[r.header]++;
     expect(counts).toEqual({ hidden: 13, shown: 1, default: 90 });
     const componentName = (c: { displayName?: string; name?: string }) => c.displayName ?? c.name;
-    expect(routeTable.filter((r) => r.name !== 'Home').every((r) => componentName(r.component) === r.name)).toBe(
-      true,
-    );
+    expect(
+      routeTable.filter((r) => r.name !== 'Home').every((r) => componentName(r.component) === r.name),
+    ).toBe(true);
   });
 
   it('opens Home after a taken-over login, titled after the first tab', async () => {

@@ -73,7 +73,10 @@ describe('RealmManager', () => {
 
   it('forgets only the sync times at logout, and keeps the rest for the next sign-in', async () => {
     const acc = await signIn();
-    acc.doSet('_C_SyncTime', [{ id: 'contacts', syncTime: new Date() }, { id: 'chats', syncTime: new Date() }]);
+    acc.doSet('_C_SyncTime', [
+      { id: 'contacts', syncTime: new Date() },
+      { id: 'chats', syncTime: new Date() },
+    ]);
     acc.doSet('SessionMsg', { sessionId: 's', sessionType: 'frd_msg' });
     const db = RealmManager.realm!;
     await RealmManager.onLogout();
@@ -114,7 +117,9 @@ describe('RealmManager', () => {
     expect(RealmManager._getObject('SessionMsg', 'sessionType == $0', 'frd_msg')).not.toBeNull();
     expect(() => RealmManager._getObject('SessionMsg', 'sessionType ==')).toThrow(/Malformed query/);
     RealmManager._setObject('SessionMsg', { sessionId: 'no type' });
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^RealmManager _setObject: .*sessionType/));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^RealmManager _setObject: .*sessionType/),
+    );
   });
 });
 
@@ -156,19 +161,35 @@ describe('useRealmAccesser', () => {
     ]);
     expect(out).toBeNull();
     expect(acc.doGet('SessionMsg')!.length).toBe(0);
-    expect(console.warn).toHaveBeenCalledWith('useRealmAccesser doSet error:', expect.any(String), 'SessionMsg');
+    expect(console.warn).toHaveBeenCalledWith(
+      'useRealmAccesser doSet error:',
+      expect.any(String),
+      'SessionMsg',
+    );
   });
 
   it('changes only the given property, and an equal value raises no modification', async () => {
     const acc = await signIn();
-    acc.doSet('NotificationMsg', { mid: 'n', mtitle: 'T', msubtitle: 'S', status: 'APPLY', mbody: 'ignored' });
+    acc.doSet('NotificationMsg', {
+      mid: 'n',
+      mtitle: 'T',
+      msubtitle: 'S',
+      status: 'APPLY',
+      mbody: 'ignored',
+    });
     const rows = acc.doGet('NotificationMsg')!;
     const seen: CollectionChangeSet[] = [];
     rows.addListener((_c, ch) => seen.push(ch));
     await new Promise((r) => setTimeout(r, 0));
     acc.doSet('NotificationMsg', { mid: 'n', readed: 1 });
     acc.doSet('NotificationMsg', { mid: 'n', readed: 1 });
-    expect(rows[0]!.toJSON()).toMatchObject({ mid: 'n', mtitle: 'T', msubtitle: 'S', status: 'APPLY', readed: 1 });
+    expect(rows[0]!.toJSON()).toMatchObject({
+      mid: 'n',
+      mtitle: 'T',
+      msubtitle: 'S',
+      status: 'APPLY',
+      readed: 1,
+    });
     expect(seen.map((c) => c.modifications)).toEqual([[], [0]]);
   });
 
@@ -177,7 +198,11 @@ describe('useRealmAccesser', () => {
     acc.doSet('NotificationMsg', { mid: 'n' });
     acc.doSet('SessionMsg', { sessionId: 's', sessionType: 'notifications' });
     expect(acc.doGetWithPrimaryKey('NotificationMsg', 'n')!.readed).toBe(0);
-    expect(acc.doGetWithPrimaryKey('SessionMsg', 's')!.toJSON()).toMatchObject({ mid: '', topSeq: 0, bottomSeq: 0 });
+    expect(acc.doGetWithPrimaryKey('SessionMsg', 's')!.toJSON()).toMatchObject({
+      mid: '',
+      topSeq: 0,
+      bottomSeq: 0,
+    });
     expect(acc.doGetWithPrimaryKey('SessionMsg', 'none')).toBeUndefined();
   });
 
@@ -192,7 +217,9 @@ describe('useRealmAccesser', () => {
     ]);
     expect(live.map((s) => s.sessionId)).toEqual(['b', 'a']);
     expect(acc.doGet('SessionMsg', { not: 'text' })!.length).toBe(3);
-    expect(acc.doGet('SessionMsg', 'title == $0', null, 'x" OR sessionType != "')!.map((s) => s.sessionId)).toEqual(['a']);
+    expect(
+      acc.doGet('SessionMsg', 'title == $0', null, 'x" OR sessionType != "')!.map((s) => s.sessionId),
+    ).toEqual(['a']);
     expect(acc.doGet('SessionMsg', null, 'nope')!.length).toBe(3);
     expect(acc.doGet('SessionMsg', 'title ==')).toBeNull();
     expect(acc.doGet('Nope')).toBeNull();

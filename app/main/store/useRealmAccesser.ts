@@ -5,7 +5,12 @@ import { getCurrentRealm } from './getCurrentRealm';
 type Rec = Record<string, unknown>;
 
 export interface RealmAccesser {
-  doGet<T = Rec>(type: string, filter?: unknown, sort?: unknown, ...args: unknown[]): Results<DbObject<T>> | null;
+  doGet<T = Rec>(
+    type: string,
+    filter?: unknown,
+    sort?: unknown,
+    ...args: unknown[]
+  ): Results<DbObject<T>> | null;
   doGetWithPrimaryKey<T = Rec>(type: string, key: string | number): DbObject<T> | null | undefined;
   doSet<T = Rec>(type: string, value: object | object[]): DbObject<T> | DbObject<T>[] | null;
   doSetWithBlock(block: (realm: ObjectDatabase) => void): void;
@@ -84,7 +89,9 @@ export function useRealmAccesser(): RealmAccesser {
       try {
         const d = requireDb(db);
         return d.write(() =>
-          Array.isArray(value) ? value.map((v) => d.create<T>(type, v, RealmCreateModel)) : d.create<T>(type, value, RealmCreateModel),
+          Array.isArray(value)
+            ? value.map((v) => d.create<T>(type, v, RealmCreateModel))
+            : d.create<T>(type, value, RealmCreateModel),
         );
       } catch (e) {
         console.warn('useRealmAccesser doSet error:', e instanceof Error ? e.message : e, type);
@@ -133,7 +140,8 @@ export function useRealmAccesser(): RealmAccesser {
       try {
         const d = requireDb(db);
         // copy first: deleting from a live set while walking it would skip rows
-        const what = Array.isArray(target) || isCollection(target) ? Array.from(target as Iterable<unknown>) : target;
+        const what =
+          Array.isArray(target) || isCollection(target) ? Array.from(target as Iterable<unknown>) : target;
         d.write(() => d.delete(what));
       } catch (e) {
         console.warn('useRealmAccesser doDelete error:', e instanceof Error ? e.message : e);
@@ -154,5 +162,10 @@ export function useRealmAccesser(): RealmAccesser {
 }
 
 function isCollection(v: unknown): v is Results<unknown> | DbList<unknown> {
-  return typeof v === 'object' && v !== null && typeof (v as { filtered?: unknown }).filtered === 'function' && Symbol.iterator in v;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as { filtered?: unknown }).filtered === 'function' &&
+    Symbol.iterator in v
+  );
 }

@@ -83,7 +83,10 @@ export function compileWhere(
       if (!(last && o.agg)) return null;
       const l = newAlias();
       deps.add(sc.type.name);
-      return { sql: `(SELECT COUNT(*) FROM ${quoteId(p.listTable!)} ${l} WHERE ${l}."owner" = ${sc.alias}."__id")`, kind: 'count' };
+      return {
+        sql: `(SELECT COUNT(*) FROM ${quoteId(p.listTable!)} ${l} WHERE ${l}."owner" = ${sc.alias}."__id")`,
+        kind: 'count',
+      };
     }
     if (last) {
       if (o.agg) {
@@ -94,7 +97,8 @@ export function compileWhere(
         ? { sql: col, kind: 'object', objectType: p.objectType }
         : { sql: col, kind: p.kind as PrimitiveKind };
     }
-    if (p.kind !== 'object') err(o.pos, `'${p.name}' of '${sc.type.name}' is not a link, so '${ps[i + 1]}' cannot follow it`);
+    if (p.kind !== 'object')
+      err(o.pos, `'${p.name}' of '${sc.type.name}' is not a link, so '${ps[i + 1]}' cannot follow it`);
     const t = target(p);
     const a = newAlias();
     const v = scalar({ type: t, alias: a }, ps, i + 1, o);
@@ -173,7 +177,8 @@ export function compileWhere(
     if (kind === 'object') {
       const ref = objectRef(v);
       if (!ref) err(pos, `a link can only be compared with an object or null`);
-      if (ref!.type.name !== objectType) err(pos, `a link to '${objectType}' compared with an object of type '${ref!.type.name}'`);
+      if (ref!.type.name !== objectType)
+        err(pos, `a link to '${objectType}' compared with an object of type '${ref!.type.name}'`);
       params.push(ref!.id);
       return '?';
     }
@@ -182,7 +187,10 @@ export function compileWhere(
     try {
       s = toSql(k, v, 'the value');
     } catch {
-      err(pos, `cannot compare a property of type '${k}' with ${typeof v === 'string' ? 'a text' : typeof v}`);
+      err(
+        pos,
+        `cannot compare a property of type '${k}' with ${typeof v === 'string' ? 'a text' : typeof v}`,
+      );
     }
     if (ci && typeof s === 'string') s = fold(s);
     params.push(s);
@@ -195,7 +203,13 @@ export function compileWhere(
       let items: unknown[];
       if (r.t === 'set') items = r.items.map((it) => literalOf(it));
       else if (r.t === 'arg' && Array.isArray(argValue(r))) items = [...(argValue(r) as unknown[])];
-      else if (r.t === 'arg' && argValue(r) && typeof (argValue(r) as Iterable<unknown>)[Symbol.iterator] === 'function' && typeof argValue(r) !== 'string') items = [...(argValue(r) as Iterable<unknown>)];
+      else if (
+        r.t === 'arg' &&
+        argValue(r) &&
+        typeof (argValue(r) as Iterable<unknown>)[Symbol.iterator] === 'function' &&
+        typeof argValue(r) !== 'string'
+      )
+        items = [...(argValue(r) as Iterable<unknown>)];
       else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
       if (op === 'BETWEEN') {
         if (items.length !== 2) err(pos, 'BETWEEN needs exactly two values');
@@ -237,7 +251,14 @@ export function compileWhere(
     return `${lhs} GLOB ?`;
   }
 
-  const flip: Partial<Record<CmpOp, CmpOp>> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=', '==': '==', '!=': '!=' };
+  const flip: Partial<Record<CmpOp, CmpOp>> = {
+    '<': '>',
+    '<=': '>=',
+    '>': '<',
+    '>=': '<=',
+    '==': '==',
+    '!=': '!=',
+  };
 
   function expr(e: Expr, scope: Scope, vars: Map<string, Scope>): string {
     switch (e.t) {
@@ -254,7 +275,13 @@ export function compileWhere(
     }
   }
 
-  function side(o: Operand, scope: Scope, vars: Map<string, Scope>, quant: 'ANY' | 'ALL' | 'NONE' | undefined, inner: (v: Value) => string): string {
+  function side(
+    o: Operand,
+    scope: Scope,
+    vars: Map<string, Scope>,
+    quant: 'ANY' | 'ALL' | 'NONE' | undefined,
+    inner: (v: Value) => string,
+  ): string {
     if (o.t === 'path') return walk(scope, vars, o, quant, inner);
     if (o.t === 'sub') {
       const p = prop(scope, o.path[0]!, o.pos);
@@ -286,9 +313,11 @@ export function compileWhere(
     if (r.t === 'path' || r.t === 'sub') {
       return side(l, scope, vars, e.quant, (lv) =>
         side(r, scope, vars, undefined, (rv) => {
-          if (lv.kind !== rv.kind && !(isNum(lv.kind) && isNum(rv.kind))) err(e.pos, `cannot compare '${lv.kind}' with '${rv.kind}'`);
+          if (lv.kind !== rv.kind && !(isNum(lv.kind) && isNum(rv.kind)))
+            err(e.pos, `cannot compare '${lv.kind}' with '${rv.kind}'`);
           const sqlOp = op === '==' ? 'IS' : op === '!=' ? 'IS NOT' : op;
-          if (!['IS', 'IS NOT', '<', '<=', '>', '>='].includes(sqlOp)) err(e.pos, `${op} between two properties is not supported`);
+          if (!['IS', 'IS NOT', '<', '<=', '>', '>='].includes(sqlOp))
+            err(e.pos, `${op} between two properties is not supported`);
           return `${lv.sql} ${sqlOp} ${rv.sql}`;
         }),
       );

@@ -3,7 +3,8 @@
  * AND/OR/NOT (&&, ||, !), TRUEPREDICATE/FALSEPREDICATE, key paths with ANY/ALL/NONE,
  * @count/@size, SUBQUERY(list, $x, pred).@count and bound arguments $0, $1 …
  */
-export type CmpOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'BEGINSWITH' | 'ENDSWITH' | 'CONTAINS' | 'LIKE' | 'IN' | 'BETWEEN';
+export type CmpOp =
+  '==' | '!=' | '<' | '<=' | '>' | '>=' | 'BEGINSWITH' | 'ENDSWITH' | 'CONTAINS' | 'LIKE' | 'IN' | 'BETWEEN';
 
 export type Operand =
   | { t: 'path'; parts: string[]; agg?: '@count' | '@size'; pos: number }
@@ -113,7 +114,8 @@ export function parseQuery(query: string): Expr {
   const isOp = (t: Tok, v: string) => t.k === 'op' && t.v === v;
   const expect = (v: string) => {
     const t = next();
-    if (!isOp(t, v)) fail(query, t.pos, `expected '${v}'${t.k === 'end' ? ' before the end' : ` but found '${t.v}'`}`);
+    if (!isOp(t, v))
+      fail(query, t.pos, `expected '${v}'${t.k === 'end' ? ' before the end' : ` but found '${t.v}'`}`);
   };
 
   function orExpr(): Expr {
@@ -147,9 +149,10 @@ export function parseQuery(query: string): Expr {
       expect(')');
       return e;
     }
-    if (word(t, 'TRUEPREDICATE')) return next(), { t: 'const', v: true };
-    if (word(t, 'FALSEPREDICATE')) return next(), { t: 'const', v: false };
-    if (t.k === 'id' && /^(SORT|DISTINCT|LIMIT)$/i.test(t.v)) fail(query, t.pos, `'${t.v}' is not supported; use sorted()`);
+    if (word(t, 'TRUEPREDICATE')) return (next(), { t: 'const', v: true });
+    if (word(t, 'FALSEPREDICATE')) return (next(), { t: 'const', v: false });
+    if (t.k === 'id' && /^(SORT|DISTINCT|LIMIT)$/i.test(t.v))
+      fail(query, t.pos, `'${t.v}' is not supported; use sorted()`);
     let quant: 'ANY' | 'ALL' | 'NONE' | undefined;
     if (word(t, 'ANY') || word(t, 'SOME') || word(t, 'ALL') || word(t, 'NONE')) {
       next();
@@ -163,7 +166,11 @@ export function parseQuery(query: string): Expr {
     } else if (o.k === 'id' && wordOps.has(o.v.toUpperCase())) {
       op = o.v.toUpperCase() as CmpOp;
     } else {
-      fail(query, o.pos, o.k === 'end' ? 'expected an operator before the end' : `expected an operator but found '${o.v}'`);
+      fail(
+        query,
+        o.pos,
+        o.k === 'end' ? 'expected an operator before the end' : `expected an operator but found '${o.v}'`,
+      );
     }
     let ci = false;
     if (peek().k === 'op' && peek().v.startsWith('[')) ci = next().v.includes('c');
@@ -179,7 +186,8 @@ export function parseQuery(query: string): Expr {
       if (p.k !== 'id') fail(query, p.pos, 'expected a property name after "."');
       if (p.v.startsWith('@')) {
         const a = p.v.toLowerCase();
-        if (a !== '@count' && a !== '@size' && a !== '@length') fail(query, p.pos, `unknown aggregate '${p.v}'`);
+        if (a !== '@count' && a !== '@size' && a !== '@length')
+          fail(query, p.pos, `unknown aggregate '${p.v}'`);
         agg = a === '@count' ? '@count' : '@size';
         break;
       }
@@ -223,7 +231,11 @@ export function parseQuery(query: string): Expr {
       default:
         break;
     }
-    fail(query, t.pos, t.k === 'end' ? 'expected a value before the end' : `expected a value but found '${t.v}'`);
+    fail(
+      query,
+      t.pos,
+      t.k === 'end' ? 'expected a value before the end' : `expected a value but found '${t.v}'`,
+    );
   }
   function subquery(pos: number): Operand {
     expect('(');
@@ -238,7 +250,8 @@ export function parseQuery(query: string): Expr {
     expect(')');
     expect('.');
     const a = next();
-    if (a.k !== 'id' || a.v.toLowerCase() !== '@count') fail(query, a.pos, 'expected .@count after SUBQUERY(…)');
+    if (a.k !== 'id' || a.v.toLowerCase() !== '@count')
+      fail(query, a.pos, 'expected .@count after SUBQUERY(…)');
     return { t: 'sub', path: parts, variable: `$${v.v}`, pred, pos };
   }
 

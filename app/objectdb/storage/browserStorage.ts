@@ -105,7 +105,8 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     // a copy closed a moment ago may still be saving: load what it saves, not the image before it
     await BrowserStorage.closing.get(path);
     const [SQL, idb] = await Promise.all([(loader ?? defaultLoader)(), openIdb()]);
-    const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as StoredImage | undefined;
+    const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as
+      StoredImage | undefined;
     return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale);
   }
 
@@ -165,20 +166,22 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     // export() re-opens the database: statements and functions are gone
     this.connectionReplaced();
     const expected = this.generation;
-    this.saving = this.saving.then(async () => {
-      const tx = this.idb.transaction(STORE, 'readwrite');
-      const store = tx.objectStore(STORE);
-      const current = (await request(store.get(this.path))) as StoredImage | undefined;
-      if ((current?.generation ?? 0) !== expected) {
-        tx.abort();
-        this.markStale();
-        return;
-      }
-      const next: StoredImage = { image, generation: expected + 1 };
-      await request(store.put(next, this.path));
-      this.generation = expected + 1;
-      this.channel?.postMessage({ generation: this.generation });
-    }).catch((e: unknown) => console.warn('ObjectDatabase save >>> storing the image failed:', e));
+    this.saving = this.saving
+      .then(async () => {
+        const tx = this.idb.transaction(STORE, 'readwrite');
+        const store = tx.objectStore(STORE);
+        const current = (await request(store.get(this.path))) as StoredImage | undefined;
+        if ((current?.generation ?? 0) !== expected) {
+          tx.abort();
+          this.markStale();
+          return;
+        }
+        const next: StoredImage = { image, generation: expected + 1 };
+        await request(store.put(next, this.path));
+        this.generation = expected + 1;
+        this.channel?.postMessage({ generation: this.generation });
+      })
+      .catch((e: unknown) => console.warn('ObjectDatabase save >>> storing the image failed:', e));
     return this.saving;
   }
 

@@ -12,11 +12,19 @@ interface BetterDatabase {
   prepare(sql: string): BetterStatement;
   exec(sql: string): void;
   pragma(sql: string, opts?: { simple: boolean }): unknown;
-  function(name: string, opts: { deterministic: boolean; varargs: boolean }, fn: (...a: unknown[]) => unknown): void;
+  function(
+    name: string,
+    opts: { deterministic: boolean; varargs: boolean },
+    fn: (...a: unknown[]) => unknown,
+  ): void;
   close(): void;
 }
 type BetterCtor = new (path: string) => BetterDatabase;
-type NodeFs = { unlinkSync(p: string): void; existsSync(p: string): boolean; mkdirSync(p: string, o: object): void };
+type NodeFs = {
+  unlinkSync(p: string): void;
+  existsSync(p: string): boolean;
+  mkdirSync(p: string, o: object): void;
+};
 type NodePath = { dirname(p: string): string };
 
 interface NodeProcess {
@@ -36,7 +44,8 @@ export function isNode(): boolean {
 // Loaded at run time through Node's own require, so that the browser bundle never sees it.
 function nodeRequire(name: string): unknown {
   const p = nodeProcess();
-  if (!p?.getBuiltinModule) throw new Error('ObjectDatabase: file storage needs Node; use openAsync in a browser');
+  if (!p?.getBuiltinModule)
+    throw new Error('ObjectDatabase: file storage needs Node; use openAsync in a browser');
   const mod = p.getBuiltinModule('node:module') as { createRequire(url: string): (n: string) => unknown };
   return mod.createRequire(import.meta.url)(name);
 }

@@ -31,7 +31,13 @@ export const adapters: Adapter[] = [
     name: 'better-sqlite3 file',
     async open(extra) {
       const file = path.join(tempDir(), `u${++n}.realm`);
-      const cfg = (e?: Extra): OpenConfig => ({ path: file, schema: fixtureSchema, schemaVersion: 1, ...extra, ...e });
+      const cfg = (e?: Extra): OpenConfig => ({
+        path: file,
+        schema: fixtureSchema,
+        schemaVersion: 1,
+        ...extra,
+        ...e,
+      });
       return { db: ObjectDatabase.open(cfg()), reopen: async (e) => ObjectDatabase.open(cfg(e)) };
     },
   },

@@ -32,7 +32,13 @@ export class FrdNoticeHandlerImpl {
   handleFrdMsg(notice: NoticeEnvelope): Promise<void> {
     const merged = mergeBody({ ...notice, mbody: notice.mbody });
     const key = `${AppConst.FRD_MSG}:${frdPeerOf(merged, gd.taviUid)}`;
-    return pushMessageSession(key, notice, (n) => FrdLogic.convertToSessionByNotifyData(n), (n) => text(n.fromUid), true);
+    return pushMessageSession(
+      key,
+      notice,
+      (n) => FrdLogic.convertToSessionByNotifyData(n),
+      (n) => text(n.fromUid),
+      true,
+    );
   }
 
   handleFrdMsgRevoke(notice: NoticeEnvelope): void {

@@ -70,7 +70,13 @@ export class OrgNoticeHandlerImpl {
   handleOrgMsg(notice: NoticeEnvelope): Promise<void> {
     mergeBody(notice);
     console.log('handleOrgMsg >>> oid:', notice.oid, 'mid:', notice.mid);
-    return pushMessageSession(`${AppConst.ORG_MSG}:${text(notice.oid)}`, notice, (n) => OrgLogic.convertToSessionByNotifyData(n), (n) => text(n.uid), true);
+    return pushMessageSession(
+      `${AppConst.ORG_MSG}:${text(notice.oid)}`,
+      notice,
+      (n) => OrgLogic.convertToSessionByNotifyData(n),
+      (n) => text(n.uid),
+      true,
+    );
   }
 
   handleOrgMsgRevoke(notice: NoticeEnvelope): void {

@@ -61,7 +61,13 @@ export class QunNoticeHandlerImpl {
   handleQunMsg(notice: NoticeEnvelope): Promise<void> {
     mergeBody(notice);
     console.log('handleQunMsg >>> qid:', notice.qid, 'mid:', notice.mid);
-    return pushMessageSession(`${AppConst.QUN_MSG}:${text(notice.qid)}`, notice, (n) => QunLogic.convertToSessionByNotifyData(n), (n) => text(n.uid), false);
+    return pushMessageSession(
+      `${AppConst.QUN_MSG}:${text(notice.qid)}`,
+      notice,
+      (n) => QunLogic.convertToSessionByNotifyData(n),
+      (n) => text(n.uid),
+      false,
+    );
   }
 
   handleQunMsgRevoke(notice: NoticeEnvelope): void {

@@ -5,7 +5,11 @@ import { NotifybarManager } from '../notify/NotifybarManager';
 import { mergeBody } from '../notice/mergeBody';
 import { accesser, isNonEmptyText, text, type Rec } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
-import { appendOrgShareMedia, handleDeleteOrgShareMedia, handleDeleteQunShareMedia } from './noticeStoreWrites';
+import {
+  appendOrgShareMedia,
+  handleDeleteOrgShareMedia,
+  handleDeleteQunShareMedia,
+} from './noticeStoreWrites';
 import { OrgLogic } from '../../contacts/OrgLogic';
 
 export class ShareMediaNoticeHandlerImpl {

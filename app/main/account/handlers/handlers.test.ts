@@ -21,7 +21,11 @@ beforeEach(() => {
   answers = {};
   // a stand-in client: answers the root field a test names, records every root field asked
   gd.graphQLclient = {
-    query: async ({ query }: { query: { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] } }) => {
+    query: async ({
+      query,
+    }: {
+      query: { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] };
+    }) => {
       const root = query.definitions[0]!.selectionSet.selections[0]!.name.value;
       asked.push(root);
       return { data: root in answers ? { [root]: answers[root] } : null };
@@ -43,11 +47,24 @@ const get = (type: string, key: string) => rig.accesser.doGetWithPrimaryKey<Rec>
 const all = (type: string) => [...(rig.accesser.doGet<Rec>(type) ?? [])];
 let seq = 0;
 const send = (mtype: string, mbody: Rec, extra: Rec = {}) =>
-  NoticeDistributor.distributeNotice({ mtype, mid: `n${++seq}`, mtime: 1000 + seq, mtitle: 't', msubtitle: 's', mbody, ...extra });
+  NoticeDistributor.distributeNotice({
+    mtype,
+    mid: `n${++seq}`,
+    mtime: 1000 + seq,
+    mtitle: 't',
+    msubtitle: 's',
+    mbody,
+    ...extra,
+  });
 
 describe('applications and their items', () => {
-  it('stores the new friend when the user\'s own application was accepted', async () => {
-    answers.frdUserByUidAndFriendUid = { friendUid: 'u2', uid: 'me', pkid: 'f9', basicUserByFriendUid: { uid: 'u2', nickname: '李雷' } };
+  it("stores the new friend when the user's own application was accepted", async () => {
+    answers.frdUserByUidAndFriendUid = {
+      friendUid: 'u2',
+      uid: 'me',
+      pkid: 'f9',
+      basicUserByFriendUid: { uid: 'u2', nickname: '李雷' },
+    };
     send('frd.frd_apply', { status: 'ACCEPT', from_uid: 'me', to_uid: 'u2' });
     await settle();
     expect(get('FrdUser', 'u2')).toBeTruthy();
@@ -79,7 +96,10 @@ describe('applications and their items', () => {
 describe('classes', () => {
   it('removes a disbanded class, its messages and its conversation locally, asking the server nothing', () => {
     rig.accesser.doSet('OrgInfo', { oid: 'o1', name: '一班' });
-    rig.accesser.doSet('OrgMsg', [{ mid: 'a', oid: 'o1' }, { mid: 'b', oid: 'o2' }]);
+    rig.accesser.doSet('OrgMsg', [
+      { mid: 'a', oid: 'o1' },
+      { mid: 'b', oid: 'o2' },
+    ]);
     rig.accesser.doSet('SessionMsg', { sessionId: 'o1', sessionType: 'org_msg', mid: '', title: '一班' });
     send('org.org_info.delete_org', { m_id: 'o1' });
     expect(get('OrgInfo', 'o1')).toBeFalsy();
@@ -99,27 +119,43 @@ describe('classes', () => {
     send('org.org_user.new_user_add', { oid: 'o1', pkid: 'k1', uid: 'u2' });
     await settle();
     expect(asked).toEqual(['orgInfoByOid']);
-    rig.accesser.doSet('OrgInfo', { oid: 'o2', name: '三班', orgUsersByOid: [{ pkid: 'k0', oid: 'o2', uid: 'me' }] });
+    rig.accesser.doSet('OrgInfo', {
+      oid: 'o2',
+      name: '三班',
+      orgUsersByOid: [{ pkid: 'k0', oid: 'o2', uid: 'me' }],
+    });
     send('org.org_user.new_user_add', { oid: 'o2', pkid: 'k2', uid: 'u2', role: 'NORMAL' });
     send('org.org_user.new_user_add', { oid: 'o2', pkid: 'k2', uid: 'u2', role: 'NORMAL' });
     const members = [...((get('OrgInfo', 'o2')?.orgUsersByOid as Iterable<Rec>) ?? [])].map((m) => m.pkid);
     expect(members).toEqual(['k0', 'k2']);
   });
 
-  it('sends the class-list refresh for an announcement even when the class is not stored, and no notification for the user\'s own', async () => {
+  it("sends the class-list refresh for an announcement even when the class is not stored, and no notification for the user's own", async () => {
     const refreshed: string[] = [];
     const sub = gs.orgShareMediaListRefresh.subscribe((e) => refreshed.push(e.oid));
-    send('share_media_v2.mount.new_share_media_created', { oid: 'o7', base_id: 'b1', create_uid: 'me', title: '运动会', category: 'NEWS' });
+    send('share_media_v2.mount.new_share_media_created', {
+      oid: 'o7',
+      base_id: 'b1',
+      create_uid: 'me',
+      title: '运动会',
+      category: 'NEWS',
+    });
     sub.unsubscribe();
     expect(refreshed).toEqual(['o7']);
     expect(chat).not.toHaveBeenCalled();
   });
 
-  it('files a class message by another member under the class, with the member\'s class remark', async () => {
+  it("files a class message by another member under the class, with the member's class remark", async () => {
     rig.accesser.doSet('OrgInfo', { oid: 'o1', name: '一班', portrait: 'op' });
     rig.accesser.doSet('OrgUser', { pkid: 'k5', oid: 'o1', uid: 'u5', userRemark: '班长' });
     rig.accesser.doSet('BasicUser', { uid: 'u5', nickname: '韩梅梅' });
-    send('org.org_msg_text', { mid: 'm5', oid: 'o1', uid: 'u5', content_type: 'TEXT', org_msg_text_by_org_msg_text_id: { mid: 'm5', body: '你好' } });
+    send('org.org_msg_text', {
+      mid: 'm5',
+      oid: 'o1',
+      uid: 'u5',
+      content_type: 'TEXT',
+      org_msg_text_by_org_msg_text_id: { mid: 'm5', body: '你好' },
+    });
     await settle();
     expect(get('SessionMsg', 'o1')).toMatchObject({ title: '一班', subtitle: '班长: 你好', unreadCount: 1 });
     expect(chat).toHaveBeenCalledTimes(1);

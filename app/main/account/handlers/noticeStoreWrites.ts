@@ -25,7 +25,10 @@ export function addOrgMember(oid: string, member: Rec): void {
   if (!org || !isNonEmptyText(member.pkid)) return;
   const kept = keysOf(org.orgUsersByOid, 'pkid');
   const known = kept.some((m) => m.pkid === member.pkid);
-  a.doSet('OrgInfo', { oid, orgUsersByOid: known ? kept.map((m) => (m.pkid === member.pkid ? member : m)) : [...kept, member] });
+  a.doSet('OrgInfo', {
+    oid,
+    orgUsersByOid: known ? kept.map((m) => (m.pkid === member.pkid ? member : m)) : [...kept, member],
+  });
 }
 
 /** Appends an announcement to a stored class's list once, in one write. */

@@ -9,7 +9,11 @@ import { QunLogic } from '../../contacts/QunLogic';
 import { QunUserLogic } from '../../contacts/QunUserLogic';
 
 /** After the user's own application was accepted: the group or class, its session, its members. */
-export async function welcomeAfterAccept(kind: 'qun' | 'org', notice: NoticeEnvelope, id: string): Promise<void> {
+export async function welcomeAfterAccept(
+  kind: 'qun' | 'org',
+  notice: NoticeEnvelope,
+  id: string,
+): Promise<void> {
   if (notice.status !== AppConst.ACCEPT || text(notice.fromUid) !== gd.taviUid) return;
   const qun = kind === 'qun';
   const keys = ['name', 'portrait', 'category'];

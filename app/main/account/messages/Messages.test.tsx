@@ -45,7 +45,9 @@ const row = (s: SessionItem) => screen.getByTestId(`session-${s.sessionType}-${s
 describe('conversation list and unread total', () => {
   it('counts only unmuted sessions, marks muted ones with a dot and shows 99+ above 99', () => {
     const counts: number[] = [];
-    render(<SessionList sessions={[mutedClass, mutedQuiet, busy, one]} unCountChanged={(n) => counts.push(n)} />);
+    render(
+      <SessionList sessions={[mutedClass, mutedQuiet, busy, one]} unCountChanged={(n) => counts.push(n)} />,
+    );
     expect(counts).toEqual([151]);
     expect(published).toEqual([{ count: 151 }]);
 
@@ -56,8 +58,12 @@ describe('conversation list and unread total', () => {
     expect(within(row(busy)).getByTestId('badge').textContent).toBe('99+');
     expect(within(row(one)).getByTestId('badge').textContent).toBe('1');
     // a muted class with unread messages keeps a grey subtitle; an unread one is in the primary colour
-    expect(getComputedStyle(within(row(mutedClass)).getByTestId('session-subtitle')).color).toBe('rgb(179, 179, 179)');
-    expect(getComputedStyle(within(row(one)).getByTestId('session-subtitle')).color).toBe('rgb(70, 127, 254)');
+    expect(getComputedStyle(within(row(mutedClass)).getByTestId('session-subtitle')).color).toBe(
+      'rgb(179, 179, 179)',
+    );
+    expect(getComputedStyle(within(row(one)).getByTestId('session-subtitle')).color).toBe(
+      'rgb(70, 127, 254)',
+    );
   });
 
   it('shows the empty text and publishes 0 for no sessions, and again after the last unread one goes', () => {
@@ -157,7 +163,12 @@ describe('badge and tab bar geometry', () => {
   it('centres a 60-wide underline under each of two tabs of a 360-wide bar', () => {
     const g = underlineGeometry(360, 2, { height: 3, width: 60 });
     expect(g).toMatchObject({ tabWidth: 180, barHeight: 43, width: 60, height: 3, marginLeft: 60 });
-    expect(underlineGeometry(360, 2)).toMatchObject({ width: 180, height: 4, marginLeft: undefined, barHeight: 44 });
+    expect(underlineGeometry(360, 2)).toMatchObject({
+      width: 180,
+      height: 4,
+      marginLeft: undefined,
+      barHeight: 44,
+    });
   });
 });
 

@@ -16,7 +16,10 @@ export function tabHeading(title: string, active: boolean, count?: number) {
     <View style={styles.heading}>
       <AppText style={[styles.headingText, { color: active ? ACTIVE : IDLE }]}>{title}</AppText>
       {count !== undefined && count > 0 ? (
-        <AppText testID="messages-unread-total" style={[styles.headingText, { color: ACTIVE }]}>{`(${count})`}</AppText>
+        <AppText
+          testID="messages-unread-total"
+          style={[styles.headingText, { color: ACTIVE }]}
+        >{`(${count})`}</AppText>
       ) : null}
     </View>
   );
@@ -35,7 +38,11 @@ export function Messages() {
         heading: (active: boolean) => tabHeading('会话', active, unread),
         render: () => <SessionListView unCountChanged={onCount} />,
       },
-      { key: 'classes', heading: (active: boolean) => tabHeading('班级', active), render: () => <ClassTab /> },
+      {
+        key: 'classes',
+        heading: (active: boolean) => tabHeading('班级', active),
+        render: () => <ClassTab />,
+      },
     ],
     [unread, onCount],
   );
@@ -46,7 +53,12 @@ export function Messages() {
         tabs={tabs}
         renderTabBar={() => <TabHeaderBar />}
         underlineStyle={{ backgroundColor: colors.primary, height: 3, width: 60 }}
-        tabBarStyle={{ elevation: 0, borderBottomWidth: 1, borderBottomColor: colors.page_dark_bg, backgroundColor: 'white' }}
+        tabBarStyle={{
+          elevation: 0,
+          borderBottomWidth: 1,
+          borderBottomColor: colors.page_dark_bg,
+          backgroundColor: 'white',
+        }}
       />
     </View>
   );

@@ -21,7 +21,13 @@ export interface SessionListItemProps {
 }
 
 /** One conversation row: picture, title and time, the last message and the unread mark. */
-export function SessionListItem({ item, isLastOne, onItemPress, onItemLongPress, onAvatarClick }: SessionListItemProps) {
+export function SessionListItem({
+  item,
+  isLastOne,
+  onItemPress,
+  onItemLongPress,
+  onAvatarClick,
+}: SessionListItemProps) {
   const { colors } = useAppTheme();
   const unread = item.unreadCount ?? 0;
   const muted = item.avoidDisturbing === 1;
@@ -46,10 +52,16 @@ export function SessionListItem({ item, isLastOne, onItemPress, onItemLongPress,
         )}
         <View style={styles.texts}>
           <View style={styles.line}>
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text_black }]}>
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { color: colors.text_black }]}
+            >
               {item.title ?? ''}
             </AppText>
-            <AppText style={[styles.time, { color: colors.line_dark }]}>{TimeUtil.getSessionShowTimeStr(item.time)}</AppText>
+            <AppText style={[styles.time, { color: colors.line_dark }]}>
+              {TimeUtil.getSessionShowTimeStr(item.time)}
+            </AppText>
           </View>
           <View style={styles.line}>
             <AppText
@@ -78,7 +90,13 @@ export function SessionListItem({ item, isLastOne, onItemPress, onItemLongPress,
 export default SessionListItem;
 
 const styles = StyleSheet.create({
-  row: { height: 68, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 20 },
+  row: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 20,
+  },
   avatar: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

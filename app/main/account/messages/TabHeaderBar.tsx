@@ -29,8 +29,17 @@ export function underlineGeometry(containerWidth: number, tabCount: number, unde
   const tabWidth = tabCount > 0 ? containerWidth / tabCount : 0;
   const height = typeof underlineStyle?.height === 'number' ? underlineStyle.height : 4;
   const width = typeof underlineStyle?.width === 'number' ? underlineStyle.width : tabWidth;
-  const margin = typeof underlineStyle?.width === 'number' && underlineStyle.width > 0 ? (tabWidth - underlineStyle.width) / 2 : 0;
-  return { tabWidth, height, width, marginLeft: margin > 0 ? margin : undefined, barHeight: ROW_HEIGHT + height };
+  const margin =
+    typeof underlineStyle?.width === 'number' && underlineStyle.width > 0
+      ? (tabWidth - underlineStyle.width) / 2
+      : 0;
+  return {
+    tabWidth,
+    height,
+    width,
+    marginLeft: margin > 0 ? margin : undefined,
+    barHeight: ROW_HEIGHT + height,
+  };
 }
 
 /** The tab bar of the top-tabs container: equal tabs on white and an underline that follows the scroll. */
@@ -56,7 +65,8 @@ export function TabHeaderBar({
     if (typeof tab === 'function') {
       return <View style={[styles.heading, tabHeaderStyle[index], styles.white]}>{tab(active)}</View>;
     }
-    if (isValidElement(tab)) return <View style={[styles.heading, tabHeaderStyle[index]]}>{tab.props.children}</View>;
+    if (isValidElement(tab))
+      return <View style={[styles.heading, tabHeaderStyle[index]]}>{tab.props.children}</View>;
     return (
       <View style={[styles.heading, active ? activeTabStyle[index] : tabStyle[index]]}>
         <AppText style={[styles.text, active ? activeTextStyle[index] : textStyle[index]]}>{tab}</AppText>

@@ -24,7 +24,14 @@ export interface TopTabsViewProps {
  * Swipeable top tabs. Every tab is built when the container mounts (two tabs: the neighbour of
  * the first is rendered ahead), and the tab bar gets the props of a scrollable tab view.
  */
-export function TopTabsView({ tabs, initialPage = 0, renderTabBar, underlineStyle, tabBarStyle, style }: TopTabsViewProps) {
+export function TopTabsView({
+  tabs,
+  initialPage = 0,
+  renderTabBar,
+  underlineStyle,
+  tabBarStyle,
+  style,
+}: TopTabsViewProps) {
   const [index, setIndex] = useState(initialPage);
   const routes = useMemo(() => tabs.map((t) => ({ key: t.key })), [tabs]);
   const byKey = useMemo(() => new Map(tabs.map((t) => [t.key, t])), [tabs]);

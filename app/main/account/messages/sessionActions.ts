@@ -30,7 +30,9 @@ export const sessionActions = {
 
   onItemLongPress(item: SessionItem): void {
     // only the conversation record goes; its messages stay
-    ActionSheetPopup.show('功能', ['删除'], () => gm.logic.SessionLogic.deleteById(item.sessionId, item.sessionType));
+    ActionSheetPopup.show('功能', ['删除'], () =>
+      gm.logic.SessionLogic.deleteById(item.sessionId, item.sessionType),
+    );
   },
 
   onAvatarClick(item: SessionItem): void {

@@ -50,20 +50,37 @@ describe('distributeNotice', () => {
     const n = frdText('m1', 'u2', 'me', '你好', { is_background_msg: false, tags: ['a', 'b'] });
     NoticeDistributor.distributeNotice(n);
     expect(Object.keys(n.mbody ?? {})).toEqual(
-      expect.arrayContaining(['fromUid', 'toUid', 'contentType', 'frdMsgTextByFrdMsgTextId', 'isBackgroundMsg']),
+      expect.arrayContaining([
+        'fromUid',
+        'toUid',
+        'contentType',
+        'frdMsgTextByFrdMsgTextId',
+        'isBackgroundMsg',
+      ]),
     );
     expect(n.mbody?.tags).toEqual(['a', 'b']);
     const stored = get('FrdMsg', 'm1');
     expect(stored).toMatchObject({ mid: 'm1', fromUid: 'u2', toUid: 'me', contentType: 'TEXT' });
     expect((stored?.frdMsgTextByFrdMsgTextId as Rec | undefined)?.body).toBe('你好');
     await settle();
-    expect(get('SessionMsg', 'u2')).toMatchObject({ title: '李雷', subtitle: '你好', unreadCount: 1, sessionType: 'frd_msg' });
+    expect(get('SessionMsg', 'u2')).toMatchObject({
+      title: '李雷',
+      subtitle: '你好',
+      unreadCount: 1,
+      sessionType: 'frd_msg',
+    });
     expect(chat).toHaveBeenCalledTimes(1);
   });
 
   it('lets a revoke notice mark the stored message revoked', () => {
     NoticeDistributor.distributeNotice(frdText('m1', 'u2', 'me', 'x'));
-    NoticeDistributor.distributeNotice({ mtype: 'frd.frd_msg.revoke_msg', mid: 'r1', mtime: 2, msubtitle: '撤回了一条消息', mbody: { mid: 'm1', from_uid: 'u2', is_revoke: true } });
+    NoticeDistributor.distributeNotice({
+      mtype: 'frd.frd_msg.revoke_msg',
+      mid: 'r1',
+      mtime: 2,
+      msubtitle: '撤回了一条消息',
+      mbody: { mid: 'm1', from_uid: 'u2', is_revoke: true },
+    });
     expect(get('FrdMsg', 'm1')?.isRevoke).toBe(true);
   });
 
@@ -72,16 +89,38 @@ describe('distributeNotice', () => {
     ['an unknown type', 'brand.new_thing'],
     ['a type whose derived name is a local-only table', 'x.session_msg'],
   ])('turns %s into one notice item with one system notification', (_what, mtype) => {
-    NoticeDistributor.distributeNotice({ mtype, mid: 'n1', mtime: 5, mtitle: 'T', msubtitle: 'S', mbody: { session_id: 's1', session_type: 'frd_msg', status: 'APPLY', from_uid: 'u3' } });
-    expect(get('NotificationMsg', 'n1')).toMatchObject({ mtype, mtitle: 'T', status: 'APPLY', fromUid: 'u3', readed: 0 });
+    NoticeDistributor.distributeNotice({
+      mtype,
+      mid: 'n1',
+      mtime: 5,
+      mtitle: 'T',
+      msubtitle: 'S',
+      mbody: { session_id: 's1', session_type: 'frd_msg', status: 'APPLY', from_uid: 'u3' },
+    });
+    expect(get('NotificationMsg', 'n1')).toMatchObject({
+      mtype,
+      mtitle: 'T',
+      status: 'APPLY',
+      fromUid: 'u3',
+      readed: 0,
+    });
     expect(system).toHaveBeenCalledTimes(1);
     // only the notice list's own session exists: bodies never reach the local-only tables
     expect(count('SessionMsg')).toBe(1);
-    expect(get('SessionMsg', 'notifications')).toMatchObject({ title: '通知', unreadCount: 1, subtitle: 'S' });
+    expect(get('SessionMsg', 'notifications')).toMatchObject({
+      title: '通知',
+      unreadCount: 1,
+      subtitle: 'S',
+    });
   });
 
   it('stores nothing and does nothing for a new share-media user notice', () => {
-    NoticeDistributor.distributeNotice({ mtype: 'share_media.basic_info.new_share_media_user', mid: 'z', mtime: 1, mbody: { base_id: 'b1' } });
+    NoticeDistributor.distributeNotice({
+      mtype: 'share_media.basic_info.new_share_media_user',
+      mid: 'z',
+      mtime: 1,
+      mbody: { base_id: 'b1' },
+    });
     expect(count('NotificationMsg')).toBe(0);
     expect(count('SessionMsg')).toBe(0);
     expect(system).not.toHaveBeenCalled();
@@ -89,9 +128,15 @@ describe('distributeNotice', () => {
 });
 
 describe('sessions from messages', () => {
-  it('counts messages from others, not the user\'s own, and loses no increment when two arrive together', async () => {
+  it("counts messages from others, not the user's own, and loses no increment when two arrive together", async () => {
     rig.accesser.doSet('BasicUser', { uid: 'u2', nickname: '李雷' });
-    rig.accesser.doSet('SessionMsg', { sessionId: 'u2', sessionType: 'frd_msg', mid: '', title: '李雷', unreadCount: 3 });
+    rig.accesser.doSet('SessionMsg', {
+      sessionId: 'u2',
+      sessionType: 'frd_msg',
+      mid: '',
+      title: '李雷',
+      unreadCount: 3,
+    });
     NoticeDistributor.distributeNotice(frdText('a', 'u2', 'me', 'one'));
     NoticeDistributor.distributeNotice(frdText('b', 'u2', 'me', 'two'));
     await settle();
@@ -109,10 +154,26 @@ describe('sessions from messages', () => {
   it('posts no notification for a group message and names the sender', async () => {
     rig.accesser.doSet('QunInfo', { qid: 'q1', name: '兴趣组' });
     rig.accesser.doSet('BasicUser', { uid: 'u5', nickname: '韩梅梅' });
-    NoticeDistributor.distributeNotice({ mtype: 'qun.qun_msg_text', mid: 'g1', mtime: 1, mbody: { mid: 'g1', qid: 'q1', uid: 'u5', content_type: 'TEXT', qun_msg_text_by_qun_msg_text_id: { mid: 'g1', body: '大家好' } } });
+    NoticeDistributor.distributeNotice({
+      mtype: 'qun.qun_msg_text',
+      mid: 'g1',
+      mtime: 1,
+      mbody: {
+        mid: 'g1',
+        qid: 'q1',
+        uid: 'u5',
+        content_type: 'TEXT',
+        qun_msg_text_by_qun_msg_text_id: { mid: 'g1', body: '大家好' },
+      },
+    });
     await settle();
     await settle();
-    expect(get('SessionMsg', 'q1')).toMatchObject({ title: '兴趣组', subtitle: '韩梅梅: 大家好', unreadCount: 1, avoidDisturbing: 0 });
+    expect(get('SessionMsg', 'q1')).toMatchObject({
+      title: '兴趣组',
+      subtitle: '韩梅梅: 大家好',
+      unreadCount: 1,
+      avoidDisturbing: 0,
+    });
     expect(chat).not.toHaveBeenCalled();
   });
 

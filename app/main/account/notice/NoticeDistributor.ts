@@ -12,7 +12,8 @@ export class NoticeDistributorImpl {
     this._saveNotice(notice);
     const handled = NoticeFactory.excute(notice.mtype)(notice, {});
     // a handler that waits reports its own failures; nothing it raises later may reach the channel
-    if (handled instanceof Promise) handled.catch((e) => console.warn('distributeNotice >>> handler failed', notice.mtype, String(e)));
+    if (handled instanceof Promise)
+      handled.catch((e) => console.warn('distributeNotice >>> handler failed', notice.mtype, String(e)));
   }
 
   _getRealmName(mtype: string): string | null {

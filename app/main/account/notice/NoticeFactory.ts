@@ -86,7 +86,15 @@ export class NoticeFactoryImpl {
     try {
       this._pushNotify(notice);
     } catch (e) {
-      console.log('NoticeFactory not found handle with data:', notice.mtype, notice.mid, ', info:', JSON.stringify(info), ', error:', String(e));
+      console.log(
+        'NoticeFactory not found handle with data:',
+        notice.mtype,
+        notice.mid,
+        ', info:',
+        JSON.stringify(info),
+        ', error:',
+        String(e),
+      );
     }
   };
 

@@ -60,8 +60,26 @@ export const NoticeType = Object.freeze({
 export type NoticeTypeString = (typeof NoticeType)[keyof typeof NoticeType];
 
 const T = NoticeType;
-export const FRD_MSG_TYPES: readonly string[] = [T.FRD_MSG_TEXT, T.FRD_MSG_IMG, T.FRD_MSG_FILE, T.FRD_MSG_VOICE, T.FRD_MSG_POSITION];
-export const ORG_MSG_TYPES: readonly string[] = [T.ORG_MSG_TEXT, T.ORG_MSG_IMG, T.ORG_MSG_FILE, T.ORG_MSG_VOICE, T.ORG_MSG_POSITION];
-export const QUN_MSG_TYPES: readonly string[] = [T.QUN_MSG_TEXT, T.QUN_MSG_IMG, T.QUN_MSG_FILE, T.QUN_MSG_VOICE, T.QUN_MSG_POSITION];
+export const FRD_MSG_TYPES: readonly string[] = [
+  T.FRD_MSG_TEXT,
+  T.FRD_MSG_IMG,
+  T.FRD_MSG_FILE,
+  T.FRD_MSG_VOICE,
+  T.FRD_MSG_POSITION,
+];
+export const ORG_MSG_TYPES: readonly string[] = [
+  T.ORG_MSG_TEXT,
+  T.ORG_MSG_IMG,
+  T.ORG_MSG_FILE,
+  T.ORG_MSG_VOICE,
+  T.ORG_MSG_POSITION,
+];
+export const QUN_MSG_TYPES: readonly string[] = [
+  T.QUN_MSG_TEXT,
+  T.QUN_MSG_IMG,
+  T.QUN_MSG_FILE,
+  T.QUN_MSG_VOICE,
+  T.QUN_MSG_POSITION,
+];
 
 export default NoticeType;

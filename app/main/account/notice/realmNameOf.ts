@@ -1,7 +1,12 @@
 import { NoticeType, FRD_MSG_TYPES, ORG_MSG_TYPES, QUN_MSG_TYPES } from './NoticeType';
 
 const T = NoticeType;
-const NO_RECORD: readonly string[] = [T.SHARE_MEDIA_USER_NEW, T.SHARE_MEDIA_ORG_NEW, T.SHARE_MEDIA_QUN_NEW, T.BASIC_USER_RECORD_NEW];
+const NO_RECORD: readonly string[] = [
+  T.SHARE_MEDIA_USER_NEW,
+  T.SHARE_MEDIA_ORG_NEW,
+  T.SHARE_MEDIA_QUN_NEW,
+  T.BASIC_USER_RECORD_NEW,
+];
 
 /** "frd.frd_apply" → "FrdApply", "cms.cms_entity_submit.applyStatus" → "ApplyStatus" */
 export function derivedRealmName(mtype: string): string {

@@ -1,4 +1,7 @@
-import LocalNotifications, { type LocalNotificationsModule, type TappedNotification } from '../../../host/LocalNotifications';
+import LocalNotifications, {
+  type LocalNotificationsModule,
+  type TappedNotification,
+} from '../../../host/LocalNotifications';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 
 type RegisterFn = (token: { token: string; os: string }) => void;

@@ -108,7 +108,13 @@ describe('Android notifications', () => {
       [CHAT_CHANNEL_ID, 999],
       [SYSTEM_CHANNEL_ID, 1000],
     ]);
-    expect(lib.posted[0]).toMatchObject({ title: 'T', message: 'S', tag: '', messageId: 'notifications', number: 10 });
+    expect(lib.posted[0]).toMatchObject({
+      title: 'T',
+      message: 'S',
+      tag: '',
+      messageId: 'notifications',
+      number: 10,
+    });
   });
 
   it('hides the chat on top, shows it once the app is in the background, clears all on return', async () => {

@@ -5,7 +5,10 @@ import { UrlHelper } from '../../shell/UrlHelper';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 // the navigation service's functions act on the navigator's reference, not inside a component
 import { useNavigate as navigateTo } from '../../shell/navigation/NavigationService';
-import LocalNotifications, { type LocalNotificationsModule, type TappedNotification } from '../../../host/LocalNotifications';
+import LocalNotifications, {
+  type LocalNotificationsModule,
+  type TappedNotification,
+} from '../../../host/LocalNotifications';
 import AppStateModule, { type AppStateModuleType } from '../../../host/AppStateModule';
 import RNEmitterModule, { type EmitterModule, type PushNoticeTap } from '../../../host/RNEmitterModule';
 import { NotificationHandler, type NotificationHandlerImpl } from './NotificationHandler';
@@ -51,7 +54,11 @@ const NOTICE_TAP_TYPES: readonly string[] = [
   T.QUN_USER_EXIT,
   T.QUN_DISBAND,
 ];
-const SHARE_MEDIA_TAP_TYPES: readonly string[] = [T.SHARE_MEDIA_USER_NEW, T.SHARE_MEDIA_ORG_NEW, T.SHARE_MEDIA_QUN_NEW];
+const SHARE_MEDIA_TAP_TYPES: readonly string[] = [
+  T.SHARE_MEDIA_USER_NEW,
+  T.SHARE_MEDIA_ORG_NEW,
+  T.SHARE_MEDIA_QUN_NEW,
+];
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

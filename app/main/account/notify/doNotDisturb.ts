@@ -9,5 +9,7 @@ export function isDoNotDisturb(data: NotifyData): boolean {
   const setting = accesser().doGet<Rec>('BasicUserSetting', 'uid == $0', undefined, gd.taviUid)?.[0];
   if (setting?.avoidDisturbing === 1) return true;
   if (data.notify_type !== AppConst.ORG_MSG) return false;
-  return OrgUserLogic.loadOrgUserInfoLocal(data.remote_id, gd.taviUid, ['avoidDisturbing'])?.avoidDisturbing === 1;
+  return (
+    OrgUserLogic.loadOrgUserInfoLocal(data.remote_id, gd.taviUid, ['avoidDisturbing'])?.avoidDisturbing === 1
+  );
 }

@@ -49,7 +49,8 @@ export function parseNoticeFrame(text: string): NoticeEnvelope | null {
   const mid = value.mid;
   if (typeof mid === 'number' && Number.isFinite(mid)) notice.mid = String(mid);
   else if (typeof mid !== 'string') delete notice.mid;
-  const mtime = typeof value.mtime === 'string' && value.mtime.trim() !== '' ? Number(value.mtime) : value.mtime;
+  const mtime =
+    typeof value.mtime === 'string' && value.mtime.trim() !== '' ? Number(value.mtime) : value.mtime;
   if (typeof mtime === 'number' && Number.isFinite(mtime)) notice.mtime = mtime;
   else delete notice.mtime;
   if (typeof value.mpv !== 'number') delete notice.mpv;

@@ -43,7 +43,12 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(gd, { taviws: 'ws://127.0.0.1:9000/ws', taviUid: 'u1', taviToken: 't&1', taviPassword: 'pw' });
+  Object.assign(gd, {
+    taviws: 'ws://127.0.0.1:9000/ws',
+    taviUid: 'u1',
+    taviToken: 't&1',
+    taviPassword: 'pw',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

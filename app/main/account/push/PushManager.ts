@@ -1,9 +1,17 @@
 import { gd } from '../../shell/gd';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
-import RNPushClientModule, { type PushClientEvent, type PushClientModule, type PushClientStatus } from '../../../host/RNPushClientModule';
+import RNPushClientModule, {
+  type PushClientEvent,
+  type PushClientModule,
+  type PushClientStatus,
+} from '../../../host/RNPushClientModule';
 import RNCommonModule, { type CommonModule } from '../../../host/RNCommonModule';
 import DeviceInfo, { type DeviceInfoModule } from '../../../host/DeviceInfo';
-import NetworkState, { isNetworkConnected, type NetworkStateModule, type NetworkStateRecord } from '../../../host/NetworkState';
+import NetworkState, {
+  isNetworkConnected,
+  type NetworkStateModule,
+  type NetworkStateRecord,
+} from '../../../host/NetworkState';
 import AppStateModule, { type AppStateModuleType, type AppStateStatus } from '../../../host/AppStateModule';
 import { secureStore, type SecureStore } from '../../../host/SecureStore';
 import { buildAck, KICK_TYPE, NEW_PATH_TYPE, parseNoticeFrame, type NoticeEnvelope } from './NoticeEnvelope';

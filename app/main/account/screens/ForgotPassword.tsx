@@ -34,13 +34,19 @@ export const forgotPasswordDeps = (): ForgotPasswordDeps => ({
   sendSmsValidateCode: (p) => gm.vekApi.sendSmsValidateCode(p),
   resetpassword: (p, pw, c) => gm.vekApi.resetpassword(p, pw, c),
   toast: (t) => AppToast.show(t),
-  askRegister: (onRegister) => AppAlert.show('温馨提示', UNREGISTERED_TEXT, onRegister, undefined, '注册', '取消'),
+  askRegister: (onRegister) =>
+    AppAlert.show('温馨提示', UNREGISTERED_TEXT, onRegister, undefined, '注册', '取消'),
   openRegister: (onRegisted) => push('Register', { onRegisted }),
   goBack: () => goBack(),
 });
 
 /** The first failed check of the reset form, as its toast; none when all pass. */
-export function resetCheck(f: { phone: string; password: string; confirm: string; code: string }): string | null {
+export function resetCheck(f: {
+  phone: string;
+  password: string;
+  confirm: string;
+  code: string;
+}): string | null {
   if (!f.phone) return '请输入手机号';
   return passwordCodeCheck(f);
 }

@@ -78,7 +78,12 @@ export interface LoginViewProps {
 }
 
 /** Account and password, the saved avatar and nickname, and the progress of a sign-in. */
-export function LoginView({ deps, initialAccount = '', initialPassword = '', focusCount = 0 }: LoginViewProps) {
+export function LoginView({
+  deps,
+  initialAccount = '',
+  initialPassword = '',
+  focusCount = 0,
+}: LoginViewProps) {
   const primary = appColors().primary;
   const [account, setAccount] = useState(initialAccount);
   const [password, setPassword] = useState(initialPassword);
@@ -155,7 +160,12 @@ export function LoginView({ deps, initialAccount = '', initialPassword = '', foc
             {signingIn ? (
               <DelayRender delay={0} realComponentCB={() => <ProgressRing progress={progress} />} />
             ) : (
-              <AvatarImage testID="login-avatar" source={portrait ?? ''} style={styles.avatar} resizeMode="cover" />
+              <AvatarImage
+                testID="login-avatar"
+                source={portrait ?? ''}
+                style={styles.avatar}
+                resizeMode="cover"
+              />
             )}
           </View>
           <AppText testID="login-title" numberOfLines={1} style={styles.title}>
@@ -194,7 +204,11 @@ export function LoginView({ deps, initialAccount = '', initialPassword = '', foc
             testID="login-submit"
             text="登录"
             disabled={!filled || signingIn}
-            style={{ ...TextButton.customerBigBtn, ...styles.button, color: filled ? '#FFFFFF' : '#F7F7F77F' }}
+            style={{
+              ...TextButton.customerBigBtn,
+              ...styles.button,
+              color: filled ? '#FFFFFF' : '#F7F7F77F',
+            }}
             onPress={() => void onLoginPress()}
           />
         </View>
@@ -219,7 +233,14 @@ export function Login() {
   const [focusCount, setFocusCount] = useState(0);
   useFocusEffect(useCallback(() => setFocusCount((n) => n + 1), []));
   const [deps] = useState(loginDeps);
-  return <LoginView deps={deps} initialAccount={gd.taviAccount} initialPassword={gd.taviPassword} focusCount={focusCount} />;
+  return (
+    <LoginView
+      deps={deps}
+      initialAccount={gd.taviAccount}
+      initialPassword={gd.taviPassword}
+      focusCount={focusCount}
+    />
+  );
 }
 
 export default Login;
@@ -229,7 +250,14 @@ const DISC = W * 2.2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  disc: { position: 'absolute', width: DISC, height: DISC, borderRadius: DISC / 2, left: (W - DISC) / 2, top: 290 - DISC },
+  disc: {
+    position: 'absolute',
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    left: (W - DISC) / 2,
+    top: 290 - DISC,
+  },
   top: { alignItems: 'center', paddingTop: ScreenMetrics.statusBarHeight + 50, height: 290 },
   avatarFrame: {
     width: 116,
@@ -244,6 +272,13 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 40, paddingTop: 30 },
   input: { height: 46, fontSize: 16, color: '#333333', marginTop: 20 },
   button: { marginTop: 40, alignSelf: 'center' },
-  links: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around' },
+  links: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
   link: { fontSize: 14, color: '#888888' },
 });

@@ -52,7 +52,13 @@ describe('NotifyList', () => {
 
   it('a row opens its text in a one-button dialog', () => {
     const showYes = vi.spyOn(AppAlert, 'showYes').mockImplementation(() => {});
-    render(<NotifyList items={[item({ mid: 'm1', mtitle: '系统通知', msubtitle: '欢迎' })]} myUid="u1" actions={actions()} />);
+    render(
+      <NotifyList
+        items={[item({ mid: 'm1', mtitle: '系统通知', msubtitle: '欢迎' })]}
+        myUid="u1"
+        actions={actions()}
+      />,
+    );
     fireEvent.click(screen.getByText('系统通知'));
     expect(showYes).toHaveBeenCalledWith('系统通知', '欢迎');
   });

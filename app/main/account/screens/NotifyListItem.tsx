@@ -37,11 +37,19 @@ export interface NotifyListItemProps {
 
 /** Applications and invitations to this user can be answered from the list. */
 export function canVerify(item: NotifyItem, myUid: string): boolean {
-  return item.status === AppConst.APPLY || (item.status === AppConst.INVITE && !!myUid && item.toUid === myUid);
+  return (
+    item.status === AppConst.APPLY || (item.status === AppConst.INVITE && !!myUid && item.toUid === myUid)
+  );
 }
 
 /** One row of the notice list: picture or notice icon, title and time, text and the verify button. */
-export function NotifyListItem({ item, myUid, onItemPress, onVerifyPress, onAvatarPress }: NotifyListItemProps) {
+export function NotifyListItem({
+  item,
+  myUid,
+  onItemPress,
+  onVerifyPress,
+  onAvatarPress,
+}: NotifyListItemProps) {
   const { colors } = useAppTheme();
   const systemPicture = !item.mportrait || item.mportrait === 'SYSTEM';
   return (
@@ -58,10 +66,16 @@ export function NotifyListItem({ item, myUid, onItemPress, onVerifyPress, onAvat
       )}
       <View style={styles.texts}>
         <View style={styles.line}>
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text_black }]}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: colors.text_black }]}
+          >
             {item.mtitle ?? ''}
           </AppText>
-          <AppText style={[styles.time, { color: colors.text_gray1 }]}>{TimeFormatUtil.getShowTimeStr(item.mtime)}</AppText>
+          <AppText style={[styles.time, { color: colors.text_gray1 }]}>
+            {TimeFormatUtil.getShowTimeStr(item.mtime)}
+          </AppText>
         </View>
         <View style={styles.line}>
           {item.msubtitle ? (
@@ -90,7 +104,13 @@ export function NotifyListItem({ item, myUid, onItemPress, onVerifyPress, onAvat
 export default NotifyListItem;
 
 const styles = StyleSheet.create({
-  row: { height: 66, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 20 },
+  row: {
+    height: 66,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 20,
+  },
   avatar: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -15,7 +15,14 @@ export function ProgressRing({ progress }: { progress: number }) {
   return (
     <View testID="login-progress" style={styles.box}>
       <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2 - 0.5} stroke={RING_COLOR} strokeWidth={1} fill="white" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={SIZE / 2 - 0.5}
+          stroke={RING_COLOR}
+          strokeWidth={1}
+          fill="white"
+        />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}

@@ -24,7 +24,12 @@ export type FillInCallback = (phone: string, password: string) => void;
 export interface RegisterDeps {
   isRegisterMobile(phone: string): Promise<boolean | undefined>;
   sendSmsValidateCode(phone: string): Promise<unknown>;
-  registerMobile(phone: string, password: string, nickname: string, code: string): Promise<ApiResult | undefined>;
+  registerMobile(
+    phone: string,
+    password: string,
+    nickname: string,
+    code: string,
+  ): Promise<ApiResult | undefined>;
   signIn(phone: string, password: string): Promise<unknown>;
   toast(text: string): void;
   openPrivacy(): void;
@@ -40,7 +45,14 @@ export const registerDeps = (): RegisterDeps => ({
 });
 
 /** The first failed check of the registration form, as its toast; none when all pass. */
-export function registerCheck(f: { phone: string; nickname: string; password: string; confirm: string; code: string; agreed: boolean }): string | null {
+export function registerCheck(f: {
+  phone: string;
+  nickname: string;
+  password: string;
+  confirm: string;
+  code: string;
+  agreed: boolean;
+}): string | null {
   if (!f.phone) return '请输入手机号';
   if (!f.nickname) return '请输入昵称';
   const failed = passwordCodeCheck(f);

@@ -6,7 +6,8 @@ import { RegisterForm, registerCheck, type RegisterDeps } from './Register';
 const ok = { code: 200 as const, isError: false };
 const refused = { code: 400 as const, isError: true };
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const press = async (testId: string) => {
   await act(async () => fireEvent.click(screen.getByTestId(testId)));
 };
@@ -80,15 +81,18 @@ describe('Register', () => {
   it.each([
     ['', true, '请输入手机号', '点击获取'],
     ['13800000002', true, '该账号已注册', '点击获取'],
-  ])('code button for phone %o (registered %s) shows %s and sends no code', async (phone, registered, text, label) => {
-    const deps = registerDeps({ isRegisterMobile: vi.fn(async () => registered) });
-    render(<RegisterForm deps={deps} />);
-    if (phone) type('register-phone', phone);
-    await press('sms-code-button');
-    expect(deps.toast).toHaveBeenCalledWith(text);
-    expect(deps.sendSmsValidateCode).not.toHaveBeenCalled();
-    expect(codeText()).toBe(label);
-  });
+  ])(
+    'code button for phone %o (registered %s) shows %s and sends no code',
+    async (phone, registered, text, label) => {
+      const deps = registerDeps({ isRegisterMobile: vi.fn(async () => registered) });
+      render(<RegisterForm deps={deps} />);
+      if (phone) type('register-phone', phone);
+      await press('sms-code-button');
+      expect(deps.toast).toHaveBeenCalledWith(text);
+      expect(deps.sendSmsValidateCode).not.toHaveBeenCalled();
+      expect(codeText()).toBe(label);
+    },
+  );
 
   it('code button sends the code and starts counting when the check gets no answer', async () => {
     const deps = registerDeps({ isRegisterMobile: vi.fn(async () => undefined) });
@@ -182,17 +186,20 @@ describe('ForgotPassword', () => {
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 
-  it.each([false, undefined])('asks to register an unknown phone (check answered %s), sending no code', async (answer) => {
-    const onReseted = vi.fn();
-    const deps = resetDeps({ isRegisterMobile: vi.fn(async () => answer) });
-    render(<ForgotPasswordForm deps={deps} onReseted={onReseted} />);
-    type('reset-phone', '13899999999');
-    await press('sms-code-button');
-    expect(deps.askRegister).toHaveBeenCalledTimes(1);
-    expect(deps.sendSmsValidateCode).not.toHaveBeenCalled();
-    // "注册" opens the registration with this screen's own callback
-    vi.mocked(deps.askRegister).mock.calls[0]![0]();
-    expect(deps.openRegister).toHaveBeenCalledWith(onReseted);
-    expect(UNREGISTERED_TEXT).toBe('该账号未注册，是否注册?');
-  });
+  it.each([false, undefined])(
+    'asks to register an unknown phone (check answered %s), sending no code',
+    async (answer) => {
+      const onReseted = vi.fn();
+      const deps = resetDeps({ isRegisterMobile: vi.fn(async () => answer) });
+      render(<ForgotPasswordForm deps={deps} onReseted={onReseted} />);
+      type('reset-phone', '13899999999');
+      await press('sms-code-button');
+      expect(deps.askRegister).toHaveBeenCalledTimes(1);
+      expect(deps.sendSmsValidateCode).not.toHaveBeenCalled();
+      // "注册" opens the registration with this screen's own callback
+      vi.mocked(deps.askRegister).mock.calls[0]![0]();
+      expect(deps.openRegister).toHaveBeenCalledWith(onReseted);
+      expect(UNREGISTERED_TEXT).toBe('该账号未注册，是否注册?');
+    },
+  );
 });

@@ -28,7 +28,11 @@ export function openAccountRig(): AccountRig {
   const dir = mkdtempSync(join(tmpdir(), 'acct-'));
   const open = (uid: string) => {
     RealmManager.realm?.close();
-    const db = ObjectDatabase.open({ path: join(dir, `${uid}.realm`), schema, schemaVersion: RealmSchemaVersion });
+    const db = ObjectDatabase.open({
+      path: join(dir, `${uid}.realm`),
+      schema,
+      schemaVersion: RealmSchemaVersion,
+    });
     RealmManager.realm = db;
     RealmManager.uid = uid;
     gd.realm = db;

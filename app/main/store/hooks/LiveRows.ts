@@ -10,7 +10,10 @@ export interface LiveRows<T = DbObject> extends Iterable<T> {
   slice(start?: number, end?: number): T[];
   snapshot(): T[];
   filtered(query: string, ...args: unknown[]): LiveRows<T>;
-  sorted(descriptor: string | ReadonlyArray<string | readonly [string, boolean]>, reverse?: boolean): LiveRows<T>;
+  sorted(
+    descriptor: string | ReadonlyArray<string | readonly [string, boolean]>,
+    reverse?: boolean,
+  ): LiveRows<T>;
   addListener(cb: (rows: LiveRows<T>, changes: CollectionChangeSet) => void): void;
   removeListener(cb: (rows: LiveRows<T>, changes: CollectionChangeSet) => void): void;
   removeAllListeners(): void;

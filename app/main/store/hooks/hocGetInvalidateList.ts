@@ -76,7 +76,9 @@ export function hocGetInvalidateList(
   if (isLastPage) ranges.push([`${sortKey} ${after} $0`, [bottom]]);
   if (!sameValue(top, bottom)) {
     ranges.push(
-      descending ? [`${sortKey} <= $0 AND ${sortKey} >= $1`, [top, bottom]] : [`${sortKey} >= $0 AND ${sortKey} <= $1`, [top, bottom]],
+      descending
+        ? [`${sortKey} <= $0 AND ${sortKey} >= $1`, [top, bottom]]
+        : [`${sortKey} >= $0 AND ${sortKey} <= $1`, [top, bottom]],
     );
   }
 

@@ -14,7 +14,8 @@ const Session = mirrored({
 });
 
 let store: ReturnType<typeof openTestStore>;
-const write = (v: Record<string, unknown>) => act(() => void store.db.write(() => store.db.create('Session', v, UpdateMode.Modified)));
+const write = (v: Record<string, unknown>) =>
+  act(() => void store.db.write(() => store.db.create('Session', v, UpdateMode.Modified)));
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(async () => {});
 };
@@ -23,8 +24,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   store = openTestStore([Session]);
   store.db.write(() => {
-    store.db.create('Session', { sessionId: 's1', kind: 'frd_msg', title: '小明', time: 1 }, UpdateMode.Modified);
-    store.db.create('Session', { sessionId: 's2', kind: 'qun_msg', title: '家长群', time: 2 }, UpdateMode.Modified);
+    store.db.create(
+      'Session',
+      { sessionId: 's1', kind: 'frd_msg', title: '小明', time: 1 },
+      UpdateMode.Modified,
+    );
+    store.db.create(
+      'Session',
+      { sessionId: 's2', kind: 'qun_msg', title: '家长群', time: 2 },
+      UpdateMode.Modified,
+    );
   });
 });
 afterEach(() => {
@@ -64,10 +73,17 @@ describe('useRealmListProvider and useRealmCountProvider', () => {
     expect(store.server.sent).toHaveLength(0);
     params.unmount();
     store.server.table = {
-      allSessions: { data: { allSessions: { nodes: [{ sessionId: 's9', title: '新', ct: '2024-05-01T10:00:00.000000+00:00' }] } } },
+      allSessions: {
+        data: {
+          allSessions: { nodes: [{ sessionId: 's9', title: '新', ct: '2024-05-01T10:00:00.000000+00:00' }] },
+        },
+      },
     };
     const { result } = renderHook(() =>
-      useRealmListProvider({ scheme: Session }, { gqlStr: 'query { allSessions { nodes { sessionId title ct } } }' }),
+      useRealmListProvider(
+        { scheme: Session },
+        { gqlStr: 'query { allSessions { nodes { sessionId title ct } } }' },
+      ),
     );
     await settle();
     expect(result.current.data!.map((s) => s.sessionId)).toEqual(['s1', 's2', 's9']);
@@ -77,11 +93,17 @@ describe('useRealmListProvider and useRealmCountProvider', () => {
   it('drops an answer asked for a query that has since changed', async () => {
     const GQL = 'query($kind: String) { allSessions(kind: $kind) { nodes { sessionId kind } } }';
     store.server.table = {
-      allSessions: (v) => ({ data: { allSessions: { nodes: [{ sessionId: `from-${v.kind}`, kind: v.kind }] } } }),
+      allSessions: (v) => ({
+        data: { allSessions: { nodes: [{ sessionId: `from-${v.kind}`, kind: v.kind }] } },
+      }),
     };
     store.server.hold();
     const { rerender } = renderHook(
-      ({ kind }) => useRealmListProvider({ scheme: Session, filterStr: { query: 'kind == $0', args: [kind] } }, { gqlStr: GQL, params: { kind } }),
+      ({ kind }) =>
+        useRealmListProvider(
+          { scheme: Session, filterStr: { query: 'kind == $0', args: [kind] } },
+          { gqlStr: GQL, params: { kind } },
+        ),
       { initialProps: { kind: 'frd_msg' } },
     );
     await settle();

@@ -6,8 +6,16 @@ import { openTestStore } from '../testing/TestStore';
 import { useRealmListPageProvider } from './useRealmListPageProvider';
 import { useRealmObjListPageProvider } from './useRealmObjListPageProvider';
 
-const Item = mirrored({ name: 'Item', primaryKey: 'id', properties: { id: 'string', ut: 'int?', title: 'string?' } });
-const Tab = mirrored({ name: 'Tab', primaryKey: 'id', properties: { id: 'string', name: 'string?', items: 'Item[]' } });
+const Item = mirrored({
+  name: 'Item',
+  primaryKey: 'id',
+  properties: { id: 'string', ut: 'int?', title: 'string?' },
+});
+const Tab = mirrored({
+  name: 'Tab',
+  primaryKey: 'id',
+  properties: { id: 'string', name: 'string?', items: 'Item[]' },
+});
 
 const LIST = `query items($first: Int, $after: Cursor) {
   allItems(first: $first, after: $after, orderBy: UT_DESC) { nodes { id ut title } pageInfo { hasNextPage hasPreviousPage endCursor } }
@@ -48,7 +56,9 @@ describe('useRealmListPageProvider', () => {
   it('fetches pages 1 and 2 at mount and shows two pages, newest first, then grows by a page', async () => {
     const server = uts(25);
     store.server.table = { allItems: (v) => ({ data: { allItems: connection(server, v) } }) };
-    const { result } = renderHook(() => useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10));
+    const { result } = renderHook(() =>
+      useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10),
+    );
     await settle();
     expect(store.server.sent.map((s) => s.variables.after)).toEqual([null, '10']);
     expect(ids(result.current.data)).toEqual(server.slice(0, 20).map((u) => `i${u}`));
@@ -60,7 +70,9 @@ describe('useRealmListPageProvider', () => {
   });
 
   it('removes local rows that the fresh pages prove stale', async () => {
-    store.db.write(() => [1005, 995, 985, 5].forEach((u) => store.db.create('Item', item(u), UpdateMode.Modified)));
+    store.db.write(() =>
+      [1005, 995, 985, 5].forEach((u) => store.db.create('Item', item(u), UpdateMode.Modified)),
+    );
     const server = uts(15);
     store.server.table = { allItems: (v) => ({ data: { allItems: connection(server, v) } }) };
     renderHook(() => useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10));
@@ -73,7 +85,9 @@ describe('useRealmListPageProvider', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.db.write(() => uts(3).forEach((u) => store.db.create('Item', item(u), UpdateMode.Modified)));
     store.server.table = { allItems: 'network' };
-    const { result } = renderHook(() => useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10));
+    const { result } = renderHook(() =>
+      useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10),
+    );
     await settle();
     expect(ids(result.current.data)).toEqual(['i1000', 'i990', 'i980']);
     const log = vi.mocked(console.log);
@@ -89,7 +103,9 @@ describe('useRealmListPageProvider', () => {
 
   it('refuses a text without paging, and without a text shows the first page of local rows only', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const refused = renderHook(() => useRealmListPageProvider({ scheme: Item }, { gqlStr: '{ allItems { nodes { id } } }' }));
+    const refused = renderHook(() =>
+      useRealmListPageProvider({ scheme: Item }, { gqlStr: '{ allItems { nodes { id } } }' }),
+    );
     expect(refused.result.current).toEqual({});
     expect(warn).toHaveBeenCalledWith('useRealmListPageProvider 参数错误');
     store.db.write(() => uts(15).forEach((u) => store.db.create('Item', item(u), UpdateMode.Modified)));
@@ -104,7 +120,9 @@ describe('useRealmListPageProvider', () => {
     const add = vi.spyOn(Results.prototype, 'addListener');
     const removeAll = vi.spyOn(Results.prototype, 'removeAllListeners');
     store.server.table = { allItems: (v) => ({ data: { allItems: connection([], v) } }) };
-    const view = renderHook(() => useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10));
+    const view = renderHook(() =>
+      useRealmListPageProvider({ scheme: Item }, { gqlStr: LIST, params: {} }, 10),
+    );
     await settle();
     view.unmount();
     expect(removeAll.mock.instances).toEqual(expect.arrayContaining(add.mock.instances));
@@ -119,7 +137,12 @@ describe('useRealmObjListPageProvider', () => {
     };
     const { result } = renderHook(() =>
       useRealmObjListPageProvider(
-        { scheme: Tab, filterStr: { query: 'id == $0', args: ['tab1'] }, listScheme: Item, listKeyPath: 'items' },
+        {
+          scheme: Tab,
+          filterStr: { query: 'id == $0', args: ['tab1'] },
+          listScheme: Item,
+          listKeyPath: 'items',
+        },
         { gqlStr: TAB, params: { id: 'tab1' } },
         10,
       ),

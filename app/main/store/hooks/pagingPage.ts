@@ -5,7 +5,10 @@ import type { SortDescriptorArg } from './hookAccess';
 type Row = Record<string, unknown>;
 
 /** The sort key and direction the stale-row rule uses: the descriptor's last pair. */
-export function sortOf(descriptor: SortDescriptorArg | null | undefined): { key: string; descending: boolean } {
+export function sortOf(descriptor: SortDescriptorArg | null | undefined): {
+  key: string;
+  descending: boolean;
+} {
   if (typeof descriptor === 'string') return { key: descriptor, descending: false };
   const lastPair = descriptor?.[descriptor.length - 1];
   return lastPair ? { key: lastPair[0], descending: lastPair[1] } : { key: '', descending: false };

@@ -7,10 +7,15 @@ import { useRealmPagesProvider, type PageHandler, type PagesProviderResult } fro
 
 type Row = Record<string, unknown>;
 
-export const pagingText = (gqlStr: string | undefined) => !gqlStr || gqlStr.includes('pageInfo') || gqlStr.includes('edges');
+export const pagingText = (gqlStr: string | undefined) =>
+  !gqlStr || gqlStr.includes('pageInfo') || gqlStr.includes('edges');
 
 /** A paged live list of one type: a growing window, server pages by cursor, stale rows removed. */
-export function useRealmListPageProvider(local: LocalQuery, server?: ServerQuery, pageSize = 20): PagesProviderResult {
+export function useRealmListPageProvider(
+  local: LocalQuery,
+  server?: ServerQuery,
+  pageSize = 20,
+): PagesProviderResult {
   const scheme = local?.scheme;
   const valid = !!scheme && pagingText(server?.gqlStr);
   if (local && !local.sortDescriptor) local.sortDescriptor = [['ut', true]];
@@ -29,7 +34,14 @@ export function useRealmListPageProvider(local: LocalQuery, server?: ServerQuery
     writeServerData(scheme.name, rows);
   };
 
-  const result = useRealmPagesProvider(list, valid ? scheme : undefined, server?.gqlStr, server?.params, handler, pageSize);
+  const result = useRealmPagesProvider(
+    list,
+    valid ? scheme : undefined,
+    server?.gqlStr,
+    server?.params,
+    handler,
+    pageSize,
+  );
   if (!valid) {
     console.warn('useRealmListPageProvider 参数错误');
     return {};

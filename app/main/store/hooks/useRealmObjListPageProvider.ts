@@ -22,9 +22,18 @@ function parentList(local: LocalQuery): { parent: DbObject | undefined; list: Li
 }
 
 /** Pages the list property of one parent record (a class's share media, a tab's materials). */
-export function useRealmObjListPageProvider(local: LocalQuery, server?: ServerQuery, pageSize = 20): PagesProviderResult {
+export function useRealmObjListPageProvider(
+  local: LocalQuery,
+  server?: ServerQuery,
+  pageSize = 20,
+): PagesProviderResult {
   const valid =
-    !!local && !!local.scheme && !!local.filterStr && !!local.listScheme && !!local.listKeyPath && pagingText(server?.gqlStr);
+    !!local &&
+    !!local.scheme &&
+    !!local.filterStr &&
+    !!local.listScheme &&
+    !!local.listKeyPath &&
+    pagingText(server?.gqlStr);
   if (valid && !local.sortDescriptor) local.sortDescriptor = [['ut', true]];
   const { parent, list } = valid ? parentList(local) : { parent: undefined, list: null };
   const [, setVersion] = useState(0);
@@ -55,10 +64,20 @@ export function useRealmObjListPageProvider(local: LocalQuery, server?: ServerQu
     const lookup = schemaOf(db);
     const { [local.listKeyPath!]: _rows, ...plain } = answer;
     const merged = [...(withServerDates(listScheme.name, rows, lookup) as Row[]), ...kept];
-    hookAccess.doSet(local.scheme!.name, { ...(withServerDates(local.scheme!.name, plain, lookup) as Row), [local.listKeyPath!]: merged });
+    hookAccess.doSet(local.scheme!.name, {
+      ...(withServerDates(local.scheme!.name, plain, lookup) as Row),
+      [local.listKeyPath!]: merged,
+    });
   };
 
-  const result = useRealmPagesProvider(list, valid ? local.listScheme : undefined, server?.gqlStr, server?.params, handler, pageSize);
+  const result = useRealmPagesProvider(
+    list,
+    valid ? local.listScheme : undefined,
+    server?.gqlStr,
+    server?.params,
+    handler,
+    pageSize,
+  );
   if (!valid) {
     console.warn('useRealmObjListPageProvider 参数错误');
     return {};

@@ -6,7 +6,11 @@ import { openTestStore } from '../testing/TestStore';
 import { HocRealmListLocalProvider } from './HocRealmListLocalProvider';
 import type { DataListPage } from './DataListPage';
 
-const Msg = mirrored({ name: 'Msg', primaryKey: 'mid', properties: { mid: 'string', chat: 'string?', ct: 'int?', body: 'string?' } });
+const Msg = mirrored({
+  name: 'Msg',
+  primaryKey: 'mid',
+  properties: { mid: 'string', chat: 'string?', ct: 'int?', body: 'string?' },
+});
 
 let store: ReturnType<typeof openTestStore>;
 let seen: DataListPage[];
@@ -19,7 +23,8 @@ const mids = () => (last().data as Array<{ mid: string }>).map((m) => m.mid);
 
 function writeMsgs(n: number, chat = 'c1') {
   store.db.write(() => {
-    for (let i = 1; i <= n; i++) store.db.create('Msg', { mid: `${chat}-${i}`, chat, ct: i, body: `b${i}` }, UpdateMode.Modified);
+    for (let i = 1; i <= n; i++)
+      store.db.create('Msg', { mid: `${chat}-${i}`, chat, ct: i, body: `b${i}` }, UpdateMode.Modified);
   });
 }
 
@@ -61,13 +66,19 @@ describe('HocRealmListLocalProvider', () => {
     render(<Wrapped chat="c1" />);
     await act(async () => {});
     const renders = seen.length;
-    act(() => store.db.write(() => store.db.create('Msg', { mid: 'c1-2', body: 'changed' }, UpdateMode.Modified)));
+    act(() =>
+      store.db.write(() => store.db.create('Msg', { mid: 'c1-2', body: 'changed' }, UpdateMode.Modified)),
+    );
     expect(seen.length).toBe(renders + 1);
     expect((last().data as Array<{ body: string }>)[1]!.body).toBe('changed');
-    act(() => store.db.write(() => store.db.create('Msg', { mid: 'c1-2', body: 'changed' }, UpdateMode.Modified)));
+    act(() =>
+      store.db.write(() => store.db.create('Msg', { mid: 'c1-2', body: 'changed' }, UpdateMode.Modified)),
+    );
     act(() => writeMsgs(2, 'c2'));
     expect(seen.length).toBe(renders + 1);
-    act(() => store.db.write(() => store.db.create('Msg', { mid: 'c1-9', chat: 'c1', ct: 9 }, UpdateMode.Modified)));
+    act(() =>
+      store.db.write(() => store.db.create('Msg', { mid: 'c1-9', chat: 'c1', ct: 9 }, UpdateMode.Modified)),
+    );
     expect(mids()).toEqual(['c1-9', 'c1-3', 'c1-2', 'c1-1']);
   });
 

@@ -70,7 +70,11 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
           if (sort?.key) rows = rows.sorted([[sort.key, sort.ascending !== true]]);
           return rows;
         } catch (e) {
-          console.warn('HocRealmListLocalProvider >>> list error', realmObjectName, e instanceof Error ? e.message : e);
+          console.warn(
+            'HocRealmListLocalProvider >>> list error',
+            realmObjectName,
+            e instanceof Error ? e.message : e,
+          );
           return null;
         }
       }
@@ -121,7 +125,10 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
           this.expectantSize = this.curSize + count;
           if (this.mounted) this.setState({ window: this.computeWindow() });
         } catch (e) {
-          console.warn('HocRealmListLocalProvider, loadMoreData error = ', e instanceof Error ? e.message : e);
+          console.warn(
+            'HocRealmListLocalProvider, loadMoreData error = ',
+            e instanceof Error ? e.message : e,
+          );
         } finally {
           this.loadMoreRunning = false;
         }

@@ -6,8 +6,16 @@ import { openTestStore } from '../testing/TestStore';
 import { HocRealmObjListPageProvider, type HocRealmObjListPageOptions } from './HocRealmObjListPageProvider';
 import type { DataListPage } from './DataListPage';
 
-const Tab = mirrored({ name: 'Tab', primaryKey: 'id', properties: { id: 'string', name: 'string?', items: 'Item[]' } });
-const Item = mirrored({ name: 'Item', primaryKey: 'id', properties: { id: 'string', ut: 'int?', title: 'string?' } });
+const Tab = mirrored({
+  name: 'Tab',
+  primaryKey: 'id',
+  properties: { id: 'string', name: 'string?', items: 'Item[]' },
+});
+const Item = mirrored({
+  name: 'Item',
+  primaryKey: 'id',
+  properties: { id: 'string', ut: 'int?', title: 'string?' },
+});
 
 const PAGE = `query tab($id: String!, $first: Int, $offset: Int) {
   tabById(id: $id) { id name items(first: $first, offset: $offset, orderBy: UT_DESC) { nodes { id ut title } } }
@@ -33,13 +41,16 @@ function serveTab(uts: number[]) {
         tabById: {
           id: 'tab1',
           name: '心理专家',
-          items: { nodes: uts.slice(Number(v.offset ?? 0), Number(v.offset ?? 0) + Number(v.first ?? 10)).map(item) },
+          items: {
+            nodes: uts.slice(Number(v.offset ?? 0), Number(v.offset ?? 0) + Number(v.first ?? 10)).map(item),
+          },
         },
       },
     }),
   };
 }
-const range = (from: number, to: number) => Array.from({ length: (from - to) / 10 + 1 }, (_, i) => from - i * 10);
+const range = (from: number, to: number) =>
+  Array.from({ length: (from - to) / 10 + 1 }, (_, i) => from - i * 10);
 
 const options: HocRealmObjListPageOptions = {
   realmScheme: Tab,
@@ -86,7 +97,9 @@ describe('HocRealmObjListPageProvider', () => {
   });
 
   it('removes local rows a short first page proves stale, and keeps them for an empty later page', async () => {
-    store.db.write(() => store.db.create('Tab', { id: 'tab1', items: [100, 90, 80, 70, 60].map(item) }, UpdateMode.Modified));
+    store.db.write(() =>
+      store.db.create('Tab', { id: 'tab1', items: [100, 90, 80, 70, 60].map(item) }, UpdateMode.Modified),
+    );
     serveTab([95, 90, 75]);
     render(<Wrapped />);
     await flush();
@@ -100,15 +113,21 @@ describe('HocRealmObjListPageProvider', () => {
   });
 
   it('redraws for a changed row, not for an equal one', async () => {
-    store.db.write(() => store.db.create('Tab', { id: 'tab1', items: [100, 90].map(item) }, UpdateMode.Modified));
+    store.db.write(() =>
+      store.db.create('Tab', { id: 'tab1', items: [100, 90].map(item) }, UpdateMode.Modified),
+    );
     serveTab([100, 90]);
     render(<Wrapped />);
     await flush();
     await flush();
     const renders = seen.length;
-    act(() => store.db.write(() => store.db.create('Item', { id: 'i90', title: 'new' }, UpdateMode.Modified)));
+    act(() =>
+      store.db.write(() => store.db.create('Item', { id: 'i90', title: 'new' }, UpdateMode.Modified)),
+    );
     expect(seen.length).toBe(renders + 1);
-    act(() => store.db.write(() => store.db.create('Item', { id: 'i90', title: 'new' }, UpdateMode.Modified)));
+    act(() =>
+      store.db.write(() => store.db.create('Item', { id: 'i90', title: 'new' }, UpdateMode.Modified)),
+    );
     expect(seen.length).toBe(renders + 1);
   });
 
@@ -125,7 +144,9 @@ describe('HocRealmObjListPageProvider', () => {
   });
 
   it('drops the late answer of an earlier request', async () => {
-    store.db.write(() => store.db.create('Tab', { id: 'tab1', items: range(250, 160).map(item) }, UpdateMode.Modified));
+    store.db.write(() =>
+      store.db.create('Tab', { id: 'tab1', items: range(250, 160).map(item) }, UpdateMode.Modified),
+    );
     serveTab(range(250, 160));
     render(<Wrapped needed />);
     await flush();
@@ -153,8 +174,14 @@ describe('HocRealmObjListPageProvider', () => {
 
   it.each([
     [{ ...options, realmScheme: undefined }, 'HocRealmObjListPageProvider MUST config -> realmScheme'],
-    [{ ...options, realmListKeyPath: undefined }, 'HocRealmObjListPageProvider MUST config -> realmListKeyPath'],
-    [{ ...options, updateGqlString: undefined, autoUpdateOnce: false }, 'HocRealmObjListPageProvider MUST config updateGqlString when autoUpdateOnce = true'],
+    [
+      { ...options, realmListKeyPath: undefined },
+      'HocRealmObjListPageProvider MUST config -> realmListKeyPath',
+    ],
+    [
+      { ...options, updateGqlString: undefined, autoUpdateOnce: false },
+      'HocRealmObjListPageProvider MUST config updateGqlString when autoUpdateOnce = true',
+    ],
   ])('leaves a misconfigured screen alone with a warning', (opts, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(HocRealmObjListPageProvider(opts)(Screen)).toBe(Screen);
@@ -163,7 +190,9 @@ describe('HocRealmObjListPageProvider', () => {
 
   it('warns and keeps the local rows when the server fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    store.db.write(() => store.db.create('Tab', { id: 'tab1', items: [100, 90].map(item) }, UpdateMode.Modified));
+    store.db.write(() =>
+      store.db.create('Tab', { id: 'tab1', items: [100, 90].map(item) }, UpdateMode.Modified),
+    );
     store.server.table = { tabById: 'network' };
     render(<Wrapped />);
     await flush();

@@ -40,7 +40,8 @@ function misconfiguration(o: HocRealmObjListPageOptions): string | null {
   if (!o.realmListKeyPath) return 'HocRealmObjListPageProvider MUST config -> realmListKeyPath';
   if (o.realmObjectFilterCb && typeof o.realmObjectFilterCb !== 'function')
     return 'HocRealmObjListPageProvider realmObjectFilter need function or null';
-  if (!o.updateGqlString) return 'HocRealmObjListPageProvider MUST config updateGqlString when autoUpdateOnce = true';
+  if (!o.updateGqlString)
+    return 'HocRealmObjListPageProvider MUST config updateGqlString when autoUpdateOnce = true';
   if (o.realmListSortCb && typeof o.realmListSortCb !== 'function')
     return 'HocRealmObjListPageProvider realmListSortCb need function or null';
   return null;
@@ -194,9 +195,12 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
           const wasUnresolved = !this.localList();
           let rows: unknown;
           if (Array.isArray(parent)) {
-            console.warn('HocRealmObjListPageProvider >>> the root field answered a list; it is written, not paged');
+            console.warn(
+              'HocRealmObjListPageProvider >>> the root field answered a list; it is written, not paged',
+            );
             db.write(() => {
-              for (const p of parent) db.create(realmScheme.name, dated(realmScheme.name, p), RealmCreateModel);
+              for (const p of parent)
+                db.create(realmScheme.name, dated(realmScheme.name, p), RealmCreateModel);
             });
           } else if (parent && typeof parent === 'object') {
             rows = (parent as Row)[listKeyPath];
@@ -204,11 +208,23 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
             const first = variables.offset === 0;
             const last = Array.isArray(rows) && pageRows.length < pageSize;
             const list = this.localList();
-            const stale = hocGetInvalidateList(rows, list, realmListScheme, this.sortKey, this.descending, first, last);
+            const stale = hocGetInvalidateList(
+              rows,
+              list,
+              realmListScheme,
+              this.sortKey,
+              this.descending,
+              first,
+              last,
+            );
             if (stale.length) db.write(() => db.delete(stale));
             const kept = list ? list.snapshot() : [];
             db.write(() => {
-              const stored = db.create<Row>(realmScheme.name, dated(realmScheme.name, parent), RealmCreateModel);
+              const stored = db.create<Row>(
+                realmScheme.name,
+                dated(realmScheme.name, parent),
+                RealmCreateModel,
+              );
               const fresh = [...(stored[listKeyPath] as Iterable<Row>)];
               const freshKeys = new Set(fresh.map((r) => (listPk ? r[listPk] : r)));
               const extra = kept.filter((r) => !freshKeys.has(listPk ? (r as Row)[listPk] : r));

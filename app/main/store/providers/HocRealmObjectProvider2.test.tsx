@@ -8,7 +8,14 @@ import { HocRealmObjectProvider2, type HocRealmObjectOptions } from './HocRealmO
 const Qun = mirrored({
   name: 'Qun',
   primaryKey: 'qid',
-  properties: { qid: 'string', name: 'string?', portrait: 'string?', intro: 'string?', openAddQrCode: 'int?', ut: 'date?' },
+  properties: {
+    qid: 'string',
+    name: 'string?',
+    portrait: 'string?',
+    intro: 'string?',
+    openAddQrCode: 'int?',
+    ut: 'date?',
+  },
 });
 
 let store: ReturnType<typeof openTestStore>;
@@ -19,7 +26,8 @@ function Screen(props: { data: Record<string, unknown>; fnRefreshData: () => Pro
 }
 const last = () => seen[seen.length - 1]!;
 const flush = () => act(async () => {});
-const write = (v: Record<string, unknown>) => act(() => void store.db.write(() => store.db.create('Qun', v, UpdateMode.Modified)));
+const write = (v: Record<string, unknown>) =>
+  act(() => void store.db.write(() => store.db.create('Qun', v, UpdateMode.Modified)));
 
 const options: HocRealmObjectOptions = {
   realmObjectName: 'Qun',
@@ -44,7 +52,16 @@ afterEach(() => {
 describe('HocRealmObjectProvider2', () => {
   it('shows an empty record, then the fetched one, then changes of the listened properties only', async () => {
     store.server.table = {
-      qunInfoByQid: { data: { qunInfoByQid: { qid: 'q1', name: '家长群', openAddQrCode: 1, ut: '2024-05-01T10:00:00.000000+00:00' } } },
+      qunInfoByQid: {
+        data: {
+          qunInfoByQid: {
+            qid: 'q1',
+            name: '家长群',
+            openAddQrCode: 1,
+            ut: '2024-05-01T10:00:00.000000+00:00',
+          },
+        },
+      },
     };
     render(<Wrapped qid="q1" />);
     expect(last().data).toEqual({});
@@ -65,8 +82,12 @@ describe('HocRealmObjectProvider2', () => {
   });
 
   it('leaves out fetched numbers equal to the stored ones', async () => {
-    store.db.write(() => store.db.create('Qun', { qid: 'q1', name: 'a', openAddQrCode: 1 }, UpdateMode.Modified));
-    store.server.table = { qunInfoByQid: { data: { qunInfoByQid: { qid: 'q1', name: 'b', openAddQrCode: 1 } } } };
+    store.db.write(() =>
+      store.db.create('Qun', { qid: 'q1', name: 'a', openAddQrCode: 1 }, UpdateMode.Modified),
+    );
+    store.server.table = {
+      qunInfoByQid: { data: { qunInfoByQid: { qid: 'q1', name: 'b', openAddQrCode: 1 } } },
+    };
     const changes: string[][] = [];
     const stored = store.db.objectForPrimaryKey('Qun', 'q1') as DbObject;
     stored.addListener((_o, c) => changes.push(c.changedProperties));
@@ -97,7 +118,9 @@ describe('HocRealmObjectProvider2', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Wrapped qid="q1" data={{ given: true }} />);
     expect(last().data).toEqual({ given: true });
-    expect(warn).toHaveBeenCalledWith('HocRealmObjectProvider2 render input props already has props[data], skip this HOC');
+    expect(warn).toHaveBeenCalledWith(
+      'HocRealmObjectProvider2 render input props already has props[data], skip this HOC',
+    );
   });
 
   it.each([
@@ -115,6 +138,10 @@ describe('HocRealmObjectProvider2', () => {
     render(<Wrapped qid="q1" />);
     await flush();
     expect(last().data.name).toBe('local');
-    expect(warn).toHaveBeenCalledWith('HocRealmObjectProvider2, autoUpdateOnce error = ', 'network down', 'Qun');
+    expect(warn).toHaveBeenCalledWith(
+      'HocRealmObjectProvider2, autoUpdateOnce error = ',
+      'network down',
+      'Qun',
+    );
   });
 });

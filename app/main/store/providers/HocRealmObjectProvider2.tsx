@@ -133,14 +133,20 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
           this.setState((s) => ({ record, version: s.version + 1 }));
           return;
         }
-        if (listenSelfKeys.length > 0 && !changes.changedProperties.some((p) => listenSelfKeys.includes(p))) return;
+        if (listenSelfKeys.length > 0 && !changes.changedProperties.some((p) => listenSelfKeys.includes(p)))
+          return;
         this.setState((s) => ({ record, version: s.version + 1 }));
       };
 
       private async fetchRecord(): Promise<void> {
         const ticket = this.order.take();
         const variables = updateVariablesCb?.(this) ?? {};
-        console.log('HocRealmObjectProvider2 >>>', realmObjectName, 'variables:', variableNamesForLog(variables));
+        console.log(
+          'HocRealmObjectProvider2 >>>',
+          realmObjectName,
+          'variables:',
+          variableNamesForLog(variables),
+        );
         try {
           const document = parseGql(updateGqlString!);
           const answer = await runGqlDocument('query', document, variables);
@@ -159,9 +165,14 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
           }
           let written: DbObject | null = null;
           db.write(() => {
-            written = db.create(realmObjectName!, withServerDates(realmObjectName!, value, schemaOf(db)) as Row, RealmCreateModel);
+            written = db.create(
+              realmObjectName!,
+              withServerDates(realmObjectName!, value, schemaOf(db)) as Row,
+              RealmCreateModel,
+            );
           });
-          if (!autoListenChange && this.mounted) this.setState((s) => ({ record: written, version: s.version + 1 }));
+          if (!autoListenChange && this.mounted)
+            this.setState((s) => ({ record: written, version: s.version + 1 }));
         } catch (e) {
           console.warn('HocRealmObjectProvider2, autoUpdateOnce error = ', message(e), realmObjectName);
         }
@@ -173,14 +184,22 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
         const { forwardedRef, ...props } = this.props;
         const record = this.state.record as DbObject | null;
         const valid = record && (typeof record.isValid !== 'function' || record.isValid());
-        return <Component {...props} ref={forwardedRef} {...{ [dataName]: valid ? record : {}, fnRefreshData: this.fnRefreshData }} />;
+        return (
+          <Component
+            {...props}
+            ref={forwardedRef}
+            {...{ [dataName]: valid ? record : {}, fnRefreshData: this.fnRefreshData }}
+          />
+        );
       }
     }
 
     function HocRealmObject(props: Record<string, unknown> & { ref?: Ref<unknown> }) {
       const { ref, ...rest } = props;
       if (rest[dataName]) {
-        console.warn(`HocRealmObjectProvider2 render input props already has props[${dataName}], skip this HOC`);
+        console.warn(
+          `HocRealmObjectProvider2 render input props already has props[${dataName}], skip this HOC`,
+        );
         return <Component {...rest} ref={ref} />;
       }
       return <ObjectProvider {...rest} forwardedRef={ref} />;

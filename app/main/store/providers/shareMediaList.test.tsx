@@ -17,7 +17,12 @@ const GQL = `query qun($qid: String!, $first: Int, $offset: Int) {
   }
 }`;
 const at = (day: number) => `2024-05-${String(day).padStart(2, '0')}T10:00:00.000000+00:00`;
-const media = (day: number) => ({ baseId: `m${day}`, category: 'DYNAMIC', baseCt: at(day), desc: { descBaseId: `m${day}`, title: `第${day}天` } });
+const media = (day: number) => ({
+  baseId: `m${day}`,
+  category: 'DYNAMIC',
+  baseCt: at(day),
+  desc: { descBaseId: `m${day}`, title: `第${day}天` },
+});
 
 let store: ReturnType<typeof openTestStore>;
 let seen: DataListPage[];
@@ -40,11 +45,21 @@ it('pages a group share-media list by date, dropping what a short first page no 
   store.db.write(() =>
     store.db.create(
       'QunInfo',
-      { qid: 'q1', name: '家长群', shareMediaV2List: [30, 20, 12, 5].map((d) => ({ ...media(d), baseCt: new Date(at(d)) })) },
+      {
+        qid: 'q1',
+        name: '家长群',
+        shareMediaV2List: [30, 20, 12, 5].map((d) => ({ ...media(d), baseCt: new Date(at(d)) })),
+      },
       UpdateMode.Modified,
     ),
   );
-  store.server.table = { qunInfoByQid: { data: { qunInfoByQid: { qid: 'q1', name: '家长群', shareMediaV2List: { nodes: [25, 20, 10].map(media) } } } } };
+  store.server.table = {
+    qunInfoByQid: {
+      data: {
+        qunInfoByQid: { qid: 'q1', name: '家长群', shareMediaV2List: { nodes: [25, 20, 10].map(media) } },
+      },
+    },
+  };
   const Wrapped = HocRealmObjListPageProvider({
     realmScheme: QunInfo,
     realmObjectFilterCb: (self) => ({ query: 'qid == $0', args: [self.props.qid] }),

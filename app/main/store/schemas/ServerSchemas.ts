@@ -3,7 +3,9 @@ import { TypeAction, TypePic } from './PictureSchemas';
 import { orderedServerRecordTypes } from './server/ServerRecordTypes';
 
 /** The 120 mirrored types in the order of the record type list. */
-export const ServerSchemaList: readonly RecordType[] = Object.freeze(orderedServerRecordTypes({ TypePic, TypeAction }));
+export const ServerSchemaList: readonly RecordType[] = Object.freeze(
+  orderedServerRecordTypes({ TypePic, TypeAction }),
+);
 
 function byName(list: readonly RecordType[]): Readonly<Record<string, RecordType>> {
   const out: Record<string, RecordType> = {};

@@ -8,7 +8,6 @@ import { ServerSchemaList, ServerSchemas } from '../ServerSchemas';
 import type { PropertySpec } from '../../../../objectdb/schemaTypes';
 import { ServerRecordOrder, serverRecordTypes } from './ServerRecordTypes';
 
-
 const expectedOrder = `NotificationMsg SessionMsg _C_FileName _C_SyncTime BasicUserDefaultPortrait
 BasicUserRecommondTag RnPushCodeDetail TaviScoreClockinRoleCategory TaviScoreClockinCategory TaviScoreClockinTask
 TypePic TypeAction TaviScoreClockinUserTaskRecord TaviScoreClockinUserScore TaviScoreClockinTaskSelect
@@ -150,7 +149,9 @@ describe('mirrored record types in the object database', () => {
             name: '三年级二班',
             ct: '2024-05-01T10:00:00.000000+00:00',
             isXinliViewer: true,
-            orgUsersByOid: [{ pkid: 'p1', oid: 'o1', uid: 'u1', xinliClassUser: { oid: 'o1', xinliIdentity: 'STUDENT' } }],
+            orgUsersByOid: [
+              { pkid: 'p1', oid: 'o1', uid: 'u1', xinliClassUser: { oid: 'o1', xinliIdentity: 'STUDENT' } },
+            ],
             xinliClassStatisticsInfoGroupTestByMonth: [{ xinliTest: { id: 't1', tag: ['a', 'b'] } }],
             ignored: 'not a property',
           },
