@@ -126,3 +126,18 @@ describe('two tabs of one browser database', () => {
     ).toEqual(['first', 'second']);
   });
 });
+
+describe('the browser image', () => {
+  it('is saved while commits keep coming, not only once they stop', async () => {
+    const sqljs = adapters[1]!;
+    const a = await sqljs.open();
+    for (let i = 0; i < 6; i++) {
+      a.db.write(() => a.db.create('User', { uid: `u${i}` }, M));
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    // read by a second copy before the writer flushes or closes
+    const b = await a.reopen();
+    open.push(b, a.db);
+    expect(b.objects('User').length).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -153,7 +153,9 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   }
 
   afterCommit(): void {
-    if (this.timer) clearTimeout(this.timer);
+    // at most one save per short window, counted from the first unsaved commit: a steady stream of
+    // commits must not keep postponing the save
+    if (this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.save();
