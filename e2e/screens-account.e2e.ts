@@ -1,64 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
-import { startTestServer, DEMO_ACCOUNTS, DEMO_PASSWORD, type TestServer } from './support/devserver';
-import { seedStoredLogin } from './support/storedLogin';
-import { accountHash } from '../app/main/account/accountHash';
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage as newAppPage } from './support/appUnderTest';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
+import { restLogin as postLogin, signInOverRest, storeSession } from './support/restSession';
 
 // The account screens in the running app: password, profile, settings, phone change, closing,
 // feedback and about, against the development server.
 
-let browser: Browser;
-let server: TestServer;
+const app = appUnderTest();
 const shots = 'e2e/screenshots';
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([
-    launch(),
-    startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' }),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 const account = (login: string) => DEMO_ACCOUNTS.find((a) => a.login === login)!;
-
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return { page, errors };
-}
-
-async function restLogin(login: string, password = DEMO_PASSWORD) {
-  const r = await fetch(`${server.url}/vek/api/appBasic/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      loginNameHash: accountHash(login),
-      passwordHash: accountHash(password),
-      platform: 'rn-android',
-      osVersion: '0',
-      clientVersion: '1.0.0',
-      device: 'e2e-web-test',
-      appId: 'com.tandrel.kestrova',
-    }),
-  });
-  return (await r.json()) as { error: { code: number }; data?: { uid: string; token: string; ws: string } };
-}
+const newPage = () => newAppPage(app.browser, { deviceScaleFactor: 2 });
+const restLogin = (login: string, password = DEMO_PASSWORD) => postLogin(app.server.url, login, password);
 
 /** A page resumed from a stored session, on the profile tab. */
 async function openOnProfile(login: string) {
-  const answer = await restLogin(login);
-  expect(answer.error.code).toBe(200);
-  const session = answer.data!;
+  const session = await signInOverRest(app.server.url, login);
   const { page, errors } = await newPage();
-  await seedStoredLogin(page, server.url, {
-    local: { isLogin: 'true', uid: session.uid, ws: session.ws, loginName: login },
-    secure: { token: session.token, password: DEMO_PASSWORD },
-  });
-  await page.goto(server.url);
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
   await page.getByTestId('tab-button-MyProfiles').click();
   await page.getByTestId('my-profile-head').waitFor();
   await settle(page);
@@ -78,7 +38,7 @@ async function signInOnLoginScreen(page: Page, login: string, password: string) 
 
 /** The GraphQL endpoint as the signed-in user. */
 async function gql<T>(session: { uid: string; token: string }, query: string, variables = {}): Promise<T> {
-  const r = await fetch(`${server.url}/vek/graphql/api/v1`, {
+  const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'vek-uid': session.uid, 'vek-token': session.token },
     body: JSON.stringify({ query, variables }),
@@ -115,7 +75,7 @@ describe('account screens', () => {
   it('changes the password, which signs out, and signs in with the new one', async () => {
     const pupil = account('13900000001');
     const { page, errors } = await newPage();
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
     await signInOnLoginScreen(page, pupil.login, DEMO_PASSWORD);
     await page.getByTestId('tab-button-MyProfiles').click();
@@ -261,7 +221,7 @@ describe('account screens', () => {
     await settle(page);
     await expect.poll(() => settingSwitch(page, 'switch-avoidDisturbing').isChecked()).toBe(true);
 
-    await server.control.failNext('updateBasicUserSettingByUid', '设置保存失败');
+    await app.server.control.failNext('updateBasicUserSettingByUid', '设置保存失败');
     const validate = settingSwitch(page, 'switch-addFriendNeedValidate');
     expect(await validate.isChecked()).toBe(true);
     await validate.click();
@@ -298,7 +258,7 @@ describe('account screens', () => {
     const step2 = page.getByTestId('change-phone-2');
     await step2.waitFor();
     await settle(page);
-    const oldCode = await server.control.smsCode(parent.login);
+    const oldCode = await app.server.control.smsCode(parent.login);
     await step2.getByTestId('code-input').fill('000000' === oldCode ? '111111' : '000000');
     await step2.getByText('下一步').click();
     await page.getByText('验证码错误', { exact: true }).waitFor();
@@ -317,7 +277,7 @@ describe('account screens', () => {
     await page.waitForTimeout(600);
     await step3.getByTestId('code-button').click();
     await expect.poll(() => step3.getByTestId('code-button').textContent()).toMatch(/^\d+s$/);
-    await step3.getByTestId('code-input').fill(await server.control.smsCode('13655550008'));
+    await step3.getByTestId('code-input').fill(await app.server.control.smsCode('13655550008'));
     await shot(page, 'phone-3');
     await step3.getByText('确认绑定').click();
     await page.getByText('绑定成功').waitFor();

@@ -10,12 +10,17 @@ export interface RestSession {
   ws: string;
 }
 
-/** Signs in over REST as the app does; the server must accept. */
-export async function signInOverRest(
+export interface RestLoginAnswer {
+  error: { code: number };
+  data?: RestSession;
+}
+
+/** Posts a sign-in over REST as the app does, and gives the server's answer as it is. */
+export async function restLogin(
   serverUrl: string,
   login: string,
   password = DEMO_PASSWORD,
-): Promise<RestSession> {
+): Promise<RestLoginAnswer> {
   const r = await fetch(`${serverUrl}/vek/api/appBasic/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -29,9 +34,18 @@ export async function signInOverRest(
       appId: 'com.tandrel.kestrova',
     }),
   });
-  const body = (await r.json()) as { error: { code: number }; data: RestSession };
+  return (await r.json()) as RestLoginAnswer;
+}
+
+/** Signs in over REST as the app does; the server must accept. */
+export async function signInOverRest(
+  serverUrl: string,
+  login: string,
+  password = DEMO_PASSWORD,
+): Promise<RestSession> {
+  const body = await restLogin(serverUrl, login, password);
   expect(body.error.code).toBe(200);
-  return body.data;
+  return body.data!;
 }
 
 /** Keeps the session in the page the way the app keeps a signed-in one: the next load resumes it. */
