@@ -6,7 +6,7 @@ import { BackHandler } from '../../host/BackHandler';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
 import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
-import { ControlKitProvider } from './ControlKitProvider';
+import { KitProvider } from '../common/kit';
 import { gd } from './gd';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
@@ -56,7 +56,7 @@ export default function App({ localData }: AppProps) {
   }
   return (
     <ThemeContextProvider>
-      <ControlKitProvider>
+      <KitProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
             initialRouteName={gd.isAutoLogin ? 'Home' : 'Login'}
@@ -72,7 +72,7 @@ export default function App({ localData }: AppProps) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </ControlKitProvider>
+      </KitProvider>
     </ThemeContextProvider>
   );
 }

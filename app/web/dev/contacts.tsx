@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppText } from '../../main/common/AppText';
 import { ThemeContextProvider, appTheme } from '../../main/common/theme/AppTheme';
 import type { LocalData } from '../../main/shell/AppConfig';
-import { ControlKitProvider } from '../../main/shell/ControlKitProvider';
+import { KitProvider } from '../../main/common/kit';
 import { QunLogic } from '../../main/contacts/QunLogic';
 import { QunUserLogic } from '../../main/contacts/QunUserLogic';
 import { gd } from '../../main/shell/gd';
@@ -93,7 +93,7 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
   }
   return (
     <ThemeContextProvider>
-      <ControlKitProvider>
+      <KitProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Contacts" screenOptions={({ route }) => getDefaultHeader(route)}>
             <Stack.Screen
@@ -111,7 +111,7 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </ControlKitProvider>
+      </KitProvider>
     </ThemeContextProvider>
   );
 }
