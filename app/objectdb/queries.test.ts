@@ -180,6 +180,27 @@ describe.each(adapters)('queries on $name', (adapter) => {
     expect(() => db.objects('User').sorted('nope')).toThrow(/cannot sort on 'nope'/);
   });
 
+  it('reads current rows after a write, whether none, some or all of them are in memory', () => {
+    const notes = (q: string) =>
+      db
+        .objects('Note')
+        .filtered(q)
+        .sorted('mid')
+        .map((n) => `${n.mid}:${n.required}`);
+    const put = (required: number) =>
+      db.write(() => {
+        for (let i = 0; i < 6; i++) db.create('Note', { mid: `n${i}`, required: required + i }, M);
+      });
+    put(0);
+    expect(notes('required < 2')).toEqual(['n0:0', 'n1:1']);
+    expect(notes('required >= 1')).toEqual(['n1:1', 'n2:2', 'n3:3', 'n4:4', 'n5:5']);
+    expect(notes('required < 3')).toEqual(['n0:0', 'n1:1', 'n2:2']);
+    put(10);
+    expect(notes('required > 13')).toEqual(['n4:14', 'n5:15']);
+    expect(notes('TRUEPREDICATE')).toEqual(['n0:10', 'n1:11', 'n2:12', 'n3:13', 'n4:14', 'n5:15']);
+    expect(notes('required != 12')).toEqual(['n0:10', 'n1:11', 'n3:13', 'n4:14', 'n5:15']);
+  });
+
   it.each<[string, unknown[], RegExp]>([
     ['age >> 3', [], /position 5/],
     ['(age > 3', [], /position 8: expected '\)' before the end/],

@@ -26,6 +26,17 @@ interface Sort {
 
 const CHUNK = 500;
 
+/**
+ * Row caches whose last read found most of its rows not in memory (just after a write, say): the
+ * next read asks for whole rows at once instead of ids first and then the missing rows.
+ */
+const mostlyMissed = new WeakSet<Map<number, unknown[]>>();
+
+function noteMisses(cache: Map<number, unknown[]>, missed: number, total: number): void {
+  if (missed * 2 > total) mostlyMissed.add(cache);
+  else mostlyMissed.delete(cache);
+}
+
 /** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
 export class Results<T = DbObject> extends Collection<T> implements Holder {
   private readonly sql: string;
@@ -66,9 +77,14 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 
   private query(): unknown[][] {
     const cache = this.source ? null : this.core.rowCache(this.type);
-    if (!cache || cache.size === 0) {
+    if (!cache || cache.size === 0 || mostlyMissed.has(cache)) {
       const rows = this.core.cached(this, 'q', () => this.sql).all(this.params);
-      if (cache) this.core.remember(this.type, rows);
+      if (cache) {
+        let missed = 0;
+        for (const r of rows) if (!cache.has(Number(r[0]))) missed++;
+        noteMisses(cache, missed, rows.length);
+        this.core.remember(this.type, rows);
+      }
       return rows;
     }
     // rows already in memory are not read again: ask only for the ids, in order
@@ -82,6 +98,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       if (hit) rows[i] = hit;
       else missing.push(i);
     }
+    noteMisses(cache, missing.length, ids.length);
     if (missing.length) {
       const found = new Map<number, unknown[]>();
       for (let k = 0; k < missing.length; k += CHUNK) {
