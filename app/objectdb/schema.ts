@@ -5,6 +5,8 @@ export type PropKind = PrimitiveKind | 'object' | 'list';
 /** One property after normalisation: every short form resolved, column and list table named. */
 export interface PropInfo {
   name: string;
+  /** `Type.name`, for messages; built once, not per written value */
+  where: string;
   kind: PropKind;
   /** linked type of an 'object'; element type name of a list of objects */
   objectType?: string;
@@ -31,7 +33,13 @@ export interface TypeInfo {
   lists: PropInfo[];
 }
 
-const primitives = new Set<string>(['string', 'int', 'float', 'double', 'bool', 'date']);
+/**
+ * Each kind maps to its literal: kinds cut from 'string?' would be copies, and every written value
+ * compares its kind, which for literals is a check of identity.
+ */
+const primitives = new Map<string, PrimitiveKind>(
+  (['string', 'int', 'float', 'double', 'bool', 'date'] as const).map((k) => [k, k]),
+);
 
 export function quoteId(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
@@ -67,8 +75,9 @@ function parseSpec(typeName: string, name: string, spec: PropertySpec): PropInfo
     const isPrim = primitives.has(el);
     return {
       name,
+      where,
       kind: 'list',
-      elementKind: isPrim ? (el as PrimitiveKind) : 'object',
+      elementKind: primitives.get(el) ?? 'object',
       objectType: isPrim ? undefined : el,
       optional: false,
       indexed: false,
@@ -81,9 +90,9 @@ function parseSpec(typeName: string, name: string, spec: PropertySpec): PropInfo
     if (/^(data|decimal128|objectId|uuid|mixed|dictionary|set|linkingObjects)$/.test(target)) {
       throw new Error(`Schema error: property '${where}' has the unsupported type '${target}'`);
     }
-    return { name, kind: 'object', objectType: target, optional: true, indexed: true };
+    return { name, where, kind: 'object', objectType: target, optional: true, indexed: true };
   }
-  return { name, kind: type as PrimitiveKind, optional, default: def, indexed };
+  return { name, where, kind: primitives.get(type)!, optional, default: def, indexed };
 }
 
 /** Resolves the short forms of a schema and checks that every link names a declared type. */

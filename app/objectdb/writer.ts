@@ -20,10 +20,6 @@ function modeOf(m: unknown): UpdateMode {
   throw new Error(`ObjectDatabase: unknown update mode '${String(m)}'`);
 }
 
-function where(t: TypeInfo, p: PropInfo): string {
-  return `${t.name}.${p.name}`;
-}
-
 function checkValue(t: TypeInfo, value: unknown): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw wrongKind(`A value of '${t.name}'`, 'object', value);
@@ -40,8 +36,8 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
   if (!pk) return insertRow(core, t, v, m);
   const key = v[pk.name];
   if (key === undefined || key === null)
-    throw new Error(`ObjectDatabase: missing value for the primary key '${where(t, pk)}'`);
-  const keySql = toSql(pk.kind as 'string' | 'int', key, where(t, pk));
+    throw new Error(`ObjectDatabase: missing value for the primary key '${pk.where}'`);
+  const keySql = toSql(pk.kind as 'string' | 'int', key, pk.where);
   const row = findByKey(core, t, keySql);
   if (row) {
     if (m === UpdateMode.Never) {
@@ -90,13 +86,13 @@ function insertRow(
       if (!p.optional) {
         throw new Error(
           x === null
-            ? `ObjectDatabase: '${where(t, p)}' must not be null`
-            : `ObjectDatabase: missing value for the required property '${where(t, p)}'`,
+            ? `ObjectDatabase: '${p.where}' must not be null`
+            : `ObjectDatabase: missing value for the required property '${p.where}'`,
         );
       }
       values[i + 1] = null;
     } else {
-      values[i + 1] = toSql(p.kind as 'string', x, where(t, p));
+      values[i + 1] = toSql(p.kind as 'string', x, p.where);
     }
   }
   if (nested && keySql !== undefined) {
@@ -147,10 +143,10 @@ function updateRow(
       const target = core.types.get(p.objectType!)!;
       if (target.owned && old !== null && !sameSql(old, s)) dropOwned.push([target, Number(old)]);
     } else if (x === null) {
-      if (!p.optional) throw new Error(`ObjectDatabase: '${where(t, p)}' must not be null`);
+      if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
       s = null;
     } else {
-      s = toSql(p.kind as 'string', x, where(t, p));
+      s = toSql(p.kind as 'string', x, p.where);
     }
     if (m === UpdateMode.All || !sameSql(old, s)) {
       cols.push(p);
@@ -252,7 +248,7 @@ function listItems(t: TypeInfo, p: PropInfo, x: unknown): unknown[] {
     typeof x !== 'object' ||
     typeof (x as Iterable<unknown>)[Symbol.iterator] !== 'function'
   ) {
-    throw wrongKind(where(t, p), 'list', x);
+    throw wrongKind(p.where, 'list', x);
   }
   return Array.from(x as Iterable<unknown>);
 }
@@ -267,12 +263,12 @@ export function listElementValues(
 ): SqlValue[] {
   if (p.elementKind !== 'object') {
     return items.map((x) => {
-      if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${where(t, p)}' cannot hold null`);
-      return toSql(p.elementKind as PrimitiveKind, x, `An element of ${where(t, p)}`);
+      if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${p.where}' cannot hold null`);
+      return toSql(p.elementKind as PrimitiveKind, x, `An element of ${p.where}`);
     });
   }
   return items.map((x) => {
-    if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${where(t, p)}' cannot hold null`);
+    if (x === null || x === undefined) throw new Error(`ObjectDatabase: '${p.where}' cannot hold null`);
     return linkValue(core, p, x, m, null);
   });
 }
@@ -328,10 +324,9 @@ export function storeList(
 /** Sets one property of a stored row (assignment on a live object). */
 export function setProperty(core: Core, t: TypeInfo, id: number, p: PropInfo, x: unknown): void {
   const log = core.checkWrite();
-  if (p === t.primaryKey)
-    throw new Error(`ObjectDatabase: the primary key '${where(t, p)}' cannot be changed`);
+  if (p === t.primaryKey) throw new Error(`ObjectDatabase: the primary key '${p.where}' cannot be changed`);
   const row = core.readRow(t, id);
-  if (!row) throw new Error(`ObjectDatabase: cannot set '${where(t, p)}' of a deleted object`);
+  if (!row) throw new Error(`ObjectDatabase: cannot set '${p.where}' of a deleted object`);
   if (p.kind === 'list') {
     if (writeList(core, t, id, p, x ?? [], UpdateMode.Modified, false)) log.modify(t.name, id, p.name);
     return;
