@@ -20,6 +20,7 @@ import { isMountedRef, navigationRef } from '../../main/shell/navigation/Navigat
 import { headerOptionsOf, routeTable } from '../../main/shell/routes/RouteTable';
 import { startApp } from '../../main/shell/startup';
 import { localDataFromLocation } from '../startData';
+import { RealmManager } from '../../main/store/RealmManager';
 
 const Stack = createStackNavigator();
 
@@ -41,12 +42,22 @@ async function fetchWantedQuns(): Promise<void> {
   }
 }
 
-// The auto-login opens the user's database in the background, and a list hook mounted before the
-// open never picks it up; the app's Home shows its contact lists only later. Wait for it here.
-async function databaseOpen(timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!gd.realm && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-  if (!gd.realm) console.warn('contacts dev page >>> the database did not open; the lists stay empty');
+// The auto-login opens the user's database in the background; the groups fetched for this page
+// are written into it, so wait until it has opened.
+function databaseOpen(timeoutMs = 10000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      if (!gd.realm) console.warn('contacts dev page >>> the database did not open; the lists stay empty');
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    const stop = RealmManager.subscribeDatabase(() => {
+      if (gd.realm) done();
+    });
+    if (gd.realm) done();
+  });
 }
 
 function ContactsDev({ localData }: { localData?: LocalData }) {
