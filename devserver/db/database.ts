@@ -16,11 +16,30 @@ export const SCHEMA_FILES = [
   'fn-org-members.sql',
   'fn-qun.sql',
   'fn-account-screens.sql',
+  'rights.sql',
+  'qrcode.sql',
+  'mentality.sql',
+  'mentality-results.sql',
+  'chat.sql',
+  'web.sql',
+  'cms.sql',
+  'score.sql',
+  'pages.sql',
+] as const;
+
+/** Demo data, in order: each subsystem's rows after those they refer to. */
+export const SEED_FILES = [
+  'seed.sql',
+  'seed-qrcode.sql',
+  'seed-mentality.sql',
+  'seed-chat.sql',
+  'seed-cms.sql',
+  'seed-score.sql',
 ] as const;
 
 const read = (name: string) => readFileSync(new URL(`./${name}`, import.meta.url), 'utf8');
 export const schemaSql = (): string => SCHEMA_FILES.map(read).join('\n');
-export const seedSql = (): string => read('seed.sql');
+export const seedSql = (): string => SEED_FILES.map(read).join('\n');
 
 export interface Database {
   pool: pg.Pool;

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { HomeScreen } from '../HomeScreen';
 import { ComInputEditPage } from '../../common/ComInputEditPage';
 import { makePlaceholderScreen } from '../PlaceholderScreen';
@@ -19,13 +18,19 @@ import { ForgotPassword } from '../../account/screens/ForgotPassword';
 import { Login } from '../../account/screens/Login';
 import { NotifyListPage } from '../../account/screens/NotifyListPage';
 import { Register } from '../../account/screens/Register';
+import type { ScreenComponent, ScreenMap } from './ScreenMap';
+import { qrcodeScreens } from '../../qrcode/screens';
+import { mentalityTestScreens } from '../../mentality/testScreens';
+import { mentalityResultScreens } from '../../mentality/resultScreens';
+import { chatScreens } from '../../chat/screens';
+import { chatMediaScreens } from '../../chat/mediaScreens';
+import { webScreens } from '../../home/webScreens';
+import { homeScreens } from '../../home/screens';
+import { scoreScreens } from '../../score/screens';
+import { pagesScreens } from '../../pages/screens';
 
 /** hidden: the route turns the stack header off; shown: on explicitly; default: sets nothing. */
 export type HeaderMode = 'hidden' | 'shown' | 'default';
-
-// a screen takes the navigator's own props (route, navigation), which differ per screen
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenComponent = ComponentType<any>;
 
 export interface RouteSpec {
   name: string;
@@ -35,9 +40,27 @@ export interface RouteSpec {
   component: ScreenComponent;
 }
 
+// Each subsystem registers its built screens in its own map.
+const builtScreens: ScreenMap = {
+  ...qrcodeScreens,
+  ...mentalityTestScreens,
+  ...mentalityResultScreens,
+  ...chatScreens,
+  ...chatMediaScreens,
+  ...webScreens,
+  ...homeScreens,
+  ...scoreScreens,
+  ...pagesScreens,
+};
+
 // A route whose screen is not built yet shows a placeholder bearing its name.
 function route(name: string, header: HeaderMode, subsystem: number, component?: ScreenComponent): RouteSpec {
-  return { name, header, subsystem, component: component ?? makePlaceholderScreen(name) };
+  return {
+    name,
+    header,
+    subsystem,
+    component: component ?? builtScreens[name] ?? makePlaceholderScreen(name),
+  };
 }
 
 /** The routes of the root stack, in registration order. */

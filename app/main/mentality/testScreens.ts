@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../shell/routes/ScreenMap';
+
+/** Mental-health test screens, by route name. */
+export const mentalityTestScreens: ScreenMap = {};

@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../shell/routes/ScreenMap';
+
+/** QR code screens, by route name. */
+export const qrcodeScreens: ScreenMap = {};

@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../shell/routes/ScreenMap';
+
+/** Moral-education score screens, by route name. */
+export const scoreScreens: ScreenMap = {};

@@ -1,0 +1,1 @@
+-- chat: tables, rights and operations.

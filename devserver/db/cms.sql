@@ -1,0 +1,1 @@
+-- cms: tables, rights and operations.

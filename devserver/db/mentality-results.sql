@@ -1,0 +1,1 @@
+-- mentality-results: tables, rights and operations.

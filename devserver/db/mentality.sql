@@ -1,0 +1,1 @@
+-- mentality: tables, rights and operations.

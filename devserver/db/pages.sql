@@ -1,0 +1,1 @@
+-- pages: tables, rights and operations.

@@ -1,0 +1,1 @@
+-- qrcode: tables, rights and operations.

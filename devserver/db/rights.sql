@@ -1,0 +1,1 @@
+-- Row-level security: who may read and change each row, decided for the request's user.

@@ -1,0 +1,1 @@
+-- score: tables, rights and operations.

@@ -1,0 +1,1 @@
+-- web: tables, rights and operations.
