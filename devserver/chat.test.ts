@@ -129,6 +129,17 @@ describe('sending', () => {
   });
 });
 
+describe('row rights', () => {
+  it.each([
+    ['a group text', '{ x: qunMsgTextByMid(mid: "1766880000000_11") { body } }'],
+    ['a group message', '{ x: qunMsgByMid(mid: "1766880000000_11") { uid } }'],
+    ['a class position', '{ x: orgMsgPositionByMid(mid: "1766880000000_13") { posDesc } }'],
+  ])('%s reads for members and as nothing for anyone else', async (_n, doc) => {
+    expect((await parent.gql(doc)).data.x).not.toBeNull();
+    expect((await stranger.gql(doc)).data.x).toBeNull();
+  });
+});
+
 describe('revoking', () => {
   const send = async (s: Session, kind: 'frd' | 'org', conv: string, chat: string) => {
     const mid = newMid();

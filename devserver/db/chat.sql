@@ -154,14 +154,14 @@ end $$;
 
 -- Who may write to a chat, and who may read one of its messages.
 create function kes_private.chat_may_write(kind text, uid_ text, chat text) returns boolean language sql stable as $$
-  select case kind
+  select uid_ is not null and case kind
     when 'frd' then uid_ = chat or exists (select 1 from frd_user where uid = uid_ and friend_uid = chat)
     when 'org' then exists (select 1 from org_user where uid = uid_ and oid = chat and coalesce(is_delete, 0) = 0)
     when 'qun' then exists (select 1 from qun_user where uid = uid_ and qid = chat and coalesce(is_delete, 0) = 0)
     else false end
 $$;
 create function kes_private.chat_may_read(kind text, uid_ text, sender text, chat text) returns boolean language sql stable as $$
-  select case kind
+  select uid_ is not null and case kind
     when 'frd' then uid_ in (sender, chat)
     else kes_private.chat_may_write(kind, uid_, chat) end
 $$;
@@ -388,25 +388,43 @@ begin
   return kes_private.ok();
 end $$;
 
--- Row rights for requests that run as a restricted role: a message and its parts are read by the
--- chat's members, written by their sender; the server's own work (seed, fn… internals) is free.
+-- Rights. GraphQL requests run as kes_user under row-level security. The operations and the
+-- triggers that file message rows and notices for others run as definer and check the caller with
+-- kes_private.me(); the membership helpers read guarded tables, so they run as definer too.
 do $$
-declare k text; t text; cond text;
+declare f text;
+begin
+  foreach f in array array[
+    'kes_private.chat_may_write(text, text, text)', 'kes_private.chat_may_read(text, text, text, text)',
+    'kes_private.chat_message(text, text)', 'kes_private.chat_push(text, text, text, text, text, jsonb, boolean)',
+    'kes_private.chat_part_before()', 'kes_private.chat_part_after()', 'kes_private.chat_revoke(text, text)',
+    'fn_frd_revoke_msg(text)', 'fn_org_revoke_msg(text)', 'fn_qun_revoke_msg(text)',
+    'fn_get_frd_msg_list_recent()', 'fn_get_org_msg_list_recent()', 'fn_get_qun_msg_list_recent()',
+    'relay_msg(text, text, text, text, text, text)', 'clear_qun_msg(text)'] loop
+    execute format('alter function %s security definer set search_path = public, pg_temp', f);
+  end loop;
+  foreach f in array array['kes_private.chat_push(text, text, text, text, text, jsonb, boolean)',
+                           'kes_private.chat_revoke(text, text)'] loop
+    execute format('revoke execute on function %s from public', f);
+  end loop;
+end $$;
+
+-- The new message tables: read by the chat's members, filed by their sender. (The friend and class
+-- message and text tables have their policies with the other rights.)
+do $$
+declare k text; t text; reader text;
 begin
   foreach k in array array['frd', 'org', 'qun'] loop
-    cond := format('kes_private.chat_may_read(%L, kes_private.me(), %I, %I)', k,
-                   kes_private.chat_sender_col(k), kes_private.chat_chat_col(k));
-    foreach t in array array[k || '_msg', k || '_msg_text', k || '_msg_img', k || '_msg_voice', k || '_msg_file', k || '_msg_position'] loop
+    reader := format('kes_private.chat_may_read(%L, (select kes_private.uid()), %I, %I)', k,
+                     kes_private.chat_sender_col(k), kes_private.chat_chat_col(k));
+    foreach t in array array[k || '_msg', k || '_msg_text', k || '_msg_img', k || '_msg_voice', k || '_msg_file',
+                             k || '_msg_position'] loop
+      continue when t in ('frd_msg', 'frd_msg_text', 'org_msg', 'org_msg_text');
       execute format('alter table %I enable row level security', t);
-      execute format('create policy %I on %I for select using (kes_private.me_or_internal() is null or %s)', t || '_read', t, cond);
-      execute format('create policy %I on %I for insert with check (kes_private.me_or_internal() is null or %I = kes_private.me())',
-                     t || '_send', t, kes_private.chat_sender_col(k));
-      execute format('create policy %I on %I for update using (kes_private.me_or_internal() is null or %I = kes_private.me())',
-                     t || '_own', t, kes_private.chat_sender_col(k));
-      execute format('create policy %I on %I for delete using (kes_private.me_or_internal() is null or %s)', t || '_clear', t,
-                     case k when 'frd' then 'false'
-                            when 'org' then 'kes_private.is_org_admin(oid, kes_private.me())'
-                            else 'kes_private.is_qun_admin(qid, kes_private.me())' end);
+      execute format('create policy members_read on %I for select to kes_user using (%s)', t, reader);
+      continue when t = k || '_msg';
+      execute format('create policy sender_files on %I for insert to kes_user with check (%I = (select kes_private.uid()))',
+                     t, kes_private.chat_sender_col(k));
     end loop;
   end loop;
 end $$;
