@@ -42,6 +42,13 @@ describe('handleResponse', () => {
       { code: 400, isError: true },
       [],
     ],
+    ...[null, '', ' ', 'abc', '0x0', true, [], {}].map((code) => [
+      `code ${JSON.stringify(code)} is a failure`,
+      { error: { code }, data: 1 },
+      { code: 400, isError: true },
+      [],
+    ]),
+    ['code missing is a failure', { error: {}, data: 1 }, { code: 400, isError: true }, []],
     ['no error object', { data: {} }, { code: 400, isError: true }, []],
     ['not an object', null, { code: 400, isError: true }, []],
   ])('%s', (_name, body, result, shown) => {
