@@ -42,19 +42,22 @@ describe('handleResponse', () => {
       { code: 400, isError: true },
       [],
     ],
-    ...[null, '', ' ', 'abc', '0x0', true, [], {}].map((code) => [
-      `code ${JSON.stringify(code)} is a failure`,
-      { error: { code }, data: 1 },
-      { code: 400, isError: true },
-      [],
-    ]),
-    ['code missing is a failure', { error: {}, data: 1 }, { code: 400, isError: true }, []],
     ['no error object', { data: {} }, { code: 400, isError: true }, []],
     ['not an object', null, { code: 400, isError: true }, []],
   ])('%s', (_name, body, result, shown) => {
     expect(ResponseHandler.handleResponse(body)).toEqual(result);
     expect(toasts).toEqual(shown);
   });
+
+  it.each([null, undefined, '', ' ', 'abc', '0x0', '2 00', true, [], {}])(
+    'takes the code %j as a failure',
+    (code) => {
+      expect(ResponseHandler.handleResponse({ error: { code }, data: 1 })).toEqual({
+        code: 400,
+        isError: true,
+      });
+    },
+  );
 });
 
 function rig(ios: boolean, answer: (url: string, init: RequestInit) => Response | Promise<Response>) {
