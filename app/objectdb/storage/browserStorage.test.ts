@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ObjectDatabase } from '../index';
+import { ObjectDatabase, UpdateMode } from '../index';
 import { fixtureSchema } from '../test/fixture';
 import { sqlJsLoader } from '../test/adapters';
 
@@ -19,7 +19,7 @@ async function open(path: string, onChangedElsewhere?: () => void) {
 }
 let k = 0;
 const addUser = (db: ObjectDatabase) =>
-  db.write(() => db.create('User', { uid: `u${++k}`, nickname: '张三' }, 'modified'));
+  db.write(() => db.create('User', { uid: `u${++k}`, nickname: '张三' }, UpdateMode.Modified));
 
 afterEach(() => {
   for (const db of opened.splice(0)) if (!db.isClosed) db.close();
