@@ -1,10 +1,10 @@
+import { AppToast } from '../../common/AppToast';
+
 /** Where server messages meant for the user are shown: the app's short toast; tests swap it. */
 export type GqlToastFn = (text: string) => void;
 
-// loaded on first use, so that the store's modules load without the UI kit
-let toast: GqlToastFn = (text) => {
-  void import('../../common/AppToast').then(({ AppToast }) => AppToast.show(text));
-};
+// imported statically: the screens load the toast with the first bundle anyway
+let toast: GqlToastFn = (text) => AppToast.show(text);
 
 export function setGqlToast(fn: GqlToastFn): void {
   toast = fn;
