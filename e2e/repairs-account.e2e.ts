@@ -75,6 +75,33 @@ describe('a new user', () => {
     await page.close();
   });
 
+  it('sees an accepted class application answered in the notice list', async () => {
+    const session = await signInOverRest(app.server.url, teacher.login);
+    const { page, errors } = await newPage(app.browser);
+    await storeSession(page, app.server.url, teacher.login, session);
+    await page.goto(app.server.url);
+    await page.getByTestId('tab-button-Messages').click();
+    const notices = page.getByTestId('session-notifications-notifications');
+    await notices.getByTestId('badge').waitFor({ timeout: 15000 });
+    await notices.getByText('通知').click();
+    await page.getByTestId('notify-list-page').waitFor();
+    const application = page.locator('[data-testid^="notify-item-"]', { hasText: '何静申请加入' }).first();
+    await application.waitFor();
+    await page.waitForTimeout(500);
+    await application.locator('[data-testid^="notify-verify-"]').click();
+    await page.getByText('同意', { exact: true }).click();
+    const answered = page.locator('[data-testid^="notify-item-"]', {
+      hasText: '您已同意用户何静加入【一年级(1)班】班级',
+    });
+    await answered.waitFor({ timeout: 10000 });
+    expect(await answered.locator('[data-testid^="notify-verify-"]').count()).toBe(0);
+    // the dialog fades out
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/repairs-class-application-answered.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('reads the privacy policy in the dialog before a first sign-in', async () => {
     const { page, errors } = await newPage(app.browser);
     await page.goto(app.server.url);
