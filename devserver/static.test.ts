@@ -89,6 +89,15 @@ describe('static files', () => {
     expect(r.body.equals(png)).toBe(true);
   });
 
+  it.each([
+    ['/%E0%A4%A', 400],
+    ['/..%2f..%2fetc%2fpasswd', 404],
+    ['/missing.js', 404],
+    ['/some/route', 200],
+  ])('answers %s with %i', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
   it('serves the privacy policy page at its path', async () => {
     const r = await get('/school/yszc.html');
     expect(r.status).toBe(200);

@@ -102,7 +102,14 @@ export function staticHandler(root: string) {
       await send(req, res, privacy, TYPES['.html']!, (e) => cache.get('privacy', e, privacy));
       return;
     }
-    let file = resolve(join(base, decodeURIComponent(path)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad path\n');
+      return;
+    }
+    let file = resolve(join(base, decoded));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(404).end();
       return;
