@@ -23,7 +23,7 @@ export function isOperatorUrl(s: unknown): s is string {
 }
 
 /** A media address a peer's message may carry. */
-export function isPeerMediaSource(s: unknown): s is string {
+export function isPeerMediaSource(s: unknown): boolean {
   return isResourceId(s) || isOperatorUrl(s);
 }
 
