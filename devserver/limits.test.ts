@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import { request } from 'node:http';
+import WebSocket from 'ws';
 import { accountHash, openChannel, testServer, until } from './testSupport.ts';
 
 // What one caller could cost the server or gain by repetition, each case open before the limits.
@@ -234,6 +235,15 @@ describe('control API and addresses', () => {
     ['an 8,000-character qr_id', `/vek/file/access/v1/QRCode?qr_id=${'q'.repeat(8000)}`, 400],
   ])('%s is answered as a client error', async (_n, path, status) => {
     expect(await raw(path, {})).toBe(status);
+  });
+
+  it('a malformed channel address is a 400', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${t.server.port}/vek/push/v1?uid=%E0%A4%A&&token=x`);
+    const status = await new Promise<number>((resolve) => {
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => resolve(-1));
+    });
+    expect(status).toBe(400);
   });
 
   it('files are served with nosniff and the type their content has', async () => {

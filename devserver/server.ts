@@ -123,7 +123,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    hub.upgrade(req, socket, head).catch(() => socket.destroy());
+    hub
+      .upgrade(req, socket, head)
+      .catch(() => socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n'));
   });
 
   // a request must arrive whole in this time (a trickled body holds nothing for long)

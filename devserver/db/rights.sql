@@ -55,10 +55,9 @@ begin
     -- triggers that file rows for others (member rows, message index rows, notices)
     'kes_private.created()', 'kes_private.user_changed()', 'kes_private.frd_msg_text_filed()',
     'kes_private.frd_msg_text_after()', 'kes_private.org_msg_text_filed()', 'kes_private.org_msg_text_after()',
-    -- counts and the head of a class are shown to anyone who sees the class
+    -- member counts are shown to anyone who sees the class
     'org_info_org_user_count(org_info)', 'org_info_all_lower_org_user_count(org_info)',
-    'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)',
-    'org_info_author(org_info)'] loop
+    'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)'] loop
     execute format('alter function %s security definer set search_path = public, pg_temp', f);
   end loop;
   -- The operations: each checks the caller with kes_private.me() and acts for them.
