@@ -114,7 +114,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     const size = measureOperation(schema, doc, op, variables, limits.defaultPage);
     const over = overLimit(size, limits);
     if (over) {
-      console.warn('graphql >>> refused', op.name?.value ?? roots.join(','), over.code);
+      console.warn('graphql >>> refused', op.name?.value ?? roots[0] ?? '-', over.code);
       return gqlError(res, 400, `_vek_err_:请求过于复杂（${over.code} ${over.found} > ${over.limit}）`, {
         extensions: over,
       });
