@@ -14,12 +14,13 @@ const TEXT_FIELDS = [
 ] as const;
 
 /**
- * A QR record from a server answer: null when the answer holds no object; text fields that are
- * not texts are dropped, so the rest of the subsystem can trust their types.
+ * A QR record from a server answer: null when the answer holds no record with an id; text fields
+ * that are not texts are dropped, so the rest of the subsystem can trust their types.
  */
 export function toQrRecord(value: unknown): QrRecord | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
+  if (typeof v.qrId !== 'string' || v.qrId === '') return null;
   const out: QrRecord = {};
   for (const key of TEXT_FIELDS) {
     const f = v[key];
