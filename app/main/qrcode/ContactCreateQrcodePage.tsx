@@ -4,6 +4,7 @@ import { AppText } from '../common/AppText';
 import { ComDatePicker } from '../common/ComDatePicker';
 import { FileTimeFormat } from '../common/FileTimeFormat';
 import { TextButton } from '../common/TextButton';
+import { ScreenMetrics } from '../common/ScreenMetrics';
 import { IC_ARROW } from '../icons';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,7 +35,7 @@ export function ContactCreateQrcodePage({ buttonText, onPressCreate }: ContactCr
         onOk={(d) => setExpirationTime(d.getTime())}
         onDismiss={() => setExpirationTime(-1)}
       >
-        <View testID="qr-expiry-row" style={styles.row}>
+        <View testID="qr-expiry-row" style={[styles.row, { width: ScreenMetrics.screenWidth }]}>
           <AppText style={styles.rowTitle}>二维码有效期</AppText>
           <View style={styles.rowRight}>
             <AppText testID="qr-expiry-text" style={styles.rowValue}>
@@ -67,7 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 15,
     paddingRight: 15,
-    alignSelf: 'stretch',
   },
   rowTitle: { fontSize: 16, color: '#404040' },
   rowRight: { flexDirection: 'row', alignItems: 'center' },

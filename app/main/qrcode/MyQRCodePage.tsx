@@ -6,11 +6,11 @@ import { GenderType } from '../shell/ContactTypes';
 import { gd } from '../shell/gd';
 import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
-import { BasicQrCode } from '../store/schemas/server/UserContactSchemas';
-import { useRealmAccesser } from '../store/useRealmAccesser';
+import { BasicQrCode, BasicUser } from '../store/schemas/server/UserContactSchemas';
 import { ComContentQRCode } from './ComContentQRCode';
 import { QrcodeLogic } from './QrcodeLogic';
 import { QrcodeType } from './QrcodeType';
+import { WhenDatabaseOpen } from './WhenDatabaseOpen';
 import { qrIdOf } from './qrRecord';
 
 interface OwnUser {
@@ -31,8 +31,22 @@ export function genderIconOf(gender: string | null | undefined) {
 export function MyQRCodePage() {
   const { colors } = useAppTheme();
   useSetHeaderTitle('我的二维码');
+  return (
+    <View testID="my-qrcode-page" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
+      <WhenDatabaseOpen>
+        <MyQRCodeCard />
+      </WhenDatabaseOpen>
+    </View>
+  );
+}
+
+function MyQRCodeCard() {
   const uid = gd.taviUid;
-  const user = (useRealmAccesser().doGetWithPrimaryKey<OwnUser>('BasicUser', uid) ?? null) as OwnUser | null;
+  // live: the profile may arrive from the sign-in's sync after the code
+  const user = useRealmObjectProvider({
+    scheme: BasicUser,
+    filterStr: { query: 'uid == $0', args: [uid] },
+  }) as OwnUser | undefined;
   const code = useRealmObjectProvider({
     scheme: BasicQrCode,
     filterStr: { query: 'uid == $0 AND qrType == $1', args: [uid, QrcodeType.QrcodeTypeVisiteUserDetail] },
@@ -50,16 +64,14 @@ export function MyQRCodePage() {
   }, [uid]);
 
   return (
-    <View testID="my-qrcode-page" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
-      <ComContentQRCode
-        avatar={user?.portrait}
-        qrPortrait={user?.portrait}
-        name={user?.nickname}
-        nameRIcon={genderIconOf(user?.gender)}
-        desc={user?.company ?? user?.basicUserDetailByUid?.company}
-        qrCode={qrId || null}
-      />
-    </View>
+    <ComContentQRCode
+      avatar={user?.portrait}
+      qrPortrait={user?.portrait}
+      name={user?.nickname}
+      nameRIcon={genderIconOf(user?.gender)}
+      desc={user?.company ?? user?.basicUserDetailByUid?.company}
+      qrCode={qrId || null}
+    />
   );
 }
 

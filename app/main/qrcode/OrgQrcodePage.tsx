@@ -12,6 +12,7 @@ import type { QrRecord } from './QrcodeType';
 import { qrIdOf } from './qrRecord';
 import { GQL_orgInfoQrSetting } from './qrPageDocuments';
 import { useFetchedOnce } from './useFetchedOnce';
+import { WhenDatabaseOpen } from './WhenDatabaseOpen';
 
 interface OrgRecord {
   oid?: string;
@@ -67,7 +68,7 @@ function OrgQrcodeBody({ oid, org }: { oid: string; org: OrgRecord | undefined }
       qrDesc="扫一扫上面的班级二维码，加入班级"
       qrId={qrIdOf(shown)}
     >
-      {feature && openNow === 1 ? (
+      {feature && qrIdOf(shown) ? (
         <View style={styles.entry}>
           <TextButton
             testID="org-qrcode-create"
@@ -81,18 +82,24 @@ function OrgQrcodeBody({ oid, org }: { oid: string; org: OrgRecord | undefined }
   );
 }
 
-/** A class administrator's QR page: the QR switches and the class's code. */
-export function OrgQrcodePage({ route }: OrgQrcodePageProps) {
-  const oid = route.params?.oid ?? '';
-  useSetHeaderTitle('班级二维码');
+function OrgQrcodeWiring({ oid }: { oid: string }) {
   const org = useRealmObjectProvider({ scheme: OrgInfo, filterStr: { query: 'oid == $0', args: [oid] } }) as
     OrgRecord | undefined;
   const fetched = useFetchedOnce('OrgInfo', GQL_orgInfoQrSetting, { oid });
   // the switches take their first positions from a known setting
   const ready = fetched || !!org?.orgSettingByOid;
+  return ready ? <OrgQrcodeBody oid={oid} org={org} /> : null;
+}
+
+/** A class administrator's QR page: the QR switches and the class's code. */
+export function OrgQrcodePage({ route }: OrgQrcodePageProps) {
+  const oid = route.params?.oid ?? '';
+  useSetHeaderTitle('班级二维码');
   return (
     <View testID="org-qrcode-page" style={styles.page}>
-      {ready ? <OrgQrcodeBody oid={oid} org={org} /> : null}
+      <WhenDatabaseOpen>
+        <OrgQrcodeWiring oid={oid} />
+      </WhenDatabaseOpen>
     </View>
   );
 }

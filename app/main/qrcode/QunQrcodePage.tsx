@@ -13,6 +13,7 @@ import type { QrRecord } from './QrcodeType';
 import { qrIdOf } from './qrRecord';
 import { GQL_qunInfoQrSetting } from './qrPageDocuments';
 import { useFetchedOnce } from './useFetchedOnce';
+import { WhenDatabaseOpen } from './WhenDatabaseOpen';
 
 interface QunRecord {
   qid?: string;
@@ -46,15 +47,18 @@ function QunQrcodeBody({ qid, qun }: { qid: string; qun: QunRecord | undefined }
     [],
   );
 
+  const hasSetting = !!qun?.qunSettingByQid;
   const openNow = qun?.qunSettingByQid?.openAddQrCode;
   const validateNow = qun?.qunSettingByQid?.addQrCodeNeedValidate;
   useEffect(() => {
+    // a group record written without its settings (a list sync) changes none of them
+    if (!hasSetting) return undefined;
     const t = setTimeout(() => {
       setFeature(openNow === 1);
       setApproval(validateNow === 1 || validateNow === null || validateNow === undefined);
     }, 0);
     return () => clearTimeout(t);
-  }, [openNow, validateNow]);
+  }, [hasSetting, openNow, validateNow]);
 
   const heldId = qrIdOf(shown);
   useEffect(() => {
@@ -124,17 +128,23 @@ function QunQrcodeBody({ qid, qun }: { qid: string; qun: QunRecord | undefined }
   );
 }
 
-/** A group administrator's QR page. */
-export function QunQrcodePage({ route }: QunQrcodePageProps) {
-  const qid = route.params?.qid ?? '';
-  useSetHeaderTitle('群二维码');
+function QunQrcodeWiring({ qid }: { qid: string }) {
   const qun = useRealmObjectProvider({ scheme: QunInfo, filterStr: { query: 'qid == $0', args: [qid] } }) as
     QunRecord | undefined;
   const fetched = useFetchedOnce('QunInfo', GQL_qunInfoQrSetting, { qid });
   const ready = fetched || !!qun?.qunSettingByQid;
+  return ready ? <QunQrcodeBody qid={qid} qun={qun} /> : null;
+}
+
+/** A group administrator's QR page. */
+export function QunQrcodePage({ route }: QunQrcodePageProps) {
+  const qid = route.params?.qid ?? '';
+  useSetHeaderTitle('群二维码');
   return (
     <View testID="qun-qrcode-page" style={styles.page}>
-      {ready ? <QunQrcodeBody qid={qid} qun={qun} /> : null}
+      <WhenDatabaseOpen>
+        <QunQrcodeWiring qid={qid} />
+      </WhenDatabaseOpen>
     </View>
   );
 }
