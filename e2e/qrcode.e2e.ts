@@ -166,6 +166,17 @@ describe('QR codes', () => {
     };
     await expect.poll(expiry).not.toBe('-1');
     expect(Number(await expiry()) - Date.now()).toBeGreaterThan(23 * 3600 * 1000);
+
+    // "永久有效" in the picker: the code never expires
+    await page.getByTestId('qr-expiry-row').click();
+    await page.getByText('选择有效期').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-expiry-picker.png` });
+    await page.getByText('永久有效', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('qr-expiry-text').textContent()).toBe('永久有效');
+    await settle(page);
+    await page.getByTestId('qr-create-button').click();
+    await expect.poll(expiry).toBe('-1');
     expect(errors).toEqual([]);
   });
 });
