@@ -54,14 +54,13 @@ end $$;
 create trigger basic_qr_code_guard before insert or update on basic_qr_code
   for each row execute function kes_private.qr_guard();
 
--- The same rights for requests that run under row-level security.
-alter table basic_qr_code enable row level security;
-create policy basic_qr_code_read on basic_qr_code for select using (true);
-create policy basic_qr_code_insert on basic_qr_code for insert
-  with check (kes_private.me_or_internal() is null or kes_private.may_manage_qr(basic_qr_code, kes_private.me_or_internal()));
-create policy basic_qr_code_update on basic_qr_code for update
-  using (kes_private.me_or_internal() is null or kes_private.may_manage_qr(basic_qr_code, kes_private.me_or_internal()));
-grant select, insert, update on basic_qr_code to public;
+-- The same rights for requests under row-level security (reading: rights.sql, signed-in users).
+create policy owner_or_admin_creates on basic_qr_code for insert to kes_user
+  with check (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
+-- any signed-in user reaches the row, so that the guard trigger names the refusal
+create policy owner_or_admin_changes on basic_qr_code for update to kes_user
+  using ((select kes_private.uid()) is not null)
+  with check (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
 
 -- A scanned code: null when there is none; refused when expired or when its join is switched off.
 create function basic_qr_code_by_qr_id(qr_id text) returns basic_qr_code language plpgsql stable as $$
@@ -103,6 +102,3 @@ create function fn_get_user_qr_code(_qr_type text) returns basic_qr_code languag
    where b.uid = kes_private.me() and b.qr_type = _qr_type and b.is_delete = 0 and not kes_private.qr_expired(b)
    order by b.ct desc, b.qr_id desc limit 1
 $$;
-
-grant execute on function basic_qr_code_by_qr_id(text), fn_get_org_qr_code(text, text),
-  fn_get_qun_qr_code(text, text), fn_get_user_qr_code(text) to public;
