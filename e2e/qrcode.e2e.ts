@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
@@ -69,6 +69,32 @@ describe('QR codes', () => {
     await settle(page);
     await page.screenshot({ path: `${shots}/qrcode-my-card.png` });
     expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-u2001'));
+
+    // the long-press menu keeps the captured card: a JPEG under a ".jpg" name
+    const longPress = async () => {
+      const box = (await page.getByTestId('qr-card-code').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 4, box.y + box.height / 4);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByText('下载到本地').waitFor();
+    };
+    await longPress();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-card-menu.png` });
+    const download = page.waitForEvent('download');
+    await page.getByText('下载到本地').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^\d+\.jpg$/);
+    await file.saveAs(`${shots}/qrcode-card-capture.jpg`);
+    const bytes = readFileSync((await file.path())!);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await settle(page, 1200);
+    await longPress();
+    const saved = page.waitForEvent('download');
+    await page.getByText('保存到相册').click();
+    expect((await saved).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
+    await page.getByText('保存到相册成功').waitFor();
     expect(errors).toEqual([]);
   });
 
