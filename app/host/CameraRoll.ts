@@ -1,6 +1,11 @@
 // Saving pictures: to the photo library, or as a file of the app. A browser has neither; both
 // hand the picture to the browser's downloads under the given name, which the user then keeps.
 
+export const unsupportedInBrowser = [
+  'photo library: the picture goes to the browser downloads, where the user keeps it',
+  "app files: a kept file goes to the browser downloads, not the app's own cache",
+];
+
 export interface CameraRollModule {
   /** Saves the picture at `uri`; resolves to the saved picture's address. */
   saveToCameraRoll(uri: string): Promise<string>;
