@@ -48,7 +48,7 @@ export function ScoreWeekView({ width, everydayInfos, now }: ScoreWeekViewProps)
             <View
               key={label}
               testID={`score-week-day-${n}`}
-              accessibilityState={{ selected: marked }}
+              accessibilityLabel={marked ? '已打卡' : '未打卡'}
               style={{ width: cell, marginLeft: i === 0 ? 0 : GAP, alignItems: 'center' }}
             >
               <Card width={cell} value={label} />

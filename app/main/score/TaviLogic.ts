@@ -39,6 +39,9 @@ function at<T>(value: unknown, path: string): T | undefined {
 }
 
 const recOrUndefined = <T>(data: unknown): T | undefined => (isRec(data) ? (data as T) : undefined);
+// a missing record reaches us as an empty object: only one with its key counts
+const scoreOf = (data: unknown): UserScore | undefined =>
+  isRec(data) && typeof data.uid === 'string' && data.uid !== '' ? (data as unknown as UserScore) : undefined;
 const listOf = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
 
 /**
@@ -50,7 +53,7 @@ export class TaviLogicImpl {
 
   async taviScoreClockinUserScoreByUid(uid: string): Promise<UserScore | null> {
     const { data } = await gqlAccesser(D.GQL_USER_SCORE_BY_UID, { uid });
-    return recOrUndefined<UserScore>(data) ?? null;
+    return scoreOf(data) ?? null;
   }
 
   async createTaviScoreClockinUserScore(
@@ -62,7 +65,7 @@ export class TaviLogicImpl {
     const { data } = await gqlAccesser(D.GQL_CREATE_USER_SCORE, {
       input: { taviScoreClockinUserScore: { uid, myOid, myRole } },
     });
-    return at<UserScore>(data, 'taviScoreClockinUserScore');
+    return scoreOf(at(data, 'taviScoreClockinUserScore'));
   }
 
   async updateTaviScoreClockinUserScoreByUid(
@@ -74,19 +77,19 @@ export class TaviLogicImpl {
     const { data } = await gqlAccesser(D.GQL_UPDATE_USER_SCORE, {
       input: { uid, taviScoreClockinUserScorePatch: { uid, myOid, myRole } },
     });
-    return at<UserScore>(data, 'taviScoreClockinUserScore');
+    return scoreOf(at(data, 'taviScoreClockinUserScore'));
   }
 
   /** The record with its last 7 clock-in days, newest first. */
   async getHomeScoreAndEveryDays(uid: string): Promise<UserScore | undefined> {
     const { data } = await gqlAccesser(D.GQL_HOME_SCORE_AND_EVERY_DAYS, { uid });
-    return recOrUndefined<UserScore>(data);
+    return scoreOf(data);
   }
 
   /** {uid, myTaskTodayRecords, everydayInfos}. */
   async getTaskSelectsAndTodayRecords(uid: string): Promise<UserScore | undefined> {
     const { data } = await gqlAccesser(D.GQL_TASK_SELECTS_AND_TODAY_RECORDS, { uid });
-    return recOrUndefined<UserScore>(data);
+    return scoreOf(data);
   }
 
   // —— categories and tasks
