@@ -275,6 +275,7 @@ export function ScoreTeacherClockPage({ logic = TaviLogic }: { logic?: Logic }) 
                 onPress={() => choose(item.uid, g)}
               >
                 <ComRadio
+                  testID={item.check === g ? 'score-radio-on' : 'score-radio-off'}
                   selected={item.check === g}
                   disabled={!showSubmitBtn}
                   onPress={() => choose(item.uid, g)}
