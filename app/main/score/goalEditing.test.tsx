@@ -81,4 +81,17 @@ describe('goal editing', () => {
     page.unmount();
     expect(onNeedsRefresh).not.toHaveBeenCalled();
   });
+
+  it('sends one request for a button pressed again while its request runs', async () => {
+    const l = logic();
+    let answer: (v: { taskId: string; selectId: string; isSelect: boolean }) => void = () => {};
+    l.createTaviScoreClockinTaskSelect.mockImplementation(() => new Promise((r) => (answer = r)));
+    render(<ScoreClockListPage logic={l} route={{ params: { categoryId: 'c1' } }} />);
+    await flush();
+    await press('score-goal-button-t2');
+    await press('score-goal-button-t2');
+    expect(l.createTaviScoreClockinTaskSelect).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ taskId: 't2', selectId: 's2', isSelect: true }));
+    expect(names('score-goal-added')).toEqual(['升旗时认真敬礼删除', '讲一个英雄故事删除']);
+  });
 });
