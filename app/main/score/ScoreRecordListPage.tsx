@@ -38,19 +38,23 @@ export function ScoreRecordList({ dataListPage }: ScoreRecordListProps) {
   );
 }
 
-export const ScoreRecordListPage = hocCompose(
-  ScoreRecordList,
-  HocRealmObjListPageProvider({
-    realmScheme: TaviScoreClockinUserScore,
-    realmObjectFilterCb: () => ({ query: 'uid == $0', args: [gd.taviUid] }),
-    realmListScheme: TaviScoreClockinUserTaskRecord,
-    realmListKeyPath: 'taskRecords',
-    realmListSortCb: () => ({ key: 'ut' }),
-    pageSize: 10,
-    autoUpdateOnce: true,
-    updateGqlString: GQL_TASK_RECORDS_PAGE,
-    initVariablesCb: () => ({ uid: gd.taviUid, first: 10, offset: 0 }),
-  }),
+export const ScoreRecordListPage = Object.assign(
+  hocCompose(
+    ScoreRecordList,
+    HocRealmObjListPageProvider({
+      realmScheme: TaviScoreClockinUserScore,
+      realmObjectFilterCb: () => ({ query: 'uid == $0', args: [gd.taviUid] }),
+      realmListScheme: TaviScoreClockinUserTaskRecord,
+      realmListKeyPath: 'taskRecords',
+      realmListSortCb: () => ({ key: 'ut' }),
+      pageSize: 10,
+      autoUpdateOnce: true,
+      updateGqlString: GQL_TASK_RECORDS_PAGE,
+      initVariablesCb: () => ({ uid: gd.taviUid, first: 10, offset: 0 }),
+    }),
+  ),
+  // the route table names each screen after its route
+  { displayName: 'ScoreRecordListPage' },
 );
 
 export default ScoreRecordListPage;

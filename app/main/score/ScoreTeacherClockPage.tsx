@@ -292,8 +292,9 @@ export function ScoreTeacherClockPage({ logic = TaviLogic }: { logic?: Logic }) 
               <ComButton
                 title={submitBtnText}
                 active={canSubmit}
-                btnStyle={{ backgroundColor: submitBtnText === SUBMIT ? c.primary : c.button_light_bg }}
-                titleStyle={{ color: submitBtnText === SUBMIT ? 'white' : c.text_gray1 }}
+                // grey while it cannot send: submitted, the grading task not known yet, or sending
+                btnStyle={{ backgroundColor: canSubmit ? c.primary : c.button_light_bg }}
+                titleStyle={{ color: canSubmit ? 'white' : c.text_gray1 }}
                 onPress={submit}
               />
             </View>
