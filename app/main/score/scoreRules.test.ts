@@ -3,6 +3,7 @@ import {
   SCORE_MINUS_COLOR,
   SCORE_PLUS_COLOR,
   monthGrid,
+  preselectedRole,
   monthText,
   scoreRecordTitle,
   scoreText,
@@ -130,5 +131,19 @@ describe('month calendar', () => {
   it('names the month alone in the current year, with a two-digit year otherwise', () => {
     expect(monthText(new Date(2024, 2, 5), new Date(2024, 7, 1))).toBe('3月');
     expect(monthText(new Date(2023, 2, 5), new Date(2024, 7, 1))).toBe('23年03月');
+  });
+});
+
+describe('identity choice preselection', () => {
+  it.each([
+    ['nothing without a role param', 'NORMAL', undefined, undefined],
+    ['a member role for an ordinary member', 'NORMAL', 'SENIOR_PARENTS', 'SENIOR_PARENTS'],
+    ['the head-teacher role for the head teacher', 'SUPER', 'SCHOOL_HEAD_TEACHER', 'SCHOOL_HEAD_TEACHER'],
+    ['no member role for the head teacher', 'SUPER', 'MIDDLE_SCHOOL_STUDENT', undefined],
+    ['nothing for an assistant', 'ADMIN', 'YOUNGER_PARENTS', undefined],
+    ['nothing when the member role is unknown', undefined, 'YOUNGER_PARENTS', undefined],
+    ['not the head-teacher role for an ordinary member', 'NORMAL', 'SCHOOL_HEAD_TEACHER', undefined],
+  ])('%s', (_n, memberRole, myRole, expected) => {
+    expect(preselectedRole(memberRole, myRole)).toBe(expected);
   });
 });
