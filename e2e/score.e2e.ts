@@ -118,6 +118,7 @@ describe('moral-education scoring', () => {
     expect(await page.getByTestId('score-grade-success').textContent()).toBe(
       '感谢老师为Tavi工作付出的努力您将获得1000 积分奖励',
     );
+    await page.waitForTimeout(400); // the alert fades in
     await shot(page, 'graded');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('已提交', { exact: true }).waitFor();
