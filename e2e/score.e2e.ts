@@ -14,7 +14,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
   const session = await signInOverRest(app.server.url, login);
   const { page, errors } = await newPage(app.browser);
-  page.on('console', (m) => process.env.SCORE_DEBUG && console.log('PAGE', m.text()));
   await storeSession(page, app.server.url, login, session);
   await page.goto(app.server.url);
   // the contact sync of the resumed sign-in stores the classes the score pages read
