@@ -247,6 +247,7 @@ describe('chat screens between two users', () => {
     await parent.page.screenshot({ path: 'e2e/screenshots/chat-class-parent.png' });
 
     await teacher.page.getByTestId('chat-tab-1').click();
+    await teacher.page.waitForTimeout(700);
     await teacher.page.screenshot({ path: 'e2e/screenshots/chat-class-notices.png' });
     // a group message from the parent's other device opens the group's conversation row
     await teacher.page.getByTestId('header-button-title_arrow').click();
