@@ -252,8 +252,8 @@ insert into kes_private.xinli_advice (id, tid, min_score, max_score, title, advi
 
 -- ---- entry categories and question sets
 insert into tavi_xinli_enter_category (id, name, intro, logo) values
-  ('xe-xhsy', '星河实验学校心理健康测评（家长学生测评模式）', '家长先完成家长端测评，再由学生完成学生端测评。', null),
-  ('xe-cgzx', '晨光中学心理健康测评（仅学生测评模式）', '学生独立完成测评。', null),
+  ('xe-xhsy', '星河实验学校心理健康测评·家长学生测评模式', '家长先完成家长端测评，再由学生完成学生端测评。', null),
+  ('xe-cgzx', '晨光中学心理健康测评·仅学生测评模式', '学生独立完成测评。', null),
   ('xe-self', '情绪与压力自评', '了解自己近期的情绪和压力状况。', row('IMG', kes_private.avatar('情', 200), null)::type_pic),
   ('xe-family', '亲子关系自评', '了解孩子的长处和困难，以及亲子之间的相处。', row('IMG', kes_private.avatar('亲', 30), null)::type_pic);
 
@@ -282,6 +282,11 @@ insert into org_info (oid, author_uid, name, portrait, category, company, locati
   ('o2101', 'u1001', '初一(1)班', kes_private.avatar('初', 130), 'WORK', '晨光中学', '浙江杭州', '求知楼101', '勤学善思。', '100103', '晨光中学初一(1)班', 'o2000', 'o2000'),
   ('o2102', 'u1001', '初一(2)班', kes_private.avatar('初', 150), 'WORK', '晨光中学', '浙江杭州', '求知楼102', '团结奋进。', '100104', '晨光中学初一(2)班', 'o2000', 'o2000');
 insert into org_relation (upper_oid, lower_oid) values ('o2000', 'o2100'), ('o2100', 'o2101'), ('o2100', 'o2102');
+-- a pupil of 晨光中学 (signs in with 13900000101 and 123456)
+select kes_private.seed_user('u2101', '陈一鸣', 'MALE', '13900000101', '陈一鸣', '学生', 45);
+update basic_user_detail set birth_date = '2013-03-15' where uid = 'u2101';
+insert into org_user (oid, uid) values ('o2101', 'u2101');
+update basic_user_setting set main_org_id = 'o2101' where uid = 'u2101';
 insert into basic_qr_code (qr_id, qr_type, oid, create_uid) select 'qr-' || oid, 'visite_org_detail', oid, author_uid
   from org_info where oid in ('o2000', 'o2100', 'o2101', 'o2102');
 -- the schools' mental-test codes; the address carries the school and, optionally, the identity
@@ -290,8 +295,8 @@ insert into basic_qr_code (qr_id, qr_type, oid, create_uid, action, extr_data, e
   ('qr-xinli-o2000', 'xinli_test', 'o2000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o2000', '-1');
 
 insert into tavi_xinli_school (school_org_id, test_flow_category_id, test_flow_category_name, create_uid) values
-  ('o1000', 'xe-xhsy', '星河实验学校心理健康测评（家长学生测评模式）', 'u1001'),
-  ('o2000', 'xe-cgzx', '晨光中学心理健康测评（仅学生测评模式）', 'u1001');
+  ('o1000', 'xe-xhsy', '星河实验学校心理健康测评·家长学生测评模式', 'u1001'),
+  ('o2000', 'xe-cgzx', '晨光中学心理健康测评·仅学生测评模式', 'u1001');
 
 -- members who already took part: their mental-health data in their class
 insert into tavi_xinli_class_user (oid, uid, xinli_identity, student_number, remark_name, gender, birth_date) values

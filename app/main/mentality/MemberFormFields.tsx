@@ -77,6 +77,7 @@ export function PupilFields({ form, set }: { form: MemberForm; set: Patch }) {
         placeholder="请输入学生姓名"
         value={form.nickname}
         maxLength={MAX_INPUT}
+        itemStyle={styles.input}
         renderIcon={icon(IC_NICKNAME)}
         onChangeText={(nickname) => set({ nickname })}
       />
@@ -118,6 +119,7 @@ export function RemarkField({ form, set }: { form: MemberForm; set: Patch }) {
       placeholder="孩子姓名+父或母"
       value={form.orgRemark}
       maxLength={MAX_INPUT}
+      itemStyle={styles.input}
       renderIcon={icon(IC_CLASS_NOTE_NAME)}
       onChangeText={(orgRemark) => set({ orgRemark })}
     />
@@ -133,6 +135,7 @@ export function StudentNumberField({ form, set }: { form: MemberForm; set: Patch
       keyboardType="number-pad"
       value={form.studentNumber}
       maxLength={MAX_INPUT}
+      itemStyle={styles.input}
       renderIcon={icon(IC_STUDENT_NUM)}
       onChangeText={(studentNumber) => set({ studentNumber })}
     />
@@ -141,4 +144,5 @@ export function StudentNumberField({ form, set }: { form: MemberForm; set: Patch
 
 const styles = StyleSheet.create({
   icon: { marginRight: 10 },
+  input: { height: 52 },
 });

@@ -31,7 +31,10 @@ export function MentalityLetter({ route }: { route?: { params?: { payload?: Test
   useEffect(() => {
     AppToast.showLoading();
     const t = setTimeout(() => AppToast.hideLoading(), 1000);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      AppToast.hideLoading();
+    };
   }, []);
 
   useEffect(() => {
