@@ -1,4 +1,10 @@
 import type { ScreenMap } from '../shell/routes/ScreenMap';
+import { MentalityCategoryTestsPage } from './home/MentalityCategoryTestsPage';
+import { MentalityExpertPage } from './home/MentalityExpertPage';
+import { MentalityTestPage } from './home/MentalityTestPage';
+import { BreathRelaxPage } from './relax/BreathRelaxPage';
+import { MingxiangPage } from './relax/MingxiangPage';
+import { MusicRelaxPage } from './relax/MusicRelaxPage';
 import { MentalityEditUserInfo } from './MentalityEditUserInfo';
 import { MentalityLetter } from './MentalityLetter';
 import { MentalityQuestionAnimatedPage } from './MentalityQuestionAnimatedPage';
@@ -18,4 +24,10 @@ export const mentalityTestScreens: ScreenMap = {
   MentalityTestList,
   MentalityEditUserInfo,
   MentalityTestIntro,
+  MentalityTestPage,
+  MentalityCategoryTestsPage,
+  MentalityExpertPage,
+  BreathRelaxPage,
+  MingxiangPage,
+  MusicRelaxPage,
 };

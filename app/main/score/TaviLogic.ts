@@ -19,6 +19,14 @@ const isRec = (v: unknown): v is Record<string, unknown> =>
 
 /** The moral-education logic. */
 export class TaviLogicImpl {
+  /** The mental-health entry categories of the self-assessment; nothing on failure. */
+  async allTaviXinliEnterCategories(): Promise<Record<string, unknown>[] | undefined> {
+    const doc = `query allTaviXinliEnterCategories { allTaviXinliEnterCategories(offset: 0) { nodes { id name logo { ref } } } }`;
+    const { data } = await gqlAccesser(doc);
+    console.log('allTaviXinliEnterCategories >>>', Array.isArray(data) ? data.length : 'failed');
+    return Array.isArray(data) ? (data as Record<string, unknown>[]) : undefined;
+  }
+
   /** Sends a feedback text, or a report about `reportedUid`; nothing on failure. */
   async fnCreateBasicFeedback(
     content: string,
