@@ -207,7 +207,18 @@ describe('refusals', () => {
       _monthDate: null,
     };
     expect(errorOf(await classmate.gql(D.answeredTests, answered))).toContain('没有权限查看该成员的测评');
+    const theirs = await t.server.db.pool.query<{ id: string }>(
+      `select id from tavi_xinli_submit where uid = 'u2002' limit 1`,
+    );
+    const read = { id: theirs.rows[0]!.id };
+    expect((await classmate.gql(D.result, read)).data.taviXinliSubmitById).toBeNull();
+    const member = { oid: 'o1101', uid: 'u2002' };
+    expect((await classmate.gql(D.classUser, member)).data.taviXinliClassUserByUidAndOid).toBeNull();
     const headTeacher = await t.login('13800000002');
+    expect((await headTeacher.gql(D.result, read)).data.taviXinliSubmitById.id).toBe(read.id);
+    expect(
+      (await headTeacher.gql(D.classUser, member)).data.taviXinliClassUserByUidAndOid.xinliIdentity,
+    ).toBe('STUDENT');
     const seen = await headTeacher.gql(D.answeredTests, answered);
     expect(
       seen.data.fnTaviGetUserAnsweredScanXinliTestsVek.nodes.map((x: any) => [x.id, x.classUserTestNumber]),

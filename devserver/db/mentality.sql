@@ -155,54 +155,51 @@ create table kes_private.xinli_advice (
 );
 
 -- ---- who may see what
+-- Requests run as kes_user under row-level security (rights.sql); the table owner (seed, control) is
+-- not limited. Writes for other rows go through the SECURITY DEFINER operations at the end of this file.
 
 -- The viewer administers the class or one of its upper classes.
-create function kes_private.can_view_class(oid_ text, uid_ text) returns boolean language sql stable as $$
-  select kes_private.is_org_admin(oid_, uid_)
+create function kes_private.can_view_class(oid_ text, uid_ text) returns boolean language sql stable
+security definer set search_path = public, pg_temp as $$
+  select uid_ is not null and (kes_private.is_org_admin(oid_, uid_)
       or exists (select 1 from org_user ou where ou.uid = uid_ and ou.role in ('SUPER', 'ADMIN')
-                 and oid_ in (select kes_private.lower_orgs(ou.oid)))
+                 and oid_ in (select kes_private.lower_orgs(ou.oid))))
 $$;
 
+-- The catalogue and the schools' set-up: read by any signed-in user, written by no request.
 do $$
 declare t text;
 begin
   foreach t in array array['tavi_xinli_enter_category', 'tavi_xinli_category', 'tavi_xinli_test',
                            'tavi_xinli_category_test', 'tavi_xinli_question', 'tavi_xinli_school'] loop
     execute format('alter table %I enable row level security', t);
-    execute format('create policy %I on %I for select using (true)', t || '_read', t);
-    execute format('create policy %I on %I for all using (kes_private.me_or_internal() is null) with check (kes_private.me_or_internal() is null)',
-                   t || '_internal', t);
+    execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
   end loop;
 end $$;
 
+-- A member's mental-health data: the member and the class's administrators (and those above) read it.
 alter table tavi_xinli_class_user enable row level security;
-create policy tavi_xinli_class_user_read on tavi_xinli_class_user for select using (
-  kes_private.me_or_internal() is null or uid = kes_private.me_or_internal()
-  or kes_private.can_view_class(oid, kes_private.me_or_internal()));
-create policy tavi_xinli_class_user_write on tavi_xinli_class_user for all
-  using (kes_private.me_or_internal() is null) with check (kes_private.me_or_internal() is null);
+create policy member_or_viewer_reads on tavi_xinli_class_user for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.can_view_class(oid, (select kes_private.uid())));
 
+-- Assessments: one's own, created for oneself; changed only by the finish operation.
 alter table tavi_user_current_xinli_datum enable row level security;
-create policy tavi_user_current_xinli_datum_read on tavi_user_current_xinli_datum for select using (
-  kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_user_current_xinli_datum_insert on tavi_user_current_xinli_datum for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_user_current_xinli_datum_internal on tavi_user_current_xinli_datum for update
-  using (kes_private.me_or_internal() is null);
+create policy owner_reads on tavi_user_current_xinli_datum for select to kes_user
+  using (uid = (select kes_private.uid()));
+create policy owner_files on tavi_user_current_xinli_datum for insert to kes_user
+  with check (uid = (select kes_private.uid()));
 
+-- Submissions: filed by the signed-in user for themselves; read by them and the class's viewers.
 alter table tavi_xinli_submit enable row level security;
-create policy tavi_xinli_submit_read on tavi_xinli_submit for select using (
-  kes_private.me_or_internal() is null or uid = kes_private.me_or_internal()
-  or kes_private.can_view_class(class_org_id, kes_private.me_or_internal()));
-create policy tavi_xinli_submit_insert on tavi_xinli_submit for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_xinli_submit_internal on tavi_xinli_submit for update using (kes_private.me_or_internal() is null);
+create policy owner_or_viewer_reads on tavi_xinli_submit for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.can_view_class(class_org_id, (select kes_private.uid())));
+create policy owner_files on tavi_xinli_submit for insert to kes_user with check (uid = (select kes_private.uid()));
 
 alter table tavi_make_an_appointment_record enable row level security;
-create policy tavi_make_an_appointment_record_read on tavi_make_an_appointment_record for select using (
-  kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_make_an_appointment_record_insert on tavi_make_an_appointment_record for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
+create policy owner_reads on tavi_make_an_appointment_record for select to kes_user
+  using (uid = (select kes_private.uid()));
+create policy owner_files on tavi_make_an_appointment_record for insert to kes_user
+  with check (uid = (select kes_private.uid()));
 
 -- ---- computed fields
 
@@ -261,7 +258,6 @@ create table tavi_current_xinli_org (
 );
 comment on table tavi_current_xinli_org is E'@omit create,update,delete,all';
 alter table tavi_current_xinli_org enable row level security;
-create policy tavi_current_xinli_org_none on tavi_current_xinli_org using (false);
 
 create function tavi_current_xinli_org_current_xinli_datum(o tavi_current_xinli_org)
 returns tavi_user_current_xinli_datum language sql stable as $$
@@ -522,4 +518,20 @@ begin
     where s.uid = _uid and s.tid = _test_id and s.class_org_id = _class_org_id
       and (_test_flow_category_id is null or _test_flow_category_id = '' or s.test_flow_category_id = _test_flow_category_id)
     order by s.ct desc, s.id desc;
+end $$;
+
+-- ---- rights of the code above
+do $$
+declare f text;
+begin
+  -- helpers read guarded tables; triggers fill in rows from the scoring rules and the member's data
+  foreach f in array array[
+    'kes_private.school_of(text)', 'kes_private.has_valid_test_code(text)', 'kes_private.may_see_member(text, text)',
+    'kes_private.datum_check()', 'kes_private.submit_check()', 'kes_private.appointment_check()',
+    -- the operations: each checks the caller with kes_private.me() and acts for them
+    'fn_org_add_org_user(text, text, text, text, text, text, text, text)', 'fn_tavi_get_my_current_xinli_org()',
+    'tavi_fn_tavi_compute_test_finish()', 'fn_tavi_get_user_answered_scan_xinli_tests_vek(text, text, text)',
+    'fn_tavi_get_user_history_submit_results_by_test_id_vek(text, text, text, text)'] loop
+    execute format('alter function %s security definer set search_path = public, pg_temp', f);
+  end loop;
 end $$;
