@@ -27,6 +27,9 @@ async function answerAll(page: Page, count: number, value = 1): Promise<void> {
   }
 }
 
+/** Lets an alert finish fading in before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
 async function sqlOne<T>(sql: string): Promise<T[]> {
   const r = await app.server.db.pool.query(sql);
   return r.rows as T[];
@@ -55,6 +58,7 @@ describe('mental-health tests', () => {
     // the back guard: the header's back and the browser's back both stay
     await page.getByTestId('header-back').click();
     await page.getByText('测试尚未完成，请继续完成测试！').waitFor();
+    await settled(page);
     await shot(page, 'back-guard');
     await page.getByText('确定', { exact: true }).click();
     await page.goBack();
@@ -67,6 +71,7 @@ describe('mental-health tests', () => {
     await shot(page, 'question');
     await answerAll(page, 7);
     await page.getByText('提交成功', { exact: true }).waitFor();
+    await settled(page);
     await shot(page, 'finished');
 
     const [datum] = await sqlOne<{ status: string; n: number }>(
@@ -76,6 +81,69 @@ describe('mental-health tests', () => {
     expect(datum).toEqual({ status: 'FINISHED', n: 1 });
     await page.getByText('返回首页', { exact: true }).click();
     await page.getByTestId('home-service-xinli').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a parent chooses the identity, answers the parent sets with the added set, and hands over to the pupil', async () => {
+    const { page, errors } = await openSignedIn('13700000001');
+    await page.getByTestId('home-service-xinli').click();
+    await page.getByTestId('mentality-select-identity').waitFor();
+    // 下一步 before a choice does nothing
+    await page.getByTestId('identity-next').click();
+    // a second press within 500 ms would be dropped as a repeat
+    await page.waitForTimeout(600);
+    await page.getByTestId('identity-parent').click();
+    await shot(page, 'identity');
+    await page.getByTestId('identity-next').click();
+
+    // the parent's form: class, phone, remark and number only
+    await page.getByTestId('scan-code-edit-user-info').waitFor();
+    expect(await page.getByTestId('member-name').count()).toBe(0);
+    await page.getByTestId('member-number').fill('2025001');
+    await shot(page, 'member-form-parent');
+    await page.getByTestId('member-submit').click();
+    await page.getByTestId('letter-start').click();
+    await page.getByTestId('intro-name').getByText('长处和困难问卷').waitFor();
+    await page.getByTestId('intro-start').click();
+
+    // 长处和困难问卷: "否" at the 26th question submits at once
+    await answerAll(page, 26);
+    await page.getByTestId('question-completed').waitFor();
+    await shot(page, 'test-completed');
+    await page.getByTestId('question-next-test').click();
+    await page.getByTestId('intro-name').getByText('亲子融洽性问卷').waitFor();
+    await page.getByTestId('intro-start').click();
+    await answerAll(page, 15, 3);
+    // a flagged base set opens the added set
+    await page.getByTestId('intro-name').getByText('领悟社会支持量表').waitFor();
+    await page.getByTestId('intro-start').click();
+    await answerAll(page, 12, 5);
+
+    await page.getByText('您已完成家长端测评，请学生本人选择学生身份继续测评').waitFor();
+    await settled(page);
+    await shot(page, 'parent-done');
+    const rows = await sqlOne<{ tid: string; answers: number; check_out: boolean }>(
+      `select s.tid, cardinality(s.answers) as answers, s.check_out from tavi_xinli_submit s
+        where s.uid = 'u3001' order by s.ct`,
+    );
+    expect(rows.map((r) => [r.tid, r.answers])).toEqual([
+      ['xt-cchkn', 33],
+      ['xt-qzrqx', 15],
+      ['xt-lwshzc', 12],
+    ]);
+    const [datum] = await sqlOne<{ status: string; student_identity: string }>(
+      `select status, student_identity from tavi_user_current_xinli_datum where uid = 'u3001'`,
+    );
+    expect(datum).toEqual({ status: 'FINISHED', student_identity: 'PARENT' });
+
+    // the pupil takes over on the same phone
+    await page.getByText('确定', { exact: true }).click();
+    // the first identity page stays under the form it opened: the new one is on top
+    await page.getByTestId('identity-student').last().click();
+    await page.getByTestId('identity-next').last().click();
+    await page.getByTestId('member-name').waitFor();
+    await shot(page, 'member-form-handover');
     expect(errors).toEqual([]);
     await page.close();
   });
