@@ -147,4 +147,35 @@ describe('mental-health tests', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('in a free-mode school a pupil picks one test, gives the details, answers and reads the notice', async () => {
+    const { page, errors } = await openSignedIn('13900000201');
+    await page.getByTestId('home-service-xinli').click();
+    await page.getByTestId('mentality-test-list').getByText('情绪', { exact: true }).waitFor();
+    await shot(page, 'free-test-list');
+    // a test with a pre-background picture opens its intro first
+    await page.getByTestId('test-row-xt-yyzk').click();
+    await page.getByTestId('mentality-test-intro').waitFor();
+    await shot(page, 'free-test-intro');
+    await page.getByTestId('test-intro-start').click();
+    await page.getByTestId('mentality-edit-user-info').getByText('抑郁状况自评').waitFor();
+    await page.getByTestId('member-number').fill('3001');
+    await shot(page, 'free-member-form');
+    await page.getByTestId('member-submit').click();
+    await answerAll(page, 9, 2);
+    await page.getByText('报告阅读须知', { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'report-notice');
+    await page.getByText('我已了解', { exact: true }).click();
+    await page
+      .getByTestId(/MentalityTestResultSchoolPage|mentality-test-result/)
+      .first()
+      .waitFor();
+    const [row] = await sqlOne<{ test_mode: string; is_scan_qrcode: boolean; datum_id: string | null }>(
+      `select test_mode, is_scan_qrcode, datum_id from tavi_xinli_submit where uid = 'u2201'`,
+    );
+    expect(row).toEqual({ test_mode: 'FREE', is_scan_qrcode: false, datum_id: null });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -294,7 +294,19 @@ insert into basic_qr_code (qr_id, qr_type, oid, create_uid, action, extr_data, e
   ('qr-xinli-o1000', 'xinli_test', 'o1000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o1000', '-1'),
   ('qr-xinli-o2000', 'xinli_test', 'o2000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o2000', '-1');
 
+-- a third school, whose flow is free: members pick single tests (pupil 李思远, 13900000201)
+insert into org_info (oid, author_uid, name, portrait, category, company, location, address, introduction, o_number, full_name, school_org_id, top_org_id) values
+  ('o3000', 'u1001', '明德小学', kes_private.avatar('明', 170), 'WORK', '明德小学', '浙江杭州', '拱墅区明德路1号', '明德惟馨。', '100201', '明德小学', 'o3000', 'o3000'),
+  ('o3101', 'u1001', '三年级(1)班', kes_private.avatar('三', 190), 'WORK', '明德小学', '浙江杭州', '明德楼301', '快乐成长。', '100202', '明德小学三年级(1)班', 'o3000', 'o3000');
+insert into org_relation (upper_oid, lower_oid) values ('o3000', 'o3101');
+select kes_private.seed_user('u2201', '李思远', 'FEMALE', '13900000201', '李思远', '学生', 75);
+update basic_user_detail set birth_date = '2016-09-01' where uid = 'u2201';
+insert into org_user (oid, uid) values ('o3101', 'u2201');
+update basic_user_setting set main_org_id = 'o3101' where uid = 'u2201';
+update tavi_xinli_category_test set show_pre_bg = row('IMG', kes_private.avatar('情', 200), null)::type_pic where id = 'xct-10';
+
 insert into tavi_xinli_school (school_org_id, test_flow_category_id, test_flow_category_name, create_uid) values
+  ('o3000', 'xe-self', '明德小学心理自评·自由测评模式', 'u1001'),
   ('o1000', 'xe-xhsy', '星河实验学校心理健康测评·家长学生测评模式', 'u1001'),
   ('o2000', 'xe-cgzx', '晨光中学心理健康测评·仅学生测评模式', 'u1001');
 

@@ -22,7 +22,7 @@ export function MentalityTestIntro({
   const width = ScreenMetrics.screenWidth;
   return (
     <View testID="mentality-test-intro" style={styles.page}>
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.scroll}>
         {pic ? (
           <NetImage
             source={pic}
@@ -46,6 +46,8 @@ export default MentalityTestIntro;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  // the picture may be taller than the screen: the scroll takes the room above the button
+  scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   button: { height: 54, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18, color: '#ffffff' },
 });
