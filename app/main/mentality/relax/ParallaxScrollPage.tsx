@@ -68,10 +68,17 @@ export function ParallaxScrollPage(props: ParallaxScrollPageProps) {
   const titleColor = isHeaderVisibility ? '#FFFFFF' : appColors().navbar_title;
   const arrowColor = isHeaderVisibility ? '#FFFFFF' : appColors().navbar_icon_n;
 
+  const shown = useRef(true);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const visible = e.nativeEvent.contentOffset.y < parallaxHeaderHeight - barHeight;
+    const y = e.nativeEvent.contentOffset?.y;
+    if (typeof y !== 'number' || !Number.isFinite(y)) return;
+    scrollY.setValue(y);
+    const visible = y < parallaxHeaderHeight - barHeight;
     // redraw only on a real change
-    if (visible !== isHeaderVisibility) setHeaderVisibility(visible);
+    if (visible !== shown.current) {
+      shown.current = visible;
+      setHeaderVisibility(visible);
+    }
   };
   const translateY = scrollY.interpolate({
     inputRange: [0, parallaxHeaderHeight],
@@ -102,11 +109,10 @@ export function ParallaxScrollPage(props: ParallaxScrollPageProps) {
 
   const scrollProps: ScrollViewProps = {
     ...viewProps,
+    // the scroll takes the page's height, so that the bars above it stay where they are
+    style: [styles.page, viewProps.style],
     scrollEventThrottle: 16,
-    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: onScroll,
-    }),
+    onScroll,
   };
   const content = (
     <>
