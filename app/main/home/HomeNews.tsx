@@ -4,6 +4,18 @@ import { AppTouchable } from '../common/AppTouchable';
 import { useAppTheme } from '../common/theme/AppTheme';
 import { MentalityTestLogic } from '../mentality/MentalityTestLogic';
 import { adoptMainClass } from './homeClassStopGap';
+import { BasicUserLogic } from '../contacts/BasicUserLogic';
+import { openScoreEntry } from '../score/scoreEntry';
+import { gd } from '../shell/gd';
+
+// Until the home feed decides the current class, the score entry takes the user's main class.
+function openScore(): void {
+  if (!gd.curClassId) {
+    const main = BasicUserLogic.getBasicUserSetting(gd.taviUid)?.mainOrgId;
+    if (typeof main === 'string') gd.curClassId = main;
+  }
+  void openScoreEntry();
+}
 
 /** The home tab "HomeNews" ("首页"); its content arrives with its subsystem. */
 export function HomeNews() {
@@ -18,6 +30,9 @@ export function HomeNews() {
       >
         <AppText style={{ fontSize: fonts.middle, color: colors.primary }}>心理测评</AppText>
       </AppTouchable>
+      <AppTouchable testID="home-entry-score" style={styles.entry} onPress={openScore}>
+        <AppText style={{ fontSize: fonts.smallest, color: colors.text_gray1 }}>积分打卡</AppText>
+      </AppTouchable>
     </View>
   );
 }
@@ -27,4 +42,5 @@ export default HomeNews;
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   service: { marginTop: 20, padding: 12 },
+  entry: { marginTop: 12, padding: 6 },
 });

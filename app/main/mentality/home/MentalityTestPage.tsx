@@ -81,7 +81,9 @@ function MentalityTestPageView({ dataListPage, TaviCollectionInfo }: Props) {
   const [categories, setCategories] = useState<EnterCategory[]>([]);
   useEffect(() => {
     let live = true;
-    void TaviLogic.allTaviXinliEnterCategories().then((list) => live && setCategories(list ?? []));
+    void TaviLogic.allTaviXinliEnterCategories().then(
+      (list) => live && setCategories((list ?? []) as EnterCategory[]),
+    );
     return () => {
       live = false;
     };

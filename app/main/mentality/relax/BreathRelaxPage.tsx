@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
-import { ParallaxScrollPage } from './ParallaxScrollPage';
+import { ParallaxScrollPage } from '../../common/ParallaxScrollPage';
 import { useTranslucentStatusBar } from './useTranslucentStatusBar';
 
 const STEPS = [

@@ -6,7 +6,7 @@ import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import { DEFAULT_SONG, musicSongs } from './musicSongs';
 import { MusicNotice } from './MusicNotice';
-import { ParallaxScrollPage } from './ParallaxScrollPage';
+import { ParallaxScrollPage } from '../../common/ParallaxScrollPage';
 import { PlayButton } from './PlayButton';
 import { useTranslucentStatusBar } from './useTranslucentStatusBar';
 
