@@ -1,11 +1,19 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
+import { openRoute } from './support/openRoute';
 import { signInOverRest, storeSession } from './support/restSession';
+import { albumScan, openScanner } from './support/scanCode';
 
 // The mental-health test flow against the demo data: a pupil of a student-only school from the
 // home entry, a parent of a parent-and-student school, the back guard, each page looked at.
 
 const app = appUnderTest();
+const dir = mkdtempSync(join(tmpdir(), 'kes-xinli-'));
+// the build's public web host (none here): the same text the app recognises
+const SCAN_PREFIX = `https://${process.env.KES_PRIVACY_HOST ?? ''}/spublic/applets/kestrova/xinlianswer`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/mentality-${name}.png` });
 
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
@@ -19,9 +27,13 @@ async function openSignedIn(login: string): Promise<{ page: Page; errors: string
 }
 
 /** Taps the first answer of each question until the test is submitted. */
-async function answerAll(page: Page, count: number, value = 1): Promise<void> {
+async function answerAll(
+  page: Page,
+  count: number,
+  value: number | ((i: number) => number) = 1,
+): Promise<void> {
   for (let i = 0; i < count; i++) {
-    const answer = page.getByTestId(`answer-${i}-${value}`);
+    const answer = page.getByTestId(`answer-${i}-${typeof value === 'number' ? value : value(i)}`);
     await answer.waitFor();
     await answer.click();
   }
@@ -175,6 +187,88 @@ describe('mental-health tests', () => {
       `select test_mode, is_scan_qrcode, datum_id from tavi_xinli_submit where uid = 'u2201'`,
     );
     expect(row).toEqual({ test_mode: 'FREE', is_scan_qrcode: false, datum_id: null });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a parent scans the school’s parent code, confirms, joins a class, answers and ends with 提交成功', async () => {
+    const { page, errors } = await openSignedIn('13700000003');
+    await openScanner(page);
+    await albumScan(page, dir, `${SCAN_PREFIX}?org_id=o1000&identity=2`);
+    await page.getByText('是否为学生家长', { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'scan-confirm');
+    await page.getByText('是', { exact: true }).click();
+
+    // the scanner page was replaced by the parent's form; no current class yet: pick one
+    await page.getByTestId('scan-code-edit-user-info').waitFor();
+    expect(await page.getByTestId('qr-scanner-page').count()).toBe(0);
+    await page.getByTestId('member-class').click();
+    await page.getByText('一年级', { exact: true }).click();
+    await page.getByText('一年级(2)班', { exact: true }).click();
+    await shot(page, 'class-picker');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('scan-code-edit-user-info').getByText('一年级(2)班').waitFor();
+    await page.getByTestId('member-remark').fill('郑浩然爸爸');
+    await page.getByTestId('member-number').fill('2025003');
+    await page.getByTestId('member-submit').click();
+    await page.getByTestId('letter-start').click();
+    await page.getByTestId('intro-name').getByText('长处和困难问卷').waitFor();
+    await page.getByTestId('intro-start').click();
+    // nothing flagged: the kind answers, and "否" at the 26th question
+    const kind = new Set([0, 3, 8, 16, 19]);
+    const reversed = new Set([6, 10, 13, 20, 24]);
+    await answerAll(page, 26, (i) => (i === 25 ? 1 : kind.has(i) || reversed.has(i) ? 3 : 1));
+    await page.getByTestId('question-next-test').click();
+    await page.getByTestId('intro-start').click();
+    await answerAll(page, 15, 3);
+    await page.getByText('提交成功', { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'scan-finished');
+    const [datum] = await sqlOne<{ status: string; class_org_id: string; n: number }>(
+      `select d.status, d.class_org_id, (select count(*)::int from tavi_xinli_submit s where s.datum_id = d.id) as n
+         from tavi_user_current_xinli_datum d where d.uid = 'u3003'`,
+    );
+    expect(datum).toEqual({ status: 'FINISHED', class_org_id: 'o1102', n: 2 });
+    await page.getByText('返回首页', { exact: true }).click();
+    await page.getByTestId('tab-MyProfiles').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the mental-health home lists the categories and opens their tests and the relaxation pages', async () => {
+    const { page, errors } = await openSignedIn('13900000201');
+    await openRoute(page, 'tab-HomeNews', 'MentalityTestPage');
+    const home = page.getByTestId('mentality-test-page');
+    await home.getByText('亲子关系自评', { exact: true }).waitFor();
+    await shot(page, 'home');
+    await page.getByTestId('enter-category-xe-self').click();
+    const tests = page.getByTestId('mentality-category-tests');
+    await tests.getByText('最近两周心情怎么样？', { exact: true }).waitFor();
+    await tests.getByText('共9题', { exact: true }).waitFor();
+    await shot(page, 'category-tests');
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId('relax-BreathRelaxPage').click();
+    await page.getByTestId('breath-relax-page').getByText('第一步', { exact: false }).waitFor();
+    await shot(page, 'breath');
+    await page.getByTestId('breath-relax-page').getByTestId('parallax-back').click();
+
+    await page.getByTestId('relax-MusicRelaxPage').click();
+    const music = page.getByTestId('music-relax-page');
+    await music.getByTestId('music-list-button').click();
+    await music.getByTestId('song-夜空').click();
+    await page.getByTestId('music-notice').getByText('《夜空》').waitFor();
+    await shot(page, 'music-notice');
+    await page.getByTestId('music-notice-close').click();
+    await shot(page, 'music-list');
+    await music.getByTestId('parallax-back').click();
+
+    await page.getByTestId('relax-MingxiangPage').click();
+    const mingxiang = page.getByTestId('mingxiang-page');
+    await mingxiang.getByTestId('relax-play').click();
+    await page.getByTestId('music-notice').getByText('《灿烂千阳》').waitFor();
+    await shot(page, 'mingxiang');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -17,7 +17,6 @@ export async function buildDevPages(outDir: string): Promise<void> {
         input: {
           index: repoRoot + 'app/web/index.html',
           contacts: repoRoot + 'app/web/dev/contacts.html',
-          mentality: repoRoot + 'app/web/dev/mentality.html',
         },
       },
     },

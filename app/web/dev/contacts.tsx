@@ -13,13 +13,14 @@ import type { LocalData } from '../../main/shell/AppConfig';
 import { KitProvider } from '../../main/common/kit';
 import { QunLogic } from '../../main/contacts/QunLogic';
 import { QunUserLogic } from '../../main/contacts/QunUserLogic';
+import { gd } from '../../main/shell/gd';
 import { HomeTabScreens } from '../../main/shell/HomeTabScreens';
 import { getDefaultHeader } from '../../main/shell/navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from '../../main/shell/navigation/NavigationService';
 import { headerOptionsOf, routeTable } from '../../main/shell/routes/RouteTable';
 import { startApp } from '../../main/shell/startup';
 import { localDataFromLocation } from '../startData';
-import { databaseOpen } from './databaseOpen';
+import { RealmManager } from '../../main/store/RealmManager';
 
 const Stack = createStackNavigator();
 
@@ -41,6 +42,24 @@ async function fetchWantedQuns(): Promise<void> {
   }
 }
 
+// The auto-login opens the user's database in the background; the groups fetched for this page
+// are written into it, so wait until it has opened.
+function databaseOpen(timeoutMs = 10000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      if (!gd.realm) console.warn('contacts dev page >>> the database did not open; the lists stay empty');
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    const stop = RealmManager.subscribeDatabase(() => {
+      if (gd.realm) done();
+    });
+    if (gd.realm) done();
+  });
+}
+
 function ContactsDev({ localData }: { localData?: LocalData }) {
   const startup = startApp(localData);
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
@@ -56,7 +75,7 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
     void startup
       .then(async (autoLogin) => {
         if (autoLogin) {
-          await databaseOpen('contacts dev page');
+          await databaseOpen();
           await fetchWantedQuns();
         }
         return autoLogin;
