@@ -19,7 +19,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
   const session = await signInOverRest(app.server.url, login);
   const { page, errors } = await newPage(app.browser);
-  page.on('console', (m) => process.env.KES_E2E_CONSOLE && console.log('page >>>', m.text()));
   await storeSession(page, app.server.url, login, session);
   await page.goto(app.server.url);
   await page.getByTestId('home-service-xinli').waitFor();
