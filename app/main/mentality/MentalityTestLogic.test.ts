@@ -4,6 +4,7 @@ import { openContactRig, settle, type ContactRig } from '../contacts/testing/con
 import { gd } from '../shell/gd';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
 import { CREATE_FAILED, LIST_FAILED, MentalityTestLogic } from './MentalityTestLogic';
+import { goOnWithIdentity } from './MentalitySelectIdentity';
 import { XINLI_TESTS_SCANURL_RULES, isMentalTestAddress, readScanAddress } from './scanAddress';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), replace: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
@@ -324,5 +325,48 @@ describe('a new assessment from the member form', () => {
     expect(alertTexts()).toEqual(['请您先选择家长身份，完成测评']);
     press('确定');
     expect(nav.replace).toHaveBeenCalledWith('MentalitySelectIdentity');
+  });
+});
+
+describe('the identity page’s 下一步', () => {
+  const PARENT_FIRST = '请您先选择家长身份，完成测评';
+  const PARENT_DONE = '您已完成家长端测评，请选择学生身份完成测评';
+  beforeEach(() => {
+    Object.assign(gd, { xinliTestMode: 'PARENTANDSTUDENT', curSchoolId: 's1', scanCodeSchoolId: 's9' });
+  });
+
+  it('from a scan both choices open the form of the scanned school without asking the server', async () => {
+    await goOnWithIdentity(2, true);
+    expect(nav.navigate).toHaveBeenCalledWith('ScanCodeEditUserInfo', { curSchoolId: 's9', curIdentity: 2 });
+    expect(rig.server.sent).toEqual([]);
+  });
+
+  it.each([
+    ['no assessment, the pupil', null, 0, 1, PARENT_FIRST],
+    ['no assessment, the parent', null, 0, 2, 2],
+    ['the pupil’s pass, no parent yet, the pupil', { isParentAnswer: false }, 1, 1, PARENT_FIRST],
+    ['the pupil’s pass, no parent yet, the parent', { isParentAnswer: false }, 1, 2, 2],
+    [
+      'the parent’s pass done, the parent again',
+      { isParentAnswer: true, isStudentAnswer: false },
+      2,
+      2,
+      PARENT_DONE,
+    ],
+    ['the parent’s pass done, the pupil', { isParentAnswer: true, isStudentAnswer: false }, 2, 1, 1],
+    ['both done, the parent', { isParentAnswer: true, isStudentAnswer: true }, 2, 2, 2],
+  ])('%s', async (_name, over, lastIdentity, choice, outcome) => {
+    serve({ fnTaviGetMyCurrentXinliOrg: currentIs(over ? datum({ status: 'FINISHED', ...over }) : null) });
+    gd.xinliIdentity = lastIdentity;
+    await goOnWithIdentity(choice, false);
+    if (typeof outcome === 'string') {
+      expect(alertTexts()).toEqual([outcome]);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(nav.navigate).toHaveBeenCalledWith('ScanCodeEditUserInfo', {
+        curSchoolId: 's1',
+        curIdentity: outcome,
+      });
+    }
   });
 });
