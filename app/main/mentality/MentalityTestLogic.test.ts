@@ -223,6 +223,14 @@ describe('the home entry', () => {
     });
   });
 
+  it('an assessment still answering with nothing left to answer says so and does not end it again', async () => {
+    serve({ fnTaviGetMyCurrentXinliOrg: currentIs(datum({ notAnswerTests: tests() })) });
+    await MentalityTestLogic.handleMentalityTestsClick();
+    expect(rig.toasts).toEqual([LIST_FAILED]);
+    expect(rig.sentRoots()).not.toContain('taviFnTaviComputeTestFinish');
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('a finished assessment in a student-only school starts a new one over the student sets', async () => {
     const fresh = datum({
       id: 'd2',

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppAlert } from '../../common/AppAlert';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
 import { NetImage } from '../../common/NetImage';
@@ -61,6 +62,13 @@ export function HeaderTitle({
   );
 }
 
+// no page explains the self-assessment: a short note does
+const explainSelfRating = () =>
+  AppAlert.showYes(
+    '心理自评',
+    '心理自评由一组专业量表组成，帮助你了解自己近期的情绪、压力和人际状况。结果仅供参考，如有困扰请联系学校心理健康教师。',
+  );
+
 const RELAX: { title: string; route: string; color: string }[] = [
   { title: '呼吸放松', route: 'BreathRelaxPage', color: '#8EC5FC' },
   { title: '音乐放松', route: 'MusicRelaxPage', color: '#F9B684' },
@@ -107,7 +115,7 @@ function MentalityTestPageView({ dataListPage, TaviCollectionInfo }: Props) {
       ) : null}
       {categories.length > 0 ? (
         <Section>
-          <HeaderTitle title="心理自评" onHelp={() => navigate('MentalityExplainPage')} />
+          <HeaderTitle title="心理自评" onHelp={explainSelfRating} />
           {rowsOfTwo(categories).map((row, r) => (
             <View key={r} style={styles.catRow}>
               {row.map((c) => (
