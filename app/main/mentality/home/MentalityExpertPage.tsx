@@ -43,6 +43,9 @@ export const MentalityExpertPage = hocCompose(
   HocRealmObjListPageProvider(expertListOptions),
 );
 
+// the route table names screens by their component
+(MentalityExpertPage as { displayName?: string }).displayName = 'MentalityExpertPage';
+
 export default MentalityExpertPage;
 
 const styles = StyleSheet.create({

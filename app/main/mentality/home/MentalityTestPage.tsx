@@ -169,6 +169,9 @@ export const MentalityTestPage = hocCompose(
   HocRealmObjectProvider2(bannerOptions),
 );
 
+// the route table names screens by their component
+(MentalityTestPage as { displayName?: string }).displayName = 'MentalityTestPage';
+
 export default MentalityTestPage;
 
 const styles = StyleSheet.create({
