@@ -258,6 +258,7 @@ describe('mental-health tests', () => {
     await music.getByTestId('music-list-button').click();
     await music.getByTestId('song-夜空').click();
     await page.getByTestId('music-notice').getByText('《夜空》').waitFor();
+    await settled(page);
     await shot(page, 'music-notice');
     await page.getByTestId('music-notice-close').click();
     await shot(page, 'music-list');
@@ -267,6 +268,7 @@ describe('mental-health tests', () => {
     const mingxiang = page.getByTestId('mingxiang-page');
     await mingxiang.getByTestId('relax-play').click();
     await page.getByTestId('music-notice').getByText('《灿烂千阳》').waitFor();
+    await settled(page);
     await shot(page, 'mingxiang');
     expect(errors).toEqual([]);
     await page.close();

@@ -17,6 +17,7 @@ export function MingxiangPage() {
     <View testID="mingxiang-page" style={[styles.page, { backgroundColor: appColors().cell_bg_n }]}>
       <ParallaxScrollPage
         headerTitle="正念冥想"
+        backgroundColor="#4b3772"
         contentBackgroundColor="#4b3772"
         parallaxHeaderHeight={320 + ScreenMetrics.statusBarHeight}
         renderBackground={() => <View style={[styles.fill, { backgroundColor: '#6B54A3' }]} />}

@@ -52,6 +52,7 @@ export function MusicRelaxPage() {
     <View testID="music-relax-page" style={[styles.page, { backgroundColor: c.cell_bg_n }]}>
       <ParallaxScrollPage
         headerTitle="音乐放松"
+        backgroundColor="#3D6FA8"
         contentBackgroundColor="#3D6FA8"
         parallaxHeaderHeight={90 + ScreenMetrics.statusBarHeight}
         renderBackground={() => <View style={[styles.fill, { backgroundColor: '#3D6FA8' }]} />}
