@@ -1,0 +1,80 @@
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import type { ResultGroup } from './MentalityResultRules';
+
+/** One submitted questionnaire's result, as the result pages read it. */
+export interface ResultRecord {
+  id?: string;
+  name?: string | null;
+  grade?: string | null;
+  phone?: string | null;
+  gender?: string | null;
+  classes?: string | null;
+  testName?: string | null;
+  groups?: ResultGroup[] | null;
+  suggestionInfo?: { id?: string; suggestionTitle?: string | null; suggestion?: string | null } | null;
+  dingduandiaoyong?: { content?: string | null } | null;
+}
+
+// The pages need each group's question count and colour and the top text, beside what the
+// submission itself holds.
+export const GQL_MENTALITY_TEST_RESULT = `query ($id: String!) { taviXinliSubmitById(id: $id) {
+  id name grade phone gender classes testName
+  groups { id intro score title totalScore seq questionNumber color }
+  suggestionInfo { id suggestionTitle suggestion }
+  dingduandiaoyong { content } } }`;
+
+export interface ResultPageDeps {
+  getMentalityTestResult(submitId: string): Promise<ResultRecord | undefined>;
+  createTaviMakeAnAppointmentRecord(submitId: string): Promise<void>;
+}
+
+const isRecord = (v: unknown): v is ResultRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const resultPageDeps: ResultPageDeps = {
+  async getMentalityTestResult(submitId) {
+    const { data } = await gqlAccesser(GQL_MENTALITY_TEST_RESULT, { id: submitId });
+    console.log('getMentalityTestResult >>> groups:', isRecord(data) ? (data.groups?.length ?? 0) : 'none');
+    return isRecord(data) ? data : undefined;
+  },
+  async createTaviMakeAnAppointmentRecord() {
+    // filled in by the scoring logic
+  },
+};
+
+/** A questionnaire a member answered in a class, with their count and whether it is flagged. */
+export interface AnsweredTest {
+  id?: string;
+  name?: string | null;
+  intro?: string | null;
+  isDelete?: boolean | null;
+  category?: string | null;
+  isUserCheckOutVek?: boolean | null;
+  classUserTestNumber?: number | null;
+  logo?: { category?: string | null; ref?: string | null } | null;
+}
+
+/** One submission of a questionnaire. */
+export interface SubmitRecord {
+  id?: string;
+  name?: string | null;
+  testName?: string | null;
+  ct?: string | null;
+  checkOut?: boolean | null;
+  testDevice?: string | null;
+  testMode?: string | null;
+}
+
+export interface TestRecordDeps {
+  fnTaviGetUserAnsweredScanXinliTests(
+    uid: string,
+    classOrgId: string,
+    testFlowCategoryId: string | undefined,
+    monthDate: Date | undefined,
+  ): Promise<AnsweredTest[] | undefined>;
+  fnTaviGetUserHistorySubmitResultsByTestIdVek(
+    uid: string,
+    testId: string,
+    classOrgId: string,
+    testFlowCategoryId: string,
+  ): Promise<SubmitRecord[] | undefined>;
+}
