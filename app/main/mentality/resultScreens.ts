@@ -9,6 +9,7 @@ import {
   MentalityTestResult_YYZK,
 } from './result/QuestionnaireResultPages';
 import { MentalityTestResult_QZRQX } from './result/MentalityTestResult_QZRQX';
+import { MentalityResultAdminPage } from './result/MentalityResultAdminPage';
 import { UserSelfRatingTests } from './result/UserSelfRatingTests';
 import { UserTestRecords } from './result/UserTestRecords';
 
@@ -22,6 +23,7 @@ export const mentalityResultScreens: ScreenMap = {
   MentalityTestResult_QSNSHSJ,
   MentalityTestResult_XLTXYYDFS,
   MentalityTestResult_QZRQX,
+  MentalityResultAdminPage,
   UserSelfRatingTests,
   UserTestRecords,
 };

@@ -78,3 +78,9 @@ export interface TestRecordDeps {
     testFlowCategoryId: string,
   ): Promise<SubmitRecord[] | undefined>;
 }
+
+export interface ClassCompletionDeps {
+  getSchool(schoolOrgId: string): Promise<{ testFlowCategoryId?: string | null } | undefined>;
+  getOrgUsersClassInfo(oid: string, testFlowCategoryId: string | undefined): Promise<unknown[] | undefined>;
+  storeClass(uid: string, oid: string): Promise<void>;
+}
