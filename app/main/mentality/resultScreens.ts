@@ -10,6 +10,8 @@ import {
 } from './result/QuestionnaireResultPages';
 import { MentalityTestResult_QZRQX } from './result/MentalityTestResult_QZRQX';
 import { MentalityResultAdminPage } from './result/MentalityResultAdminPage';
+import { MentalityStatisticsListPage } from './statistics/MentalityStatisticsListPage';
+import { MentalityStatisticsPage } from './statistics/MentalityStatisticsPage';
 import { UserSelfRatingTests } from './result/UserSelfRatingTests';
 import { UserTestRecords } from './result/UserTestRecords';
 
@@ -24,6 +26,8 @@ export const mentalityResultScreens: ScreenMap = {
   MentalityTestResult_XLTXYYDFS,
   MentalityTestResult_QZRQX,
   MentalityResultAdminPage,
+  MentalityStatisticsPage,
+  MentalityStatisticsListPage,
   UserSelfRatingTests,
   UserTestRecords,
 };

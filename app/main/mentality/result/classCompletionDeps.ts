@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OrgLogic } from '../../contacts/OrgLogic';
 import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { GQL_SCHOOL_SETTINGS } from '../statistics/statisticsDocuments';
 import type { ClassCompletionDeps } from './resultDeps';
 import { storedClassKey } from './classCompletion';
 
-const GQL_SCHOOL = `query taviXinliSchoolBySchoolOrgId($schoolOrgId: String!) {
-  taviXinliSchoolBySchoolOrgId(schoolOrgId: $schoolOrgId) { schoolOrgId testFlowCategoryId testFlowCategoryName } }`;
-
 export const classCompletionDeps: ClassCompletionDeps = {
   async getSchool(schoolOrgId) {
-    const { data } = await gqlAccesser(GQL_SCHOOL, { schoolOrgId });
+    const { data } = await gqlAccesser(GQL_SCHOOL_SETTINGS, { schoolOrgId });
     return data && typeof data === 'object' ? (data as { testFlowCategoryId?: string }) : undefined;
   },
   async getOrgUsersClassInfo(oid, testFlowCategoryId) {
