@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
+import { AppTouchable } from '../common/AppTouchable';
 import { useAppTheme } from '../common/theme/AppTheme';
+import { MentalityTestLogic } from '../mentality/MentalityTestLogic';
+import { adoptMainClass } from './homeClassStopGap';
 
 /** The home tab "HomeNews" ("首页"); its content arrives with its subsystem. */
 export function HomeNews() {
@@ -8,6 +11,13 @@ export function HomeNews() {
   return (
     <View testID="tab-HomeNews" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
       <AppText style={{ fontSize: fonts.middle, color: colors.text_gray1 }}>HomeNews</AppText>
+      <AppTouchable
+        testID="home-service-xinli"
+        style={styles.service}
+        onPress={() => void adoptMainClass().then(() => MentalityTestLogic.handleMentalityTestsClick())}
+      >
+        <AppText style={{ fontSize: fonts.middle, color: colors.primary }}>心理测评</AppText>
+      </AppTouchable>
     </View>
   );
 }
@@ -16,4 +26,5 @@ export default HomeNews;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  service: { marginTop: 20, padding: 12 },
 });

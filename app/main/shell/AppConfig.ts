@@ -33,6 +33,8 @@ export class AppConfigImpl {
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
   readonly privacyUrl: string;
+  /** the operator's public web host (privacy page, school test addresses); '' when not configured */
+  readonly publicWebHost: string;
 
   private readonly defaultHost: string;
   private readonly lanServer: string;
@@ -45,6 +47,7 @@ export class AppConfigImpl {
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
+    this.publicWebHost = settings.KES_PRIVACY_HOST ?? '';
     this.privacyUrl = settings.KES_PRIVACY_HOST
       ? `https://${settings.KES_PRIVACY_HOST}/school/yszc.html`
       : '';
