@@ -21,10 +21,15 @@ describe('mental-health statistics', () => {
     const school = schools.data.fnTaviGetMyCanViewSchoolOrgList.nodes.find((o: any) => o.oid === 'o1000');
     expect(school).toMatchObject({ isXinliViewer: true });
     // 吴雨涵, 郑浩然 and 林可欣 normal; 钱梓涵 and 何宇航 flagged
-    expect(school.xinliClassStatisticsInfoByMonth).toEqual({ classTestFinishUserNumber: 5, classTestCheckOutUserNumber: 2 });
+    expect(school.xinliClassStatisticsInfoByMonth).toEqual({
+      classTestFinishUserNumber: 5,
+      classTestCheckOutUserNumber: 2,
+    });
 
     const grades = await head.gql(S.GQL_BAR_LOWERS, { ...flow, _oid: 'o1000' });
-    const second = grades.data.fnOrgGetCanViewDirectLowerClassOrgList.nodes.find((o: any) => o.oid === 'o1200');
+    const second = grades.data.fnOrgGetCanViewDirectLowerClassOrgList.nodes.find(
+      (o: any) => o.oid === 'o1200',
+    );
     const tests = second.xinliClassStatisticsInfoGroupTestByMonth.map((g: any) => [
       g.xinliTest.name,
       g.xinliClassStatisticsInfo.classTestFinishUserNumber,
@@ -52,12 +57,19 @@ describe('mental-health statistics', () => {
   it('lists a class teacher only the classes they administer, the school as a lower viewer', async () => {
     const teacher = await t.login(CLASS_TEACHER);
     const schools = (await teacher.gql(S.GQL_PIE_SCHOOLS, flow)).data.fnTaviGetMyCanViewSchoolOrgList.nodes;
-    expect(schools.map((o: any) => [o.oid, o.isXinliViewer, o.isXinliLowerViewer, o.xinliClassStatisticsInfoByMonth])).toEqual([
-      ['o1000', false, true, null],
-    ]);
+    expect(
+      schools.map((o: any) => [
+        o.oid,
+        o.isXinliViewer,
+        o.isXinliLowerViewer,
+        o.xinliClassStatisticsInfoByMonth,
+      ]),
+    ).toEqual([['o1000', false, true, null]]);
     const classes = await teacher.gql(S.GQL_CLASS_MEMBERS, { ...flow, _oid: 'o1201' });
     const rows = classes.data.orgInfoByOid.orgUsersByOid.nodes.filter((m: any) => m.xinliClassUser);
-    expect(rows.map((m: any) => [m.uid, m.xinliClassUser.isFinishByMonth, m.xinliClassUser.isCheckOutByMonth])).toEqual([
+    expect(
+      rows.map((m: any) => [m.uid, m.xinliClassUser.isFinishByMonth, m.xinliClassUser.isCheckOutByMonth]),
+    ).toEqual([
       ['u2005', true, true],
       ['u2006', false, false],
     ]);
@@ -66,7 +78,10 @@ describe('mental-health statistics', () => {
   it('gives a pupil no statistics', async () => {
     const pupil = await t.login(PUPIL);
     expect((await pupil.gql(S.GQL_PIE_SCHOOLS, flow)).data.fnTaviGetMyCanViewSchoolOrgList.nodes).toEqual([]);
-    expect((await pupil.gql(S.GQL_PIE_LOWERS, { ...flow, _oid: 'o1000' })).data.fnOrgGetCanViewDirectLowerClassOrgList.nodes).toEqual([]);
+    expect(
+      (await pupil.gql(S.GQL_PIE_LOWERS, { ...flow, _oid: 'o1000' })).data
+        .fnOrgGetCanViewDirectLowerClassOrgList.nodes,
+    ).toEqual([]);
     const tree = await pupil.gql(S.GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' });
     expect(tree.data.fnTaviGetMyCanViewSchoolOrgList.nodes).toEqual([]);
     const cats = await pupil.gql(S.GQL_VIEWABLE_CATEGORIES, { schoolOrgId: 'o1000' });

@@ -82,10 +82,10 @@ $$;
 
 -- ---- organisations
 
-create function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
+create or replace function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
   select kes_private.sees_statistics(o.oid)
 $$;
-create function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
+create or replace function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
   select kes_private.sees_lower_statistics(o.oid)
 $$;
 
@@ -93,7 +93,7 @@ create function kes_private.statistics_of(oid_ text, m date, cat_ text, tid_ tex
 returns type_xinli_class_statistics_info language sql stable security definer set search_path = public, pg_temp as $$
   with members as (
     select distinct cu.oid, cu.uid from tavi_xinli_class_user cu
-     where cu.oid in (select kes_private.subtree(oid_)) and not coalesce(cu.is_delete, false)),
+     where cu.oid in (select kes_private.subtree(oid_)) and cu.is_delete = 0),
   finished as (
     select m_.* from members m_
      where case when tid_ is null then kes_private.member_finished(m_.oid, m_.uid, m, cat_)
@@ -185,4 +185,11 @@ language sql stable security definer set search_path = public, pg_temp as $$
           or e.id in (select s.test_flow_category_id from tavi_xinli_submit s
                        where s.class_org_id in (select kes_private.subtree(_school_org_id))))
    order by e.id
+$$;
+
+-- The optional text above a result's analysis; none of the demo questionnaires has one.
+create type type_xinli_top_text as (content text);
+create function tavi_xinli_submit_dingduandiaoyong(s tavi_xinli_submit) returns type_xinli_top_text
+language sql stable as $$
+  select null::type_xinli_top_text
 $$;
