@@ -113,6 +113,11 @@ describe('score reads', () => {
       const r = await stranger.gql(doc, vars);
       expect(r.errors?.[0]?.message).toContain('_vek_err_:没有权限');
     }
+    // nor the score record itself, nor its records
+    const other = await stranger.gql(SCORE_BY_UID, { uid: 'u2001' });
+    expect(other.data.taviScoreClockinUserScoreByUid).toBeNull();
+    const recs = await stranger.gql(RECORDS, { uid: 'u3005', first: 10, offset: 0 });
+    expect(recs.errors).toBeUndefined();
   });
 
   it('lists a class’s members with their scores and student numbers for its administrator', async () => {
@@ -196,11 +201,13 @@ describe('score writes', () => {
   it('does not let one user change another user’s goal or role', async () => {
     const other = await t.login('13700000001');
     const r = await other.gql(UNSELECT, { selectId: 'ts1', isSelect: false, clientMutationId: 'ts1' });
-    expect(r.data?.updateTaviScoreClockinTaskSelectBySelectId?.clientMutationId).toBeUndefined();
+    expect(r.data?.updateTaviScoreClockinTaskSelectBySelectId?.clientMutationId ?? null).toBeNull();
     const u = await other.gql(UPDATE_SCORE, {
       input: { uid: 'u2001', taviScoreClockinUserScorePatch: { myRole: 'SENIOR_PARENTS' } },
     });
-    expect(u.data?.updateTaviScoreClockinUserScoreByUid?.taviScoreClockinUserScore?.myRole).toBeUndefined();
+    expect(
+      u.data?.updateTaviScoreClockinUserScoreByUid?.taviScoreClockinUserScore?.myRole ?? null,
+    ).toBeNull();
     const pupil = await t.login('13900000001');
     const still = await pupil.gql(SCORE_BY_UID, { uid: 'u2001' });
     expect(still.data.taviScoreClockinUserScoreByUid.myRole).toBe('MIDDLE_SCHOOL_STUDENT');

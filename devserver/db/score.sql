@@ -118,17 +118,16 @@ create type score_grade_record as (input_text text, operator text, remark text, 
 create type type_tavi_student_month_record as (uid text, input_text text, is_clock_in boolean);
 
 -- Who may see a user's score and records: the user, and the administrators of the user's classes.
-create function kes_private.score_may_read(uid_ text) returns boolean language plpgsql stable
-  security definer set search_path = public, kes_private as $$
-declare me text := kes_private.me_or_internal();
-begin
-  return me is null or uid_ = me or exists (
-    select 1 from org_user m join org_user a on a.oid = m.oid
-     where m.uid = uid_ and a.uid = me and a.role in ('SUPER', 'ADMIN'));
-end $$;
+create function kes_private.score_may_read(uid_ text) returns boolean language sql stable
+  security definer set search_path = public, pg_temp as $$
+  select me is not null and (uid_ = me or exists (
+           select 1 from org_user m join org_user a on a.oid = m.oid
+            where m.uid = uid_ and a.uid = me and a.role in ('SUPER', 'ADMIN')))
+    from (select kes_private.uid() as me) as caller
+$$;
 
 create function kes_private.score_sum(uid_ text, since timestamptz, before timestamptz) returns int
-  language sql stable security definer set search_path = public, kes_private as $$
+  language sql stable security definer set search_path = public, pg_temp as $$
   select coalesce(sum(this_time_score), 0)::int from tavi_score_clockin_user_task_record
    where uid = uid_ and (since is null or ct >= since) and (before is null or ct < before)
 $$;
@@ -162,7 +161,7 @@ create function tavi_score_clockin_category_is_my_watering_today(c tavi_score_cl
   language sql stable as $$ select false $$;
 
 create function tavi_score_clockin_task_select_total_score_clockin_number(s tavi_score_clockin_task_select) returns int
-  language sql stable security definer set search_path = public, kes_private as $$
+  language sql stable security definer set search_path = public, pg_temp as $$
   select count(*)::int from tavi_score_clockin_user_task_record where uid = s.uid and task_id = s.task_id
 $$;
 
@@ -187,7 +186,7 @@ begin
     );
     comment on table tavi_xinli_class_user is E'@omit create,update,delete';
     alter table tavi_xinli_class_user enable row level security;
-    create policy tavi_xinli_class_user_read on tavi_xinli_class_user for select
+    create policy owner_and_class_admins_read on tavi_xinli_class_user for select to kes_user
       using (kes_private.score_may_read(uid));
   end if;
   if to_regprocedure('public.org_user_xinli_class_user(org_user)') is null then
@@ -198,7 +197,7 @@ end $$;
 
 -- Writes through the generic mutations: only one's own rows, and only what a user may choose.
 create function kes_private.score_guard() returns trigger language plpgsql
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
 declare
   me text := kes_private.me_or_internal();
   my tavi_score_clockin_user_score;
@@ -272,7 +271,7 @@ create trigger tavi_score_clockin_user_task_record_guard before insert on tavi_s
 
 -- The signed-in user's class as its head teacher: the class of their score record, where they are SUPER.
 create function kes_private.head_teacher_class(me text) returns text language sql stable
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
   select s.my_oid from tavi_score_clockin_user_score s
    where s.uid = me and s.my_oid is not null and kes_private.org_role(s.my_oid, me) = 'SUPER'
 $$;
@@ -285,7 +284,7 @@ end $$;
 -- A user's clock-in days of the month that holds _month_date.
 create function fn_tavi_user_score_group_day_by_month(_uid text, _month_date date)
   returns setof tavi_score_clockin_user_task_every_day language plpgsql stable
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
 declare start_ date := date_trunc('month', coalesce(_month_date, current_date))::date;
 begin
   perform kes_private.me();
@@ -298,7 +297,7 @@ end $$;
 -- A user's records of one day.
 create function fn_tavi_user_score_task_records_by_day(_uid text, _day_date date)
   returns setof tavi_score_clockin_user_task_record language plpgsql stable
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
 declare day_ date := coalesce(_day_date, current_date);
 begin
   perform kes_private.me();
@@ -312,7 +311,7 @@ end $$;
 -- grade given that month, if any, and whether they clocked in that month.
 create function fn_tavi_get_my_student_task_records_by_month(_date date)
   returns setof type_tavi_student_month_record language plpgsql stable
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
 declare
   me text := kes_private.me();
   oid_ text := kes_private.head_teacher_class(me);
@@ -343,7 +342,7 @@ $$;
 -- month gets the new grade in place of the old; the month's first submission earns the reward.
 create function fn_tavi_teacher_to_student_grade(_grade_records score_grade_record[])
   returns type_return_tavi_teacher_to_student_grade language plpgsql volatile
-  security definer set search_path = public, kes_private as $$
+  security definer set search_path = public, pg_temp as $$
 declare
   me text := kes_private.me();
   oid_ text := kes_private.head_teacher_class(me);
@@ -417,35 +416,38 @@ begin
   return row(true, null, n_)::type_return_tavi_teacher_to_student_grade;
 end $$;
 
--- Row-level security: the categories are public to signed-in users; score records and records
--- are read by their owner and the administrators of the owner's classes, written only by the owner
--- (through the guard above); goals only by their owner.
-alter table tavi_score_clockin_category enable row level security;
-alter table tavi_score_clockin_role_category enable row level security;
-alter table tavi_score_clockin_task enable row level security;
+-- Row-level security: the categories are read by every signed-in user; score records and records
+-- by their owner and the administrators of the owner's classes, created only by the owner (the guard
+-- above decides what they may choose); goals only by their owner. Grading and the other writes for
+-- other users go through the fn… operations above.
+do $$
+declare t text;
+begin
+  foreach t in array array['tavi_score_clockin_category', 'tavi_score_clockin_role_category',
+                           'tavi_score_clockin_task'] loop
+    execute format('alter table %I enable row level security', t);
+    execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
+  end loop;
+end $$;
+
 alter table tavi_score_clockin_user_score enable row level security;
+create policy owner_and_class_admins_read on tavi_score_clockin_user_score for select to kes_user
+  using (kes_private.score_may_read(uid));
+create policy owner_creates on tavi_score_clockin_user_score for insert to kes_user
+  with check (uid = (select kes_private.uid()));
+create policy owner_changes on tavi_score_clockin_user_score for update to kes_user
+  using (uid = (select kes_private.uid())) with check (uid = (select kes_private.uid()));
+
 alter table tavi_score_clockin_task_select enable row level security;
+create policy owner_reads on tavi_score_clockin_task_select for select to kes_user
+  using (uid = (select kes_private.uid()));
+create policy owner_creates on tavi_score_clockin_task_select for insert to kes_user
+  with check (uid = (select kes_private.uid()));
+create policy owner_changes on tavi_score_clockin_task_select for update to kes_user
+  using (uid = (select kes_private.uid())) with check (uid = (select kes_private.uid()));
+
 alter table tavi_score_clockin_user_task_record enable row level security;
-
-create policy tavi_score_clockin_category_read on tavi_score_clockin_category for select using (true);
-create policy tavi_score_clockin_role_category_read on tavi_score_clockin_role_category for select using (true);
-create policy tavi_score_clockin_task_read on tavi_score_clockin_task for select using (true);
-
-create policy tavi_score_clockin_user_score_read on tavi_score_clockin_user_score for select
+create policy owner_and_class_admins_read on tavi_score_clockin_user_task_record for select to kes_user
   using (kes_private.score_may_read(uid));
-create policy tavi_score_clockin_user_score_insert on tavi_score_clockin_user_score for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_score_clockin_user_score_update on tavi_score_clockin_user_score for update
-  using (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-
-create policy tavi_score_clockin_task_select_read on tavi_score_clockin_task_select for select
-  using (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_score_clockin_task_select_insert on tavi_score_clockin_task_select for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-create policy tavi_score_clockin_task_select_update on tavi_score_clockin_task_select for update
-  using (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
-
-create policy tavi_score_clockin_user_task_record_read on tavi_score_clockin_user_task_record for select
-  using (kes_private.score_may_read(uid));
-create policy tavi_score_clockin_user_task_record_insert on tavi_score_clockin_user_task_record for insert
-  with check (kes_private.me_or_internal() is null or uid = kes_private.me_or_internal());
+create policy owner_clocks_in on tavi_score_clockin_user_task_record for insert to kes_user
+  with check (uid = (select kes_private.uid()));
