@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import * as S from '../app/main/mentality/statistics/statisticsDocuments.ts';
-import { GQL_MENTALITY_TEST_RESULT } from '../app/main/mentality/result/resultDeps.ts';
+import { mentalityDocs } from '../app/main/mentality/mentalityDocuments.ts';
 import { testServer } from './testSupport.ts';
 
 let t: Awaited<ReturnType<typeof testServer>>;
@@ -102,10 +102,10 @@ describe('mental-health statistics', () => {
       `query { fnTaviGetUserHistorySubmitResultsByTestIdVek(_uid: "u2005", _testId: "xt-yyzk", _classOrgId: "o1201", _testFlowCategoryId: "xe-xhsy") { nodes { id } } }`,
     );
     const id = hist.data.fnTaviGetUserHistorySubmitResultsByTestIdVek.nodes[0].id;
-    const r = await head.gql(GQL_MENTALITY_TEST_RESULT, { id });
+    const r = await head.gql(mentalityDocs.result, { id });
     expect(r.errors).toBeUndefined();
     expect(r.data.taviXinliSubmitById.groups[0]).toMatchObject({ questionNumber: expect.any(Number) });
     const pupil = await t.login(PUPIL);
-    expect((await pupil.gql(GQL_MENTALITY_TEST_RESULT, { id })).data.taviXinliSubmitById).toBeNull();
+    expect((await pupil.gql(mentalityDocs.result, { id })).data.taviXinliSubmitById).toBeNull();
   });
 });

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OrgLogic } from '../../contacts/OrgLogic';
-import { gqlAccesser } from '../../store/gql/gqlAccesser';
-import { GQL_SCHOOL_SETTINGS } from '../statistics/statisticsDocuments';
+import { MentalityTestLogic } from '../MentalityTestLogic';
 import type { ClassCompletionDeps } from './resultDeps';
 import { storedClassKey } from './classCompletion';
 
 export const classCompletionDeps: ClassCompletionDeps = {
-  async getSchool(schoolOrgId) {
-    const { data } = await gqlAccesser(GQL_SCHOOL_SETTINGS, { schoolOrgId });
-    return data && typeof data === 'object' ? (data as { testFlowCategoryId?: string }) : undefined;
-  },
+  getSchool: (schoolOrgId) => MentalityTestLogic._getTaviXinliSchoolBySchoolOrgId(schoolOrgId),
   async getOrgUsersClassInfo(oid, testFlowCategoryId) {
     const r = await OrgLogic.getOrgUsersClassInfo(oid, testFlowCategoryId ?? '');
     return Array.isArray(r) ? r : undefined;

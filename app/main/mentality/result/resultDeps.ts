@@ -1,4 +1,5 @@
-import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { TaviLogic } from '../../score/TaviLogic';
+import { MentalityTestLogic } from '../MentalityTestLogic';
 import type { ResultGroup } from './MentalityResultRules';
 
 /** One submitted questionnaire's result, as the result pages read it. */
@@ -15,30 +16,15 @@ export interface ResultRecord {
   dingduandiaoyong?: { content?: string | null } | null;
 }
 
-// The pages need each group's question count and colour and the top text, beside what the
-// submission itself holds.
-export const GQL_MENTALITY_TEST_RESULT = `query ($id: String!) { taviXinliSubmitById(id: $id) {
-  id name grade phone gender classes testName
-  groups { id intro score title totalScore seq questionNumber color }
-  suggestionInfo { id suggestionTitle suggestion }
-  dingduandiaoyong { content } } }`;
-
 export interface ResultPageDeps {
   getMentalityTestResult(submitId: string): Promise<ResultRecord | undefined>;
   createTaviMakeAnAppointmentRecord(submitId: string): Promise<void>;
 }
 
-const isRecord = (v: unknown): v is ResultRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export const resultPageDeps: ResultPageDeps = {
-  async getMentalityTestResult(submitId) {
-    const { data } = await gqlAccesser(GQL_MENTALITY_TEST_RESULT, { id: submitId });
-    console.log('getMentalityTestResult >>> groups:', isRecord(data) ? (data.groups?.length ?? 0) : 'none');
-    return isRecord(data) ? data : undefined;
-  },
-  async createTaviMakeAnAppointmentRecord() {
-    // filled in by the scoring logic
-  },
+  getMentalityTestResult: async (submitId) =>
+    (await MentalityTestLogic.getMentalityTestResult(submitId)) as ResultRecord | undefined,
+  createTaviMakeAnAppointmentRecord: (submitId) => TaviLogic.createTaviMakeAnAppointmentRecord(submitId),
 };
 
 /** A questionnaire a member answered in a class, with their count and whether it is flagged. */
