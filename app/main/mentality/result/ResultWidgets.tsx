@@ -85,7 +85,7 @@ export function ScoreRangeScale({ bands, group }: { bands: readonly LevelBand[];
           </View>
         ))}
       </View>
-      <View style={{ height: h + 20, marginLeft: 10 }}>
+      <View style={{ width: 160, height: h + 20, marginLeft: 10 }}>
         <View testID="score-arrow" style={[styles.arrowRow, { top: arrowOffset(bands, score) }]}>
           <Image source={{ uri: arrow }} style={styles.arrow} />
           <AppText style={styles.arrowText}>{'您的得分为' + score + '分'}</AppText>
