@@ -20,10 +20,10 @@ describe('mental-health statistics', () => {
     const schools = await head.gql(S.GQL_PIE_SCHOOLS, flow);
     const school = schools.data.fnTaviGetMyCanViewSchoolOrgList.nodes.find((o: any) => o.oid === 'o1000');
     expect(school).toMatchObject({ isXinliViewer: true });
-    // 吴雨涵, 郑浩然 and 林可欣 normal; 钱梓涵 and 何宇航 flagged
+    // 吴雨涵, 郑浩然 and 林可欣 normal; 钱梓涵, 何宇航 and 林可欣's father flagged
     expect(school.xinliClassStatisticsInfoByMonth).toEqual({
-      classTestFinishUserNumber: 5,
-      classTestCheckOutUserNumber: 2,
+      classTestFinishUserNumber: 6,
+      classTestCheckOutUserNumber: 3,
     });
 
     const grades = await head.gql(S.GQL_BAR_LOWERS, { ...flow, _oid: 'o1000' });
@@ -50,8 +50,11 @@ describe('mental-health statistics', () => {
       _oid: 'o1200',
     });
     const c = r.data.fnOrgGetCanViewDirectLowerClassOrgList.nodes.find((o: any) => o.oid === 'o1202');
-    // 何宇航 finished forty days ago
-    expect(c.xinliClassStatisticsInfoByMonth.classTestFinishUserNumber).toBeLessThanOrEqual(1);
+    // 林可欣 and her father (flagged) this month; 何宇航 forty days ago
+    expect(c.xinliClassStatisticsInfoByMonth).toEqual({
+      classTestFinishUserNumber: 2,
+      classTestCheckOutUserNumber: 1,
+    });
   });
 
   it('lists a class teacher only the classes they administer, the school as a lower viewer', async () => {

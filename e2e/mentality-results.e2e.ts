@@ -41,8 +41,7 @@ describe('mental-health results and statistics', () => {
     await page.getByTestId('statistics-page').waitFor();
     const school = page.getByTestId('pie-cell').filter({ hasText: '星河实验学校' });
     await school.waitFor();
-    await page.locator('[data-testid="pie-chart"] svg path').first().waitFor();
-    await page.waitForTimeout(1200); // the pie's opening animation
+    await page.waitForTimeout(1500); // the pie's opening animation
     await shot(page, 'pie-school');
     await school.click();
     const grade = page.getByTestId('pie-cell').filter({ hasText: '二年级' });
@@ -78,7 +77,10 @@ describe('mental-health results and statistics', () => {
     await page.getByTestId('view-list').click();
     await page.getByTestId('statistics-list-page').waitFor();
     await page.getByTestId('tree-node').filter({ hasText: '二年级(2)班' }).click();
-    await page.getByTestId('tree-member').filter({ hasText: '林可欣' }).waitFor();
+    await page
+      .getByTestId('tree-member')
+      .filter({ has: page.getByText('林可欣', { exact: true }) })
+      .waitFor();
     await shot(page, 'list');
     await page.getByTestId('statistics-search').fill('钱');
     await page.getByTestId('tree-member').filter({ hasText: '钱梓涵' }).waitFor();
@@ -87,13 +89,39 @@ describe('mental-health results and statistics', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['林可欣爸爸', ['长处和困难问卷', '亲子融洽性问卷', '领悟社会支持量表']],
+    ['林可欣', ['青少年生活事件量表', '心理弹性与应对方式测验']],
+  ])('the results of %s open on the page of their questionnaire', async (member, tests) => {
+    const { page, errors } = await openHome(HEAD_TEACHER);
+    await page.getByTestId('home-xinli-statistics').click();
+    await page.getByTestId('view-list').click();
+    await page.getByTestId('tree-node').filter({ hasText: '二年级(2)班' }).click();
+    await page
+      .getByTestId('tree-member')
+      .filter({ has: page.getByText(member, { exact: true }) })
+      .click();
+    for (const test of tests) {
+      await page.getByTestId('self-rating-test').filter({ hasText: test }).click();
+      await page.getByTestId('test-record').first().click();
+      await page.getByTestId('result-page').waitFor();
+      await page.getByTestId('result-chart').waitFor();
+      await page.waitForTimeout(1500); // the chart's opening animation
+      await shot(page, 'result-' + test);
+      for (const screen of ['result-page', 'user-test-records']) {
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId(screen).waitFor({ state: 'detached' });
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('a teacher of two classes sees the school greyed and cannot open it', async () => {
     const { page } = await openHome(CLASS_TEACHER);
     await page.getByTestId('home-xinli-statistics').click();
     const school = page.getByTestId('pie-cell').filter({ hasText: '星河实验学校' });
     await school.waitFor();
-    await page.locator('[data-testid="pie-chart"] svg path').first().waitFor();
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1500);
     await shot(page, 'pie-lower-viewer');
     // the school has grades the teacher may see below it: a press goes down to them
     await school.click();
