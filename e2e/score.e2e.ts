@@ -14,7 +14,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
   const session = await signInOverRest(app.server.url, login);
   const { page, errors } = await newPage(app.browser);
-  page.on('console', (m) => process.env.SCORE_DEBUG && console.log('PAGE', m.text()));
   await storeSession(page, app.server.url, login, session);
   await page.goto(app.server.url);
   // the contact sync of the resumed sign-in stores the classes the score pages read
@@ -118,6 +117,7 @@ describe('moral-education scoring', () => {
     expect(await page.getByTestId('score-grade-success').textContent()).toBe(
       '感谢老师为Tavi工作付出的努力您将获得1000 积分奖励',
     );
+    await page.waitForTimeout(400); // the alert fades in
     await shot(page, 'graded');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('已提交', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppAlert } from '../common/AppAlert';
 import { AppToast } from '../common/AppToast';
 import { gd } from '../shell/gd';
-import { gradeRecords, successLines, type Pupil } from './gradingRules';
+import { gradeRecords, monthView, successLines, type Pupil } from './gradingRules';
 import type { StudentMonthRecord } from './ScoreModel';
 import { ScoreTeacherClockPage } from './ScoreTeacherClockPage';
 
@@ -165,5 +165,40 @@ describe('grading texts', () => {
     expect(gradeRecords([pupil], 't', 'me', '李老师', new Date(2024, 4, 20))[0]?.operator).toBe(
       '5月班主任[李老师]评分为B',
     );
+  });
+});
+
+describe('which month the page grades', () => {
+  const pupils = [{ uid: 'p1', check: '' } as Pupil];
+  const now = new Date(2024, 4, 20);
+  it.each([
+    ['the current month without grades: list and button', new Date(2024, 4, 1), [], true, true],
+    [
+      'the current month with grades: read-only list',
+      new Date(2024, 4, 1),
+      [{ uid: 'p1', inputText: 'A' }],
+      true,
+      false,
+    ],
+    [
+      'an earlier month with grades: read-only list',
+      new Date(2024, 3, 1),
+      [{ uid: 'p1', inputText: 'B' }],
+      true,
+      false,
+    ],
+    [
+      'an earlier month without grades: "没有记录"',
+      new Date(2024, 3, 1),
+      [{ uid: 'p1', inputText: null }],
+      false,
+      false,
+    ],
+  ])('%s', (_n, date, records, list, button) => {
+    expect(monthView(pupils, records, date, now)).toEqual({ showStudentList: list, showSubmitBtn: button });
+  });
+
+  it('shows nothing without pupils', () => {
+    expect(monthView([], [], now, now)).toEqual({ showStudentList: false, showSubmitBtn: false });
   });
 });
