@@ -94,6 +94,7 @@ describe('mental-health statistics', () => {
   it('searches members by remark through the tree of a viewer', async () => {
     const head = await t.login(HEAD_TEACHER);
     const r = await head.gql(S.GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' });
+
     const found = JSON.stringify(r.data);
     expect(found).toContain('u2005');
     expect(found).not.toContain('u2003');
