@@ -6,7 +6,13 @@ import { MentalityChartPageHeader } from './MentalityChartPageHeader';
 import { MentalityPieChartCell } from './MentalityPieChartCell';
 import { GQL_BAR_LOWERS, GQL_BAR_SCHOOLS, GQL_PIE_LOWERS, GQL_PIE_SCHOOLS } from './statisticsDocuments';
 import { monthVariable, queryList, withCategory } from './statisticsDeps';
-import { keptItems, tagItem, type StatisticsCategory, type StatisticsOrgItem } from './statisticsRules';
+import {
+  keptItems,
+  pressAllowed,
+  tagItem,
+  type StatisticsCategory,
+  type StatisticsOrgItem,
+} from './statisticsRules';
 
 export interface LevelPageProps {
   org?: StatisticsOrgItem;
@@ -58,8 +64,9 @@ export function MentalityChartLevelView({
     });
   }, [kind, level, month, oid, categoryId]);
 
-  const press = (item: StatisticsOrgItem, leaf: boolean) =>
-    p.onClick?.(tagItem(item, tipName, month, level, leaf));
+  const press = (item: StatisticsOrgItem, leaf: boolean) => {
+    if (pressAllowed(item, leaf)) p.onClick?.(tagItem(item, tipName, month, level, leaf));
+  };
   const Cell = kind === 'pie' ? MentalityPieChartCell : MentalityBarChartCell;
   return (
     <View testID={`level-${kind}-${level}`} style={styles.page}>

@@ -6,6 +6,7 @@ import {
   breadcrumb,
   descends,
   keptItems,
+  pressAllowed,
   pieSlices,
   showsNext,
   type StatisticsOrgItem,
@@ -107,6 +108,15 @@ describe('level pages', () => {
     [{ isXinliLowerViewer: true, lowerOrgCount: 0 }, false],
     [{ isXinliLowerViewer: true }, false],
   ])('%j descends: %s', (over, d) => expect(descends(item(over))).toBe(d));
+
+  it.each([
+    [{ isXinliViewer: true }, true, true],
+    [{ isXinliViewer: false }, true, false],
+    [{}, true, false],
+    [{ isXinliViewer: false }, false, true],
+  ])('%j may press as a leaf %s: %s', (over, leaf, allowed) =>
+    expect(pressAllowed(item(over), leaf)).toBe(allowed),
+  );
 
   it('build the breadcrumb from the chosen organisations and the page list name', () => {
     const school = item({ name: '实验小学', tipName: '' });

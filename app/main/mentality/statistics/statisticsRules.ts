@@ -144,6 +144,10 @@ export function keptItems(items: readonly StatisticsOrgItem[], bar: boolean): St
 export const descends = (item: StatisticsOrgItem): boolean =>
   item.isXinliLowerViewer !== false && n(item.lowerOrgCount) !== 0;
 
+/** A leaf press opens members' results, which only a viewer of the organisation itself may see. */
+export const pressAllowed = (item: StatisticsOrgItem, leaf: boolean): boolean =>
+  !leaf || item.isXinliViewer === true;
+
 export function tagItem(
   item: StatisticsOrgItem,
   tipName: string,
