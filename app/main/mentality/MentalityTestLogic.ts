@@ -1,3 +1,4 @@
+import { storedClassKey } from './result/classCompletion';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppAlert } from '../common/AppAlert';
 import { AppToast } from '../common/AppToast';
@@ -42,7 +43,6 @@ export const CREATE_FAILED = '创建测评失败，请稍后再试';
 export const NOT_FINISHED = '测试尚未完成，请继续完成测试！';
 const SCAN_ERROR = '确认二维码是否有误，请您跟班主任联系';
 const MODE_MISMATCH = '身份和答题模式不匹配';
-const ADMIN_OID_KEY = 'MentalityResultAdminCurOid_';
 
 export interface FlowCategoryIds {
   studentCategoryId: string;
@@ -132,7 +132,7 @@ export class MentalityTestLogicImpl extends MentalityTestServer {
     if (OrgUserLogic.isOrgAdminer(gd.curClassId, gd.taviUid)) {
       let stored: string | null = null;
       try {
-        stored = await AsyncStorage.getItem(ADMIN_OID_KEY + gd.taviUid);
+        stored = await AsyncStorage.getItem(storedClassKey(gd.taviUid));
       } catch (e) {
         console.warn('handleMentalityTestsClick >>> storage', String(e));
       }

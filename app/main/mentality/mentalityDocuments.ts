@@ -55,8 +55,10 @@ export const mentalityDocs = {
   createSubmit: `mutation createTaviXinliSubmit($input: CreateTaviXinliSubmitInput!) {
     createTaviXinliSubmit(input: $input) { taviXinliSubmit { id } } }`,
 
+  // the result pages also need each group's question count and colour, and the top text
   result: `query ($id: String!) { taviXinliSubmitById(id: $id) { id name grade phone gender classes testName
-    groups { id intro score title totalScore seq } suggestionInfo { id suggestionTitle suggestion } } }`,
+    groups { id intro score title totalScore seq questionNumber color } suggestionInfo { id suggestionTitle suggestion }
+    dingduandiaoyong { content } } }`,
 
   answeredTests: `query fnTaviGetUserAnsweredScanXinliTestsVek($_uid: String, $_classOrgId: String, $_testFlowCategoryId: String, $_monthDate: Date) {
     fnTaviGetUserAnsweredScanXinliTestsVek(_uid: $_uid, _classOrgId: $_classOrgId, _testFlowCategoryId: $_testFlowCategoryId) { nodes {
