@@ -13,6 +13,7 @@ interface EditedOrg {
   portrait: string;
   name: string;
   introduction: string;
+  tags: string;
 }
 
 export interface OrgEditInfoProps {
@@ -23,12 +24,13 @@ export interface OrgEditInfoProps {
         portrait?: string | null;
         name?: string | null;
         introduction?: string | null;
+        tags?: string | null;
       };
     };
   };
 }
 
-/** Edits the class portrait, name and introduction; each change goes to the server at once. */
+/** Edits the class portrait, name, introduction and tags; each change goes to the server at once. */
 export function OrgEditInfo({ route }: OrgEditInfoProps) {
   useSetHeaderTitle('编辑班级资料');
   const [org, setOrg] = useState<EditedOrg>(() => {
@@ -38,6 +40,7 @@ export function OrgEditInfo({ route }: OrgEditInfoProps) {
       portrait: o?.portrait ?? '',
       name: o?.name ?? '',
       introduction: o?.introduction ?? '',
+      tags: o?.tags ?? '',
     };
   });
   const save = (patch: Partial<EditedOrg>) => {
@@ -87,6 +90,18 @@ export function OrgEditInfo({ route }: OrgEditInfoProps) {
             lines: 100,
             resultCanEmpty: true,
             pageResult: (t: string) => save({ introduction: t }),
+          })
+        }
+      />
+      <ComInfoCell
+        testID="org-edit-tags"
+        title="班级标签"
+        text={org.tags}
+        onPress={() =>
+          navigate('OrgSetTagPage', {
+            type: 1,
+            userTags: org.tags,
+            pageResult: (t: string) => save({ tags: t }),
           })
         }
       />
