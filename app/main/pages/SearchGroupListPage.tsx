@@ -9,6 +9,7 @@ import { ComKeyboardAvoidingView } from '../common/ComKeyboardAvoidingView';
 import { DismissKeyboardView } from '../common/DismissKeyboardView';
 import { OrgLogic } from '../contacts/OrgLogic';
 import { QunLogic } from '../contacts/QunLogic';
+import type { BoolResult } from '../contacts/contactValues';
 import { SearchType } from '../shell/ContactTypes';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
 import { SearchInputBar } from './SearchInputBar';
@@ -37,12 +38,24 @@ async function searchOf(kind: number | undefined, oid: string, t: string): Promi
   return [];
 }
 
+async function applyOf(
+  kind: number | undefined,
+  oid: string,
+  r: FoundGroup,
+): Promise<BoolResult | undefined> {
+  if (kind === SearchType.QUN) return QunLogic.fnQunApply(r.qid ?? '', 'search_apply');
+  if (kind === SearchType.ORG) return OrgLogic.fnOrgApply(r.oid ?? '', 'search_apply');
+  if (kind === SearchType.ORG_HIGHER_UP) return OrgLogic.fnOrgApplyBecomeLowerOrg(r.oid ?? '', oid, '');
+  return undefined;
+}
+
 /** Searches classes or groups by name or number and applies to join (or to become a lower class). */
 export function SearchGroupListPage({ route }: SearchGroupListPageProps) {
   const { searchType, oid = '' } = route.params ?? {};
   const [list, setList] = useState<FoundGroup[]>([]);
   const [loading, setLoading] = useState(false);
   const [applied, setApplied] = useState<string[]>([]);
+  const [pending, setPending] = useState<string[]>([]);
   const qun = searchType === SearchType.QUN;
   const action = qun ? '申请加入该群' : searchType === SearchType.ORG ? '申请加入该班级' : '申请成为直属下级';
 
@@ -62,12 +75,12 @@ export function SearchGroupListPage({ route }: SearchGroupListPageProps) {
       AppToast.show('申请已发送，等待对方同意。');
       return;
     }
-    // marked at once, so a second press while the first is in flight sends nothing
-    setApplied((a) => [...a, key]);
-    if (searchType === SearchType.QUN) await QunLogic.fnQunApply(r.qid ?? '', 'search_apply');
-    else if (searchType === SearchType.ORG) await OrgLogic.fnOrgApply(r.oid ?? '', 'search_apply');
-    else if (searchType === SearchType.ORG_HIGHER_UP)
-      await OrgLogic.fnOrgApplyBecomeLowerOrg(r.oid ?? '', oid, '');
+    if (pending.includes(key)) return;
+    setPending((p) => [...p, key]);
+    const result = await applyOf(searchType, oid, r);
+    setPending((p) => p.filter((k) => k !== key));
+    // only an accepted application reads as sent; a refused one may be tried again
+    if (result?.ok === true) setApplied((a) => [...a, key]);
   };
 
   return (
