@@ -8,6 +8,7 @@ import { memberDisplayName } from './memberSections';
 import { RoleTag, roleBadgeOf } from './RoleTag';
 
 export interface MemberRow {
+  pkid?: string;
   uid?: string | null;
   role?: string | null;
   userRemark?: string | null;

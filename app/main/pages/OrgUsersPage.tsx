@@ -16,7 +16,8 @@ function OrgUsersBody({ oid }: { oid: string }) {
       testID="org-users-page"
       rows={rows}
       editable={false}
-      onItemLongPress={(item) => ops.showLongPressMenu(item)}
+      // the stored row's key: the menu acts on the stored member, not on a snapshot
+      onItemLongPress={(item) => ops.showLongPressMenu(item.pkid ?? '')}
       onAvatarPress={(item) => navigate('UserDetailPage', { uid: item.uid ?? '' })}
     />
   );

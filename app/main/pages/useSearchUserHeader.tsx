@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppTouchable } from '../common/AppTouchable';
 import { IC_BACK } from '../icons';
@@ -12,15 +12,16 @@ export function useSearchUserHeader(
   onButtonPress?: (text: string) => void,
 ): void {
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   useEffect(() => {
     navigation.setOptions({
       headerLeft: () => null,
       headerRight: () => null,
       headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0, backgroundColor: 'white' },
-      headerTitleContainerStyle: { flex: 1, left: 0, right: 0, marginLeft: 0, marginRight: 0 },
+      headerTitleContainerStyle: { marginLeft: 0, marginRight: 0, maxWidth: width },
       headerTitleAlign: 'left',
       headerTitle: () => (
-        <View style={styles.title}>
+        <View style={[styles.title, { width }]}>
           <AppTouchable testID="search-header-back" style={styles.back} onPress={() => goBack()}>
             <IC_BACK width={17} height={17} />
           </AppTouchable>
@@ -35,7 +36,7 @@ export function useSearchUserHeader(
         </View>
       ),
     });
-  }, [navigation, onChangeText, onButtonPress]);
+  }, [navigation, width, onChangeText, onButtonPress]);
 }
 
 const styles = StyleSheet.create({
