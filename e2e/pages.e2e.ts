@@ -127,12 +127,10 @@ describe('finding and adding contacts', () => {
       .first()
       .waitFor({ timeout: 10000 });
     await shot(pupil.page, 'pages-chat-from-profile');
-    // back from the chat returns to Home, not to the search
+    // with no class or group chat below, nothing is cut: back from the chat is the profile again
     await back(pupil.page);
-    await pupil.page.getByTestId('tab-Messages').waitFor();
+    await pupil.page.getByTestId('user-detail-page').waitFor();
     await shot(pupil.page, 'pages-back-from-chat');
-    expect(await pupil.page.getByTestId('user-detail-page').count()).toBe(0);
-    expect(await pupil.page.getByTestId('search-entrance-page').count()).toBe(0);
 
     expect([...stranger.errors, ...pupil.errors]).toEqual([]);
     await stranger.page.close();

@@ -60,7 +60,7 @@ export function DisbandSmsVerifyView({
   };
 
   return (
-    <View testID="disband-sms-view">
+    <View testID="disband-sms-view" style={styles.box}>
       <AppText style={styles.intro}>您正在解散班级，请进行验证以完成解散。</AppText>
       <View style={styles.inset}>
         <ComInfoCell
@@ -78,6 +78,8 @@ export function DisbandSmsVerifyView({
               testID="disband-sms-code"
               title="验证码"
               titleStyle={styles.codeTitle}
+              itemStyle={styles.codeItem}
+              TextInputStyle={styles.codeInput}
               keyboardType="number-pad"
               maxLength={10}
               placeholder="请输入验证码"
@@ -94,7 +96,7 @@ export function DisbandSmsVerifyView({
             disabled={counting}
             onPress={send}
             style={{
-              width: 90,
+              width: 64,
               height: 34,
               borderRadius: 4,
               fontSize: 13,
@@ -109,9 +111,12 @@ export function DisbandSmsVerifyView({
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 16, color: '#404040' },
+  box: { width: 240, alignSelf: 'center' },
+  intro: { fontSize: 16, color: '#404040', textAlign: 'left' },
   inset: { padding: 10 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
-  codeTitle: { width: 60 },
+  codeTitle: { width: 60, fontSize: 15 },
+  codeItem: { paddingLeft: 0, paddingRight: 0, width: 'auto' },
+  codeInput: { minWidth: 0, width: 90, fontSize: 15 },
 });

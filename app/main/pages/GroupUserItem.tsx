@@ -43,11 +43,15 @@ export function GroupUserItem<T extends MemberRow>({
       onLongPress={() => onItemLongPress?.(item)}
     >
       <View style={styles.row}>
-        <AppTouchable onPress={() => onAvatarPress?.(item)}>
+        <AppTouchable onPress={() => onAvatarPress?.(item)} onLongPress={() => onItemLongPress?.(item)}>
           <AvatarImage source={item.basicUserByUid?.portrait ?? ''} style={styles.avatar} />
         </AppTouchable>
         {badge ? <RoleTag title={badge.title} roleColor={badge.color} style={styles.badge} /> : null}
-        <AppTouchable style={styles.name} onPress={() => (canEdit ? onEditPress?.(item) : undefined)}>
+        <AppTouchable
+          style={styles.name}
+          onPress={() => (canEdit ? onEditPress?.(item) : undefined)}
+          onLongPress={() => onItemLongPress?.(item)}
+        >
           <View style={styles.nameRow}>
             <AppText numberOfLines={1}>{memberDisplayName(item)}</AppText>
             {canEdit ? <IC_EDIT width={16} height={16} /> : null}
