@@ -32,14 +32,14 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-async function gqlAs(login: string, query: string, variables: object) {
+async function gqlAs<T>(login: string, query: string, variables: object) {
   const s = await signInOverRest(app.server.url, login);
   const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'vek-uid': s.uid, 'vek-token': s.token },
     body: JSON.stringify({ query, variables }),
   });
-  return (await r.json()) as { data?: any; errors?: { message: string }[] };
+  return (await r.json()) as { data?: T; errors?: { message: string }[] };
 }
 
 const back = (page: Page) =>
@@ -176,7 +176,7 @@ describe('groups', () => {
     await page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
 
     // the invited user answers the invitation (the notice list answers friend and class applications only)
-    const accept = await gqlAs(
+    const accept = await gqlAs<{ fnQunInviteAccept?: { typeReturnBoolError?: { ok?: boolean } } }>(
       STRANGER,
       'mutation ($toUid: String!, $fromQid: String!) { fnQunInviteAccept(input: {_toUid: $toUid, _fromQid: $fromQid, _reason: ""}) { typeReturnBoolError { ok errorString } } }',
       { toUid: 'u3008', fromQid: qid },
@@ -229,7 +229,11 @@ describe('classes', () => {
     await page.getByTestId('header-text-button').last().click();
     await expect.poll(() => page.getByTestId('org-edit-info-page').textContent()).toContain('书香');
     await shot(page, 'pages-org-edit');
-    const saved = await gqlAs(TEACHER, 'query { orgInfoByOid(oid: "o1101") { name tags } }', {});
+    const saved = await gqlAs<{ orgInfoByOid?: unknown }>(
+      TEACHER,
+      'query { orgInfoByOid(oid: "o1101") { name tags } }',
+      {},
+    );
     expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: '书香' });
     await back(page);
     await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班·向日葵');
@@ -278,7 +282,11 @@ describe('classes', () => {
     await page.getByTestId('disband-sms-code').fill(code);
     await page.getByText('确定', { exact: true }).last().click();
     await page.getByTestId('org-detail-page').waitFor({ state: 'detached', timeout: 10000 });
-    const gone = await gqlAs(TEACHER, 'query ($oid: String!) { orgInfoByOid(oid: $oid) { oid } }', { oid });
+    const gone = await gqlAs<{ orgInfoByOid?: unknown }>(
+      TEACHER,
+      'query ($oid: String!) { orgInfoByOid(oid: $oid) { oid } }',
+      { oid },
+    );
     expect(gone.data?.orgInfoByOid).toBeNull();
     await shot(page, 'pages-after-disband');
     expect(errors).toEqual([]);
