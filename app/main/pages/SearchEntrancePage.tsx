@@ -20,14 +20,22 @@ export function SearchEntrancePage({ route }: SearchEntrancePageProps) {
         title="用户名/手机号"
         titleWidth={150}
         titleColor="#888888"
-        renderIcon={() => <IC_USER_SEARCH />}
+        renderIcon={() => (
+          <View style={styles.icon}>
+            <IC_USER_SEARCH />
+          </View>
+        )}
         arrowVisible={false}
         itemStyle={{ paddingTop: 25, paddingBottom: 25 }}
         onPress={() => navigate('SearchUserListPage', { enterInfo })}
       />
       <ComInfoCell
         title="扫一扫添加"
-        renderIcon={() => <IC_QR_SCAN />}
+        renderIcon={() => (
+          <View style={styles.icon}>
+            <IC_QR_SCAN />
+          </View>
+        )}
         arrowVisible
         onPress={() => undefined}
       />
@@ -35,5 +43,8 @@ export function SearchEntrancePage({ route }: SearchEntrancePageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  icon: { marginRight: 10 },
+});
 export default SearchEntrancePage;
