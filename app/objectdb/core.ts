@@ -160,6 +160,11 @@ export class Core {
     return n;
   }
 
+  /** gives back the id just handed out when no row took it */
+  releaseId(t: TypeInfo, id: number): void {
+    if (this.nextIds.get(t.name) === id) this.nextIds.set(t.name, id - 1);
+  }
+
   /** Runs one write transaction; listeners hear of it after the commit. */
   transaction<T>(fn: () => T): T {
     this.checkOpen();

@@ -86,3 +86,5 @@ try {
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }
+// some peers keep timers running after they are closed
+process.exit(0);

@@ -37,7 +37,7 @@ function once(id: Id, c: Contender): { samples: number[]; check: string } | null
   const r = spawnSync(
     process.execPath,
     ['--expose-gc', '--import', 'tsx', path.join(here, 'caseProcess.ts'), id, c],
-    { encoding: 'utf8', maxBuffer: 64 * 2 ** 20, timeout: 15 * 60_000 },
+    { encoding: 'utf8', maxBuffer: 64 * 2 ** 20, timeout: 15 * 60_000, cwd: path.resolve(here, '../..') },
   );
   const line = r.stdout?.split('\n').find((l) => l.startsWith('@@result '));
   if (!line) {

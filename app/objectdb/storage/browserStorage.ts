@@ -38,15 +38,19 @@ async function defaultLoader(): Promise<SqlJsStatic> {
 class BrowserStatement implements SqlStatement {
   // sql.js frees every statement when it exports the image
   private readonly prepared: Reprepared<Statement>;
-  constructor(owner: BrowserStorage, sql: string) {
+  constructor(
+    private readonly owner: BrowserStorage,
+    sql: string,
+  ) {
     this.prepared = new Reprepared(owner, () => owner.db.prepare(sql));
   }
   private s(): Statement {
     return this.prepared.current();
   }
-  run(params: readonly unknown[]): void {
+  run(params: readonly unknown[]): number {
     const s = this.s();
     s.run(params as never);
+    return this.owner.db.getRowsModified();
   }
   all(params: readonly unknown[]): unknown[][] {
     const s = this.s();
