@@ -89,6 +89,8 @@ export class Core {
 
   bump(type: string): void {
     this.versions.set(type, (this.versions.get(type) ?? 0) + 1);
+    const t = this.types.get(type);
+    if (t) t.version++;
   }
 
   /** `"__id", "a", "b"` of a type, each prefixed with an alias */
