@@ -75,6 +75,17 @@ interface Plan {
 }
 
 const plans = new WeakMap<TypeInfo, Map<number, Plan>>();
+const owned = new WeakMap<TypeInfo, PropInfo[]>();
+
+/** link columns of a type whose target is owned (key-less) */
+function ownedLinks(core: Core, t: TypeInfo): PropInfo[] {
+  let list = owned.get(t);
+  if (!list) {
+    list = t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned);
+    owned.set(t, list);
+  }
+  return list;
+}
 
 function planFor(core: Core, t: TypeInfo, shape: number): Plan {
   let m = plans.get(t);
@@ -108,6 +119,8 @@ function planFor(core: Core, t: TypeInfo, shape: number): Plan {
  */
 function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode): number | null {
   if (t.columns.length > 30) return null;
+  // an owned value replaces the old copy, which the general path removes
+  for (const p of ownedLinks(core, t)) if (v[p.name] !== undefined) return null;
   const log = core.log!;
   const values: SqlValue[] = new Array(t.columns.length + 1);
   let shape = 0;
@@ -119,10 +132,13 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
       values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
       continue;
     }
-    if (p.kind === 'object') return null;
     if (x === null) {
       if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
       values[i + 1] = null;
+    } else if (p.kind === 'object') {
+      // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
+      // then the insert below finds the row and updates it)
+      values[i + 1] = linkValue(core, p, x, m, null);
     } else values[i + 1] = toSql(p.kind as 'string', x, p.where);
     shape |= 1 << i;
   }

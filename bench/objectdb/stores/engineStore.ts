@@ -17,10 +17,10 @@ export class EngineStore implements Store {
   load(users: readonly User[], members: readonly Member[]): void {
     const db = this.db;
     db.write(() => {
-      const byUid = new Map<string, DbObject>();
-      for (const u of users) byUid.set(u.uid, db.create('BasicUser', u, UpdateMode.Modified));
+      for (const u of users) db.create('BasicUser', u, UpdateMode.Modified);
+      // the member's user as the server nests it: the stored user is linked, not changed
       for (const m of members)
-        db.create('OrgUser', { ...m, basicUserByUid: byUid.get(m.uid) ?? null }, UpdateMode.Modified);
+        db.create('OrgUser', { ...m, basicUserByUid: { uid: m.uid } }, UpdateMode.Modified);
     });
   }
 
