@@ -188,6 +188,23 @@ describe.each(adapters)('writes on $name', (adapter) => {
     );
   });
 
+  it.each([M, UpdateMode.All])(
+    'resolves nested values that lead back to the record itself (%s)',
+    async (mode) => {
+      const db = await fresh();
+      db.write(() =>
+        db.create(
+          'User',
+          { uid: 'a', nickname: 'A1', best: { uid: 'b', best: { uid: 'a', nickname: 'A2' } } },
+          mode,
+        ),
+      );
+      const a = db.objectForPrimaryKey('User', 'a')!;
+      expect(db.objects('User').length).toBe(2);
+      expect([a.nickname, a.best.uid, a.best.best.uid]).toEqual(['A1', 'b', 'a']);
+    },
+  );
+
   it('replaces lists in the given order and upserts nested keyed values', async () => {
     const db = await fresh();
     db.write(() => {
