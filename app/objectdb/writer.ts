@@ -121,6 +121,10 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   if (t.columns.length > 30) return null;
   // an owned value replaces the old copy, which the general path removes
   for (const p of ownedLinks(core, t)) if (v[p.name] !== undefined) return null;
+  for (const p of t.lists) if (v[p.name] !== undefined) return null;
+  // a missing required value: the general path knows whether the row exists (then it may)
+  for (const p of t.columns)
+    if (v[p.name] === undefined && p.default === undefined && !p.optional) return null;
   const log = core.log!;
   const values: SqlValue[] = new Array(t.columns.length + 1);
   let shape = 0;
@@ -128,7 +132,6 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     const p = t.columns[i]!;
     const x = v[p.name];
     if (x === undefined) {
-      if (p.default === undefined && !p.optional) return null;
       values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
       continue;
     }
@@ -142,34 +145,35 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     } else values[i + 1] = toSql(p.kind as 'string', x, p.where);
     shape |= 1 << i;
   }
-  for (const p of t.lists) if (v[p.name] !== undefined) return null;
   const plan = planFor(core, t, shape);
   const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
-  if (lastInserted.get(t) !== false) {
+  const insert = (): boolean => {
     const id = core.newId(t);
     values[0] = id;
-    if (plan.insert.run(values) === 1) {
-      lastInserted.set(t, true);
-      log.insert(t.name, id);
-      core.bump(t.name);
-      return id;
+    if (plan.insert.run(values) !== 1) {
+      core.releaseId(t, id);
+      lastInserted.set(t, false);
+      return false;
     }
-    core.releaseId(t, id);
-    lastInserted.set(t, false);
-  }
+    lastInserted.set(t, true);
+    log.insert(t.name, id);
+    core.bump(t.name);
+    return true;
+  };
+  if (lastInserted.get(t) !== false && insert()) return values[0] as number;
   const { given } = plan;
   let id: number;
   let mask: number;
   if (m === UpdateMode.All) {
     const found = plan.idByKey.get([keySql]);
-    if (!found) return null;
+    if (!found) return insert() ? (values[0] as number) : null;
     id = Number(found[0]);
     mask = given.length >= 31 ? -1 : (1 << given.length) - 1;
   } else {
     const args: SqlValue[] = given.map((i) => values[i + 1]!);
     args.push(keySql);
     const found = plan.diff.get(args);
-    if (!found) return null;
+    if (!found) return insert() ? (values[0] as number) : null;
     id = Number(found[0]);
     mask = Number(found[1]);
   }
