@@ -111,6 +111,21 @@ function planFor(core: Core, t: TypeInfo, shape: number): Plan {
   return plan;
 }
 
+/** inserts the row unless its key exists; notes which it was for the next value of the type */
+function insertPlain(core: Core, t: TypeInfo, plan: Plan, values: SqlValue[]): boolean {
+  const id = core.newId(t);
+  values[0] = id;
+  const inserted = plan.insert.run(values) === 1;
+  if (lastInserted.get(t) !== inserted) lastInserted.set(t, inserted);
+  if (!inserted) {
+    core.releaseId(t, id);
+    return false;
+  }
+  core.log!.insert(t.name, id);
+  core.bump(t.name);
+  return true;
+}
+
 /**
  * A value of only plain columns, with every required column given or defaulted, written without
  * reading the row into JavaScript: an insert tried first while creates of the type keep inserting;
@@ -147,33 +162,20 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   }
   const plan = planFor(core, t, shape);
   const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
-  const insert = (): boolean => {
-    const id = core.newId(t);
-    values[0] = id;
-    if (plan.insert.run(values) !== 1) {
-      core.releaseId(t, id);
-      lastInserted.set(t, false);
-      return false;
-    }
-    lastInserted.set(t, true);
-    log.insert(t.name, id);
-    core.bump(t.name);
-    return true;
-  };
-  if (lastInserted.get(t) !== false && insert()) return values[0] as number;
+  if (lastInserted.get(t) !== false && insertPlain(core, t, plan, values)) return values[0] as number;
   const { given } = plan;
   let id: number;
   let mask: number;
   if (m === UpdateMode.All) {
     const found = plan.idByKey.get([keySql]);
-    if (!found) return insert() ? (values[0] as number) : null;
+    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
     id = Number(found[0]);
     mask = given.length >= 31 ? -1 : (1 << given.length) - 1;
   } else {
     const args: SqlValue[] = given.map((i) => values[i + 1]!);
     args.push(keySql);
     const found = plan.diff.get(args);
-    if (!found) return insert() ? (values[0] as number) : null;
+    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
     id = Number(found[0]);
     mask = Number(found[1]);
   }
