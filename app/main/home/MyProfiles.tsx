@@ -37,6 +37,7 @@ export function MyProfiles() {
     <View testID="tab-MyProfiles" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
       <ProfileHead />
       <View style={styles.gap} />
+      <SettingArrowRow title="扫一扫" onPress={() => navigate('QRScannerPage')} />
       <SettingArrowRow title="设置" onPress={() => navigate('SettingPage')} />
       <SettingArrowRow title="关于" line={false} onPress={() => navigate('AboutApp')} />
       <View style={styles.gap} />
