@@ -2,7 +2,6 @@ import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
-import { KitModal } from '../common/kit/Kit';
 import { ScreenMetrics } from '../common/ScreenMetrics';
 import { appColors, appFonts } from '../common/theme/AppTheme';
 import {
@@ -18,6 +17,7 @@ import { useGoBack as goBack } from '../shell/navigation/NavigationService';
 import { grantLocation } from './ComMapComponent';
 import { ComMapView } from './ComMapView';
 import { MapView, OpenNav, RNLocation, RouteSearch, type Coordinate, type RouteResult } from './MapSdk';
+import { showOperationList } from './OperationList';
 import { distanceText, durationText } from './routeTexts';
 
 export interface LocContent {
@@ -157,7 +157,7 @@ export class ComPreviewLocationPage extends Component<ComPreviewLocationPageProp
       return;
     }
     if (!this.mounted || !Array.isArray(names)) return;
-    KitModal.operation(names.map((name) => ({ text: name, onPress: () => void this.openApp(name) })));
+    showOperationList(names.map((name) => ({ text: name, onPress: () => void this.openApp(name) })));
   };
 
   private openApp(name: string) {
