@@ -62,6 +62,47 @@ afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
+/**
+ * `from` sends a text, a picture and a voice; `to` receives each at once, shows the picture from
+ * the server and plays the voice.
+ */
+async function exchange(from: Page, to: Page, text: string) {
+  const before = await messages(to).filter({ hasText: 'IMAGE' }).count();
+  const voicesBefore = await messages(to).filter({ hasText: 'VOICE' }).count();
+  await sendText(from, text);
+  // emoji tags are drawn as pictures: find the rows by the words
+  const words = text.replace(/\[[^\]]*\]/g, '');
+  await rowWith(from, words)
+    .getByText(/TEXT me none/)
+    .waitFor({ timeout: 15000 });
+  await rowWith(to, words).waitFor({ timeout: 15000 });
+
+  const png = await readFile('app/main/res/images/emojis/d_zan.png');
+  const chooser = from.waitForEvent('filechooser');
+  await from.getByTestId('chat-dev-picture').click();
+  await (await chooser).setFiles({ name: 'zan.png', mimeType: 'image/png', buffer: png });
+  await messages(from)
+    .filter({ hasText: /IMAGE me none/ })
+    .last()
+    .waitFor({ timeout: 15000 });
+  const pictures = messages(to).filter({ hasText: 'IMAGE' });
+  await pictures.nth(before).waitFor({ timeout: 15000 });
+  const picture = pictures.nth(before).getByTestId('msg-image');
+  await picture.waitFor();
+  expect(await picture.evaluate((e) => e.innerHTML)).toContain('/vek/file/access/v2/');
+
+  // uploaded, received, downloaded once into the sound cache and played
+  await from.getByTestId('chat-dev-voice').click();
+  await messages(from)
+    .filter({ hasText: /VOICE me none/ })
+    .last()
+    .waitFor({ timeout: 15000 });
+  const voices = messages(to).filter({ hasText: 'VOICE' });
+  await voices.nth(voicesBefore).waitFor({ timeout: 15000 });
+  await voices.nth(voicesBefore).locator('[data-testid^="voice-play-"]').click();
+  await voices.nth(voicesBefore).getByText('playing').waitFor({ timeout: 15000 });
+}
+
 describe('chat core between two users', () => {
   it('friends receive each other’s text, picture and voice in real time; a revoked message disappears on both sides', async () => {
     await goto(teacher.page, 'frd', parent.session.uid);
@@ -76,33 +117,8 @@ describe('chat core between two users', () => {
     expect(await got.getByTestId('rich-emoji').count()).toBe(1);
     expect(await got.getByText('www.example.com').count()).toBe(1);
 
-    await sendText(parent.page, '收到，谢谢老师');
-    await rowWith(teacher.page, '收到，谢谢老师').waitFor({ timeout: 15000 });
-
-    // a picture through the page's file chooser
-    const png = await readFile('app/main/res/images/emojis/d_zan.png');
-    const chooser = teacher.page.waitForEvent('filechooser');
-    await teacher.page.getByTestId('chat-dev-picture').click();
-    await (await chooser).setFiles({ name: 'zan.png', mimeType: 'image/png', buffer: png });
-    await teacher.page.getByText(/IMAGE me none/).waitFor({ timeout: 15000 });
-    const picture = parent.page.getByTestId('msg-image').last();
-    await picture.waitFor({ timeout: 15000 });
-    const src = await picture
-      .locator('img')
-      .first()
-      .getAttribute('src')
-      .catch(() => null);
-    const style = await picture.evaluate((e) => e.innerHTML);
-    expect(`${src ?? ''}${style}`).toContain('/vek/file/access/v2/');
-
-    // a voice: uploaded, received, downloaded once into the cache and played
-    await parent.page.getByTestId('chat-dev-voice').click();
-    await parent.page.getByText(/VOICE me none/).waitFor({ timeout: 15000 });
-    const voiceRow = messages(teacher.page).filter({ hasText: 'VOICE' }).last();
-    await voiceRow.waitFor({ timeout: 15000 });
-    const play = voiceRow.locator('[data-testid^="voice-play-"]');
-    await play.click();
-    await voiceRow.getByText('playing').waitFor({ timeout: 15000 });
+    await exchange(teacher.page, parent.page, '作业已布置');
+    await exchange(parent.page, teacher.page, '收到，谢谢老师');
 
     await parent.page.getByTestId('chat-dev-position').click();
     await teacher.page.getByText(/星河实验学校 星河路88号/).waitFor({ timeout: 15000 });
@@ -123,8 +139,8 @@ describe('chat core between two users', () => {
     await goto(parent.page, 'org', 'o1101');
     await Promise.all([channelUp(teacher.session.uid), channelUp(parent.session.uid)]);
 
-    await sendText(parent.page, '老师好，明天几点到校？');
-    await rowWith(teacher.page, '明天几点到校').waitFor({ timeout: 15000 });
+    await exchange(parent.page, teacher.page, '老师好，明天几点到校？');
+    await exchange(teacher.page, parent.page, '请带好红领巾[赞]');
 
     await server.control.failNext('createOrgMsgText', '服务器繁忙');
     await sendText(teacher.page, '八点前到校[OK]');

@@ -174,14 +174,19 @@ export class IndexedDbFileStore extends MemoryFileStore {
     })();
     return this.ready;
   }
-  private async save(): Promise<void> {
+  /** Applies one change to the stored copy: puts and deletes by key, in one transaction. */
+  private async persist(
+    put: { files?: string[]; dirs?: string[] },
+    gone: { files?: string[]; dirs?: string[] } = {},
+  ) {
     const db = await this.open();
     const t = db.transaction(['files', 'dirs'], 'readwrite');
     const files = t.objectStore('files');
     const dirs = t.objectStore('dirs');
-    await Promise.all([req(files.clear()), req(dirs.clear())]);
-    for (const [k, v] of this.files) files.put(v, k);
-    for (const d of this.dirs) dirs.put(1, d);
+    for (const k of put.files ?? []) files.put(this.files.get(k), k);
+    for (const d of put.dirs ?? []) dirs.put(1, d);
+    for (const k of gone.files ?? []) files.delete(k);
+    for (const d of gone.dirs ?? []) dirs.delete(d);
     await new Promise<void>((resolve, reject) => {
       t.oncomplete = () => resolve();
       t.onerror = () => reject(t.error ?? new Error('IndexedDB write failed'));
@@ -194,18 +199,29 @@ export class IndexedDbFileStore extends MemoryFileStore {
   override async write(path: string, data: Blob) {
     await this.open();
     await super.write(path, data);
-    await this.save();
+    await this.persist({ files: [path] });
   }
   override async remove(path: string) {
     await this.open();
+    const files = new Set(this.files.keys());
+    const dirs = new Set(this.dirs);
     const removed = await super.remove(path);
-    if (removed) await this.save();
+    if (removed) {
+      await this.persist(
+        {},
+        {
+          files: [...files].filter((f) => !this.files.has(f)),
+          dirs: [...dirs].filter((d) => !this.dirs.has(d)),
+        },
+      );
+    }
     return removed;
   }
   override async mkdir(path: string) {
     await this.open();
+    const before = new Set(this.dirs);
     await super.mkdir(path);
-    await this.save();
+    await this.persist({ dirs: [...this.dirs].filter((d) => !before.has(d)) });
   }
   override async stat(path: string) {
     await this.open();

@@ -296,3 +296,49 @@ describe('syncs and revoke', () => {
     expect(row('OrgMsg', 'r1')!.isRevoke ?? false).toBe(false);
   });
 });
+
+describe('picture series and models', () => {
+  it('asks for each size 200 ms after the one before and sends a picture without a size too', async () => {
+    vi.useFakeTimers();
+    const asked: Array<[string, number]> = [];
+    const t0 = Date.now();
+    const size = vi.spyOn(UserChatLogic, 'getPictureSize').mockImplementation(async (uri) => {
+      asked.push([uri, Date.now() - t0]);
+      if (uri === 'b') throw new Error('unreadable');
+      return { width: 10, height: 20 };
+    });
+    const sent = vi.spyOn(UserChatLogic, 'sendPicture').mockResolvedValue(true);
+    expect(
+      await UserChatLogic.sendPictures([{ uri: 'a', desc: '说明' }, { uri: 'b' }, { uri: 'c' }], PEER),
+    ).toBe(true);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked).toEqual([
+      ['a', 0],
+      ['b', 200],
+      ['c', 400],
+    ]);
+    expect(sent.mock.calls.map((c) => [c[0].uri, c[0].text, c[2], c[3]])).toEqual([
+      ['a', '说明', 10, 20],
+      ['b', undefined, undefined, undefined],
+      ['c', undefined, 10, 20],
+    ]);
+    expect(await UserChatLogic.sendPictures([], PEER)).toBe(true);
+    size.mockRestore();
+  });
+
+  it('gives a friend model the other party as its conversation and no content for "NONE"', async () => {
+    const { ConvertUserMsg2ChatModel, ConvertOrgMsg2ChatModel } = await import('./ChatModelConverters');
+    expect(ConvertUserMsg2ChatModel({ mid: '1', fromUid: ME, toUid: PEER }).optId).toBe(PEER);
+    expect(ConvertUserMsg2ChatModel({ mid: '2', fromUid: PEER, toUid: ME }).optId).toBe(PEER);
+    expect(ConvertUserMsg2ChatModel({ mid: '3', fromUid: ME, toUid: ME }).optId).toBe(ME);
+    const none = ConvertOrgMsg2ChatModel({
+      mid: '4',
+      oid: 'o1',
+      uid: PEER,
+      contentType: 'NONE',
+      orgMsgTextByOrgMsgTextId: { mid: '4' },
+    });
+    expect([none.optType, none.optId, none.uid, none.textContent]).toEqual(['org', 'o1', PEER, undefined]);
+  });
+});

@@ -146,7 +146,7 @@ export class ChatLogicBase {
   async relayMsg(relay: RelayInput): Promise<GqlAccesserResult | undefined> {
     try {
       const ret = await gqlAccesser(RELAY_MSG, { ...relay });
-      const content = ret.data as { ok?: unknown; errorString?: unknown } | undefined;
+      const content = (ret.data as { content?: { ok?: unknown } | null } | undefined)?.content;
       console.log('relayMsg ret: ', content ? `ok ${String(content.ok)}` : 'no data');
       return ret;
     } catch (e) {

@@ -3,7 +3,16 @@
 // the conversation with their send state, and sends text, a picture, a voice and a position; own
 // messages can be revoked, failed ones resent. Takes over the login stored on this origin.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppRegistry, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppRegistry,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { hostFileSystem } from '../../host/FileSystem';
 import { RNImagePickerModule } from '../../host/RNImagePickerModule';
 import { isPeerMediaSource } from '../../main/chat/ChatPathSafety';
@@ -20,7 +29,6 @@ import { RichMsgText } from '../../main/chat/RichMsgText';
 import { SoundPlayer } from '../../main/chat/SoundPlayer';
 import { frdFilter, UserChatLogic } from '../../main/chat/UserChatLogic';
 import { AppText } from '../../main/common/AppText';
-import { AppTouchable } from '../../main/common/AppTouchable';
 import { KitProvider } from '../../main/common/kit';
 import { ThemeContextProvider, appTheme } from '../../main/common/theme/AppTheme';
 import notifyVoice from '../../main/res/raw/vek_notify_voice.aac';
@@ -87,10 +95,10 @@ function VoiceButton({ m }: { m: ChatModel }) {
     void SoundPlayer.play(m.mid, SoundPlayer.absolutePath(voice));
   };
   return (
-    <AppTouchable testID={`voice-play-${m.mid}`} onPress={play} style={styles.small}>
+    <Pressable testID={`voice-play-${m.mid}`} onPress={play} style={styles.small}>
       <AppText>{`▶ ${m.voiceContent?.voiceLen ?? 0}″ `}</AppText>
       <AppText testID={`voice-status-${m.mid}`}>{state}</AppText>
-    </AppTouchable>
+    </Pressable>
   );
 }
 
@@ -122,14 +130,14 @@ function Row({ m }: { m: ChatModel }) {
       )}
       <View style={styles.actions}>
         {own && !m.isRevoke && status === 'none' ? (
-          <AppTouchable testID="msg-revoke" onPress={() => void logic.revokeMsg(m)} style={styles.small}>
+          <Pressable testID="msg-revoke" onPress={() => void logic.revokeMsg(m)} style={styles.small}>
             <AppText>撤回</AppText>
-          </AppTouchable>
+          </Pressable>
         ) : null}
         {own && status === 'failed' ? (
-          <AppTouchable testID="msg-resend" onPress={() => confirmResend(logic, m)} style={styles.small}>
+          <Pressable testID="msg-resend" onPress={() => confirmResend(logic, m)} style={styles.small}>
             <AppText>重发</AppText>
-          </AppTouchable>
+          </Pressable>
         ) : null}
       </View>
     </View>
@@ -170,7 +178,7 @@ function Conversation() {
       </ScrollView>
       <View style={styles.bar}>
         <TextInput testID="chat-dev-input" style={styles.input} value={text} onChangeText={setText} />
-        <AppTouchable
+        <Pressable
           testID="chat-dev-send"
           style={styles.button}
           onPress={() => {
@@ -179,16 +187,16 @@ function Conversation() {
           }}
         >
           <AppText style={styles.buttonText}>发送</AppText>
-        </AppTouchable>
+        </Pressable>
       </View>
       <View style={styles.bar}>
-        <AppTouchable testID="chat-dev-picture" style={styles.button} onPress={() => void sendPicture()}>
+        <Pressable testID="chat-dev-picture" style={styles.button} onPress={() => void sendPicture()}>
           <AppText style={styles.buttonText}>图片</AppText>
-        </AppTouchable>
-        <AppTouchable testID="chat-dev-voice" style={styles.button} onPress={() => void sendVoice()}>
+        </Pressable>
+        <Pressable testID="chat-dev-voice" style={styles.button} onPress={() => void sendVoice()}>
           <AppText style={styles.buttonText}>语音</AppText>
-        </AppTouchable>
-        <AppTouchable
+        </Pressable>
+        <Pressable
           testID="chat-dev-position"
           style={styles.button}
           onPress={() =>
@@ -199,7 +207,7 @@ function Conversation() {
           }
         >
           <AppText style={styles.buttonText}>位置</AppText>
-        </AppTouchable>
+        </Pressable>
       </View>
     </View>
   );
