@@ -163,7 +163,7 @@ describe('chat media between two users', () => {
     await expect
       .poll(() => parent.logs.some((l) => l.includes('OpenNav >>> openBaiduNav recorded')))
       .toBe(true);
-    await parent.page.getByTestId('header-button-title_arrow').click();
+    await parent.page.getByTestId('header-button-title_arrow').last().click();
     await parent.page.getByTestId('chat-user-page').waitFor();
   });
 
