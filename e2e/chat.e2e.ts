@@ -103,6 +103,29 @@ describe('chat screens between two users', () => {
     expect(await got.getByText('www.example.com').count()).toBe(1);
     expect(await teacher.page.getByTestId('chat-input').inputValue()).toBe('');
     await teacher.page.screenshot({ path: 'e2e/screenshots/chat-friend-teacher.png' });
+
+    // the emoji panel and the link dialog write their markup into the bar
+    await teacher.page.getByTestId('chat-bar-emoji').click();
+    await teacher.page.getByTestId('emoji-panel').waitFor();
+    await teacher.page.getByTestId('emoji-[微笑]').click();
+    await teacher.page.getByTestId('emoji-[微笑]').click();
+    await teacher.page.getByTestId('emoji-del').first().click();
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-emoji-panel.png' });
+    await teacher.page.getByTestId('chat-bar-link').click();
+    await teacher.page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
+    await teacher.page.getByTestId('link-name').fill('班级通知');
+    await teacher.page.getByTestId('link-url').fill('http://127.0.0.1/vek/web');
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-link-dialog.png' });
+    await teacher.page.getByTestId('link-sure').click();
+    expect(await teacher.page.getByTestId('chat-input').inputValue()).toBe(
+      '[微笑][#班级通知::http://127.0.0.1/vek/web#]',
+    );
+    await teacher.page.getByTestId('chat-send').click();
+    const link = cellWith(parent.page, '班级通知');
+    await link.waitFor({ timeout: 15000 });
+    expect(await link.getByTestId('rich-emoji').count()).toBe(1);
+    expect(await link.textContent()).not.toContain('::');
+
     await parent.page.screenshot({ path: 'e2e/screenshots/chat-friend-parent.png' });
   });
 
@@ -170,7 +193,7 @@ describe('chat screens between two users', () => {
     expect(await teacher.page.getByTestId('frd-contact-select').getByTestId('radio-selected').count()).toBe(
       3,
     );
-    await teacher.page.getByText('班级', { exact: true }).last().click();
+    await picker.getByTestId('tab-header-1').click();
     const radios = teacher.page.getByTestId('org-contact-select').getByTestId('section-radio');
     await radios.nth(1).waitFor();
     await radios.nth(0).click();

@@ -203,6 +203,7 @@ export class ChatCell extends Component<ChatCellProps> {
           >
             <AppTouchable
               testID="msg-bubble"
+              style={styles.bubble}
               clickInterval={0}
               onPress={onPressBubble}
               onLongPress={this.longPress}
@@ -228,8 +229,9 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, maxWidth: '100%' },
   name: { fontSize: 14, marginRight: 6, flexShrink: 1 },
   time: { fontSize: 12 },
-  row: { alignItems: 'flex-start' },
-  content: { minWidth: 48, minHeight: 38, justifyContent: 'center', alignItems: 'center' },
+  row: { alignItems: 'flex-start', maxWidth: '100%' },
+  bubble: { flexShrink: 1 },
+  content: { minWidth: 48, minHeight: 38, flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { marginTop: 4, alignSelf: 'stretch' },
   voiceCaption: { fontSize: 16 },
   beside: { marginTop: 2, marginLeft: 6, marginRight: 6 },

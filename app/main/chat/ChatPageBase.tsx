@@ -156,13 +156,19 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
     if (sent) this.inputBar.current?.clear();
   };
 
+  // the bar's actions close the emoji panel without a report: the touch area over the list goes too
+  private panelClosed() {
+    if (!this.state.disabledComKeyboardDismiss) this.setState({ disabledComKeyboardDismiss: true });
+  }
+
   private runAction = (run: () => unknown) => async () => {
+    this.panelClosed();
     await run();
     this.scrollToNewest();
   };
 
   private onLinkModalVisible = (visible: boolean) => {
-    if (visible) this.setState({ enabledKeyboardAvoiding: false });
+    if (visible) this.setState({ enabledKeyboardAvoiding: false, disabledComKeyboardDismiss: true });
     else setTimeout(() => this.mounted && this.setState({ enabledKeyboardAvoiding: true }), 100);
   };
 
@@ -334,7 +340,7 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
   jump: {
     position: 'absolute',
     right: 0,

@@ -95,7 +95,7 @@ export function ChatUserPage({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
   titleBox: { alignItems: 'center' },
   second: { fontSize: 11, textAlign: 'center' },
 });

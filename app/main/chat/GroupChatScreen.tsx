@@ -217,4 +217,4 @@ export function ChatOrganizationPage({
   return <OrgBody kind="org" id={route.params?.oid ?? ''} navigation={navigation} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });

@@ -181,7 +181,7 @@ export class InvertedFlatList<T> extends Component<InvertedFlatListProps<T>> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'column-reverse' },
+  box: { flex: 1, minHeight: 0, flexDirection: 'column-reverse' },
   content: { flexDirection: 'column-reverse' },
   oldestEnd: { minHeight: 40, justifyContent: 'center' },
   spinning: { marginTop: 12, marginBottom: 12 },
