@@ -36,6 +36,12 @@ const STATUS_DRAWINGS = {
   [RecordStatus.finish_playing]: RecordStatusPlaying,
 };
 
+/** The meter's top margin and the size factor of the meter and buttons, for a window height. */
+export const recordLayout = (windowHeight: number): { top: number; scale: number } => ({
+  top: 40 + 0.4 * Math.max(0, windowHeight - 667),
+  scale: windowHeight < 580 ? 0.8 : 1,
+});
+
 /** Route "RecordChatPage": record, listen to, reset and send a voice message with an optional text. */
 export class RecordChatPage extends ChatBarView<RecordChatPageProps, State> {
   readonly session: VoiceRecordSession;
@@ -65,7 +71,7 @@ export class RecordChatPage extends ChatBarView<RecordChatPageProps, State> {
       inputText: '',
       enabledKeyboardAvoiding: true,
       ...this.session.figures,
-      scale: Dimensions.get('window').height < 580 ? 0.8 : 1,
+      scale: recordLayout(Dimensions.get('window').height).scale,
     };
     void this.session.open();
   }
@@ -87,7 +93,7 @@ export class RecordChatPage extends ChatBarView<RecordChatPageProps, State> {
   renderContentView(): ReactNode {
     const { scale, volume, currentTime, recordStatus } = this.state;
     const black = appColors().black;
-    const top = 40 + 0.4 * Math.max(0, Dimensions.get('window').height - 667);
+    const { top } = recordLayout(Dimensions.get('window').height);
     const t = timeParts(currentTime);
     const Status = STATUS_DRAWINGS[recordStatus];
     const digit = { fontSize: 30, color: black };

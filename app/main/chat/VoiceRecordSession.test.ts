@@ -3,6 +3,7 @@ import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
 import { FakePermissions } from '../../host/PermissionsAndroid';
 import type { HostSound } from '../../host/SoundModule';
 import type { VoiceInput } from './ChatLogicBase';
+import { recordLayout } from './RecordChatPage';
 import type { StatusListener } from './SoundPlayer';
 import {
   meterLevel,
@@ -260,4 +261,15 @@ describe('the recorder page state machine', () => {
     expect(await s.send('')).toBe(true);
     expect(sent[0]?.voice_len).toBe(3);
   });
+});
+
+describe('recording page layout', () => {
+  it.each([
+    [579, 40, 0.8],
+    [580, 40, 1],
+    [667, 40, 1],
+    [767, 80, 1],
+  ])('a window %s high puts the meter %s from the top at size %s', (h, top, scale) =>
+    expect(recordLayout(h)).toEqual({ top, scale }),
+  );
 });
