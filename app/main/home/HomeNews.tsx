@@ -2,18 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
 import { useAppTheme } from '../common/theme/AppTheme';
-import { BasicUserLogic } from '../contacts/BasicUserLogic';
+import { MentalityTestLogic } from '../mentality/MentalityTestLogic';
 import { openScoreEntry } from '../score/scoreEntry';
-import { gd } from '../shell/gd';
-
-// Until the home feed decides the current class, the score entry takes the user's main class.
-function openScore(): void {
-  if (!gd.curClassId) {
-    const main = BasicUserLogic.getBasicUserSetting(gd.taviUid)?.mainOrgId;
-    if (typeof main === 'string') gd.curClassId = main;
-  }
-  void openScoreEntry();
-}
+import { useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { adoptMainClass } from './homeClassStopGap';
 
 /** The home tab "HomeNews" ("首页"); its content arrives with its subsystem. */
 export function HomeNews() {
@@ -21,7 +13,25 @@ export function HomeNews() {
   return (
     <View testID="tab-HomeNews" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
       <AppText style={{ fontSize: fonts.middle, color: colors.text_gray1 }}>HomeNews</AppText>
-      <AppTouchable testID="home-entry-score" style={styles.entry} onPress={openScore}>
+      <AppTouchable
+        testID="home-service-xinli"
+        style={styles.service}
+        onPress={() => void adoptMainClass().then(() => MentalityTestLogic.handleMentalityTestsClick())}
+      >
+        <AppText style={{ fontSize: fonts.middle, color: colors.primary }}>心理测评</AppText>
+      </AppTouchable>
+      <AppTouchable
+        testID="home-xinli-statistics"
+        style={styles.entry}
+        onPress={() => void adoptMainClass().then(() => navigate('MentalityStatisticsPage'))}
+      >
+        <AppText style={{ fontSize: fonts.smallest, color: colors.text_gray1 }}>心理测评统计</AppText>
+      </AppTouchable>
+      <AppTouchable
+        testID="home-entry-score"
+        style={styles.entry}
+        onPress={() => void adoptMainClass().then(() => openScoreEntry())}
+      >
         <AppText style={{ fontSize: fonts.smallest, color: colors.text_gray1 }}>积分打卡</AppText>
       </AppTouchable>
     </View>
@@ -32,5 +42,6 @@ export default HomeNews;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  service: { marginTop: 20, padding: 12 },
   entry: { marginTop: 12, padding: 6 },
 });
