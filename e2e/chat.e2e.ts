@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
+import { openRoute } from './support/openRoute';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
 // The chat screens between two users in two pages: a teacher (李老师 u1002) and a parent
@@ -150,6 +151,16 @@ describe('chat screens between two users', () => {
     await card.click();
     await card.getByText('点击查看').waitFor({ timeout: 15000 });
     await teacher.page.screenshot({ path: 'e2e/screenshots/chat-file-teacher.png' });
+
+    // the downloaded file is listed under its own name (the iOS picker's "本地文件" opens this page)
+    await openRoute(teacher.page, 'chat-user-page', 'SelectLocalFilePage');
+    await teacher.page
+      .getByTestId('local-file-row')
+      .filter({ hasText: '作业.docx' })
+      .waitFor({ timeout: 15000 });
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-local-files.png' });
+    await teacher.page.getByTestId('header-back').last().click();
+    await teacher.page.getByTestId('chat-input').waitFor();
   });
 
   it('the long-press menu revokes a message within five minutes and offers no revoke after them', async () => {
@@ -193,7 +204,8 @@ describe('chat screens between two users', () => {
     expect(await teacher.page.getByTestId('frd-contact-select').getByTestId('radio-selected').count()).toBe(
       3,
     );
-    await picker.getByTestId('tab-header-1').click();
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-relay-friends.png' });
+    await picker.getByTestId('select-contact-tab-1').click();
     const radios = teacher.page.getByTestId('org-contact-select').getByTestId('section-radio');
     await radios.nth(1).waitFor();
     await radios.nth(0).click();
@@ -235,6 +247,7 @@ describe('chat screens between two users', () => {
     await parent.page.screenshot({ path: 'e2e/screenshots/chat-class-parent.png' });
 
     await teacher.page.getByTestId('chat-tab-1').click();
+    await teacher.page.waitForTimeout(700);
     await teacher.page.screenshot({ path: 'e2e/screenshots/chat-class-notices.png' });
     // a group message from the parent's other device opens the group's conversation row
     await teacher.page.getByTestId('header-button-title_arrow').click();

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TabHeaderBar } from '../account/messages/TabHeaderBar';
-import { TopTabsView, type TopTab } from '../account/messages/TopTabsView';
 import { AppText } from '../common/AppText';
 import { appColors } from '../common/theme/AppTheme';
 import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
@@ -17,10 +15,6 @@ interface Props {
   };
   navigation: { setOptions(o: object): void };
 }
-
-const heading = (title: string) => (active: boolean) => (
-  <AppText style={{ fontSize: 18, color: active ? '#467FFE' : '#666666' }}>{title}</AppText>
-);
 
 /** Route "ComSelectContactPage": friends and classes with their members to choose from. */
 export function ComSelectContactPage({ route, navigation }: Props) {
@@ -50,38 +44,46 @@ export function ComSelectContactPage({ route, navigation }: Props) {
 
   const selected = useMemo(() => [...users.values()], [users]);
   const choose = (entry: SelectedUser) => setUsers((u) => chooseEntry(u, entry));
-  const tabs: TopTab[] = [
-    {
-      key: 'friends',
-      heading: heading('好友'),
-      render: () => <FrdContactSelectView selectedUsers={selected} onChangedUserSelected={choose} />,
-    },
-    {
-      key: 'classes',
-      heading: heading('班级'),
-      render: () => (
+  const [tab, setTab] = useState(0);
+  const colors = appColors();
+  // both tabs are built at once and keep their state; only the chosen one shows
+  return (
+    <View testID="select-contact-page" style={styles.fill}>
+      <View style={styles.bar}>
+        {['好友', '班级'].map((t, i) => (
+          <TouchableOpacity
+            key={t}
+            testID={`select-contact-tab-${i}`}
+            style={styles.tab}
+            onPress={() => setTab(i)}
+          >
+            <AppText style={{ fontSize: 18, color: tab === i ? '#467FFE' : '#666666' }}>{t}</AppText>
+            <View
+              style={[styles.underline, { backgroundColor: tab === i ? colors.primary : 'transparent' }]}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
+        <FrdContactSelectView selectedUsers={selected} onChangedUserSelected={choose} />
+      </View>
+      <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
         <OrgContactSelectView
           selectedUsers={selected}
           onChangedUserSelected={choose}
           onChangedOidSelected={(list) => (oids.current = list)}
         />
-      ),
-    },
-  ];
-  return (
-    <View testID="select-contact-page" style={styles.fill}>
-      <TopTabsView
-        tabs={tabs}
-        renderTabBar={() => <TabHeaderBar />}
-        underlineStyle={{ backgroundColor: appColors().primary, height: 3, width: 60 }}
-        tabBarStyle={{ backgroundColor: 'white' }}
-      />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
+  hidden: { display: 'none' },
+  bar: { height: 44, flexDirection: 'row', backgroundColor: 'white' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  underline: { width: 60, height: 3, marginTop: 6 },
   right: { height: '100%', paddingRight: 20, justifyContent: 'center' },
 });
 

@@ -6,6 +6,10 @@ import { deleteAtSelection, insertAtSelection, linkMarkup } from './inputBarEdit
 import { deleteMention, insertMentions, mentionMarkup, type TrackedMention } from './orgMentions';
 import { voiceSeconds } from './ChatVoiceView';
 import { StringUtils } from '../common/StringUtils';
+import { tabColor } from './ChatTabBar';
+import { pageForOffset } from './EmojiPanel';
+import { reachesOldest } from './InvertedFlatList';
+import { windowSizeFor } from './ChatPageBase';
 
 // The pure rules of the chat screens: mentions, the long-press menu, picture sizes, the input
 // bar's emoji edits, voice lengths and file-type glyphs.
@@ -198,5 +202,28 @@ describe('voice lengths and file glyphs', () => {
     ['a.tar.gz', 'file_0', '#febd01'],
   ])('%s', (name, glyph, colour) => {
     expect([getFileDisplayId(name), getFileIconColor(name)]).toEqual([glyph, colour]);
+  });
+});
+
+describe('list, panel and tab positions', () => {
+  it('asks for older messages within 20 points of the oldest end, whichever sign the offset has', () => {
+    expect(reachesOldest(600, 379, 1000, 20)).toBe(false);
+    expect(reachesOldest(600, 380, 1000, 20)).toBe(true);
+    expect(reachesOldest(600, -390, 1000, 20)).toBe(true);
+  });
+
+  it('opens a window that holds every unread message, in pages of 20', () => {
+    expect([0, 19, 20, 45].map(windowSizeFor)).toEqual([20, 20, 40, 60]);
+  });
+
+  it('snaps the emoji panel to the next page just past half a page', () => {
+    expect(pageForOffset(375 / 2 + 5, 375)).toEqual({ page: 1, snap: true });
+    expect(pageForOffset(375 / 2 + 10, 375)).toEqual({ page: 1, snap: false });
+    expect(pageForOffset(100, 375)).toEqual({ page: 0, snap: false });
+  });
+
+  it('draws the current tab blue, the other grey, and both blended halfway', () => {
+    expect([tabColor(0, 0), tabColor(1, 0)]).toEqual(['rgb(70,127,254)', 'rgb(204,204,204)']);
+    expect([tabColor(0, 0.5), tabColor(1, 0.5)]).toEqual(['rgb(137,165.5,229)', 'rgb(137,165.5,229)']);
   });
 });
