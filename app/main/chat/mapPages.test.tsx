@@ -93,17 +93,22 @@ describe('position picker', () => {
     };
     const ref = createRef<ComMapComponent>();
     render(<ComMapComponent ref={ref} />);
-    await flush();
-    await flush();
     // the location's geocoding, then the map's status report
-    expect(answers.length).toBeGreaterThanOrEqual(2);
-    answers.at(-1)!.resolve(geo('新', 39.91));
+    await vi.waitFor(async () => {
+      await flush();
+      expect(answers.length).toBe(2);
+    });
+    answers[1]!.resolve(geo('新', 39.91));
     answers[0]!.resolve(geo('旧', 39.9));
     await flush();
     expect((screen.getByTestId('map-address') as HTMLInputElement).value).toBe('新');
     fireEvent.click(screen.getByText('新点'));
-    await flush();
-    answers.at(-1)!.resolve(geo('移动后', 39.91));
+    // the map moves to the point and reports, which geocodes its centre again
+    await vi.waitFor(async () => {
+      await flush();
+      expect(answers.length).toBe(3);
+    });
+    answers[2]!.resolve(geo('移动后', 39.91));
     await flush();
     expect(ref.current?._getPosInfo()).toMatchObject({ posTitle: '新点', posDesc: '移动后', posLat: 39.91 });
   });
