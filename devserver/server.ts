@@ -9,6 +9,7 @@ import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
 import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
 import { callerAddress, sendJson } from './http.ts';
 import { limitsWith, type ServerLimits } from './limits.ts';
+import { handleMap, MAP_PREFIX } from './mapService.ts';
 import { LoginGuard } from './loginGuard.ts';
 import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
 import { RateLimiter } from './rateLimit.ts';
@@ -89,6 +90,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return files.upload(req, res);
       }
       if (path.startsWith(ACCESS_V1) || path.startsWith(ACCESS_V2)) return files.access(req, res, path);
+      if (path.startsWith(MAP_PREFIX)) {
+        const wait = rate.take(`ip:${callerAddress(req)}`);
+        if (wait > 0) return sendJson(res, 429, { error: 'too many requests, try again later' });
+        return handleMap(sessions, req, res, path);
+      }
       if (path.startsWith(CONTROL_PREFIX)) {
         return handleControl(
           {

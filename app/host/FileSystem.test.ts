@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { fsPath, StoreFileSystem } from './FileSystem';
+import { FakeFileSystem, fsPath, StoreFileSystem } from './FileSystem';
 import { IndexedDbFileStore, MemoryFileStore } from './fileStores';
 
 describe('host file system', () => {
@@ -38,5 +38,16 @@ describe('host file system', () => {
     expect((await again.readDir('/docs')).map((e) => e.name)).toEqual(['k.bin']);
     // (the test's IndexedDB cannot clone jsdom's Blob, so the bytes themselves are not compared)
     expect(await again.exists('/docs/k.bin')).toBe(true);
+  });
+});
+
+describe('stat of a picked file', () => {
+  it("gives an object address's size from its bytes, and fails as a read would", async () => {
+    const fs = new FakeFileSystem(async (url) =>
+      String(url).endsWith('/gone') ? new Response('', { status: 404 }) : new Response('12345'),
+    );
+    const st = await fs.stat('blob:http://127.0.0.1/abc');
+    expect([st.size, st.isFile(), st.path]).toEqual([5, true, 'blob:http://127.0.0.1/abc']);
+    await expect(fs.stat('blob:http://127.0.0.1/gone')).rejects.toThrow(/404/);
   });
 });

@@ -99,6 +99,17 @@ export class StoreFileSystem implements HostFileSystem {
     return list.map((e) => statOf(`${p === '/' ? '' : p}/${e.name}`, e));
   }
   async stat(path: string) {
+    // a picked file is an object address of this page, like a content address on a phone: its size
+    // is its bytes', its time the moment it is asked (the address keeps no time of its own)
+    if (/^blob:/i.test(path)) {
+      const blob = await this.readFile(path);
+      return statOf(path, {
+        name: path.split('/').pop() ?? path,
+        size: blob.size,
+        mtime: Date.now(),
+        isDir: false,
+      });
+    }
     const p = fsPath(path);
     const e = await this.store.stat(p);
     if (!e) throw Object.assign(new Error(`ENOENT: ${p}`), { code: 'ENOENT' });
