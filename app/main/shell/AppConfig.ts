@@ -35,6 +35,8 @@ export class AppConfigImpl {
   readonly aesKey: string;
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
+  readonly mapStaticUrl: string;
+  readonly mapMarkerUrl: string;
   /** the privacy policy: on the maker's host when the build names one, else beside the server */
   privacyUrl = '';
   /** the operator's public web host (privacy page, school test addresses); '' when not configured */
@@ -54,6 +56,8 @@ export class AppConfigImpl {
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
+    this.mapStaticUrl = settings.KES_MAP_STATIC_URL ?? '';
+    this.mapMarkerUrl = settings.KES_MAP_MARKER_URL ?? '';
   }
 
   /** Takes the client version and server address from the host's start data and rebuilds every address. */

@@ -9,6 +9,9 @@ export interface BuildSettings {
   KES_BAIDU_KEY_ANDROID?: string;
   KES_BAIDU_KEY_IOS?: string;
   KES_PRIVACY_HOST?: string;
+  /** the map vendor's static-image service and the marker picture of position messages */
+  KES_MAP_STATIC_URL?: string;
+  KES_MAP_MARKER_URL?: string;
 }
 
 export function buildSettingsFromEnv(): BuildSettings {
@@ -22,5 +25,7 @@ export function buildSettingsFromEnv(): BuildSettings {
     KES_BAIDU_KEY_ANDROID: env.KES_BAIDU_KEY_ANDROID,
     KES_BAIDU_KEY_IOS: env.KES_BAIDU_KEY_IOS,
     KES_PRIVACY_HOST: env.KES_PRIVACY_HOST,
+    KES_MAP_STATIC_URL: env.KES_MAP_STATIC_URL,
+    KES_MAP_MARKER_URL: env.KES_MAP_MARKER_URL,
   };
 }
