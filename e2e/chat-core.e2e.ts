@@ -5,7 +5,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { buildDevPages } from '../app/web/dev/buildDevPages';
 import { launch } from './support/browser';
 import { startTestServer, type TestServer } from './support/devserver';
-import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+import type { RestSession } from './support/restSession';
+import { resumedPage } from './support/resumedPage';
 
 // Two users in two browsers, driving the chat logic through its development page until the chat
 // screens arrive: a teacher (李老师 u1002) and a parent (周建国 u3001), friends and both in the
@@ -18,12 +19,7 @@ let teacher: { page: Page; session: RestSession; errors: string[] };
 let parent: { page: Page; session: RestSession; errors: string[] };
 
 async function open(login: string) {
-  const session = await signInOverRest(server.url, login);
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await storeSession(page, server.url, login, session);
-  return { page, session, errors };
+  return resumedPage(browser, server.url, login);
 }
 
 async function goto(p: Page, kind: string, id: string) {

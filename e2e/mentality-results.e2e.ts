@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
-import { signInOverRest, storeSession } from './support/restSession';
+import { appUnderTest } from './support/appUnderTest';
+import { resumedPage, syncClassContacts } from './support/resumedPage';
 
 // Mental-health results and statistics against the demo school: the head teacher sees who has
 // finished, walks the statistics from the school to a pupil's result, and the list view; a teacher
@@ -13,15 +13,10 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/mentality-results-${name}.png` });
 
 async function openHome(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser);
-  await storeSession(page, app.server.url, login, session);
+  const { page, errors } = await resumedPage(app.browser, app.server.url, login);
   await page.goto(app.server.url);
-  // the contact sync of the resumed sign-in stores the classes the pages read
-  await page.getByTestId('tab-button-Messages').click();
-  await page.getByText('班级', { exact: true }).first().click();
-  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-button-HomeNews').click();
+  // the pages read the classes the contact sync stores
+  await syncClassContacts(page);
   return { page, errors };
 }
 

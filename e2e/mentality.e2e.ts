@@ -2,9 +2,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
+import { appUnderTest } from './support/appUnderTest';
 import { openRoute } from './support/openRoute';
-import { signInOverRest, storeSession } from './support/restSession';
+import { resumedPage } from './support/resumedPage';
 import { albumScan, openScanner } from './support/scanCode';
 
 // The mental-health test flow against the demo data: a pupil of a student-only school from the
@@ -17,9 +17,7 @@ const SCAN_PREFIX = `https://${process.env.KES_PRIVACY_HOST ?? ''}/spublic/apple
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/mentality-${name}.png` });
 
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser);
-  await storeSession(page, app.server.url, login, session);
+  const { page, errors } = await resumedPage(app.browser, app.server.url, login);
   await page.goto(app.server.url);
   await page.getByTestId('home-service-xinli').waitFor();
   return { page, errors };

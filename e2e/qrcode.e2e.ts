@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
+import { appUnderTest } from './support/appUnderTest';
 import { blankPng, fakeCameraArgs, writeY4mFromPng } from './support/fakeCamera';
 import { openRoute } from './support/openRoute';
 import { albumScan, openScanner } from './support/scanCode';
-import { signInOverRest, storeSession } from './support/restSession';
+import { signInOverRest } from './support/restSession';
+import { resumedPage } from './support/resumedPage';
 
 // QR codes in the running app: the own card, a class code shown by its teacher and scanned by
 // another user through the camera, album scans of expired and unknown codes, and the group page.
@@ -27,10 +28,10 @@ const qrText = (qrId: string) =>
   `${app.server.url.replace(/\/$/, '')}/vek/file/access/v1/QRCode?qr_id=${qrId}`;
 
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 2 });
-  await page.context().grantPermissions(['camera'], { origin: app.server.url });
-  await storeSession(page, app.server.url, login, session);
+  const { page, errors } = await resumedPage(app.browser, app.server.url, login, {
+    deviceScaleFactor: 2,
+    permissions: ['camera'],
+  });
   await page.goto(app.server.url);
   await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
   return { page, errors };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
-import { signInOverRest, storeSession } from './support/restSession';
+import { appUnderTest } from './support/appUnderTest';
+import { resumedPage, syncClassContacts } from './support/resumedPage';
 
 // Moral-education scoring against the demo data: a pupil of 一年级(1)班 takes a role, picks a goal
 // and clocks in; the head teacher sees the day in the pupil's calendar, grades the whole class and
@@ -12,15 +12,10 @@ const TEACHER = '13800000002'; // 李老师, head teacher of 一年级(1)班
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/score-${name}.png` });
 
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser);
-  await storeSession(page, app.server.url, login, session);
+  const { page, errors } = await resumedPage(app.browser, app.server.url, login);
   await page.goto(app.server.url);
-  // the contact sync of the resumed sign-in stores the classes the score pages read
-  await page.getByTestId('tab-button-Messages').click();
-  await page.getByText('班级', { exact: true }).first().click();
-  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-button-HomeNews').click();
+  // the score pages read the classes the contact sync stores
+  await syncClassContacts(page);
   await page.getByTestId('home-entry-score').click();
   return { page, errors };
 }

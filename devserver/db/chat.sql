@@ -3,10 +3,6 @@
 -- the sender is the caller and may write to that chat, a revoke is the caller's own message within
 -- 300000 ms, a relay copies only what the caller can read.
 
-create function kes_private.new_mid() returns text language sql volatile as $$
-  select floor(extract(epoch from clock_timestamp()) * 1000)::bigint || '_' || nextval('kes_private.id_seq')
-$$;
-
 -- Uploaded chat media: who uploaded what (the bytes live with the file service).
 create table kes_private.chat_resource (
   id text primary key,

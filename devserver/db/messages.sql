@@ -1,6 +1,12 @@
 -- Chat message rows. Creating a text part files the message and notices the addressed users.
+
+-- A message id: the sending time in ms, then a sequence number.
+create function kes_private.new_mid() returns text language sql volatile as $$
+  select floor(extract(epoch from clock_timestamp()) * 1000)::bigint || '_' || nextval('kes_private.id_seq')
+$$;
+
 create table frd_msg_text (
-  mid text primary key default (floor(extract(epoch from clock_timestamp()) * 1000)::bigint || '_' || nextval('kes_private.id_seq')),
+  mid text primary key default kes_private.new_mid(),
   uid text references basic_user (uid) on delete cascade,
   from_uid text not null references basic_user (uid) on delete cascade,
   to_uid text not null references basic_user (uid) on delete cascade,
@@ -21,7 +27,7 @@ create table frd_msg (
 comment on table frd_msg is E'@omit create,update,delete,all';
 
 create table org_msg_text (
-  mid text primary key default (floor(extract(epoch from clock_timestamp()) * 1000)::bigint || '_' || nextval('kes_private.id_seq')),
+  mid text primary key default kes_private.new_mid(),
   uid text not null references basic_user (uid) on delete cascade,
   oid text not null references org_info (oid) on delete cascade,
   body text not null, ct timestamptz not null default now(), ut timestamptz not null default now()

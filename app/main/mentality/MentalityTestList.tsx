@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
 import { LineDivider } from '../common/LineDivider';
@@ -8,9 +8,9 @@ import { useAppTheme } from '../common/theme/AppTheme';
 import { gd } from '../shell/gd';
 import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { UrlHelper } from '../shell/UrlHelper';
-import { MentalityTestLogic } from './MentalityTestLogic';
 import { openSectionTest } from './openSectionTest';
-import { buildTestSections, listPictureOf, type SectionTest, type TestSection } from './testSections';
+import { TestSectionList, useTestSections } from './TestSectionList';
+import { listPictureOf, type SectionTest } from './testSections';
 
 function TestRow({ test }: { test: SectionTest }) {
   const { colors } = useAppTheme();
@@ -32,16 +32,9 @@ function TestRow({ test }: { test: SectionTest }) {
 /** The school's tests in free mode, one section per category. */
 export function MentalityTestList() {
   useSetHeaderTitle('心理测评');
-  const [sections, setSections] = useState<TestSection[]>([]);
-  useEffect(() => {
-    let live = true;
-    void MentalityTestLogic.getCategoriesByEid(gd.testFlowCategoryId).then((entry) => {
-      if (live) setSections(buildTestSections(entry));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // the test flow the page opened under
+  const [eid] = useState(() => gd.testFlowCategoryId);
+  const sections = useTestSections(eid);
   if (sections.length === 0) {
     return (
       <View testID="mentality-test-list" style={styles.page}>
@@ -50,16 +43,11 @@ export function MentalityTestList() {
     );
   }
   return (
-    <SectionList
+    <TestSectionList
       testID="mentality-test-list"
       style={styles.page}
       sections={sections}
-      stickySectionHeadersEnabled={false}
-      keyExtractor={(item, i) => `${item.id}-${i}`}
-      renderSectionHeader={({ section }) =>
-        section.data.length > 0 ? <AppText style={styles.header}>{section.title}</AppText> : null
-      }
-      renderItem={({ item }) => <TestRow test={item} />}
+      renderTest={(test) => <TestRow test={test} />}
     />
   );
 }
@@ -69,7 +57,6 @@ export default MentalityTestList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   empty: { textAlign: 'center', marginTop: 60, color: '#888888', fontSize: 16 },
-  header: { fontSize: 17, fontWeight: 'bold', color: '#404040', padding: 15, paddingBottom: 5 },
   row: { flexDirection: 'row', padding: 15, minHeight: 97.5 },
   left: { flex: 1, justifyContent: 'space-between', marginRight: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#404040' },

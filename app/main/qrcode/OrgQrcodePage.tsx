@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { OrgLogic } from '../contacts/OrgLogic';
-import { TextButton } from '../common/TextButton';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { usePush as push } from '../shell/navigation/NavigationService';
 import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
 import { OrgInfo } from '../store/schemas/server/UserContactSchemas';
 import { ContactQrcodePage } from './ContactQrcodePage';
+import { QrAdminPage, QrCreateEntry } from './QrAdminPage';
 import { QrcodeLogic } from './QrcodeLogic';
 import type { QrRecord } from './QrcodeType';
 import { qrIdOf } from './qrRecord';
 import { GQL_orgInfoQrSetting } from './qrPageDocuments';
 import { useFetchedOnce } from './useFetchedOnce';
-import { WhenDatabaseOpen } from './WhenDatabaseOpen';
 
 interface OrgRecord {
   oid?: string;
@@ -69,14 +66,11 @@ function OrgQrcodeBody({ oid, org }: { oid: string; org: OrgRecord | undefined }
       qrId={qrIdOf(shown)}
     >
       {feature && qrIdOf(shown) ? (
-        <View style={styles.entry}>
-          <TextButton
-            testID="org-qrcode-create"
-            text="创建新的班级二维码"
-            style={styles.entryButton}
-            onPress={() => push('OrgCreateQrcodePage', { oid, qrId: '', handleCreate: setShown })}
-          />
-        </View>
+        <QrCreateEntry
+          testID="org-qrcode-create"
+          text="创建新的班级二维码"
+          onPress={() => push('OrgCreateQrcodePage', { oid, qrId: '', handleCreate: setShown })}
+        />
       ) : null}
     </ContactQrcodePage>
   );
@@ -94,27 +88,11 @@ function OrgQrcodeWiring({ oid }: { oid: string }) {
 /** A class administrator's QR page: the QR switches and the class's code. */
 export function OrgQrcodePage({ route }: OrgQrcodePageProps) {
   const oid = route.params?.oid ?? '';
-  useSetHeaderTitle('班级二维码');
   return (
-    <View testID="org-qrcode-page" style={styles.page}>
-      <WhenDatabaseOpen>
-        <OrgQrcodeWiring oid={oid} />
-      </WhenDatabaseOpen>
-    </View>
+    <QrAdminPage testID="org-qrcode-page" title="班级二维码">
+      <OrgQrcodeWiring oid={oid} />
+    </QrAdminPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(241,241,241)' },
-  entry: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
-  entryButton: {
-    width: 280,
-    height: 46,
-    borderRadius: 6,
-    backgroundColor: '#F0F0F0',
-    fontSize: 16,
-    color: '#467FFE',
-  },
-});
 
 export default OrgQrcodePage;

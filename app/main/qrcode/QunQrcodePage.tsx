@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../common/AppText';
-import { TextButton } from '../common/TextButton';
 import { QunLogic } from '../contacts/QunLogic';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { usePush as push } from '../shell/navigation/NavigationService';
 import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
 import { QunInfo } from '../store/schemas/server/UserContactSchemas';
 import { ContactQrcodePage } from './ContactQrcodePage';
+import { QrAdminPage, QrCreateEntry } from './QrAdminPage';
 import { QrcodeLogic } from './QrcodeLogic';
 import type { QrRecord } from './QrcodeType';
 import { qrIdOf } from './qrRecord';
 import { GQL_qunInfoQrSetting } from './qrPageDocuments';
 import { useFetchedOnce } from './useFetchedOnce';
-import { WhenDatabaseOpen } from './WhenDatabaseOpen';
 
 interface QunRecord {
   qid?: string;
@@ -110,19 +108,17 @@ function QunQrcodeBody({ qid, qun }: { qid: string; qun: QunRecord | undefined }
       qrId={heldId}
     >
       {feature ? (
-        <View style={styles.entry}>
+        <QrCreateEntry
+          testID="qun-qrcode-create"
+          text={heldId ? '创建新的群二维码' : '创建群二维码'}
+          onPress={openCreate}
+        >
           {heldId ? null : (
             <AppText testID="qun-qrcode-none" style={styles.none}>
               当前群无群二维码，请先创建群二维码。
             </AppText>
           )}
-          <TextButton
-            testID="qun-qrcode-create"
-            text={heldId ? '创建新的群二维码' : '创建群二维码'}
-            style={styles.entryButton}
-            onPress={openCreate}
-          />
-        </View>
+        </QrCreateEntry>
       ) : null}
     </ContactQrcodePage>
   );
@@ -139,28 +135,15 @@ function QunQrcodeWiring({ qid }: { qid: string }) {
 /** A group administrator's QR page. */
 export function QunQrcodePage({ route }: QunQrcodePageProps) {
   const qid = route.params?.qid ?? '';
-  useSetHeaderTitle('群二维码');
   return (
-    <View testID="qun-qrcode-page" style={styles.page}>
-      <WhenDatabaseOpen>
-        <QunQrcodeWiring qid={qid} />
-      </WhenDatabaseOpen>
-    </View>
+    <QrAdminPage testID="qun-qrcode-page" title="群二维码">
+      <QunQrcodeWiring qid={qid} />
+    </QrAdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(241,241,241)' },
-  entry: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
   none: { fontSize: 14, color: '#888888', marginBottom: 16 },
-  entryButton: {
-    width: 280,
-    height: 46,
-    borderRadius: 6,
-    backgroundColor: '#F0F0F0',
-    fontSize: 16,
-    color: '#467FFE',
-  },
 });
 
 export default QunQrcodePage;

@@ -7,6 +7,7 @@ import { IC_SCORE_CLICK, IC_SCORE_CLICK_DONE } from '../icons';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import type { ScoreTask, TaskRecord } from './ScoreModel';
 import { GQL_TASK_RECORDS_BY_DAY } from './scoreDocuments';
+import { taskCardStyle } from './ScoreTaskCell';
 import { TaviLogic } from './TaviLogic';
 import { useScoreHeader } from './useScoreHeader';
 
@@ -51,7 +52,7 @@ export function ScoreClockUserDayInfoPage({ route }: { route?: { params?: ScoreC
         data={tasks}
         keyExtractor={(t) => t.taskId}
         renderItem={({ item }) => (
-          <View testID="score-day-task" style={styles.card}>
+          <View testID="score-day-task" style={taskCardStyle}>
             <IC_SCORE_CLICK width={22} />
             <AppText numberOfLines={2} style={[styles.name, { color: c.text_black }]}>
               {item.taskName ?? ''}
@@ -71,16 +72,6 @@ export function ScoreClockUserDayInfoPage({ route }: { route?: { params?: ScoreC
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 60,
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   name: { flex: 1, fontSize: 16, marginHorizontal: 10 },
 });
 

@@ -20,7 +20,7 @@ export function ScoreTaskCell({ item, onClick, busy = false }: ScoreTaskCellProp
   const c = appColors();
   const done = Boolean(item.isDidClockin);
   return (
-    <View testID="score-task-cell" style={styles.card}>
+    <View testID="score-task-cell" style={taskCardStyle}>
       <IC_SCORE_CLICK width={22} />
       <AppText
         numberOfLines={2}
@@ -47,7 +47,8 @@ export function ScoreTaskCell({ item, onClick, busy = false }: ScoreTaskCellProp
   );
 }
 
-const styles = StyleSheet.create({
+/** The card of one task row, the same wherever a task is listed. */
+export const taskCardStyle = StyleSheet.create({
   card: {
     height: 60,
     marginHorizontal: 15,
@@ -58,6 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+}).card;
+
+const styles = StyleSheet.create({
   name: { fontSize: 16, marginLeft: 10 },
   doneBox: { width: 76, alignItems: 'center' },
   button: { width: 76, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

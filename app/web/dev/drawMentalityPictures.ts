@@ -1,8 +1,7 @@
 // Development tool: draws the mental-health pages' pictures as PNG through Chromium.
 // Run: npx tsx app/web/dev/drawMentalityPictures.ts
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launch } from '../../../e2e/support/browser';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures';
 
 const dir = fileURLToPath(new URL('../../main/res/images/mentality/', import.meta.url));
 
@@ -34,7 +33,7 @@ const letter = (who: string, lines: string[]) => `
       font-family="WenQuanYi Micro Hei, sans-serif">点击开始测评</text>
   </svg>`;
 
-const pictures: { file: string; width: number; height: number; svg: string }[] = [
+const pictures: SvgPicture[] = [
   { file: 'ic_parent_selected.png', width: 150, height: 150, svg: person('#ffffff', '#FC670C', false) },
   { file: 'ic_parent_unselected.png', width: 150, height: 150, svg: person('#ffffff', '#C9D5E8', false) },
   { file: 'ic_student_selected.png', width: 150, height: 150, svg: person('#ffffff', '#FC670C', true) },
@@ -106,21 +105,4 @@ const pictures: { file: string; width: number; height: number; svg: string }[] =
   },
 ];
 
-const browser = await launch();
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.width, height: p.height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${p.svg.replace('<svg ', `<svg width="${p.width}" height="${p.height}" `)}</body></html>`,
-    );
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: p.width, height: p.height },
-    });
-    writeFileSync(dir + p.file, png);
-    console.log('drawMentalityPictures >>> ' + p.file);
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures(pictures, dir, 'drawMentalityPictures');

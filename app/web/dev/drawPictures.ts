@@ -1,8 +1,7 @@
 // Development tool: draws the app's placeholder pictures as PNG through Chromium (crisp anti-aliased
 // edges, transparent corners). Run: npx tsx app/web/dev/drawPictures.ts
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launch } from '../../../e2e/support/browser';
+import { drawSvgPictures } from './drawSvgPictures';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -52,21 +51,8 @@ const pictures: { file: string; size: number; svg: string }[] = [
   },
 ];
 
-const browser = await launch();
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.size, height: p.size });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${p.svg.replace('<svg ', `<svg width="${p.size}" height="${p.size}" `)}</body></html>`,
-    );
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: p.size, height: p.size },
-    });
-    writeFileSync(root + p.file, png);
-    console.log('drawPictures >>> ' + p.file);
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures(
+  pictures.map((p) => ({ ...p, width: p.size, height: p.size })),
+  root,
+  'drawPictures',
+);

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
 import { LineDivider } from '../../common/LineDivider';
 import { NetImage } from '../../common/NetImage';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
-import { MentalityTestLogic } from '../MentalityTestLogic';
 import { openSectionTest } from '../openSectionTest';
-import { buildTestSections, listPictureOf, type SectionTest, type TestSection } from '../testSections';
+import { TestSectionList, useTestSections } from '../TestSectionList';
+import { listPictureOf, type SectionTest } from '../testSections';
 
 const picWidth = ScreenMetrics.screenWidth / 2 - 50;
 
@@ -46,28 +45,11 @@ export function MentalityCategoryTestsPage({
 }) {
   useSetHeaderTitle(route?.params?.title || '测评表');
   const eid = route?.params?.eid ?? '';
-  const [sections, setSections] = useState<TestSection[]>([]);
-  useEffect(() => {
-    let live = true;
-    void MentalityTestLogic.getCategoriesByEid(eid).then(
-      (entry) => live && setSections(buildTestSections(entry)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [eid]);
+  const sections = useTestSections(eid);
   return (
     <View testID="mentality-category-tests" style={styles.page}>
       <LineDivider />
-      <SectionList
-        sections={sections}
-        stickySectionHeadersEnabled={false}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
-        renderSectionHeader={({ section }) =>
-          section.data.length > 0 ? <AppText style={styles.header}>{section.title}</AppText> : null
-        }
-        renderItem={({ item }) => <CategoryTestRow test={item} />}
-      />
+      <TestSectionList sections={sections} renderTest={(test) => <CategoryTestRow test={test} />} />
     </View>
   );
 }
@@ -76,7 +58,6 @@ export default MentalityCategoryTestsPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { fontSize: 17, fontWeight: 'bold', color: '#404040', padding: 15, paddingBottom: 5 },
   row: { flexDirection: 'row', padding: 15 },
   right: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: 'bold', color: '#404040' },

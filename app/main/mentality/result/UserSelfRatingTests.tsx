@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
@@ -11,6 +11,7 @@ import { useNavigate as navigate } from '../../shell/navigation/NavigationServic
 import { testRecordDeps } from './testRecordDeps';
 import type { AnsweredTest, TestRecordDeps } from './resultDeps';
 import { isFreeMode } from './testRecordRules';
+import { useLoadedList } from './useLoadedList';
 
 export interface StatisticsCategory {
   id?: string;
@@ -80,26 +81,17 @@ export function UserSelfRatingTests({
   const { colors } = useAppTheme();
   useSetHeaderTitle('测评列表');
   const [params] = useState(() => route.params ?? {});
-  const [list, setList] = useState<AnsweredTest[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void deps
-      .fnTaviGetUserAnsweredScanXinliTests(
+  const load = useCallback(
+    () =>
+      deps.fnTaviGetUserAnsweredScanXinliTests(
         params.uid ?? '',
         params.classId ?? '',
         params.category?.id,
         monthOf(params.monthDate),
-      )
-      .then((r) => {
-        if (!open) return;
-        setList(r ?? []);
-        setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [deps, params]);
+      ),
+    [deps, params],
+  );
+  const { list, loading } = useLoadedList<AnsweredTest>(load);
   const freeMode = isFreeMode(params.category?.name);
   return (
     <ComFlatList

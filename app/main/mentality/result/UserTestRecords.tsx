@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { AppText } from '../../common/AppText';
@@ -13,6 +13,7 @@ import { useNavigate as navigate } from '../../shell/navigation/NavigationServic
 import type { SubmitRecord, TestRecordDeps } from './resultDeps';
 import { testRecordDeps } from './testRecordDeps';
 import { resultRouteOf, testDeviceText, testModeText } from './testRecordRules';
+import { useLoadedList } from './useLoadedList';
 
 export interface UserTestRecordsParams {
   uid?: string;
@@ -64,12 +65,9 @@ export function UserTestRecords({
   const { colors } = useAppTheme();
   useSetHeaderTitle('测评记录');
   const [params] = useState(() => route.params ?? {});
-  const [list, setList] = useState<SubmitRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
+  const load = useCallback(() => {
     AppToast.showLoading();
-    void deps
+    return deps
       .fnTaviGetUserHistorySubmitResultsByTestIdVek(
         params.uid ?? '',
         params.testId ?? '',
@@ -78,14 +76,10 @@ export function UserTestRecords({
       )
       .then((r) => {
         AppToast.hideLoading();
-        if (!open) return;
-        setList(r ?? []);
-        setLoading(false);
+        return r;
       });
-    return () => {
-      open = false;
-    };
   }, [deps, params]);
+  const { list, loading } = useLoadedList<SubmitRecord>(load);
   return (
     <ComFlatList
       testID="user-test-records"

@@ -1,0 +1,29 @@
+import type { Browser, Page } from 'playwright-core';
+import { newPage } from './appUnderTest';
+import { signInOverRest, storeSession, type RestSession } from './restSession';
+
+/**
+ * A new page holding the login's REST session the way the app keeps a signed-in one: the next
+ * load of the app resumes it. Permissions are granted to the server's origin first.
+ */
+export async function resumedPage(
+  browser: Browser,
+  serverUrl: string,
+  login: string,
+  opts: { deviceScaleFactor?: number; permissions?: string[] } = {},
+): Promise<{ page: Page; errors: string[]; session: RestSession }> {
+  const { permissions, ...pageOpts } = opts;
+  const session = await signInOverRest(serverUrl, login);
+  const { page, errors } = await newPage(browser, pageOpts);
+  if (permissions) await page.context().grantPermissions(permissions, { origin: serverUrl });
+  await storeSession(page, serverUrl, login, session);
+  return { page, errors, session };
+}
+
+/** Waits out the contact sync of a resumed sign-in (it stores the classes), back on the home tab. */
+export async function syncClassContacts(page: Page): Promise<void> {
+  await page.getByTestId('tab-button-Messages').click();
+  await page.getByText('班级', { exact: true }).first().click();
+  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-button-HomeNews').click();
+}
