@@ -2,6 +2,7 @@
 // Run: npx tsx app/web/dev/drawMentalityPictures.ts
 import { fileURLToPath } from 'node:url';
 import { drawSvgPictures, type SvgPicture } from './drawSvgPictures';
+import { resultPictures } from './mentalityResultPictures';
 
 const dir = fileURLToPath(new URL('../../main/res/images/mentality/', import.meta.url));
 
@@ -105,4 +106,4 @@ const pictures: SvgPicture[] = [
   },
 ];
 
-await drawSvgPictures(pictures, dir, 'drawMentalityPictures');
+await drawSvgPictures([...pictures, ...resultPictures], dir, 'drawMentalityPictures');

@@ -1,10 +1,6 @@
-// Draws the result pages' pictures (faces, arrows, dimension signs, cards) from SVG of ours into
-// app/main/res/images/mentality/ as PNG, through headless Chromium. Run: npx tsx app/main/res/tools/drawMentalityPictures.ts
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const out = fileURLToPath(new URL('../images/mentality/', import.meta.url));
+// The result pages' pictures (faces, arrows, dimension signs, the counselling card, the report's
+// pictures), drawn by drawMentalityPictures.ts.
+import type { SvgPicture } from './drawSvgPictures';
 
 const face = (fill: string, mouth: string, brows = '') => `
 <svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 44 44">
@@ -35,7 +31,7 @@ const people = `
   <circle cx="220" cy="190" r="26" fill="#f2c9a0"/><rect x="192" y="218" width="56" height="90" rx="24" fill="#6d8fd6"/>
   <circle cx="300" cy="214" r="18" fill="#f2c9a0"/><rect x="282" y="234" width="38" height="66" rx="18" fill="#f08a7e"/>`;
 
-const pictures: Record<string, string> = {
+const svgs: Record<string, string> = {
   emotion_smile: face('#ffd966', 'M13 26 Q22 35 31 26'),
   emotion_normal: face('#ffe08a', 'M14 29 L30 29'),
   emotion_sad: face('#f6c97a', 'M14 32 Q22 25 30 32'),
@@ -99,13 +95,12 @@ const pictures: Record<string, string> = {
 </svg>`,
 };
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(pictures)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `${out}${name}.png`, omitBackground: true });
-}
-await browser.close();
-console.log(`drew ${Object.keys(pictures).length} pictures into ${out}`);
+const size = (svg: string, attr: 'width' | 'height') =>
+  Number(new RegExp(`${attr}="(\\d+)"`).exec(svg)?.[1] ?? 0);
+
+export const resultPictures: SvgPicture[] = Object.entries(svgs).map(([name, svg]) => ({
+  file: `${name}.png`,
+  width: size(svg, 'width'),
+  height: size(svg, 'height'),
+  svg: svg.trim(),
+}));
