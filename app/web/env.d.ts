@@ -11,5 +11,9 @@ interface ImportMetaEnv {
   readonly KES_BAIDU_KEY_ANDROID?: string;
   readonly KES_BAIDU_KEY_IOS?: string;
   readonly KES_PRIVACY_HOST?: string;
+  readonly KES_WEB_BRIDGE_SN?: string;
+  readonly KES_TVC_ACCESS_KEY?: string;
+  readonly KES_COURSEWARE_URL?: string;
+  readonly KES_PICTURE_HOST?: string;
 }
 declare const __DEV__: boolean;

@@ -33,6 +33,10 @@ export class AppConfigImpl {
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
   readonly privacyUrl: string;
+  readonly webBridgeSn: string;
+  readonly tvcAccessKey: string;
+  readonly coursewareUrl: string;
+  readonly pictureHost: string;
 
   private readonly defaultHost: string;
   private readonly lanServer: string;
@@ -48,6 +52,10 @@ export class AppConfigImpl {
     this.privacyUrl = settings.KES_PRIVACY_HOST
       ? `https://${settings.KES_PRIVACY_HOST}/school/yszc.html`
       : '';
+    this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
+    this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
+    this.coursewareUrl = settings.KES_COURSEWARE_URL ?? '';
+    this.pictureHost = settings.KES_PICTURE_HOST ?? '';
   }
 
   /** Takes the client version and server address from the host's start data and rebuilds every address. */

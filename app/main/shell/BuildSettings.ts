@@ -9,6 +9,14 @@ export interface BuildSettings {
   KES_BAIDU_KEY_ANDROID?: string;
   KES_BAIDU_KEY_IOS?: string;
   KES_PRIVACY_HOST?: string;
+  /** the web bridge's check text, shared with the operator's pages (13 characters) */
+  KES_WEB_BRIDGE_SN?: string;
+  /** the video manager's access key (32 lower-case hex digits) */
+  KES_TVC_ACCESS_KEY?: string;
+  /** the courseware download page of the maker's web site */
+  KES_COURSEWARE_URL?: string;
+  /** base address of the maker's picture host (default covers) */
+  KES_PICTURE_HOST?: string;
 }
 
 export function buildSettingsFromEnv(): BuildSettings {
@@ -22,5 +30,9 @@ export function buildSettingsFromEnv(): BuildSettings {
     KES_BAIDU_KEY_ANDROID: env.KES_BAIDU_KEY_ANDROID,
     KES_BAIDU_KEY_IOS: env.KES_BAIDU_KEY_IOS,
     KES_PRIVACY_HOST: env.KES_PRIVACY_HOST,
+    KES_WEB_BRIDGE_SN: env.KES_WEB_BRIDGE_SN,
+    KES_TVC_ACCESS_KEY: env.KES_TVC_ACCESS_KEY,
+    KES_COURSEWARE_URL: env.KES_COURSEWARE_URL,
+    KES_PICTURE_HOST: env.KES_PICTURE_HOST,
   };
 }
