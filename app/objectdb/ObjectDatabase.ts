@@ -2,7 +2,7 @@ import { Core } from './core';
 import { objectRef } from './internal';
 import { DbList } from './list';
 import { makeObject, type AnyRecord, type DbObject } from './object';
-import { fold } from './query/compiler';
+import { foldFunctions } from './query/compiler';
 import { Results } from './results';
 import { ddlFor, describeType, fingerprint, normaliseSchema } from './schema';
 import type { ObjectSchema } from './schemaTypes';
@@ -45,7 +45,7 @@ export class ObjectDatabase {
       // a recreated or compacted image is stored like a commit; merely opening stores nothing
       if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
       for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
-      storage.defineFunction('od_fold', (s) => (typeof s === 'string' ? fold(s) : s));
+      for (const [name, fn] of Object.entries(foldFunctions)) storage.defineFunction(name, fn);
     } catch (e) {
       storage.close();
       throw e;

@@ -167,7 +167,6 @@ export class Core {
       throw new Error('ObjectDatabase: already in a write transaction; write() calls do not nest');
     this.storage.assertWritable();
     const log = new ChangeLog();
-    const ids = new Map(this.nextIds);
     this.stmt('BEGIN').run([]);
     this.log = log;
     let result: T;
@@ -181,8 +180,8 @@ export class Core {
       } catch {
         // SQLite already rolled back (a failed COMMIT)
       }
-      this.nextIds.clear();
-      for (const [k, v] of ids) this.nextIds.set(k, v);
+      // row ids handed out in the failed transaction are not given again: objects made in it stay
+      // invalid instead of turning into a later record
       // rows read inside the failed transaction must not survive in any cache
       for (const t of log.types.keys()) this.bump(t);
       throw e;

@@ -216,3 +216,57 @@ describe.each(adapters)('queries on $name', (adapter) => {
     expect(() => db.objects('User').filtered(q, ...args)).toThrow(message);
   });
 });
+
+describe.each(adapters)('null, number and diacritic semantics on $name', (adapter) => {
+  let db: ObjectDatabase;
+  beforeAll(async () => {
+    db = (await adapter.open()).db;
+    db.write(() => {
+      const n1 = db.create('User', { uid: 'n1', nickname: 'Ann', age: 10, pics: [{ ref: 'x' }, {}] }, M);
+      const n2 = db.create('User', { uid: 'n2', nickname: 'bob', age: 20, pics: [{ ref: 'x' }] }, M);
+      const n4 = db.create('User', { uid: 'n4', pics: [{}], best: n1 }, M);
+      db.create('User', { uid: 'n3', nickname: 'José', age: 30, best: n4 }, M);
+      n1.best = n2;
+    });
+  });
+  afterAll(() => db.close());
+
+  const users = (q: string, ...args: unknown[]) =>
+    db
+      .objects('User')
+      .filtered(q, ...args)
+      .map((u) => u.uid)
+      .sort();
+
+  it.each<[string, unknown[], string[]]>([
+    // a comparison with null, or through a null link, is false, so its negation is true
+    ['NOT (nickname == $0)', ['bob'], ['n1', 'n3', 'n4']],
+    ['!(age > $0)', [15], ['n1', 'n4']],
+    ['NOT (nickname CONTAINS $0)', ['o'], ['n1', 'n4']],
+    ['NOT (best.nickname == $0)', ['bob'], ['n2', 'n3', 'n4']],
+    ['NOT (best.age < $0)', [100], ['n2', 'n3']],
+    ['NOT (NOT (age > $0))', [15], ['n2', 'n3']],
+    ['NOT (age < 15 OR nickname == "x")', [], ['n2', 'n3', 'n4']],
+    ['ALL pics.ref == $0', ['x'], ['n2', 'n3']],
+    ['NOT (ALL pics.ref == $0)', ['x'], ['n1', 'n4']],
+    ['NONE pics.ref == $0', ['x'], ['n3', 'n4']],
+    ['nickname IN {null, "bob"}', [], ['n2', 'n4']],
+    ['nickname IN $0', [[null]], ['n4']],
+    ['NOT (nickname IN {null, "bob"})', [], ['n1', 'n3']],
+    // numbers compare as numbers: a fraction is not cut to fit an int property
+    ['age == 20.5', [], []],
+    ['age < $0', [20.5], ['n1', 'n2']],
+    ['age >= $0', [20.5], ['n3']],
+    ['age IN {10.5, 20}', [], ['n2']],
+    ['age BETWEEN {10.5, 20.5}', [], ['n2']],
+    ['pics.@count < 1.5', [], ['n2', 'n3', 'n4']],
+    // [d] ignores diacritics, [c] case, [cd] both
+    ['nickname ==[d] $0', ['Jose'], ['n3']],
+    ['nickname CONTAINS[d] $0', ['se'], ['n3']],
+    ['nickname BEGINSWITH[cd] $0', ['JOSE'], ['n3']],
+    ['nickname ==[c] $0', ['JOSÉ'], ['n3']],
+    ['nickname ==[c] $0', ['JOSE'], []],
+  ])('User %s %j', (q, args, expected) => {
+    expect(users(q, ...args)).toEqual(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateMode, type ObjectDatabase } from './index';
+import { UpdateMode, type DbObject, type ObjectDatabase } from './index';
 import { adapters, tick } from './test/adapters';
 
 const M = UpdateMode.Modified;
@@ -104,6 +104,22 @@ describe.each(adapters)('writes on $name', (adapter) => {
     ).toThrow('boom');
     expect(all[0]!.age).toBe(1);
     expect(db.objectForPrimaryKey('User', 'a')!.age).toBe(1);
+  });
+
+  it('makes objects created in a rolled-back write invalid, also once later records are created', async () => {
+    const db = await fresh();
+    let made: DbObject | undefined;
+    expect(() =>
+      db.write(() => {
+        made = db.create('User', { uid: 'gone', nickname: 'rolled back' }, M);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(made!.isValid()).toBe(false);
+    db.write(() => db.create('User', { uid: 'next', nickname: 'kept' }, M));
+    expect(made!.isValid()).toBe(false);
+    expect(() => made!.nickname).toThrow(/deleted/);
+    expect(db.objects('User').map((u) => u.uid)).toEqual(['next']);
   });
 
   it.each([

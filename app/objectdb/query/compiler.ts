@@ -42,6 +42,37 @@ export function fold(s: string): string {
   return s.toLowerCase();
 }
 
+/** without combining marks: "José" and "Jose" fold alike; NFC again so Hangul stays whole */
+export function foldDiacritics(s: string): string {
+  return s.normalize('NFD').replace(/\p{M}/gu, '').normalize('NFC');
+}
+
+/** The SQL functions for [c], [d] and [cd]; the database defines them on its connection. */
+export const foldFunctions: Record<string, (s: unknown) => unknown> = {
+  od_fold: (s) => (typeof s === 'string' ? fold(s) : s),
+  od_fold_d: (s) => (typeof s === 'string' ? foldDiacritics(s) : s),
+  od_fold_cd: (s) => (typeof s === 'string' ? fold(foldDiacritics(s)) : s),
+};
+
+interface Flags {
+  ci: boolean;
+  di: boolean;
+}
+
+function foldWith(f: Flags, s: string): string {
+  if (f.di) s = foldDiacritics(s);
+  return f.ci ? fold(s) : s;
+}
+
+function foldSql(f: Flags): string | null {
+  return f.ci && f.di ? 'od_fold_cd' : f.ci ? 'od_fold' : f.di ? 'od_fold_d' : null;
+}
+
+/** A condition that SQL's three-valued logic may leave NULL, as plain true or false (NULL is false). */
+function twoValued(sql: string): string {
+  return `COALESCE(${sql}, 0)`;
+}
+
 /** Turns a predicate into a WHERE clause over alias t0 of `root`; values only ever as parameters. */
 export function compileWhere(
   types: Map<string, TypeInfo>,
@@ -157,7 +188,8 @@ export function compileWhere(
         from = `${quoteId(p.listTable!)} ${l}`;
         cond = inner({ sql: `${l}."value"`, kind: p.elementKind as PrimitiveKind });
       }
-      if (q === 'ALL') return `NOT EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND NOT (${cond}))`;
+      // an element whose comparison is null does not match, so it breaks ALL
+      if (q === 'ALL') return `NOT EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND NOT ${twoValued(cond)})`;
       if (q === 'NONE') return `NOT EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND (${cond}))`;
       return `EXISTS (SELECT 1 FROM ${from} WHERE ${owner} AND (${cond}))`;
     }
@@ -169,7 +201,7 @@ export function compileWhere(
     return undefined;
   }
 
-  function bind(kind: Value['kind'], v: unknown, ci: boolean, pos: number, objectType?: string): string {
+  function bind(kind: Value['kind'], v: unknown, f: Flags, pos: number, objectType?: string): string {
     if (v === null || v === undefined) {
       params.push(null);
       return '?';
@@ -183,6 +215,11 @@ export function compileWhere(
       return '?';
     }
     const k: PrimitiveKind = kind === 'count' ? 'int' : kind;
+    if (k === 'int' && typeof v === 'number' && !Number.isNaN(v)) {
+      // compared as numbers: 2.5 is not 2, and 2 < 2.5
+      params.push(v);
+      return '?';
+    }
     let s: unknown;
     try {
       s = toSql(k, v, 'the value');
@@ -192,13 +229,14 @@ export function compileWhere(
         `cannot compare a property of type '${k}' with ${typeof v === 'string' ? 'a text' : typeof v}`,
       );
     }
-    if (ci && typeof s === 'string') s = fold(s);
+    if (typeof s === 'string') s = foldWith(f, s);
     params.push(s);
     return '?';
   }
 
-  function cmpSql(op: CmpOp, ci: boolean, l: Value, r: Operand, pos: number): string {
-    const lhs = ci && l.kind === 'string' ? `od_fold(${l.sql})` : l.sql;
+  function cmpSql(op: CmpOp, f: Flags, l: Value, r: Operand, pos: number): string {
+    const fn = l.kind === 'string' ? foldSql(f) : null;
+    const lhs = fn ? `${fn}(${l.sql})` : l.sql;
     if (op === 'IN' || op === 'BETWEEN') {
       let items: unknown[];
       if (r.t === 'set') items = r.items.map((it) => literalOf(it));
@@ -213,27 +251,31 @@ export function compileWhere(
       else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
       if (op === 'BETWEEN') {
         if (items.length !== 2) err(pos, 'BETWEEN needs exactly two values');
-        return `${lhs} BETWEEN ${bind(l.kind, items[0], ci, pos, l.objectType)} AND ${bind(l.kind, items[1], ci, pos, l.objectType)}`;
+        return `${lhs} BETWEEN ${bind(l.kind, items[0], f, pos, l.objectType)} AND ${bind(l.kind, items[1], f, pos, l.objectType)}`;
       }
-      if (items.length === 0) return '0';
-      return `${lhs} IN (${items.map((v) => bind(l.kind, v, ci, pos, l.objectType)).join(', ')})`;
+      // null in the set matches null values, which SQL's IN never does
+      const values = items.filter((v) => v !== null && v !== undefined);
+      const orNull = values.length < items.length ? `${l.sql} IS NULL` : '';
+      if (!values.length) return orNull || '0';
+      const inSql = `${lhs} IN (${values.map((v) => bind(l.kind, v, f, pos, l.objectType)).join(', ')})`;
+      return orNull ? `(${inSql} OR ${orNull})` : inSql;
     }
     if (r.t === 'set') return err(pos, `a list of values needs IN`);
     const v = literalOf(r);
     const isNull = v === null || v === undefined;
     if (op === '==' || op === '!=') {
       if (isNull) return `${l.sql} ${op === '==' ? 'IS NULL' : 'IS NOT NULL'}`;
-      return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, ci, pos, l.objectType)}`;
+      return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, f, pos, l.objectType)}`;
     }
     if (op === '<' || op === '<=' || op === '>' || op === '>=') {
       if (l.kind === 'object') err(pos, `links can only be compared with == or !=`);
       if (l.kind === 'bool') err(pos, `booleans can only be compared with == or !=`);
-      return `${lhs} ${op} ${bind(l.kind, v, ci, pos)}`;
+      return `${lhs} ${op} ${bind(l.kind, v, f, pos)}`;
     }
     if (l.kind !== 'string') return err(pos, `${op} needs a text property`);
     if (isNull) return '0';
     if (typeof v !== 'string') return err(pos, `${op} needs a text value`);
-    const needle = ci ? fold(v) : v;
+    const needle = foldWith(f, v);
     if (op === 'CONTAINS') {
       params.push(needle);
       return `instr(${lhs}, ?) > 0`;
@@ -269,7 +311,8 @@ export function compileWhere(
       case 'or':
         return `(${expr(e.l, scope, vars)} OR ${expr(e.r, scope, vars)})`;
       case 'not':
-        return `NOT (${expr(e.e, scope, vars)})`;
+        // a comparison with null is false, so its negation is true: SQL's NULL must not carry over
+        return `NOT ${twoValued(expr(e.e, scope, vars))}`;
       case 'cmp':
         return comparison(e, scope, vars);
     }
@@ -322,7 +365,7 @@ export function compileWhere(
         }),
       );
     }
-    return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e.ci, lv, r, e.pos));
+    return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e, lv, r, e.pos));
   }
 
   const sql = expr(parsedExpr, { type: root, alias: 't0' }, new Map());

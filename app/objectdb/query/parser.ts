@@ -17,7 +17,17 @@ export type Expr =
   | { t: 'and' | 'or'; l: Expr; r: Expr }
   | { t: 'not'; e: Expr }
   | { t: 'const'; v: boolean }
-  | { t: 'cmp'; op: CmpOp; ci: boolean; l: Operand; r: Operand; quant?: 'ANY' | 'ALL' | 'NONE'; pos: number };
+  | {
+      t: 'cmp';
+      op: CmpOp;
+      /** [c]: case-insensitive; [d]: diacritic-insensitive */
+      ci: boolean;
+      di: boolean;
+      l: Operand;
+      r: Operand;
+      quant?: 'ANY' | 'ALL' | 'NONE';
+      pos: number;
+    };
 
 type Tok = { k: 'id' | 'num' | 'str' | 'arg' | 'var' | 'op' | 'end'; v: string; pos: number };
 
@@ -88,7 +98,7 @@ function lex(q: string): Tok[] {
     }
     if (c === '[') {
       const m = /^\[\s*([cd]+)\s*\]/i.exec(q.slice(i));
-      if (!m) fail(q, i, "expected '[c]'");
+      if (!m) fail(q, i, "expected '[c]', '[d]' or '[cd]'");
       out.push({ k: 'op', v: `[${m[1]!.toLowerCase()}]`, pos: start });
       i += m[0].length;
       continue;
@@ -173,9 +183,14 @@ export function parseQuery(query: string): Expr {
       );
     }
     let ci = false;
-    if (peek().k === 'op' && peek().v.startsWith('[')) ci = next().v.includes('c');
+    let di = false;
+    if (peek().k === 'op' && peek().v.startsWith('[')) {
+      const flags = next().v;
+      ci = flags.includes('c');
+      di = flags.includes('d');
+    }
     const r = operand();
-    return { t: 'cmp', op, ci, l, r, quant, pos: o.pos };
+    return { t: 'cmp', op, ci, di, l, r, quant, pos: o.pos };
   }
   function keyPath(first: Tok): { parts: string[]; agg?: '@count' | '@size' } {
     const parts = [first.k === 'var' ? `$${first.v}` : first.v];
