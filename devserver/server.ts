@@ -12,7 +12,7 @@ import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
 import { handleRest, REST_PREFIX } from './rest.ts';
 import { Sessions } from './sessions.ts';
 import { staticHandler } from './static.ts';
-import { startOutsideSite, webPages } from './webPages.ts';
+import { pointOutsideNews, startOutsideSite, webPages } from './webPages.ts';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -62,6 +62,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return null;
   });
   const pages = webPages(() => outside?.url ?? '');
+  await pointOutsideNews(db.pool, outside?.url ?? '');
 
   let port = 0;
   const hostOf = (req: IncomingMessage) => {
@@ -87,6 +88,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             otherWsAddress: (r) => `ws://${hostOf(r)}${NOTICE_PATH_2}`,
             reset: async () => {
               await db.reset();
+              await pointOutsideNews(db.pool, outside?.url ?? '');
               hub.reset();
               graphql.clearFailures();
               await hub.drainOutbox();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Pool } from 'pg';
 
 // The operator's web pages that the app opens in its web views: small pages of ours that speak
 // the bridge (share-media detail and creation, a bridge test page, mobile articles), and one
@@ -151,6 +152,23 @@ document.getElementById('outside-jump').onclick=function(){location.href=${js(ou
   );
 }
 
+/** A CMS entity's page: self-built news (title, content) or a teacher (name, place, content). */
+function entityPage(sn: string, kind: 'news' | 'teacher'): string {
+  const fields =
+    kind === 'news' ? 'title: string1 content: string2' : 'title: string1 place: string2 content: string3';
+  return page(
+    kind === 'news' ? '资讯' : '师资介绍',
+    `<h1 id="title">…</h1><p id="place" class="muted"></p><div id="content"></div><p><button id="exit">关闭页面</button></p>`,
+    `var id=kesBridge.q.get('entityId')||'';
+kesBridge.gql('query($entityId:String!){cmsEntityByEntityId(entityId:$entityId){entityId ${fields}}}',{entityId:id})
+ .then(function(a){var e=a.data&&a.data.cmsEntityByEntityId;if(!e)return;
+  document.getElementById('title').textContent=e.title||'';document.getElementById('place').textContent=e.place||'';
+  document.getElementById('content').textContent=String(e.content||'').replace(/<[^>]*>/g,'');});
+document.getElementById('exit').onclick=function(){kesBridge.send('ExitWebView',{});};`,
+    sn,
+  );
+}
+
 function articlePage(id: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>资讯</title><style>${STYLE}</style></head>
@@ -190,6 +208,8 @@ export function webPages(outsideUrl: () => string): WebPages {
     'share-media-v2/media/CreateChoose': () => createPage(sn, 'ORG'),
     'share-media': () => createPage(sn, 'QUN'),
     'bridge-test': () => testPage(sn, outsideUrl()),
+    'share-media-v2/cms/SelfNews': () => entityPage(sn, 'news'),
+    'share-media-v2/cms/PersonIntro': () => entityPage(sn, 'teacher'),
   };
   return {
     handle(req, res, path) {
@@ -204,6 +224,12 @@ export function webPages(outsideUrl: () => string): WebPages {
       return true;
     },
   };
+}
+
+/** The demo outside news links to the outside site, wherever it listens this run. */
+export async function pointOutsideNews(pool: Pool, url: string): Promise<void> {
+  if (url)
+    await pool.query(`update cms_entity set string2 = $1 where string2 = 'http://127.0.0.2/outside'`, [url]);
 }
 
 /** The outside site on the second loopback address. */
