@@ -117,7 +117,9 @@ describe('updates act only on what the user may touch', () => {
   ])('refuses to change %s', async (_n, doc, vars) => {
     const s = await t.login('13700000001');
     const r = await s.gql(doc, vars);
-    expect(r.errors?.[0]?.message).toMatch(/^_vek_err_:/);
+    // a row the user may not see is not found (a null payload); one they see is refused by name
+    if (r.errors) expect(r.errors[0]?.message).toMatch(/^_vek_err_:/);
+    else expect(JSON.stringify(r.data)).toMatch(/^\{"\w+":(null|\{"\w+":null\})\}$/);
     const check = await s.gql(
       '{ basicUserByUid(uid: "u1001") { nickname } orgInfoByOid(oid: "o1101") { name } }',
     );

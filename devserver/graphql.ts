@@ -8,12 +8,13 @@ import { makePgService } from 'postgraphile/adaptors/pg';
 import { grafserv } from 'postgraphile/grafserv/node';
 import { makeV4Preset } from 'postgraphile/presets/v4';
 import { credentials, HttpError, readBody, sendJson } from './http.ts';
+import { isPublicOperation } from './operationFields.ts';
 import type { Sessions } from './sessions.ts';
 
 export const GRAPHQL_PATH = '/vek/graphql/api/v1';
 const MAX_BODY = 1024 * 1024;
-/** Root fields that work before sign-in. */
-const PUBLIC_FIELDS = new Set(['fnBasicCheckAccountExists', '__typename', '__schema', '__type']);
+/** The database role every GraphQL request runs as; row-level security decides for kes.uid. */
+export const REQUEST_ROLE = 'kes_user';
 
 interface KesAuth {
   uid: string;
@@ -53,7 +54,12 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
         pubsub: false, // would pin PGlite's only connection for LISTEN
         pgSettings(ctx) {
           const auth = (ctx.node?.req as AuthedRequest | undefined)?.kesAuth;
-          return { 'kes.uid': auth?.uid ?? '', 'kes.token': auth?.token ?? '', 'kes.gql': '1' };
+          return {
+            role: REQUEST_ROLE,
+            'kes.uid': auth?.uid ?? '',
+            'kes.token': auth?.token ?? '',
+            'kes.gql': '1',
+          };
         },
       }),
     ],
@@ -103,7 +109,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     }
 
     const { uid, token } = credentials(req);
-    const isPublic = roots.length > 0 && roots.every((r) => PUBLIC_FIELDS.has(r));
+    const isPublic = isPublicOperation(doc, op);
     const owner = await sessions.check(token, uid);
     if (!owner && !isPublic) {
       return gqlError(res, 401, token ? '_vek_err_:登录已失效，请重新登录' : '_vek_err_:请先登录', {

@@ -88,10 +88,11 @@ begin
       if old.uid <> me then raise exception '_vek_err_:只能修改自己的好友'; end if;
       new.uid := old.uid; new.friend_uid := old.friend_uid;
     when 'org_user' then
-      if old.uid <> me and not kes_private.is_org_admin(old.oid, me) then
-        raise exception '_vek_err_:没有权限修改该成员';
-      end if;
+      if old.uid <> me then raise exception '_vek_err_:没有权限修改该成员'; end if;
       new.oid := old.oid; new.uid := old.uid; new.role := old.role; new.pkid := old.pkid;
+    when 'qun_user' then
+      if old.uid <> me then raise exception '_vek_err_:没有权限修改该成员'; end if;
+      new.qid := old.qid; new.uid := old.uid; new.role := old.role; new.pkid := old.pkid;
     when 'org_info' then
       if tg_op = 'INSERT' then
         if coalesce((select can_use_create_org_number from org_authorize where uid = me), 0) <= 0 then
@@ -130,7 +131,7 @@ do $$
 declare t text;
 begin
   foreach t in array array['basic_user', 'basic_user_detail', 'basic_user_setting', 'frd_user', 'org_user',
-                           'org_info', 'org_setting', 'qun_info', 'qun_setting', 'basic_feedback'] loop
+                           'qun_user', 'org_info', 'org_setting', 'qun_info', 'qun_setting', 'basic_feedback'] loop
     execute format('create trigger %I before insert or update on %I for each row execute function kes_private.guard()',
                    t || '_guard', t);
   end loop;

@@ -134,10 +134,23 @@ begin
   if _parent_oid = _child_oid or not exists (select 1 from org_info where oid = _parent_oid) then return kes_private.err('该班级不存在'); end if;
   if exists (select 1 from org_relation where lower_oid = _child_oid and upper_oid = _parent_oid) then return kes_private.err('已经是下级班级'); end if;
   perform kes_private.internal(true);
+  update kes_private.apply set status = 'INVALID'
+   where kind = 'ORG_LOWER_APPLY' and from_id = _child_oid and to_id = _parent_oid and status = 'APPLY';
+  insert into kes_private.apply (kind, from_id, to_id, reason) values ('ORG_LOWER_APPLY', _child_oid, _parent_oid, _apply_reason);
   perform kes_private.org_relation_notice(_parent_oid, 'org.org_relation.apply_become_lower', '申请成为下级班级',
     jsonb_build_object('from_oid', _child_oid, 'to_oid', _parent_oid, 'from_uid', me, 'apply_reason', coalesce(_apply_reason, ''), 'status', 'APPLY'));
   perform kes_private.internal(false);
   return kes_private.ok();
+end $$;
+
+-- Only an application that the lower class's administrator made attaches it.
+create function kes_private.take_lower_apply(parent_ text, child_ text, answer text) returns boolean
+language plpgsql volatile as $$
+begin
+  update kes_private.apply set status = answer
+   where id = (select id from kes_private.apply where kind = 'ORG_LOWER_APPLY' and from_id = child_
+                  and to_id = parent_ and status = 'APPLY' order by id desc limit 1);
+  return found;
 end $$;
 
 create function fn_org_agree_become_lower_apply(_parent_oid text, _child_oid text) returns type_return_bool_error
@@ -147,6 +160,7 @@ begin
   if _child_oid in (select kes_private.lower_orgs(_child_oid)) or _parent_oid in (select kes_private.lower_orgs(_child_oid)) then
     return kes_private.err('不能形成循环的班级关系');
   end if;
+  if not kes_private.take_lower_apply(_parent_oid, _child_oid, 'ACCEPT') then return kes_private.err('申请已失效'); end if;
   perform kes_private.internal(true);
   insert into org_relation (upper_oid, lower_oid) values (_parent_oid, _child_oid) on conflict do nothing;
   perform kes_private.org_relation_notice(_child_oid, 'org.org_relation.agree_org_relation', '已同意成为下级班级',
@@ -159,6 +173,7 @@ create function fn_org_refuse_become_lower_apply(_parent_oid text, _child_oid te
 returns type_return_bool_error language plpgsql volatile as $$
 begin
   if not kes_private.is_org_admin(_parent_oid, kes_private.me()) then return kes_private.err('只有班级管理员可以处理申请'); end if;
+  if not kes_private.take_lower_apply(_parent_oid, _child_oid, 'REJECT') then return kes_private.err('申请已失效'); end if;
   perform kes_private.internal(true);
   perform kes_private.org_relation_notice(_child_oid, 'org.org_relation.refuse_org_relation', '已拒绝成为下级班级',
     jsonb_build_object('from_oid', _child_oid, 'to_oid', _parent_oid, 'status', 'REJECT', 'reason', coalesce(_refuse_reason, '')));

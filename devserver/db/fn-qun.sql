@@ -163,11 +163,13 @@ begin
   if _uid is distinct from me and not kes_private.is_qun_admin(_qid, me) then
     raise exception '_vek_err_:没有权限修改该成员的群昵称';
   end if;
+  perform kes_private.internal(true);
   update qun_user set user_remark = coalesce(_new_remark, ''), ut = now() where qid = _qid and uid = _uid returning * into qu;
   if qu.pkid is null then raise exception '_vek_err_:对方不是该群的成员'; end if;
   for r in select uid from qun_user where qid = _qid loop
     perform kes_private.notify(r.uid, 'qun.qun_user.user_remark_change', '', '', '', to_jsonb(qu));
   end loop;
+  perform kes_private.internal(false);
   return qu;
 end $$;
 

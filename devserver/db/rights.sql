@@ -1,1 +1,162 @@
 -- Row-level security: who may read and change each row, decided for the request's user.
+-- Every GraphQL request runs as the role kes_user (the server sets it per request, beside kes.uid and
+-- kes.token). The connection's own role (seed, REST, control API) owns the tables and is not limited.
+-- Tables get the role's grants (also those created by later files, through default privileges); what
+-- a user may touch is decided by the policies. Operations that must act beyond the caller's rows are
+-- SECURITY DEFINER and check the caller themselves.
+
+do $$
+begin
+  if not exists (select 1 from pg_roles where rolname = 'kes_user') then
+    create role kes_user nologin;
+  end if;
+end $$;
+grant kes_user to current_user;
+
+grant usage on schema public, kes_private to kes_user;
+grant select, insert, update, delete on all tables in schema public to kes_user;
+grant usage, select on all sequences in schema public, kes_private to kes_user;
+alter default privileges in schema public grant select, insert, update, delete on tables to kes_user;
+alter default privileges in schema public grant usage, select on sequences to kes_user;
+alter default privileges in schema kes_private grant usage, select on sequences to kes_user;
+
+-- The signed-in user of the request, or null; never raises (for policies: `(select kes_private.uid())`).
+create function kes_private.uid() returns text language sql stable security definer
+set search_path = public, pg_temp as $$
+  select s.uid from kes_private.session s
+   where s.uid = nullif(current_setting('kes.uid', true), '')
+     and s.token_sha = kes_private.token_sha(nullif(current_setting('kes.token', true), ''))
+     and not s.revoked
+$$;
+
+create function kes_private.is_org_member(oid_ text, uid_ text) returns boolean language sql stable
+security definer set search_path = public, pg_temp as $$
+  select uid_ is not null and exists (select 1 from org_user where oid = oid_ and uid = uid_)
+$$;
+-- Members of a class, and administrators of the classes above it, see its member rows.
+create function kes_private.sees_org_members(oid_ text, uid_ text) returns boolean language sql stable
+security definer set search_path = public, pg_temp as $$
+  select kes_private.is_org_member(oid_, uid_)
+      or exists (select 1 from org_user u where u.uid = uid_ and u.role in ('SUPER', 'ADMIN')
+                   and oid_ in (select kes_private.lower_orgs(u.oid)))
+$$;
+create function kes_private.is_qun_member(qid_ text, uid_ text) returns boolean language sql stable
+security definer set search_path = public, pg_temp as $$
+  select uid_ is not null and exists (select 1 from qun_user where qid = qid_ and uid = uid_)
+$$;
+
+-- Helpers that read guarded tables from inside policies (invoker rights would recurse into them).
+do $$
+declare f text;
+begin
+  foreach f in array array[
+    'kes_private.me()', 'kes_private.org_role(text, text)', 'kes_private.is_org_admin(text, text)',
+    'kes_private.qun_role(text, text)', 'kes_private.is_qun_admin(text, text)', 'kes_private.lower_orgs(text)',
+    -- triggers that file rows for others (member rows, message index rows, notices)
+    'kes_private.created()', 'kes_private.user_changed()', 'kes_private.frd_msg_text_filed()',
+    'kes_private.frd_msg_text_after()', 'kes_private.org_msg_text_filed()', 'kes_private.org_msg_text_after()',
+    -- counts and the head of a class are shown to anyone who sees the class
+    'org_info_org_user_count(org_info)', 'org_info_all_lower_org_user_count(org_info)',
+    'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)',
+    'org_info_author(org_info)'] loop
+    execute format('alter function %s security definer set search_path = public, pg_temp', f);
+  end loop;
+  -- The operations: each checks the caller with kes_private.me() and acts for them.
+  for f in select p.oid::regprocedure::text from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+            where n.nspname = 'public' and (p.proname like 'fn\_%' or p.proname like 'clear\_%') loop
+    execute format('alter function %s security definer set search_path = public, pg_temp', f);
+  end loop;
+  -- Only definer code may run these: they write for other users or skip the guards.
+  foreach f in array array[
+    'kes_private.register(text, text, text)', 'kes_private.move_org_rights(text, text, int)',
+    'kes_private.take_sms_code(text, text)', 'kes_private.internal(boolean)',
+    'kes_private.notify(text, text, text, text, text, jsonb)', 'kes_private.make_friends(text, text, text, text)',
+    'kes_private.join_org(text, text, text)', 'kes_private.join_qun(text, text, text)',
+    'kes_private.leave_org(text, text, boolean)', 'kes_private.leave_qun(text, text, text)',
+    'kes_private.answer_frd_apply(text, text, text)', 'kes_private.answer_org_apply(text, text, text)',
+    'kes_private.answer_org_invite(text, text, text)', 'kes_private.answer_qun_apply(text, text, text)',
+    'kes_private.answer_qun_invite(text, text, text)', 'kes_private.org_user_changed(org_user, text)',
+    'kes_private.org_relation_notice(text, text, text, jsonb)', 'kes_private.take_lower_apply(text, text, text)'] loop
+    execute format('revoke execute on function %s from public', f);
+  end loop;
+end $$;
+
+-- Shared reference data and public profiles: any signed-in user reads them.
+do $$
+declare t text;
+begin
+  foreach t in array array['basic_user', 'basic_user_detail', 'basic_user_recommond_tag',
+                           'basic_user_default_portrait', 'org_info', 'org_setting', 'org_relation',
+                           'qun_info', 'qun_setting', 'basic_qr_code'] loop
+    execute format('alter table %I enable row level security', t);
+    execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
+  end loop;
+end $$;
+
+-- Profiles: the owner changes them (the guard trigger names the refusal).
+create policy owner_changes on basic_user for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));
+create policy owner_changes on basic_user_detail for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));
+
+-- Own rows only: settings, friend lists with their remarks, feedback, class-creation rights.
+alter table basic_user_setting enable row level security;
+create policy owner_reads on basic_user_setting for select to kes_user using (uid = (select kes_private.uid()));
+create policy owner_changes on basic_user_setting for update to kes_user
+  using (uid = (select kes_private.uid())) with check (uid = (select kes_private.uid()));
+
+alter table frd_user enable row level security;
+create policy owner_reads on frd_user for select to kes_user using (uid = (select kes_private.uid()));
+create policy owner_changes on frd_user for update to kes_user
+  using (uid = (select kes_private.uid())) with check (uid = (select kes_private.uid()));
+
+alter table basic_feedback enable row level security;
+create policy owner_reads on basic_feedback for select to kes_user using (uid = (select kes_private.uid()));
+create policy owner_files on basic_feedback for insert to kes_user with check (uid = (select kes_private.uid()));
+
+alter table org_authorize enable row level security;
+create policy owner_reads on org_authorize for select to kes_user using (uid = (select kes_private.uid()));
+alter table org_authorize_record enable row level security;
+create policy owner_reads on org_authorize_record for select to kes_user using (uid = (select kes_private.uid()));
+
+-- Classes and groups: created by the signed-in user as author; changed by their administrators.
+create policy author_creates on org_info for insert to kes_user with check (author_uid = (select kes_private.uid()));
+create policy admin_changes on org_info for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (kes_private.is_org_admin(oid, (select kes_private.uid())));
+create policy admin_changes on org_setting for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (kes_private.is_org_admin(oid, (select kes_private.uid())));
+create policy author_creates on qun_info for insert to kes_user with check (author_uid = (select kes_private.uid()));
+create policy admin_changes on qun_info for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (kes_private.is_qun_admin(qid, (select kes_private.uid())));
+create policy admin_changes on qun_setting for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (kes_private.is_qun_admin(qid, (select kes_private.uid())));
+
+-- Member rows: seen by the members (and a class's by the administrators above it); a member changes
+-- only the switches of the own row here. Roles, joining and leaving go through the fn… operations.
+alter table org_user enable row level security;
+create policy members_read on org_user for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.sees_org_members(oid, (select kes_private.uid())));
+create policy owner_changes on org_user for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));
+alter table qun_user enable row level security;
+create policy members_read on qun_user for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.is_qun_member(qid, (select kes_private.uid())));
+create policy owner_changes on qun_user for update to kes_user
+  using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));
+
+-- Messages: the sender and the addressees (a friend; a class's members).
+alter table frd_msg_text enable row level security;
+create policy parties_read on frd_msg_text for select to kes_user
+  using ((select kes_private.uid()) in (from_uid, to_uid));
+create policy sender_files on frd_msg_text for insert to kes_user with check (from_uid = (select kes_private.uid()));
+alter table frd_msg enable row level security;
+create policy parties_read on frd_msg for select to kes_user using ((select kes_private.uid()) in (from_uid, to_uid));
+
+alter table org_msg_text enable row level security;
+create policy members_read on org_msg_text for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));
+create policy sender_files on org_msg_text for insert to kes_user
+  with check (uid = (select kes_private.uid()) and kes_private.is_org_member(oid, uid));
+alter table org_msg enable row level security;
+create policy members_read on org_msg for select to kes_user
+  using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));

@@ -174,7 +174,7 @@ comment on table basic_qr_code is E'@omit create,update,delete';
 -- Applications and invitations: read only through notices and the fn… operations.
 create table kes_private.apply (
   id bigint primary key default nextval('kes_private.id_seq'),
-  kind text not null check (kind in ('FRD_APPLY', 'ORG_APPLY', 'ORG_INVITE', 'QUN_APPLY', 'QUN_INVITE')),
+  kind text not null check (kind in ('FRD_APPLY', 'ORG_APPLY', 'ORG_INVITE', 'QUN_APPLY', 'QUN_INVITE', 'ORG_LOWER_APPLY')),
   from_id text not null, to_id text not null, reason text, category text, remark_name text,
   join_type text, status text not null default 'APPLY', ct timestamptz not null default now()
 );
