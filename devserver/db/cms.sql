@@ -201,3 +201,5 @@ begin
     'SYSTEM', jsonb_build_object('entity_id', entity_id_, 'submit_id', s.submit_id, 'apply_status', status_));
   return s;
 end $$;
+-- the control API's alone
+revoke execute on function kes_private.set_sign_up_status(text, text, text) from public;
