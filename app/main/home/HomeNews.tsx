@@ -6,6 +6,7 @@ import { useAppTheme } from '../common/theme/AppTheme';
 import { gd } from '../shell/gd';
 import { gs } from '../shell/gs';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
+import { useOpenedDatabase } from '../store/useOpenedDatabase';
 import { CmsEntityLogic, type CmsRecord } from './CmsEntityLogic';
 import { CmsEntityIds } from './CmsIds';
 import { HomeServices, type SchoolChild } from './HomeServices';
@@ -44,6 +45,8 @@ export function HomeNews() {
   const servicesLoad = useRef(0);
   const newsLoad = useRef(0);
   const mounted = useRef(true);
+  // after an auto-login the tab shows while the user's database still opens: the identity needs it
+  const db = useOpenedDatabase();
 
   const loadNews = useCallback(async (after: string | null) => {
     const ticket = ++newsLoad.current;
@@ -87,13 +90,14 @@ export function HomeNews() {
 
   useEffect(() => {
     mounted.current = true;
+    if (!db) return undefined;
     void loadServices();
     const sub = gs.schoolIdChangedEvent.subscribe(() => void loadServices());
     return () => {
       mounted.current = false;
       sub.unsubscribe();
     };
-  }, [loadServices]);
+  }, [db, loadServices]);
 
   useFocusEffect(
     useCallback(() => {
