@@ -196,3 +196,12 @@ begin
   end loop;
   return kes_private.ok();
 end $$;
+
+-- Titles of items by id, those the caller may read, in the order asked.
+create function fn_share_media_v2_base_get_list_by_ids(_ids text[]) returns setof share_media_v2_base
+language sql stable as $$
+  select b.* from share_media_v2_base b
+   where b.base_id = any (_ids) and not b.is_delete
+     and kes_private.can_read_share_media(b.base_id, kes_private.me())
+   order by array_position(_ids, b.base_id)
+$$;
