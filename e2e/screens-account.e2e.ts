@@ -112,11 +112,13 @@ describe('account screens', () => {
 
     await page.getByTestId('login-page').waitFor();
     await expect.poll(() => page.getByTestId('login-account').inputValue()).toBe(pupil.login);
-    // the kept password is the one of the last sign-in, not the new one
-    expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_PASSWORD);
+    // Login offers the new password, and "登录" with what it offers signs in
+    expect(await page.getByTestId('login-password').inputValue()).toBe('kes-new-pass');
     await shot(page, 'modify-pwd-login');
     expect((await restLogin(pupil.login)).error.code).not.toBe(200);
-    await signInOnLoginScreen(page, pupil.login, 'kes-new-pass');
+    await settle(page);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-button-Messages').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
   });
 
@@ -335,7 +337,15 @@ describe('account screens', () => {
     await shot(page, 'destroy-confirm');
     await page.getByText('确定', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+    await settle(page);
     await shot(page, 'destroy-login');
+    // the closed account is forgotten on this device: no phone, password, nickname or avatar
+    expect(await page.getByTestId('login-account').inputValue()).toBe('');
+    expect(await page.getByTestId('login-password').inputValue()).toBe('');
+    expect(await page.getByTestId('login-title').textContent()).not.toBe(parent.name);
+    await page.getByTestId('login-account').fill(parent.login);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('login-title').textContent()).not.toBe(parent.name);
     expect((await restLogin(parent.login)).error.code).not.toBe(200);
     expect(errors).toEqual([]);
   });

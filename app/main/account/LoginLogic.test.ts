@@ -235,6 +235,31 @@ describe('logout', () => {
   });
 });
 
+describe('what the device keeps for Login', () => {
+  it('a closed account forgets its saved user, login name and password; others stay', async () => {
+    const r = rigLogin();
+    await run(r.logic.loginWithAccountInfo('13800000001', 'pw'));
+    await useLoginUsers(r.kv).doSet('13900000009', { nickname: '李雷' });
+    expect(await useLoginUsers(r.kv).doGet('13800000001')).toEqual({ nickname: '王老师', portrait: 'p1' });
+    await r.logic.forgetAccount();
+    await run(r.logic.logout());
+    expect(await useLoginUsers(r.kv).doGet('13800000001')).toEqual({});
+    expect(await useLoginUsers(r.kv).doGet('13900000009')).toEqual({ nickname: '李雷' });
+    expect(r.kvMap.get('loginName')).toBe('');
+    expect(await r.secure.getItem('password')).toBe('');
+    expect([gd.taviAccount, gd.taviPassword]).toEqual(['', '']);
+  });
+
+  it('a changed password is the one kept', async () => {
+    const r = rigLogin();
+    await run(r.logic.loginWithAccountInfo('13800000001', 'old-pass'));
+    await r.logic.keepPassword('new-pass');
+    await run(r.logic.logout());
+    expect(gd.taviPassword).toBe('new-pass');
+    expect(await r.secure.getItem('password')).toBe('new-pass');
+  });
+});
+
 describe('the order of the steps', () => {
   it('opens the database before the channel starts, at sign-in and at auto-login', async () => {
     const r = rigLogin();

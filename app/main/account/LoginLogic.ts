@@ -259,6 +259,32 @@ export class LoginLogicImpl {
       .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
   }
 
+  /** After a password change the Login screen offers the new password, never the old one. */
+  async keepPassword(password: string): Promise<void> {
+    gd.taviPassword = password;
+    await this.deps.secure().setItem(K.password, password);
+  }
+
+  /**
+   * A closed account: this device forgets its saved login user, login name and password, so
+   * Login no longer offers them. Reads the own phone before the database closes.
+   */
+  async forgetAccount(): Promise<void> {
+    const phones = new Set<string>();
+    if (gd.taviAccount) phones.add(gd.taviAccount);
+    try {
+      const me = accesser().doGetWithPrimaryKey<Rec>('BasicUser', gd.taviUid);
+      if (isNonEmptyText(me?.myPhone)) phones.add(me.myPhone);
+    } catch (e) {
+      console.warn('forgetAccount >>> no own user', String(e));
+    }
+    gd.taviAccount = '';
+    gd.taviPassword = '';
+    await loginUsers(this.deps.kv).doRemove([...phones]);
+    await this.deps.kv.setItem(K.loginName, '');
+    await this.deps.secure().setItem(K.password, '');
+  }
+
   async logout(): Promise<void> {
     const { kv } = this.deps;
     this.to('SignedOut', 'logout');

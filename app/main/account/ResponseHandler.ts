@@ -25,13 +25,20 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The code as a number when it is one or a text of digits; null, "" and the like are no code. */
+function numericCode(code: unknown): number | null {
+  if (typeof code === 'number') return Number.isFinite(code) ? code : null;
+  if (typeof code === 'string' && /^\s*[+-]?\d+\s*$/.test(code)) return Number(code);
+  return null;
+}
+
 /** Turns the REST envelope into a result and shows the server's message as it asks. */
 export const ResponseHandler = {
   handleResponse<T = unknown>(body: unknown): ApiResult<T> {
     if (!isObject(body) || !isObject(body.error)) return { code: 400, isError: true };
     const error = body.error as ApiError;
     ResponseHandler._showError(error);
-    const code = Number(error.code);
+    const code = numericCode(error.code);
     if (code === 200 || code === 0) return { code: 200, data: body.data as T, isError: false };
     console.log('handleResponse error:', 'code', error.code, error.display_message ?? '');
     return { code: 400, isError: true };
@@ -42,7 +49,7 @@ export const ResponseHandler = {
   },
 
   _showError(error: ApiError): void {
-    const message = Number(error.code) === 5100 ? NETWORK_FAILED_TEXT : error.display_message;
+    const message = numericCode(error.code) === 5100 ? NETWORK_FAILED_TEXT : error.display_message;
     if (error.notify_type === 'silence' || !message) return;
     if (error.notify_type === 'toastShort') accountToast().show(message, false);
     else if (error.notify_type === 'toastLong') accountToast().show(message, true);

@@ -43,6 +43,16 @@ export function useLoginUsers(kv: KeyValueStore = AsyncStorage) {
       queue = run.catch(() => undefined);
       return run;
     },
+    /** Forgets the entries of these phones (an account closed on this device). */
+    doRemove(phones: readonly string[]): Promise<void> {
+      const run = queue.then(async () => {
+        const all = await readAll(kv);
+        for (const phone of phones) delete all[phone];
+        await kv.setItem(KEY, JSON.stringify(all));
+      });
+      queue = run.catch(() => undefined);
+      return run;
+    },
   };
 }
 

@@ -48,6 +48,16 @@ describe('handleResponse', () => {
     expect(ResponseHandler.handleResponse(body)).toEqual(result);
     expect(toasts).toEqual(shown);
   });
+
+  it.each([null, undefined, '', ' ', 'abc', '0x0', '2 00', true, [], {}])(
+    'takes the code %j as a failure',
+    (code) => {
+      expect(ResponseHandler.handleResponse({ error: { code }, data: 1 })).toEqual({
+        code: 400,
+        isError: true,
+      });
+    },
+  );
 });
 
 function rig(ios: boolean, answer: (url: string, init: RequestInit) => Response | Promise<Response>) {

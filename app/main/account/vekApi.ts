@@ -146,7 +146,11 @@ export class VekApi {
     )?.typeReturnBoolError;
     if (outcome?.ok === true) {
       accountToast().show('注销账户成功');
-      void LoginLogic.logout();
+      // the closed account's saved login goes first: logout closes the database it is read from
+      const forgotten = LoginLogic.forgetAccount().catch((e: unknown) =>
+        console.warn('destroyAccount >>> forgetting the saved login failed', String(e)),
+      );
+      void forgotten.then(() => LoginLogic.logout());
     } else {
       const text =
         typeof outcome?.errorString === 'string' && outcome.errorString

@@ -1,3 +1,4 @@
+import { setGqlToast } from '../store/gql/GqlToast';
 import { KitToast } from './kit/Kit';
 import { ScreenMetrics } from './ScreenMetrics';
 
@@ -35,5 +36,8 @@ export const AppToast = {
     for (const key of loadingKeys.splice(0)) KitToast.remove(key);
   },
 };
+
+// the store's user messages go out through this toast wherever the app's UI is loaded
+setGqlToast((text) => AppToast.show(text));
 
 export default AppToast;

@@ -9,6 +9,7 @@ import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { OrgChatLogic } from '../chat/OrgChatLogic';
 import { realmAccesser } from './contactRealm';
+import { BasicUserLogic } from './BasicUserLogic';
 import { boolResultOf, text, type BoolResult, type Rec } from './contactValues';
 import { OrgInfoLogicBase } from './OrgInfoLogic';
 import { orgDocs } from './orgDocuments';
@@ -45,20 +46,34 @@ export class OrgLogicImpl extends OrgInfoLogicBase {
   }
 
   async fnOrgApplyAccept(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, orgDocs.applyAccept, AppConst.ACCEPT);
+    return this.answerApplication(item, orgDocs.applyAccept, AppConst.ACCEPT, '您已同意用户');
   }
 
   async fnOrgApplyReject(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, orgDocs.applyReject, AppConst.REJECT);
+    return this.answerApplication(item, orgDocs.applyReject, AppConst.REJECT, '您已拒绝用户');
   }
 
-  private async answerApplication(item: Rec, doc: string, status: string): Promise<BoolResult | undefined> {
+  // the answered item tells the answer, as a friend's or a group's does
+  private async answerApplication(
+    item: Rec,
+    doc: string,
+    status: string,
+    lead: string,
+  ): Promise<BoolResult | undefined> {
     console.log('answerApplication >>> mid:', item.mid, 'status:', status);
-    const r = boolResultOf(
-      (await gqlAccesser(doc, { fromUid: text(item.fromUid), toOid: text(item.toOid) })).data,
-    );
+    const fromUid = text(item.fromUid);
+    const toOid = text(item.toOid);
+    const r = boolResultOf((await gqlAccesser(doc, { fromUid, toOid })).data);
     gqlResponse.handleReturnBoolError(r);
-    if (r?.ok === true) NotificationLogic.updateNotifyItem({ mid: item.mid, status });
+    if (r?.ok === true) {
+      const user = await BasicUserLogic.getBasicUserInfo(fromUid, ['nickname', 'portrait']);
+      const org = await this.getOrgInfo(toOid, ['name']);
+      NotificationLogic.updateNotifyItem({
+        mid: item.mid,
+        status,
+        msubtitle: `${lead}${text(user?.nickname)}加入【${text(org?.name)}】班级`,
+      });
+    }
     return r;
   }
 

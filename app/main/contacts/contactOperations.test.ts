@@ -187,7 +187,9 @@ describe('classes', () => {
     expect(t.count('OrgInfo') + t.count('OrgUser') + t.count('SessionMsg') + t.count('OrgMsg')).toBe(0);
   });
 
-  it('answers and invitations: the item’s status on success; no answer returns nothing', async () => {
+  it('answers and invitations: the item’s status and answered text on success; no answer returns nothing', async () => {
+    t.put('BasicUser', { uid: 'u2', nickname: '李华' });
+    t.put('OrgInfo', { oid: 'o1', name: '一班' });
     t.put('NotificationMsg', {
       mid: 'n1',
       fromUid: 'u2',
@@ -197,7 +199,17 @@ describe('classes', () => {
     });
     t.server.table = { fnOrgApplyAccept: boolAnswer('fnOrgApplyAccept', true) };
     await OrgLogic.fnOrgApplyAccept({ mid: 'n1', fromUid: 'u2', toOid: 'o1' });
-    expect(t.get('NotificationMsg', 'n1')).toMatchObject({ status: 'ACCEPT', msubtitle: '申请加入' });
+    expect(t.get('NotificationMsg', 'n1')).toMatchObject({
+      status: 'ACCEPT',
+      msubtitle: '您已同意用户李华加入【一班】班级',
+    });
+    t.put('NotificationMsg', { mid: 'n3', fromUid: 'u2', toOid: 'o1', status: 'APPLY' });
+    t.server.table = { fnOrgApplyReject: boolAnswer('fnOrgApplyReject', true) };
+    await OrgLogic.fnOrgApplyReject({ mid: 'n3', fromUid: 'u2', toOid: 'o1' });
+    expect(t.get('NotificationMsg', 'n3')).toMatchObject({
+      status: 'REJECT',
+      msubtitle: '您已拒绝用户李华加入【一班】班级',
+    });
     t.server.table = { fnOrgInviteApply: 'network' };
     expect(await OrgLogic.fnOrgInviteApply('o1', 'u2', '', '')).toBeUndefined();
     t.server.table = { fnRemoveOrgRelation: boolAnswer('fnRemoveOrgRelation', false) };

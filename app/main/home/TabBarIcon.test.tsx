@@ -1,18 +1,49 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
-import { SessionLogic } from '../account/SessionLogic';
+import { UpdateMode } from '../../objectdb';
 import { gs } from '../shell/gs';
+import { RealmManager } from '../store/RealmManager';
 import { TabBarIcon } from './TabBarIcon';
 
-describe('TabBarIcon', () => {
-  afterEach(() => vi.restoreAllMocks());
+let dir: string;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  dir = mkdtempSync(join(tmpdir(), 'tab-icon-'));
+  RealmManager.configure({ directory: dir });
+});
+afterEach(async () => {
+  await RealmManager.onLogout();
+  rmSync(dir, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
 
-  it('shows the unread dot on Messages from the session total, then from each delivered count', () => {
-    const total = vi.spyOn(SessionLogic, 'getTotalCount').mockReturnValue(2);
+const unread = (sessionId: string, unreadCount: number) => ({
+  sessionId,
+  mid: '',
+  sessionType: 'frd_msg',
+  time: 1,
+  unreadCount,
+});
+
+describe('TabBarIcon', () => {
+  it('shows the dot on Messages once the database with unread sessions opens, then from each delivered count', async () => {
+    // a session stored by an earlier run, as after a reload
+    await RealmManager.setupRealm('u1');
+    const before = RealmManager.realm!;
+    before.write(() => before.create('SessionMsg', unread('f1', 2), UpdateMode.Modified));
+    await RealmManager.onLogout();
+
+    const warn = vi.spyOn(console, 'warn');
     const { unmount } = render(<TabBarIcon routeName="Messages" focused={false} />);
+    expect(screen.queryByTestId('tab-dot-Messages')).toBeNull();
+    await act(() => RealmManager.setupRealm('u1'));
     expect(screen.getByTestId('tab-dot-Messages')).toBeTruthy();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('doGet error'))).toEqual([]);
+
     act(() => gs.needUpdateTabUnreadEvent.next({ count: 0 }));
     expect(screen.queryByTestId('tab-dot-Messages')).toBeNull();
-    total.mockReturnValue(5);
     act(() => gs.needUpdateTabUnreadEvent.next(undefined));
     expect(screen.getByTestId('tab-dot-Messages')).toBeTruthy();
     unmount();

@@ -12,6 +12,8 @@ import {
 } from '../icons';
 import { gm } from '../shell/gm';
 import { gs } from '../shell/gs';
+import { RealmManager } from '../store/RealmManager';
+import { currentDatabase } from '../store/providers/currentDatabase';
 
 export interface TabBarIconProps {
   routeName: string;
@@ -27,18 +29,29 @@ const TAB_ICONS: Readonly<Record<string, readonly [AppIcon, AppIcon]>> = {
   MyProfiles: [TAB_MYPROFILES, TAB_MYPROFILES_ON],
 };
 
-/** The total unread count of "Messages"; other tabs have none. */
+/** The stored total, or 0 while the user's database is not open (yet). */
+const storedTotal = () => (currentDatabase() ? gm.logic.SessionLogic.getTotalCount() : 0);
+
+/**
+ * The total unread count of "Messages"; other tabs have none. After a reload Home shows while the
+ * database still opens: the total is read again when the store announces an open database.
+ */
 function useUnreadCount(routeName: string): number {
-  const [count, setCount] = useState(() =>
-    routeName === 'Messages' ? gm.logic.SessionLogic.getTotalCount() : 0,
-  );
+  const isMessages = routeName === 'Messages';
+  const [count, setCount] = useState(() => (isMessages ? storedTotal() : 0));
   useEffect(() => {
-    if (routeName !== 'Messages') return undefined;
-    const sub = gs.needUpdateTabUnreadEvent.subscribe((e) => {
-      setCount(e?.count ?? gm.logic.SessionLogic.getTotalCount());
-    });
-    return () => sub.unsubscribe();
-  }, [routeName]);
+    if (!isMessages) return undefined;
+    const read = () => {
+      if (currentDatabase()) setCount(storedTotal());
+    };
+    read();
+    const unsubscribeDatabase = RealmManager.subscribeDatabase(read);
+    const sub = gs.needUpdateTabUnreadEvent.subscribe((e) => setCount(e?.count ?? storedTotal()));
+    return () => {
+      unsubscribeDatabase();
+      sub.unsubscribe();
+    };
+  }, [isMessages]);
   return count;
 }
 

@@ -117,4 +117,21 @@ describe('AppConfig', () => {
       clientVersion: '',
     });
   });
+
+  it.each([
+    {
+      name: 'on the LAN server, over http',
+      settings: { ...dev, KES_LAN_SERVER: '127.0.0.1' },
+      url: 'http://127.0.0.1:5000/school/yszc.html',
+    },
+    { name: 'on another server, over https', settings: dev, url: 'https://127.0.0.1:5000/school/yszc.html' },
+    {
+      name: 'on the maker’s host when the build names one',
+      settings: { ...dev, KES_PRIVACY_HOST: 'www.maker.example' },
+      url: 'https://www.maker.example/school/yszc.html',
+    },
+  ])('the privacy page: $name', ({ settings, url }) => {
+    const c = config(settings, { serverInfo: { host: '127.0.0.1', port: '5000', domain: '127.0.0.1:5000' } });
+    expect(c.privacyUrl).toBe(url);
+  });
 });

@@ -1,5 +1,8 @@
 import { buildSettingsFromEnv, type BuildSettings } from './BuildSettings';
 
+/** the privacy policy's path, on whichever host serves it */
+export const PRIVACY_PATH = '/school/yszc.html';
+
 /** The start data a host hands the root. */
 export interface LocalData {
   clientVersion?: string;
@@ -32,26 +35,26 @@ export class AppConfigImpl {
   readonly aesKey: string;
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
-  readonly privacyUrl: string;
   readonly webBridgeSn: string;
   readonly tvcAccessKey: string;
   readonly coursewareUrl: string;
   readonly pictureHost: string;
+  /** the privacy policy: on the maker's host when the build names one, else beside the server */
+  privacyUrl = '';
 
   private readonly defaultHost: string;
   private readonly lanServer: string;
+  private readonly privacyHost: string;
 
   constructor(settings: BuildSettings) {
     // "true" selects the production domain; anything else the development host
     this.defaultHost = (settings.TAVI_DEV === 'true' ? settings.PRO_DOMAIN : settings.DEV_HOST) ?? '';
     this.lanServer = settings.KES_LAN_SERVER ?? '';
+    this.privacyHost = settings.KES_PRIVACY_HOST ?? '';
     this._initUrl(this.defaultHost, '', this.defaultHost);
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
-    this.privacyUrl = settings.KES_PRIVACY_HOST
-      ? `https://${settings.KES_PRIVACY_HOST}/school/yszc.html`
-      : '';
     this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
     this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
     this.coursewareUrl = settings.KES_COURSEWARE_URL ?? '';
@@ -82,6 +85,12 @@ export class AppConfigImpl {
     this.webUrl = base + '/vek/web';
     this.webUrl_NoPort = base + '/vek/wn/tavi/m/';
     this.webHttpsTVC = 'https://' + domain + (port ? ':' + port : '');
+    // without a maker's host the server's own origin serves the page (the development server does)
+    this.privacyUrl = this.privacyHost
+      ? `https://${this.privacyHost}${PRIVACY_PATH}`
+      : domain
+        ? base + PRIVACY_PATH
+        : '';
   }
 }
 

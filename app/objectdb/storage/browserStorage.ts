@@ -167,9 +167,10 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     const image = this.db.export();
     // export() re-opens the database: statements and functions are gone
     this.connectionReplaced();
-    const expected = this.generation;
     this.saving = this.saving
       .then(async () => {
+        // read when this save runs: a save queued behind another expects what that one stored
+        const expected = this.generation;
         const tx = this.idb.transaction(STORE, 'readwrite');
         const store = tx.objectStore(STORE);
         const current = (await request(store.get(this.path))) as StoredImage | undefined;

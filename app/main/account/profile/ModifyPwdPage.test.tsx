@@ -28,6 +28,7 @@ function open(over: Partial<ModifyPwdDeps> = {}) {
   const deps: ModifyPwdDeps = {
     checkMyPassword: vi.fn(async () => true),
     changeUserPwd: vi.fn(async () => ({ ok: true })),
+    keepPassword: vi.fn(async () => {}),
     logout: vi.fn(),
     ...over,
   };
@@ -79,6 +80,7 @@ describe('ModifyPwdPage', () => {
     expect(alerts[0]!.buttons.map((b) => b.text)).toEqual(['确定', '取消']);
     await pressIn(0, '确定');
     expect(deps.changeUserPwd).toHaveBeenCalledWith('old-pass', '12345678');
+    expect(deps.keepPassword).toHaveBeenCalledWith('12345678');
     expect(alerts[1]!.content).toBe('修改密码成功，请重新登录');
     expect(deps.logout).not.toHaveBeenCalled();
     await pressIn(1, '确定');
@@ -94,6 +96,7 @@ describe('ModifyPwdPage', () => {
     await pressIn(0, '确定');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(shown);
     expect(alerts).toHaveLength(1);
+    expect(deps.keepPassword).not.toHaveBeenCalled();
     expect(deps.logout).not.toHaveBeenCalled();
   });
 });

@@ -21,11 +21,14 @@ export interface ModifyPwdDeps {
     oldPassword: string,
     newPassword: string,
   ): Promise<{ ok?: boolean | null; errorString?: string | null } | undefined>;
+  /** the new password becomes the one Login pre-fills */
+  keepPassword(password: string): Promise<void>;
   logout(): void;
 }
 
 const defaultDeps: ModifyPwdDeps = {
   ...passwordOperations,
+  keepPassword: (p) => LoginLogic.keepPassword(p),
   logout: () => void LoginLogic.logout(),
 };
 
@@ -57,6 +60,9 @@ export function ModifyPwdPage({ deps = defaultDeps }: { deps?: ModifyPwdDeps }) 
     const outcome = await depsRef.current.changeUserPwd(oldPassword, newPassword);
     if (!outcome) return;
     if (outcome.ok === true) {
+      await depsRef.current
+        .keepPassword(newPassword)
+        .catch((e: unknown) => console.warn('changeUserPwd >>> keeping the password failed', String(e)));
       KitModal.alert('温馨提示', '修改密码成功，请重新登录', [
         { text: '确定', onPress: () => depsRef.current.logout() },
       ]);

@@ -83,6 +83,11 @@ describe('navigation service', () => {
       expected: ['Home', 'QunDetailPage', 'UserDetailPage', 'ChatUserPage'],
     },
     { from: ['ChatQunPage', 'UserDetailPage'], expected: ['ChatQunPage', 'UserDetailPage', 'ChatUserPage'] },
+    // the reset route itself at the bottom: index 0 means no cut, whatever the single routes say
+    {
+      from: ['ChatUserPage', 'ChatQunPage', 'UserDetailPage'],
+      expected: ['ChatUserPage', 'ChatQunPage', 'UserDetailPage', 'ChatUserPage'],
+    },
     {
       from: ['Home', 'QunDetailPage', 'ChatOrganizationPage', 'ChatUserPage', 'ChatQunPage'],
       expected: ['Home', 'QunDetailPage', 'ChatUserPage'],

@@ -54,9 +54,12 @@ export function routesBelowReset(
   singleRoutes: readonly string[],
 ): RouteEntry[] {
   const firstIndex = (n: string) => routes.findIndex((r) => r.name === n);
+  // single routes at the bottom are ignored; the existing route counts wherever it is, and a cut
+  // at 0 (the reset route at the bottom) keeps every route
   const singles = singleRoutes.map(firstIndex).filter((i) => i > 0);
-  const cuts = [...singles, firstIndex(name)].filter((i) => i > 0);
-  return cuts.length === 0 ? [...routes] : routes.slice(0, Math.min(...cuts));
+  const cuts = [...singles, firstIndex(name)].filter((i) => i >= 0);
+  const cut = cuts.length === 0 ? 0 : Math.min(...cuts);
+  return cut > 0 ? routes.slice(0, cut) : [...routes];
 }
 
 /**

@@ -143,20 +143,17 @@ describe('HocRealmObjListPageProvider', () => {
     expect(remove).toHaveBeenCalledWith(add.mock.calls[0]![0]);
   });
 
-  it('drops the late answer of an earlier request', async () => {
+  // the server since the local copy: 260 is new, 200 is gone
+  const serverNow = [260, ...range(250, 20).filter((u) => u !== 200)];
+
+  it('applies a refresh that answers after an overlapping load-more of another page', async () => {
     store.db.write(() =>
       store.db.create('Tab', { id: 'tab1', items: range(250, 160).map(item) }, UpdateMode.Modified),
     );
     serveTab(range(250, 160));
-    render(<Wrapped needed />);
+    render(<Wrapped />);
     await flush();
-    // the refresh's answer (one short page: first and last at once) would wipe the load-more's rows
-    store.server.table = {
-      tabById: (v) =>
-        v.offset === 0
-          ? { data: { tabById: { id: 'tab1', items: { nodes: [item(250)] } } } }
-          : { data: { tabById: { id: 'tab1', items: { nodes: range(150, 60).map(item) } } } },
-    };
+    serveTab(serverNow);
     store.server.hold();
     await act(async () => {
       const page = last();
@@ -168,8 +165,39 @@ describe('HocRealmObjListPageProvider', () => {
       await Promise.all([refresh, more]);
     });
     await flush();
-    expect(storedIds()).toHaveLength(20);
+    expect(storedIds()).toContain('i260');
+    expect(storedIds()).not.toContain('i200');
     expect(storedIds()).toContain('i60');
+    expect(ids().slice(0, 3)).toEqual(['i260', 'i250', 'i240']);
+  });
+
+  it('drops the late answer of an earlier request for the same page', async () => {
+    store.db.write(() =>
+      store.db.create('Tab', { id: 'tab1', items: range(250, 160).map(item) }, UpdateMode.Modified),
+    );
+    // answers are made when delivered: the first delivered is the newer request's
+    let delivered = 0;
+    store.server.table = {
+      tabById: (v) => {
+        const uts = delivered++ === 0 ? serverNow : range(250, 10);
+        const from = Number(v.offset ?? 0);
+        return {
+          data: { tabById: { id: 'tab1', items: { nodes: uts.slice(from, from + 10).map(item) } } },
+        };
+      },
+    };
+    store.server.hold();
+    render(<Wrapped />);
+    await act(async () => {
+      const refresh = last().fnRefreshData();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(store.server.heldCount()).toBe(2);
+      store.server.release([1, 0]);
+      await refresh;
+    });
+    await flush();
+    expect(storedIds()).toContain('i260');
+    expect(storedIds()).not.toContain('i200');
   });
 
   it.each([

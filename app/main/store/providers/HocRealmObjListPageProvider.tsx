@@ -57,8 +57,8 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * A growing window over the list property of one parent record, refreshed from the server page
- * by page with offset paging; stale local rows are removed, pages merged by primary key. Only
- * answers in request order are applied: a late answer of an earlier request is dropped.
+ * by page with offset paging; stale local rows are removed, pages merged by primary key. A late
+ * answer is dropped only when a newer request for the same page has already been applied.
  */
 export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions): Wrapper {
   return (Component: AnyComponent): AnyComponent => {
@@ -179,7 +179,8 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
       }
 
       private async fetchPage(variables: Vars): Promise<void> {
-        const ticket = this.order.take();
+        // a page is named by its offset: a refresh and a load-more answer for different pages
+        const ticket = this.order.take(String(variables.offset ?? ''));
         try {
           const document = parseGql(gqlText);
           const answer = await runGqlDocument('query', document, variables);
