@@ -4,6 +4,9 @@ import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
 import { ComSlideUpSelect } from '../common/ComSlideUpSelect';
 import { useAppTheme } from '../common/theme/AppTheme';
+import { orderedFields } from './SubmitValidator';
+
+export { orderedFields };
 
 type Rule = Readonly<Record<string, unknown>>;
 type Rec = Record<string, unknown>;
@@ -16,15 +19,6 @@ export interface ComSubmitComponentProps {
   disabled: boolean;
   /** the collected values, which the form writes into */
   retData: Rec;
-}
-
-/** Field rules by `_cms_seq`, largest first; equal values keep their order. */
-export function orderedFields(config: Readonly<Record<string, Rule>>): Array<[string, Rule]> {
-  const seq = (r: Rule) => (typeof r._cms_seq === 'number' ? r._cms_seq : 0);
-  return Object.entries(config)
-    .map((e, i) => [e, i] as const)
-    .sort((a, b) => seq(b[0][1]) - seq(a[0][1]) || a[1] - b[1])
-    .map(([e]) => e);
 }
 
 /** A typed text as the value of its field: numbers for "number" fields (empty 0, not a number NaN). */

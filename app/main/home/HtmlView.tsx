@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import RenderHTML from 'react-native-render-html';
+import { RenderHTML } from 'react-native-render-html';
 import { ScreenMetrics } from '../common/ScreenMetrics';
 
 /** HTML content laid out for a width; pictures and blocks are no wider than it. */

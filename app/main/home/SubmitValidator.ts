@@ -6,9 +6,19 @@ type FieldRules = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 // Only the rule keys the validator knows take part; form keys (_cms_*, valueRule) are left out.
 const RULE_KEYS = ['type', 'min', 'max', 'optional', 'integer', 'alphanum', 'enum', 'messages'] as const;
 
+/** Field rules by `_cms_seq`, largest first (the form's order); equal values keep their order. */
+export function orderedFields(config: FieldRules): Array<[string, Readonly<Record<string, unknown>>]> {
+  const seq = (r: Readonly<Record<string, unknown>>) => (typeof r._cms_seq === 'number' ? r._cms_seq : 0);
+  return Object.entries(config)
+    .map((e, i) => [e, i] as const)
+    .sort((a, b) => seq(b[0][1]) - seq(a[0][1]) || a[1] - b[1])
+    .map(([e]) => e);
+}
+
+// In the form's order, so the message shown is that of the topmost wrong field.
 function schemaOf(rules: FieldRules): Record<string, Record<string, unknown>> {
   const out: Record<string, Record<string, unknown>> = {};
-  for (const [name, rule] of Object.entries(rules)) {
+  for (const [name, rule] of orderedFields(rules)) {
     const field: Record<string, unknown> = {};
     for (const k of RULE_KEYS) if (rule[k] !== undefined) field[k] = rule[k];
     out[name] = field;
