@@ -131,4 +131,45 @@ describe('web bridge', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('opens a link to another site without the bridge, and the privacy page under a header', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    await page.getByText('秋季运动会报名开始啦').click();
+    const detail = await topFrame(page);
+    await detail.getByRole('button', { name: '测试页' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="web-bridge-view"] iframe').length === 2,
+    );
+    const test = await topFrame(page);
+    await test.getByText('当前用户：周建国').waitFor();
+    // a link of the page to another site leaves the bridge: it opens in a plain web page
+    await test.getByText('外部链接').click();
+    await page.getByTestId('WebNormalPage').waitFor();
+    const plain = await (await page
+      .locator('[data-testid="web-normal-view"] iframe')
+      .elementHandle())!.contentFrame();
+    await plain!.waitForLoadState();
+    expect(plain!.url()).toBe(app.server.outsideUrl);
+    await plain!.getByText('已发送3条消息').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/web-normal-page.png' });
+    expect(await page.getByTestId('WebNormalPage').count()).toBe(1);
+    await page.close();
+
+    // signed out: the privacy page under its header, its indicator gone a second after the load
+    const fresh = await newPage(app.browser);
+    await fresh.page.goto(app.server.url);
+    await fresh.page.getByTestId('login-privacy').click();
+    await fresh.page.getByTestId('ComWebViewPage').waitFor();
+    await fresh.page.getByTestId('com-web-loading').waitFor();
+    await fresh.page.getByTestId('com-web-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await fresh.page
+      .frameLocator('[data-testid="com-web-view"] iframe')
+      .getByText('Kestrova 隐私政策')
+      .waitFor();
+    expect(await fresh.page.getByTestId('header-title').last().textContent()).toBe('隐私条例');
+    await fresh.page.screenshot({ path: 'e2e/screenshots/web-com-web-view.png' });
+    expect(errors).toEqual([]);
+    expect(fresh.errors).toEqual([]);
+    await fresh.page.close();
+  });
 });

@@ -2,10 +2,10 @@
 -- school class o1000) with news, gallery, teachers, an activity with a sign-up rule and coupons;
 -- and a class announcement of 一年级(1)班.
 
-create function kes_private.pic(ref_ text) returns type_pic language sql immutable as $$
+create or replace function kes_private.pic(ref_ text) returns type_pic language sql immutable as $$
   select row('VEK_RES_ID', ref_, null)::type_pic
 $$;
-create function kes_private.demo_pic(ch text, hue int) returns type_pic language sql immutable as $$
+create or replace function kes_private.demo_pic(ch text, hue int) returns type_pic language sql immutable as $$
   select kes_private.pic('demo/p-' || hue || '-' || upper(to_hex(ascii(ch))) || '.svg')
 $$;
 
