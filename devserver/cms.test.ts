@@ -80,6 +80,12 @@ describe('sign-up and coupons', () => {
         submitData: { name: '吴丽华', phone: '13700000002', gender: 'female', age: 35 },
       }),
     ]);
+    const MY_LIST = `query($c: String!) { fnCmsEntitySubmitMyList(_configId: $c) { nodes { entityId entityData { title: string1 } } } }`;
+    const config = '1610447544733_b25b10bfcfd5';
+    expect((await parent.gql(MY_LIST, { c: config })).data.fnCmsEntitySubmitMyList.nodes).toEqual([
+      { entityId: ACTIVITY, entityData: { title: '亲子阅读节' } },
+    ]);
+    expect((await other.gql(MY_LIST, { c: config })).data.fnCmsEntitySubmitMyList.nodes).toEqual([]);
     const theirs = await other.gql(MINE, { entityId: ACTIVITY });
     expect(theirs.data.cmsEntityByEntityId.submitListSelf.nodes).toEqual([]);
     expect(theirs.data.cmsEntityByEntityId.submitCount).toBe(1);

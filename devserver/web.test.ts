@@ -72,6 +72,14 @@ describe('class announcements', () => {
       create_uid: 'u1002',
     });
 
+    const TITLES = `query($ids: [String]) { fnShareMediaV2BaseGetListByIds(_ids: $ids) { nodes { baseId desc { title } } } }`;
+    expect((await parent.gql(TITLES, { ids: [baseId] })).data.fnShareMediaV2BaseGetListByIds.nodes).toEqual([
+      { baseId, desc: { title: '运动会通知' } },
+    ]);
+    expect((await stranger.gql(TITLES, { ids: [baseId] })).data.fnShareMediaV2BaseGetListByIds.nodes).toEqual(
+      [],
+    );
+
     const notAdmin = await parent.gql(REMOVE_ORG, { oid: 'o1101', baseId });
     expect(notAdmin.data.fnRemoveShareMedia.typeReturnBoolError.ok).toBe(false);
     const removed = await teacher.gql(REMOVE_ORG, { oid: 'o1101', baseId });

@@ -115,6 +115,8 @@ describe('sign-up rule', () => {
     [{ name: '好'.repeat(31) }, '姓名最多30个字'],
     [{ gender: undefined }, '请输入您的性别'],
     [{}, null],
+    // several wrong fields: the topmost of the form is named
+    [{ age: 3, phone: '1', name: '' }, '请输入11位电话号码'],
   ])('%j gives %j', (change, message) => {
     expect(SubmitValidator.firstError(rules, { ...good, ...change })).toBe(message);
   });
