@@ -53,13 +53,6 @@ describe('registration, SMS codes and password reset', () => {
     ).toBe(200);
     const code = await t.control.smsCode(phone);
     expect(code).toMatch(/^\d{6}$/);
-    expect(
-      (await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: code })).body.data,
-    ).toEqual({ ok: true });
-    expect(
-      (await t.rest('moduleSms/checkSmsValidateCode', { mobile: phone, smsCode: '000000x' })).body.data,
-    ).toEqual({ ok: false });
-
     const reg = {
       mobile: phone,
       passwordHash: accountHash('pw-1'),

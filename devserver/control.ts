@@ -23,20 +23,30 @@ function need(b: Body, k: string): string {
   return v;
 }
 
-/** Test hooks. Only on loopback; each answers JSON. */
+const LOOPBACK_NAME = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+/** Host names the server itself: a rebound foreign name pointing here is refused. */
+const isLoopbackHost = (host: string | undefined) => !!host && LOOPBACK_NAME.test(host);
+const isLoopbackOrigin = (origin: string | undefined) =>
+  origin === undefined || /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(origin);
+
+/** Test hooks. Only from loopback, to a loopback name; each answers JSON. */
 export async function handleControl(
   ctx: ControlContext,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
 ) {
-  if (!isLoopback(req)) return sendJson(res, 403, { error: 'control is loopback only' });
+  if (!isLoopback(req) || !isLoopbackHost(req.headers.host) || !isLoopbackOrigin(req.headers.origin))
+    return sendJson(res, 403, { error: 'control is loopback only' });
   const url = new URL(req.url ?? '/', 'http://x');
   const q = (k: string) => url.searchParams.get(k) ?? undefined;
   const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
   try {
     let b: Body = {};
     if (req.method === 'POST') {
+      // a cross-site form can post text/plain, never application/json without a preflight
+      if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? ''))
+        throw new HttpError(415, 'control calls take an application/json body');
       const raw = (await readBody(req, 256 * 1024)).toString('utf8');
       try {
         b = raw ? (JSON.parse(raw) as Body) : {};
@@ -64,14 +74,8 @@ export async function handleControl(
       }
       case 'POST drop':
         return sendJson(res, 200, { dropped: ctx.hub.drop(need(b, 'uid')) });
-      case 'GET acks': {
-        const uid = q('uid');
-        return sendJson(
-          res,
-          200,
-          ctx.hub.acks.filter((a) => !uid || a.uid === uid),
-        );
-      }
+      case 'GET acks':
+        return sendJson(res, 200, ctx.hub.acks(q('uid')));
       case 'GET pending':
         return sendJson(res, 200, ctx.hub.pendingFor(q('uid') ?? ''));
       case 'GET connections':

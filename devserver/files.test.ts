@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PNG } from 'pngjs';
 import { MAX_UPLOAD } from './files.ts';
 import { testServer } from './testSupport.ts';
 
@@ -12,6 +13,11 @@ beforeAll(async () => {
 afterAll(() => t?.close());
 
 const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const picture = () => {
+  const png = new PNG({ width: 32, height: 32 });
+  randomBytes(png.data.length).copy(png.data);
+  return PNG.sync.write(png);
+};
 const QUERY = '?res_type=msg&file_type=img&uploader_type=frd&uploader_id_1=u3001';
 
 function upload(bytes: Buffer, headers: Record<string, string>, field = 'files') {
@@ -23,7 +29,7 @@ function upload(bytes: Buffer, headers: Record<string, string>, field = 'files')
 
 describe('upload and resources', () => {
   it.each([
-    ['a picture', Buffer.concat([PNG_HEAD, randomBytes(4000)]), 'image/png'],
+    ['a picture', picture(), 'image/png'],
     ['binary data', randomBytes(70_000), 'application/octet-stream'],
   ])('returns [{id}] for %s and serves it back byte for byte', async (_n, bytes, type) => {
     const r = await upload(bytes, auth);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { Sessions } from './sessions.ts';
@@ -19,14 +20,32 @@ interface StoredFile {
   uid: string;
 }
 
-function sniff(b: Buffer, fileType: string): { type: string; ext: string } {
-  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { type: 'image/png', ext: '.png' };
-  if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: '.jpg' };
-  if (b.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: '.gif' };
-  if (b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP')
+const ascii = (b: Buffer, from: number, to: number) => b.subarray(from, to).toString('latin1');
+
+function isPng(b: Buffer): boolean {
+  if (!b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return false;
+  try {
+    PNG.sync.read(b); // a PNG header on something else is not a picture
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The type the bytes really have: a known picture or sound checked beyond its first bytes, else octet-stream. */
+export function sniff(b: Buffer): { type: string; ext: string } {
+  const n = b.length;
+  if (isPng(b)) return { type: 'image/png', ext: '.png' };
+  if (n > 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[n - 2] === 0xff && b[n - 1] === 0xd9)
+    return { type: 'image/jpeg', ext: '.jpg' };
+  if (/^GIF8[79]a$/.test(ascii(b, 0, 6)) && b[n - 1] === 0x3b) return { type: 'image/gif', ext: '.gif' };
+  if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' && n >= 12 && b.readUInt32LE(4) === n - 8)
     return { type: 'image/webp', ext: '.webp' };
-  if (fileType === 'voice') return { type: 'audio/aac', ext: '.aac' };
+  if (n > 7 && b[0] === 0xff && (b[1]! & 0xf6) === 0xf0) return { type: 'audio/aac', ext: '.aac' };
+  if (ascii(b, 4, 8) === 'ftyp') return { type: 'audio/mp4', ext: '.m4a' };
+  if (ascii(b, 0, 4) === 'OggS') return { type: 'audio/ogg', ext: '.ogg' };
+  if (b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])))
+    return { type: 'audio/webm', ext: '.webm' };
   return { type: 'application/octet-stream', ext: '' };
 }
 
@@ -37,7 +56,9 @@ export function demoAvatar(id: string): string | undefined {
   const m = /^demo\/a-(\d{1,3})-([0-9A-F]{1,6})\.svg$/.exec(id);
   if (!m) return undefined;
   const hue = Number(m[1]) % 360;
-  const ch = String.fromCodePoint(parseInt(m[2]!, 16));
+  const point = parseInt(m[2]!, 16);
+  if (point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) return undefined; // no such character
+  const ch = String.fromCodePoint(point);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,55%)"/>
 <text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
@@ -84,7 +105,6 @@ export class FileStore {
     if (!owner)
       return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
     const url = new URL(req.url ?? '/', 'http://x');
-    const fileType = url.searchParams.get('file_type') ?? '';
     let form: Awaited<ReturnType<Request['formData']>>;
     try {
       const raw = await readBody(req, MAX_UPLOAD);
@@ -108,7 +128,7 @@ export class FileStore {
     const out = [];
     for (const f of parts) {
       const bytes = Buffer.from(await f.arrayBuffer());
-      const { type, ext } = sniff(bytes, fileType);
+      const { type, ext } = sniff(bytes);
       const id = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}${ext}`;
       const stored = { bytes, type, name: f.name || 'file', uid: owner };
       this.files.set(id, stored);
@@ -129,7 +149,8 @@ export class FileStore {
     const url = new URL(req.url ?? '/', 'http://x');
     if (path === `${ACCESS_V1}QRCode`) {
       const qrId = url.searchParams.get('qr_id') ?? '';
-      if (!qrId) return sendJson(res, 400, { error: 'qr_id is required' });
+      if (!/^[\w.-]{1,128}$/.test(qrId))
+        return sendJson(res, 400, { error: 'qr_id: 1 to 128 letters, digits, "_", "-" or "."' });
       // The picture carries its own address, which names the record by qr_id.
       const text = `http://${req.headers.host ?? '127.0.0.1'}${ACCESS_V1}QRCode?qr_id=${qrId}`;
       const png = await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 360 });
@@ -141,9 +162,14 @@ export class FileStore {
       res.end(png);
       return;
     }
-    const id = decodeURIComponent(
-      path.startsWith(ACCESS_V2) ? path.slice(ACCESS_V2.length) : path.slice(ACCESS_V1.length),
-    );
+    let id: string;
+    try {
+      id = decodeURIComponent(
+        path.startsWith(ACCESS_V2) ? path.slice(ACCESS_V2.length) : path.slice(ACCESS_V1.length),
+      );
+    } catch {
+      return sendJson(res, 400, { error: 'malformed resource name' });
+    }
     const svg = demoAvatar(id) ?? demoPicture(id);
     if (svg) {
       res.writeHead(200, {
@@ -155,7 +181,12 @@ export class FileStore {
     }
     const f = this.load(id);
     if (!f) return sendJson(res, 404, { error: 'no such resource' });
-    res.writeHead(200, { 'content-type': f.type, 'content-length': f.bytes.length });
+    res.writeHead(200, {
+      'content-type': f.type,
+      'content-length': f.bytes.length,
+      'x-content-type-options': 'nosniff',
+      ...(f.type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
+    });
     res.end(f.bytes);
   }
 }

@@ -7,8 +7,11 @@ import { postgraphile } from 'postgraphile';
 import { makePgService } from 'postgraphile/adaptors/pg';
 import { grafserv } from 'postgraphile/grafserv/node';
 import { makeV4Preset } from 'postgraphile/presets/v4';
-import { credentials, HttpError, readBody, sendJson } from './http.ts';
+import { measureOperation, overLimit } from './graphqlLimits.ts';
+import { callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
+import type { ServerLimits } from './limits.ts';
 import { isPublicOperation } from './operationFields.ts';
+import type { RateLimiter } from './rateLimit.ts';
 import type { Sessions } from './sessions.ts';
 
 export const GRAPHQL_PATH = '/vek/graphql/api/v1';
@@ -25,6 +28,8 @@ type AuthedRequest = IncomingMessage & { kesAuth?: KesAuth };
 export interface GraphqlHooks {
   /** Called after every answered request (notices queued by SQL go out then). */
   afterRequest(): void;
+  limits: ServerLimits;
+  rate: RateLimiter;
 }
 
 const gqlError = (res: ServerResponse, status: number, message: string, extra: object = {}) =>
@@ -59,15 +64,21 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
             'kes.uid': auth?.uid ?? '',
             'kes.token': auth?.token ?? '',
             'kes.gql': '1',
+            // honoured by PostgreSQL; PGlite has no timer, the execution timeout below still holds
+            statement_timeout: String(hooks.limits.requestTimeoutMs),
           };
         },
       }),
     ],
     grafserv: { graphqlPath: GRAPHQL_PATH, graphiql: false, maxRequestLength: MAX_BODY },
+    grafast: {
+      timeouts: { planning: hooks.limits.requestTimeoutMs, execution: hooks.limits.requestTimeoutMs },
+    },
   };
   const pgl = postgraphile(preset);
   const handler = pgl.createServ(grafserv).createHandler();
-  await pgl.getSchema(); // build it now, not on the first request
+  const schema = await pgl.getSchema(); // build it now, not on the first request
+  const { limits, rate } = hooks;
 
   /** Names (operation name, root fields) whose next operation fails with the given message. */
   const failures = new Map<string, string>();
@@ -81,7 +92,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     } catch (e) {
       return gqlError(res, e instanceof HttpError ? e.status : 400, (e as Error).message);
     }
-    let body: { query?: unknown; operationName?: unknown };
+    let body: { query?: unknown; operationName?: unknown; variables?: unknown };
     try {
       body = JSON.parse(raw.toString('utf8')) as typeof body;
     } catch {
@@ -90,7 +101,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     if (typeof body?.query !== 'string') return gqlError(res, 400, 'The body has no "query" text');
     let doc: DocumentNode;
     try {
-      doc = parse(body.query);
+      doc = parse(body.query, { maxTokens: limits.maxTokens });
     } catch (e) {
       return gqlError(res, 400, (e as Error).message);
     }
@@ -98,6 +109,16 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     if (!op)
       return gqlError(res, 400, 'No operation to run (give operationName for a document with several)');
     const roots = op.selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
+    const variables =
+      body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, unknown>) : {};
+    const size = measureOperation(schema, doc, op, variables, limits.defaultPage);
+    const over = overLimit(size, limits);
+    if (over) {
+      console.warn('graphql >>> refused', op.name?.value ?? roots[0] ?? '-', over.code);
+      return gqlError(res, 400, `_vek_err_:请求过于复杂（${over.code} ${over.found} > ${over.limit}）`, {
+        extensions: over,
+      });
+    }
 
     for (const name of [op.name?.value, ...roots]) {
       const message = name && failures.get(name);
@@ -111,12 +132,25 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     const { uid, token } = credentials(req);
     const isPublic = isPublicOperation(doc, op);
     const owner = await sessions.check(token, uid);
+    const wait = rate.take(owner ? `uid:${owner}` : `ip:${callerAddress(req)}`);
+    if (wait > 0) {
+      res.setHeader('retry-after', String(Math.ceil(wait / 1000)));
+      return gqlError(res, 429, '_vek_err_:请求过于频繁，请稍后再试', {
+        extensions: { code: 'RATE_LIMITED', retryAfterMs: wait },
+      });
+    }
     if (!owner && !isPublic) {
       return gqlError(res, 401, token ? '_vek_err_:登录已失效，请重新登录' : '_vek_err_:请先登录', {
         extensions: { code: 'UNAUTHENTICATED' },
       });
     }
-    console.log('graphql >>>', op.operation, op.name?.value ?? roots.join(','), owner ?? '-');
+    console.log(
+      'graphql >>>',
+      op.operation,
+      op.name?.value ?? roots.join(','),
+      owner ?? '-',
+      `aliases=${size.aliases} depth=${size.depth} cost=${size.cost}`,
+    );
 
     // grafserv reads the body from the request stream, which is consumed: hand it a replay.
     const replay = Readable.from([raw]) as unknown as AuthedRequest;

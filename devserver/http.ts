@@ -56,6 +56,9 @@ export function credentials(req: IncomingMessage): { uid?: string; token?: strin
   return { uid: header(req, 'vek-uid'), token: header(req, 'vek-token') ?? bearer };
 }
 
+/** The peer's address, the rate limit's key for callers without a session. */
+export const callerAddress = (req: IncomingMessage): string => req.socket.remoteAddress ?? '';
+
 export function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type pg from 'pg';
 import { WebSocketServer, type WebSocket } from 'ws';
+import type { ServerLimits } from './limits.ts';
 import type { Sessions } from './sessions.ts';
 
 export const NOTICE_PATH = '/vek/push/v1';
@@ -46,13 +47,28 @@ export class NoticeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly pending = new Map<string, Map<string, Notice>>();
-  readonly acks: AckRecord[] = [];
+  /** Oldest first; bounded in number and age, so unknown ids cannot pile up. */
+  private readonly ackLog: AckRecord[] = [];
   private seq = 0;
 
   constructor(
     private readonly sessions: Sessions,
     private readonly pool: pg.Pool,
+    private readonly limits: Pick<ServerLimits, 'ackMax' | 'ackTtlMs'>,
   ) {}
+
+  /** The ACKs received lately (of one user, when given). */
+  acks(uid?: string): AckRecord[] {
+    this.pruneAcks();
+    return this.ackLog.filter((a) => !uid || a.uid === uid);
+  }
+
+  private pruneAcks(): void {
+    const oldest = Date.now() - this.limits.ackTtlMs;
+    let drop = Math.max(0, this.ackLog.length - this.limits.ackMax);
+    while (drop < this.ackLog.length && this.ackLog[drop]!.at < oldest) drop++;
+    if (drop > 0) this.ackLog.splice(0, drop);
+  }
 
   isChannelPath(path: string): boolean {
     return path === NOTICE_PATH || path === NOTICE_PATH_2;
@@ -98,7 +114,18 @@ export class NoticeHub {
     }
     const box = this.pending.get(uid);
     const known = box?.delete(f.mid) ?? false;
-    this.acks.push({ uid, mid: f.mid, mtime: f.mtime, mpv: f.mpv, known, at: Date.now() });
+    // only what the channel itself set or what is small is kept of a frame
+    const small = (v: unknown) =>
+      typeof v === 'number' || (typeof v === 'string' && v.length <= 64) ? v : null;
+    this.ackLog.push({
+      uid,
+      mid: f.mid.slice(0, 128),
+      mtime: small(f.mtime),
+      mpv: small(f.mpv),
+      known,
+      at: Date.now(),
+    });
+    if (this.ackLog.length > this.limits.ackMax) this.pruneAcks();
   }
 
   /** Sends a notice (kept until acknowledged); fills mid, mtime and mpv when absent. */
@@ -181,7 +208,7 @@ export class NoticeHub {
 
   reset(): void {
     this.pending.clear();
-    this.acks.length = 0;
+    this.ackLog.length = 0;
     for (const set of this.sockets.values()) for (const ws of set) ws.terminate();
   }
 

@@ -1,7 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomInt } from 'node:crypto';
 import type pg from 'pg';
-import { credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
+import { callerAddress, credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
+import type { ServerLimits } from './limits.ts';
+import type { LoginGuard } from './loginGuard.ts';
+import type { RateLimiter } from './rateLimit.ts';
 import type { Sessions } from './sessions.ts';
 
 export const REST_PREFIX = '/vek/api/';
@@ -24,6 +27,9 @@ export interface RestContext {
   sessions: Sessions;
   /** The notice channel's address for a request (its own host and port). */
   wsAddress(req: IncomingMessage): string;
+  limits: ServerLimits;
+  rate: RateLimiter;
+  logins: LoginGuard;
 }
 
 const text = (b: Body, k: string): string => (typeof b[k] === 'string' ? (b[k] as string) : '');
@@ -49,6 +55,12 @@ const routes: Record<string, Route> = {
     const login = text(b, 'loginNameHash');
     const pass = text(b, 'passwordHash');
     if (!HEX40.test(login) || !HEX40.test(pass)) return fail(400, '请输入账号和密码');
+    const account = login.toLowerCase();
+    const locked = ctx.logins.lockedFor(account);
+    if (locked > 0) {
+      console.log('appBasic/login >>> locked');
+      return fail(1005, `密码错误次数过多，请${Math.ceil(locked / 60_000)}分钟后再试`);
+    }
     const row = await one<{ uid: string }>(
       ctx.pool,
       `select uid from kes_private.account
@@ -56,9 +68,11 @@ const routes: Record<string, Route> = {
       [login, pass],
     );
     if (!row) {
+      ctx.logins.failed(account);
       console.log('appBasic/login >>> refused');
       return fail(1001, '账号或密码错误');
     }
+    ctx.logins.succeeded(account);
     const token = await ctx.sessions.create(row.uid, text(b, 'platform'), text(b, 'device'));
     console.log('appBasic/login >>> ok', row.uid);
     return ok({ uid: row.uid, token, ws: ctx.wsAddress(req) });
@@ -85,21 +99,24 @@ const routes: Record<string, Route> = {
     const mobile = text(b, 'mobile').trim();
     if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await ctx.pool.query('insert into kes_private.sms_code (mobile, code) values ($1, $2)', [mobile, code]);
+    const sent = await ctx.pool.query(
+      `insert into kes_private.sms_code (mobile, code)
+       select $1, $2 where not exists (select 1 from kes_private.sms_code where mobile = $1
+                                         and ct > now() - make_interval(secs => $3::float8 / 1000))`,
+      [mobile, code, ctx.limits.smsIntervalMs],
+    );
     const tail = maskPhone(mobile);
+    if (sent.rowCount !== 1) {
+      console.log(`moduleSms/sendSmsValidateCode >>> too soon for ${tail}`);
+      return fail(1006, '验证码发送过于频繁，请稍后再试');
+    }
     console.log(`moduleSms/sendSmsValidateCode >>> code ${code} for ${tail}`);
     return envelope(200, '验证码已发送', 'toastShort', {});
   },
 
+  // a right code is used up by the check, as by the operation it guards
   async 'moduleSms/checkSmsValidateCode'(ctx, b) {
-    const row = await one<{ ok: boolean }>(
-      ctx.pool,
-      `select exists (select 1 from kes_private.sms_code where mobile = $1 and code = $2 and not used
-                        and ct > now() - interval '10 minutes'
-                        and id = (select max(id) from kes_private.sms_code where mobile = $1)) as ok`,
-      [text(b, 'mobile').trim(), text(b, 'smsCode')],
-    );
-    return ok({ ok: row?.ok === true });
+    return ok({ ok: await takeCode(ctx.pool, text(b, 'mobile').trim(), text(b, 'smsCode')) });
   },
 
   async 'appBasic/resetPassword'(ctx, b) {
@@ -131,6 +148,11 @@ export async function handleRest(ctx: RestContext, req: IncomingMessage, res: Se
   const route = routes[path.slice(REST_PREFIX.length)];
   if (!route) return sendJson(res, 404, envelope(404, '接口不存在', 'silence'));
   if (req.method !== 'POST') return sendJson(res, 405, envelope(405, '请使用POST', 'silence'));
+  const wait = ctx.rate.take(`ip:${callerAddress(req)}`);
+  if (wait > 0) {
+    res.setHeader('retry-after', String(Math.ceil(wait / 1000)));
+    return sendJson(res, 429, envelope(429, '请求过于频繁，请稍后再试', 'toastShort'));
+  }
   let body: Body;
   try {
     const raw = await readBody(req, MAX_BODY);

@@ -7,8 +7,11 @@ import { handleControl, CONTROL_PREFIX } from './control.ts';
 import { openDatabase, type Database } from './db/database.ts';
 import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
 import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
-import { sendJson } from './http.ts';
+import { callerAddress, sendJson } from './http.ts';
+import { limitsWith, type ServerLimits } from './limits.ts';
+import { LoginGuard } from './loginGuard.ts';
 import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
+import { RateLimiter } from './rateLimit.ts';
 import { handleRest, REST_PREFIX } from './rest.ts';
 import { Sessions } from './sessions.ts';
 import { staticHandler } from './static.ts';
@@ -25,6 +28,8 @@ export interface DevServerOptions {
   dataDir?: string;
   /** A ready embedded database (schema and demo data loaded); closed with the server. */
   pglite?: PGlite;
+  /** Lower (or raise) the limits against abuse; the rest keep their defaults. */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface DevServer {
@@ -49,11 +54,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     dataDir: opts.dataDir ? join(opts.dataDir, 'pgdata') : undefined,
   });
   const tDb = performance.now();
+  const limits = limitsWith(opts.limits);
+  const rate = new RateLimiter(limits.rateBurst, limits.ratePerSecond);
+  const logins = new LoginGuard(limits);
   const sessions = new Sessions(db.pool);
-  const hub = new NoticeHub(sessions, db.pool);
+  const hub = new NoticeHub(sessions, db.pool, limits);
   const drain = () =>
     void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
-  const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain });
+  const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain, limits, rate });
   const tSchema = performance.now();
   const files = new FileStore(sessions, opts.dataDir);
   const serveApp = staticHandler(opts.distDir ?? 'dist');
@@ -73,11 +81,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const server: Server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    // no response is a type guessed from its content by the browser
+    res.setHeader('x-content-type-options', 'nosniff');
     const run = async () => {
+      try {
+        decodeURIComponent(path);
+      } catch {
+        return sendJson(res, 400, { error: 'malformed percent-encoding in the path' });
+      }
       if (path === GRAPHQL_PATH) return graphql.handle(req, res);
       if (path.startsWith(REST_PREFIX))
-        return handleRest({ pool: db.pool, sessions, wsAddress }, req, res, path);
-      if (path === UPLOAD_PATH) return files.upload(req, res);
+        return handleRest({ pool: db.pool, sessions, wsAddress, limits, rate, logins }, req, res, path);
+      if (path === UPLOAD_PATH) {
+        const wait = rate.take(`ip:${callerAddress(req)}`);
+        if (wait > 0) return sendJson(res, 429, { error: 'too many requests, try again later' });
+        return files.upload(req, res);
+      }
       if (path.startsWith(ACCESS_V1) || path.startsWith(ACCESS_V2)) return files.access(req, res, path);
       if (path.startsWith(CONTROL_PREFIX)) {
         return handleControl(
@@ -115,8 +134,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    hub.upgrade(req, socket, head).catch(() => socket.destroy());
+    hub
+      .upgrade(req, socket, head)
+      .catch(() => socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n'));
   });
+
+  // a request must arrive whole in this time (a trickled body holds nothing for long)
+  server.requestTimeout = 60_000;
+  server.headersTimeout = 20_000;
 
   await hub.drainOutbox(); // notices the demo data left for its users
   await new Promise<void>((resolve, reject) => {

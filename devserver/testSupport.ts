@@ -5,17 +5,19 @@ import WebSocket from 'ws';
 import { controlClient } from './controlClient.ts';
 import { freshPglite } from './db/prepared.ts';
 import { DEMO_PASSWORD } from './demoAccounts.ts';
+import type { ServerLimits } from './limits.ts';
 import { startDevServer } from './server.ts';
 
 const hex = (alg: string, t: string) => createHash(alg).update(t, 'utf8').digest('hex');
 /** What the app sends for a login name or password. */
 export const accountHash = (t: string) => hex('sha1', hex('sha256', hex('sha1', t)));
 
-export async function testServer() {
+export async function testServer(limits?: Partial<ServerLimits>) {
   const server = await startDevServer({
     port: 0,
     distDir: 'devserver/__no_dist__',
     pglite: await freshPglite(),
+    limits,
   });
   const control = controlClient(server.url);
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appUnderTest, newPage as newAppPage } from './support/appUnderTest';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
+import { openRoute } from './support/openRoute';
 import { restLogin as postLogin, signInOverRest, storeSession } from './support/restSession';
 
 // The account screens in the running app: password, profile, settings, phone change, closing,
@@ -55,21 +56,6 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/screens-account-${name}.png` });
 };
-
-/**
- * Opens a route that no entry of the app leads to, through the navigation prop of the screen in
- * front (read from React's own fiber of its element): test-only, the app exposes nothing for it.
- */
-async function openRoute(page: Page, screenTestId: string, route: string) {
-  await page.getByTestId(screenTestId).evaluate((el, name) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
-    let f = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (f && !f.memoizedProps?.navigation?.navigate) f = f.return ?? null;
-    if (!f) throw new Error('no navigation prop above the element');
-    f.memoizedProps!.navigation!.navigate!(name);
-  }, route);
-}
 
 describe('account screens', () => {
   it('changes the password, which signs out, and signs in with the new one', async () => {

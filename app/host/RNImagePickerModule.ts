@@ -15,7 +15,9 @@ export interface PickerAnswer {
 
 export interface PhotosOptions {
   maxCount: number;
-  allowCrop: boolean;
+  allowCrop?: boolean;
+  /** Android: offer editing the picked picture */
+  editImageable?: boolean;
   allowTakePicture: boolean;
   allowInputText: boolean;
   allowPickingGif: boolean;

@@ -51,6 +51,9 @@ begin
   select * into o from org_info where oid = _to_oid and is_delete = 0;
   if o.oid is null then return kes_private.err('该班级不存在'); end if;
   if exists (select 1 from org_user where oid = _to_oid and uid = me) then return kes_private.err('您已经是该班级的成员'); end if;
+  if _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from org_setting where oid = _to_oid), 1) = 0 then
+    return kes_private.err('该班级已关闭二维码加入');
+  end if;
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
   update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = _to_oid and status = 'APPLY';

@@ -23,6 +23,9 @@ begin
   select * into q from qun_info where qid = _to_qid and is_delete = 0;
   if q.qid is null then return kes_private.err('该群不存在'); end if;
   if exists (select 1 from qun_user where qid = _to_qid and uid = me) then return kes_private.err('您已经是该群的成员'); end if;
+  if _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from qun_setting where qid = _to_qid), 1) = 0 then
+    return kes_private.err('该群已关闭二维码加入');
+  end if;
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
   insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('QUN_APPLY', me, _to_qid, _reason, _apply_join_type);

@@ -55,10 +55,9 @@ begin
     -- triggers that file rows for others (member rows, message index rows, notices)
     'kes_private.created()', 'kes_private.user_changed()', 'kes_private.frd_msg_text_filed()',
     'kes_private.frd_msg_text_after()', 'kes_private.org_msg_text_filed()', 'kes_private.org_msg_text_after()',
-    -- counts and the head of a class are shown to anyone who sees the class
+    -- member counts are shown to anyone who sees the class
     'org_info_org_user_count(org_info)', 'org_info_all_lower_org_user_count(org_info)',
-    'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)',
-    'org_info_author(org_info)'] loop
+    'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)'] loop
     execute format('alter function %s security definer set search_path = public, pg_temp', f);
   end loop;
   -- The operations: each checks the caller with kes_private.me() and acts for them.
@@ -160,3 +159,40 @@ create policy sender_files on org_msg_text for insert to kes_user
 alter table org_msg enable row level security;
 create policy members_read on org_msg for select to kes_user
   using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));
+
+-- Lengths of texts, as their use implies (a nickname as the app's editor allows). Checked on every
+-- write, also those the fn… operations make for the caller.
+create function kes_private.text_limits() returns trigger language plpgsql as $$
+declare
+  lim jsonb := tg_argv[0]::jsonb;
+  row_ jsonb := to_jsonb(new);
+  k text;
+begin
+  for k in select jsonb_object_keys(lim) loop
+    if char_length(row_ ->> k) > (lim ->> k)::int then
+      raise exception '_vek_err_:输入内容过长，最多%个字', lim ->> k using errcode = '22001';
+    end if;
+  end loop;
+  return new;
+end $$;
+
+do $$
+declare r record;
+begin
+  for r in select * from (values
+    ('public.basic_user', '{"nickname": 20, "portrait": 512}'),
+    ('public.basic_user_detail', '{"company": 50, "real_name": 20, "city": 50, "birth_date": 20, "political": 20,
+       "profession": 50, "speciality": 100, "marital_status": 20, "user_tag": 200, "email": 128, "student_number": 60}'),
+    ('public.frd_user', '{"remark_name": 20, "category": 20}'),
+    ('public.org_info', '{"name": 30, "full_name": 60, "portrait": 512, "company": 50, "location": 50, "address": 100,
+       "introduction": 500, "tags": 200}'),
+    ('public.org_user', '{"user_remark": 20}'),
+    ('public.qun_info', '{"name": 30, "portrait": 512, "introduction": 500}'),
+    ('public.qun_user', '{"user_remark": 20}'),
+    ('public.frd_msg_text', '{"body": 5000}'),
+    ('public.org_msg_text', '{"body": 5000}'),
+    ('kes_private.apply', '{"reason": 200, "remark_name": 20}')) as v(tbl, lim) loop
+    execute format('create trigger text_limits before insert or update on %s for each row execute function kes_private.text_limits(%L)',
+                   r.tbl, r.lim);
+  end loop;
+end $$;

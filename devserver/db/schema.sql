@@ -204,19 +204,23 @@ create table kes_private.sms_code (
   mobile text not null,
   code text not null,
   ct timestamptz not null default now(),
-  used boolean not null default false
+  used boolean not null default false,
+  wrong_tries int not null default 0
 );
 
--- A valid code: the last one sent to that phone in the last 10 minutes, not used yet.
+-- A valid code: the last one sent to that phone, at most 5 minutes old, not used yet and not tried
+-- wrong 5 times. A right code is used up; a wrong one counts against the code.
 create function kes_private.take_sms_code(mobile_ text, code_ text) returns boolean language plpgsql as $$
-declare row_id bigint;
+declare c kes_private.sms_code;
 begin
-  select id into row_id from kes_private.sms_code
-   where mobile = mobile_ and ct > now() - interval '10 minutes' and not used
-   order by id desc limit 1;
-  if row_id is null or (select code from kes_private.sms_code where id = row_id) <> code_ then
+  select * into c from kes_private.sms_code where mobile = mobile_ order by id desc limit 1 for update;
+  if c.id is null or c.used or c.wrong_tries >= 5 or c.ct <= now() - interval '5 minutes' then
     return false;
   end if;
-  update kes_private.sms_code set used = true where id = row_id;
+  if c.code is distinct from code_ then
+    update kes_private.sms_code set wrong_tries = wrong_tries + 1 where id = c.id;
+    return false;
+  end if;
+  update kes_private.sms_code set used = true where id = c.id;
   return true;
 end $$;

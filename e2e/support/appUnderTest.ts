@@ -9,12 +9,12 @@ export interface AppUnderTest {
 }
 
 /** Chromium and the development server serving the built app, for the tests of one file. */
-export function appUnderTest(): AppUnderTest {
+export function appUnderTest(opts: { browserArgs?: readonly string[] } = {}): AppUnderTest {
   let browser: Browser | undefined;
   let server: TestServer | undefined;
   beforeAll(async () => {
     [browser, server] = await Promise.all([
-      launch(),
+      launch(opts.browserArgs),
       startTestServer({ distDir: process.env.KES_E2E_DIST ?? 'dist' }),
     ]);
   });

@@ -9,7 +9,8 @@ export function chromiumPath(): string {
     .trim();
 }
 
-export function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium flags, e.g. a fake camera fed from a file. */
+export function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -21,6 +22,7 @@ export function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-dev-shm-usage',
+      ...extraArgs,
     ],
   });
 }

@@ -248,12 +248,14 @@ export class QunLogicImpl {
     }
   }
 
-  async fnUpdateQunSettingByQid(qid: string, patch: Rec): Promise<void> {
+  /** Stores the patch only when the server took it; tells whether it did. */
+  async fnUpdateQunSettingByQid(qid: string, patch: Rec): Promise<boolean> {
     console.log('fnUpdateQunSettingByQid >>> qid:', qid, 'keys:', Object.keys(patch));
     const { data } = await gqlAccesser(docs.updateSetting, { qid, patch });
-    if (!returned(data, 'qunSetting', 'qid')) return;
+    if (!returned(data, 'qunSetting', 'qid')) return false;
     const row = { ...patch, qid: text(patch.qid) || qid };
     realmAccesser().doSet('QunSetting', row);
+    return true;
   }
 
   async fnDeleteQun(qid: string): Promise<BoolResult | undefined> {

@@ -17,7 +17,8 @@ import { selfNoticeAction } from './MaterialListItem';
 import { ageOf, genderAgeLine } from './MyProfiles';
 import { NewsLogicImpl, type NewsLogicDeps } from './NewsLogic';
 import { newsPictures } from './NewsListItem';
-import { scoreEntry } from './ScoreEntry';
+import { scoreEntryPress } from './HomeServices';
+import { AppAlert } from '../common/AppAlert';
 import { SubmitValidator } from './SubmitValidator';
 
 const C = CmsEntityIds;
@@ -201,64 +202,14 @@ describe('identity', () => {
 });
 
 describe('score entry on Home', () => {
-  const deps = (isAdmin: boolean, record: Record<string, unknown> | null) => ({
-    isAdmin: () => isAdmin,
-    userScore: vi.fn(async () => record),
-  });
-  beforeEach(() => {
-    gd.curClassId = 'o1';
-  });
-  it.each([
-    ['no clock-in service', [], deps(false, null), { dialog: true }],
-    ['an administrator', [C.DKFW], deps(true, null), { route: 'ScoreClockClassInfoPage' }],
-    [
-      'no record',
-      [C.DKFW],
-      deps(false, null),
-      {
-        route: 'ScoreSelectCategoryPage',
-        params: { isSwitchRole: false, isShowExplain: true, isFromHome: true },
-      },
-    ],
-    [
-      'a record of another class',
-      [C.DKFW],
-      deps(false, { myRole: 'YOUNGER_PARENTS', myOid: 'o2' }),
-      {
-        route: 'ScoreSelectCategoryPage',
-        params: { isSwitchRole: true, isShowExplain: true, isFromHome: true },
-      },
-    ],
-    [
-      'role UNKNOWN',
-      [C.DKFW],
-      deps(false, { myRole: 'UNKNOWN', myOid: 'o1' }),
-      {
-        route: 'ScoreSelectCategoryPage',
-        params: { isSwitchRole: true, isShowExplain: true, isFromHome: true },
-      },
-    ],
-    [
-      'a role in this class',
-      [C.DKFW],
-      deps(false, { myRole: 'YOUNGER_PARENTS', myOid: 'o1' }),
-      {
-        route: 'ScorePage',
-        params: {
-          role: 'YOUNGER_PARENTS',
-          userScore: { myRole: 'YOUNGER_PARENTS', myOid: 'o1' },
-          isShowExplain: true,
-        },
-      },
-    ],
-  ])('%s', async (_name, services, d, expected) => {
-    expect(await scoreEntry(services, d)).toEqual(expected);
-  });
-
-  it('an administrator needs no score query', async () => {
-    const d = deps(true, null);
-    await scoreEntry([C.DKFW], d);
-    expect(d.userScore).not.toHaveBeenCalled();
+  it('shows the no-class dialog without the clock-in service, else opens the score pages', () => {
+    const dialog = vi.spyOn(AppAlert, 'showYes').mockImplementation(() => {});
+    const open = vi.fn();
+    scoreEntryPress([C.XLCPFW], open);
+    expect(dialog).toHaveBeenCalledWith('温馨提示', expect.stringContaining('您目前暂无所属班级'));
+    expect(open).not.toHaveBeenCalled();
+    scoreEntryPress([C.DKFW], open);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

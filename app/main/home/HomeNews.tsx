@@ -40,6 +40,7 @@ export function HomeNews() {
   const [news, setNews] = useState<NewsState>({ list: [], loading: false, noMore: false, endCursor: null });
   const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(null);
   const [enabledServices, setServices] = useState<string[]>([]);
+  const latestServices = useRef<string[]>([]);
   const [schoolChildConfig, setColumns] = useState<SchoolChild[]>([]);
   const newsColumn = useRef('');
   const servicesLoad = useRef(0);
@@ -66,7 +67,7 @@ export function HomeNews() {
     }));
   }, []);
 
-  const loadServices = useCallback(async () => {
+  const loadServices = useCallback(async (): Promise<string[] | undefined> => {
     const ticket = ++servicesLoad.current;
     await NewsLogic.syncIdentity();
     const school = gd.curSchoolId;
@@ -75,17 +76,20 @@ export function HomeNews() {
       gqlAccesser(COLUMNS, { entityId: school }),
     ]);
     // a later load (another school) has started: this answer is stale
-    if (!mounted.current || ticket !== servicesLoad.current) return;
+    if (!mounted.current || ticket !== servicesLoad.current) return undefined;
     const enabled =
       isRec(services.data) && Array.isArray(services.data.enabledServices)
         ? services.data.enabledServices
         : [];
     const children = isRec(columns.data) && Array.isArray(columns.data.children) ? columns.data.children : [];
     const cols = children.map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as SchoolChild) : {}));
-    setServices(enabled.filter((s): s is string => typeof s === 'string'));
+    const list = enabled.filter((s): s is string => typeof s === 'string');
+    latestServices.current = list;
+    setServices(list);
     setColumns(cols);
     newsColumn.current = cols.find((c) => c.configId === CmsEntityIds.LM_ZX_XYZX)?.entityId ?? '';
     void loadNews(null);
+    return list;
   }, [loadNews]);
 
   useEffect(() => {
@@ -107,6 +111,12 @@ export function HomeNews() {
     }, []),
   );
 
+  // a fresh sign-in's contact sync may land after the tab loaded: a gated entry re-syncs first
+  const freshServices = useCallback(async (): Promise<readonly string[]> => {
+    if (await NewsLogic.isNeedSyncServices()) return (await loadServices()) ?? [];
+    return latestServices.current;
+  }, [loadServices]);
+
   const onRefresh = async () => {
     if (await NewsLogic.isNeedSyncServices()) await loadServices();
     else await loadNews(null);
@@ -124,6 +134,7 @@ export function HomeNews() {
           isSchoolViewer={isSchoolViewer}
           enabledServices={enabledServices}
           schoolChildConfig={schoolChildConfig}
+          freshServices={freshServices}
         />
       }
       refreshControl={

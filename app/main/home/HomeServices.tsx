@@ -9,10 +9,10 @@ import newsSjtj from '../res/images/home_news/news_sjtj.png';
 import newsSzln from '../res/images/home_news/news_szln.png';
 import newsXlcp from '../res/images/home_news/news_xlcp.png';
 import newsXycf from '../res/images/home_news/news_xycf.png';
+import { openScoreEntry } from '../score/scoreEntry';
 import { useNavigate as navigate } from '../shell/navigation/NavigationService';
 import { CmsEntityIds } from './CmsIds';
 import { mentalityTestsClick } from './MentalityEntry';
-import { scoreEntry } from './ScoreEntry';
 
 export interface SchoolChild {
   configId?: string;
@@ -23,6 +23,17 @@ export interface HomeServicesProps {
   isSchoolViewer: boolean | null;
   enabledServices: readonly string[];
   schoolChildConfig: readonly SchoolChild[];
+  /** the services again, after the identity is brought in step when it is not */
+  freshServices?: () => Promise<readonly string[]>;
+}
+
+/** "积分打卡": the no-class dialog without the clock-in service, else the score pages' own entry. */
+export function scoreEntryPress(
+  enabledServices: readonly string[],
+  open: () => void = () => void openScoreEntry(),
+): void {
+  if (enabledServices.includes(CmsEntityIds.DKFW)) open();
+  else showNoClassDialog();
 }
 
 export const NO_CLASS_TEXT =
@@ -38,9 +49,19 @@ function column(children: readonly SchoolChild[], configId: string): string {
 
 const ENTRY_WIDTH = ScreenMetrics.screenWidth / 4;
 
-function Entry({ title, picture, onPress }: { title: string; picture: string; onPress: () => void }) {
+function Entry({
+  title,
+  picture,
+  onPress,
+  testID,
+}: {
+  title: string;
+  picture: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <AppTouchable testID={`home-service-${title}`} style={styles.entry} onPress={onPress}>
+    <AppTouchable testID={testID ?? `home-service-${title}`} style={styles.entry} onPress={onPress}>
       <Image source={{ uri: picture }} style={{ width: ENTRY_WIDTH - 35, height: ENTRY_WIDTH - 35 }} />
       <AppText style={[styles.entryText, { color: appColors().text_black }]}>{title}</AppText>
     </AppTouchable>
@@ -48,7 +69,13 @@ function Entry({ title, picture, onPress }: { title: string; picture: string; on
 }
 
 /** The header of the news list: the statistics banner for viewers and the four service entries. */
-export function HomeServices({ isSchoolViewer, enabledServices, schoolChildConfig }: HomeServicesProps) {
+export function HomeServices({
+  isSchoolViewer,
+  enabledServices,
+  schoolChildConfig,
+  freshServices,
+}: HomeServicesProps) {
+  const services = async () => (freshServices ? freshServices() : enabledServices);
   const banner = isSchoolViewer === true;
   const bannerWidth = ScreenMetrics.screenWidth - 40;
   const openColumn = (configId: string, route: string) => {
@@ -74,20 +101,18 @@ export function HomeServices({ isSchoolViewer, enabledServices, schoolChildConfi
         <Entry
           title="心理测评"
           picture={newsXlcp}
-          onPress={() => {
-            if (enabledServices.includes(CmsEntityIds.XLCPFW)) mentalityTestsClick();
-            else showNoClassDialog();
-          }}
+          onPress={() =>
+            void services().then((list) => {
+              if (list.includes(CmsEntityIds.XLCPFW)) mentalityTestsClick();
+              else showNoClassDialog();
+            })
+          }
         />
         <Entry
           title="积分打卡"
+          testID="home-entry-score"
           picture={newsJfda}
-          onPress={() => {
-            void scoreEntry(enabledServices).then((e) => {
-              if (e.dialog) showNoClassDialog();
-              else navigate(e.route, e.params);
-            });
-          }}
+          onPress={() => void services().then((list) => scoreEntryPress(list))}
         />
         <Entry
           title="校园采风"

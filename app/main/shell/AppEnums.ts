@@ -28,7 +28,30 @@ export const EnumTaviXinliTestStatus = Object.freeze({ ANSWERING: 'ANSWERING' } 
 
 export const EnumApplyJoinType = Object.freeze({ QRCODE: 'qrcode_apply' } as const);
 
-export const EnumPayChannelCategory = Object.freeze({ ZFBWEB: 'ZFBWEB' } as const);
+export const EnumPayChannelCategory = Object.freeze({
+  ZFB: 'ZFB',
+  VX: 'VX',
+  YL: 'YL',
+  APP: 'APP',
+  ZFBWEB: 'ZFBWEB',
+} as const);
+
+/** A member's score role in a class. */
+export const SCORE_ROLE = Object.freeze({
+  UNKNOWN: 'UNKNOWN',
+  YOUNGER_PARENTS: 'YOUNGER_PARENTS',
+  SENIOR_PARENTS: 'SENIOR_PARENTS',
+  SCHOOL_HEAD_TEACHER: 'SCHOOL_HEAD_TEACHER',
+  MIDDLE_SCHOOL_STUDENT: 'MIDDLE_SCHOOL_STUDENT',
+} as const);
+
+/** What a score record is: a clock-in, a head teacher's grade, or points given back. */
+export const SCORE_TASK_TYPE = Object.freeze({
+  NORMAL: 'NORMAL',
+  TEACHERTOSTUDENTMARK: 'TEACHERTOSTUDENTMARK',
+  STUDENTTOTEACHERFEEDBACK: 'STUDENTTOTEACHERFEEDBACK',
+  TEACHERTOSTUDENTMARKFEEDBACK: 'TEACHERTOSTUDENTMARKFEEDBACK',
+} as const);
 
 export const AppEnums = Object.freeze({
   EnumTaviXinliSubmitDevice,
@@ -38,6 +61,8 @@ export const AppEnums = Object.freeze({
   EnumTaviXinliTestStatus,
   EnumApplyJoinType,
   EnumPayChannelCategory,
+  SCORE_ROLE,
+  SCORE_TASK_TYPE,
 });
 
 export default AppEnums;

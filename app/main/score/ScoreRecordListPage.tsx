@@ -1,0 +1,60 @@
+import { View } from 'react-native';
+import { ComFlatList } from '../common/ComFlatList';
+import { appColors } from '../common/theme/AppTheme';
+import { gd } from '../shell/gd';
+import type { DataListPage } from '../store/providers/DataListPage';
+import { HocRealmObjListPageProvider } from '../store/providers/HocRealmObjListPageProvider';
+import { hocCompose } from '../store/providers/hocCompose';
+import {
+  TaviScoreClockinUserScore,
+  TaviScoreClockinUserTaskRecord,
+} from '../store/schemas/server/ScoreSchemas';
+import type { TaskRecord } from './ScoreModel';
+import { ScoreRecordRow } from './ScoreRecordRow';
+import { GQL_TASK_RECORDS_PAGE } from './scoreDocuments';
+import { visibleScoreRecords } from './scoreRules';
+import { useScoreHeader } from './useScoreHeader';
+
+export interface ScoreRecordListProps {
+  dataListPage?: DataListPage<TaskRecord>;
+}
+
+/** The user's score records, newest first; records without points are left out. */
+export function ScoreRecordList({ dataListPage }: ScoreRecordListProps) {
+  useScoreHeader('积分详情');
+  const rows = visibleScoreRecords([...(dataListPage?.data ?? [])]);
+  return (
+    <View testID="score-record-list" style={{ flex: 1, backgroundColor: appColors().page_dark_bg }}>
+      <ComFlatList
+        data={rows}
+        keyExtractor={(r, i) => r.recordId ?? String(i)}
+        renderItem={({ item }) => <ScoreRecordRow record={item} />}
+        loading={dataListPage?.refreshing ?? true}
+        noMore={dataListPage?.noMore ?? true}
+        onRefresh={() => void dataListPage?.fnRefreshData(true)}
+        loadMore={() => void dataListPage?.fnLoadMoreData()}
+      />
+    </View>
+  );
+}
+
+export const ScoreRecordListPage = Object.assign(
+  hocCompose(
+    ScoreRecordList,
+    HocRealmObjListPageProvider({
+      realmScheme: TaviScoreClockinUserScore,
+      realmObjectFilterCb: () => ({ query: 'uid == $0', args: [gd.taviUid] }),
+      realmListScheme: TaviScoreClockinUserTaskRecord,
+      realmListKeyPath: 'taskRecords',
+      realmListSortCb: () => ({ key: 'ut' }),
+      pageSize: 10,
+      autoUpdateOnce: true,
+      updateGqlString: GQL_TASK_RECORDS_PAGE,
+      initVariablesCb: () => ({ uid: gd.taviUid, first: 10, offset: 0 }),
+    }),
+  ),
+  // the route table names each screen after its route
+  { displayName: 'ScoreRecordListPage' },
+);
+
+export default ScoreRecordListPage;

@@ -1,0 +1,267 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
+import { request } from 'node:http';
+import WebSocket from 'ws';
+import { accountHash, openChannel, testServer, until } from './testSupport.ts';
+
+// What one caller could cost the server or gain by repetition, each case open before the limits.
+type T = Awaited<ReturnType<typeof testServer>>;
+let t: T;
+beforeAll(async () => {
+  t = await testServer();
+});
+afterAll(() => t?.close());
+
+const sms = (s: T, mobile: string) => s.rest('moduleSms/sendSmsValidateCode', { mobile, appId: 'x' });
+const check = async (s: T, mobile: string, smsCode: string) =>
+  (await s.rest('moduleSms/checkSmsValidateCode', { mobile, smsCode })).body.data.ok as boolean;
+const reset = async (s: T, mobile: string, smsCode: string) =>
+  (
+    await s.rest('appBasic/resetPassword', {
+      mobile,
+      smsCode,
+      passwordHash: accountHash('taken'),
+      appId: 'x',
+    })
+  ).body.error.code;
+const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('SMS codes', () => {
+  it('five wrong tries use a code up: looping over codes finds nothing', async () => {
+    await sms(t, '13700000003');
+    const code = await t.control.smsCode('13700000003');
+    for (let i = 0; i < 5; i++) expect(await check(t, '13700000003', wrongOf(code))).toBe(false);
+    expect(await check(t, '13700000003', code)).toBe(false);
+    expect(await reset(t, '13700000003', code)).toBe(1003);
+  });
+
+  it('a right check uses the code up, and so does a reset', async () => {
+    await sms(t, '13700000004');
+    const first = await t.control.smsCode('13700000004');
+    expect(await check(t, '13700000004', first)).toBe(true);
+    expect(await check(t, '13700000004', first)).toBe(false);
+    expect(await reset(t, '13700000004', first)).toBe(1003);
+  });
+
+  it('one code per phone per minute; a code lasts five minutes', async () => {
+    expect((await sms(t, '13700000006')).body.error.code).toBe(200);
+    const code = await t.control.smsCode('13700000006');
+    const again = await sms(t, '13700000006');
+    expect(again.body.error.code).toBe(1006);
+    expect(await t.control.smsCode('13700000006')).toBe(code);
+    await t.server.db.pool.query(
+      "update kes_private.sms_code set ct = now() - interval '301 seconds' where mobile = '13700000006'",
+    );
+    expect(await check(t, '13700000006', code)).toBe(false);
+    expect((await sms(t, '13700000006')).body.error.code).toBe(200);
+  });
+});
+
+describe('GraphQL ceilings', () => {
+  const wide =
+    'allBasicUsers { nodes { uid nickname portrait orgUsersByUid { nodes { oid role userRemark } } } }';
+  it.each([
+    [
+      '50 aliases of a wide query',
+      `{ ${Array.from({ length: 50 }, (_, i) => `a${i}: ${wide}`).join(' ')} }`,
+      'TOO_MANY_ALIASES',
+    ],
+    [
+      'a deep query',
+      '{ allOrgInfos(first: 1) { nodes { orgUsersByOid(first: 1) { nodes { basicUserByUid { orgUsersByUid(first: 1) { nodes { orgInfoByOid { orgUsersByOid(first: 1) { nodes { basicUserByUid { frdUsersByUid(first: 1) { nodes { basicUserByFriendUid { basicUserDetailByUid { uid } } } } } } } } } } } } } } } }',
+      'TOO_DEEP',
+    ],
+    [
+      'a costly one',
+      '{ allBasicUsers(first: 1000) { nodes { orgUsersByUid(first: 100) { nodes { orgInfoByOid { orgUsersByOid(first: 100) { nodes { uid } } } } } } } }',
+      'TOO_COSTLY',
+    ],
+    [
+      'the same through fragments',
+      `{ ...F } fragment F on Query { ${Array.from({ length: 40 }, (_, i) => `a${i}: allBasicUsers { totalCount }`).join(' ')} }`,
+      'TOO_MANY_ALIASES',
+    ],
+  ])('%s is refused before it runs', async (_n, doc, code) => {
+    const s = await t.login('13800000002');
+    const r = await s.gql(doc);
+    expect(r.status).toBe(400);
+    expect(r.errors?.[0]?.message).toMatch(/^_vek_err_:/);
+    expect((r.errors?.[0] as any).extensions.code).toBe(code);
+  });
+
+  it('5,000 aliased account checks without a token are refused', async () => {
+    const h = accountHash('13800000001');
+    const doc = `{ ${Array.from({ length: 5000 }, (_, i) => `c${i}: fnBasicCheckAccountExists(_loginNameHash: "${h}") { ok }`).join(' ')} }`;
+    const r = await t.graphql(doc);
+    expect(r.status).toBe(400);
+    expect(r.data).toBeNull();
+  });
+
+  it('the app’s own sign-in read stays within them', async () => {
+    const s = await t.login('13800000002');
+    const r =
+      await s.gql(`{ fnBasicMyUserInfo { uid frdUsersByUid { nodes { friendUid basicUserByFriendUid { nickname basicUserDetailByUid { realName } } } }
+      orgUsersByUid { nodes { orgInfoByOid { oid orgUsersByOid { nodes { uid role basicUserByUid { nickname basicUserDetailByUid { realName } } } } } } } } }`);
+    expect(r.errors).toBeUndefined();
+  });
+});
+
+describe('per caller', () => {
+  let low: T;
+  beforeAll(async () => {
+    low = await testServer({
+      rateBurst: 8,
+      ratePerSecond: 2,
+      loginLockMs: 400,
+      loginMaxLockMs: 2000,
+      requestTimeoutMs: 5000,
+    });
+  });
+  afterAll(() => low?.close());
+  const login = (password: string) =>
+    low.rest('appBasic/login', {
+      loginNameHash: accountHash('13800000005'),
+      passwordHash: accountHash(password),
+    });
+
+  it('wrong passwords lock the account for a while, growing; the right one works after the lock', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('wrong')).body.error.code).toBe(1001);
+    expect((await login('123456')).body.error.code).toBe(1005);
+    await new Promise((r) => setTimeout(r, 450));
+    expect((await login('wrong')).body.error.code).toBe(1001);
+    const relocked = Date.now();
+    expect((await login('123456')).body.error.code).toBe(1005);
+    await until(async () => (await login('123456')).body.error.code === 200, 3000);
+    expect(Date.now() - relocked).toBeGreaterThanOrEqual(700); // the second lock is longer
+  });
+
+  it('a caller over its rate is told to wait; another caller is not', async () => {
+    await new Promise((r) => setTimeout(r, 4000)); // the bucket is full again
+    const a = await low.login('13800000001');
+    const b = await low.login('13800000002');
+    const answers = [];
+    for (let i = 0; i < 12; i++) answers.push(await a.gql('{ fnBasicMyUserInfo { uid } }'));
+    const limited = answers.find((r) => r.status === 429);
+    expect(limited?.errors?.[0]?.message).toMatch(/^_vek_err_:/);
+    expect((limited?.errors?.[0] as any).extensions.code).toBe('RATE_LIMITED');
+    expect((await b.gql('{ fnBasicMyUserInfo { uid } }')).data.fnBasicMyUserInfo.uid).toBe('u1002');
+  }, 15_000);
+});
+
+it('a request over its time answers an error', async () => {
+  const slow = await testServer({ requestTimeoutMs: 1 });
+  try {
+    const s = await slow.login('13800000002');
+    const r = await s.gql(
+      `{ fnBasicMyUserInfo { uid orgUsersByUid { nodes { orgInfoByOid { orgUsersByOid { nodes { uid } } } } } } }`,
+    );
+    expect(r.errors?.[0]?.message).toMatch(/took too long/);
+    expect(r.data ?? null).toBeNull();
+  } finally {
+    await slow.close();
+  }
+});
+
+describe('texts and bookkeeping', () => {
+  it.each([
+    ['a 300,000-character nickname', 'x'.repeat(300_000), false],
+    ['21 characters', '一'.repeat(21), false],
+    ['20 characters', '一'.repeat(20), true],
+  ])('%s', async (_n, nickname, stored) => {
+    const s = await t.login('13800000004');
+    const r = await s.gql(
+      'mutation($n: String) { updateBasicUserByUid(input: { uid: "u1004", basicUserPatch: { nickname: $n } }) { basicUser { nickname } } }',
+      { n: nickname },
+    );
+    if (stored) expect(r.data.updateBasicUserByUid.basicUser.nickname).toBe(nickname);
+    else expect(r.errors?.[0]?.message).toMatch(/^_vek_err_:.*20/);
+    expect(t.server.hub.pendingFor('u1006').some((n) => n.mtitle === 'x'.repeat(300_000))).toBe(false);
+  });
+
+  it('ACK records are bounded and expire', async () => {
+    const small = await testServer({ ackMax: 50, ackTtlMs: 300 });
+    try {
+      const s = await small.login('13800000002');
+      const ch = openChannel(s);
+      await ch.opened;
+      for (let i = 0; i < 500; i++) ch.ack({ mid: `unknown-${i}`, mtime: i });
+      await until(async () => (await small.control.acks(s.uid)).some((a) => a.mid === 'unknown-499'));
+      expect((await small.control.acks()).length).toBeLessThanOrEqual(50);
+      await new Promise((r) => setTimeout(r, 350));
+      expect(await small.control.acks()).toEqual([]);
+      ch.close();
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('control API and addresses', () => {
+  const raw = (path: string, headers: Record<string, string>, body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const r = request(`${t.server.url}${path}`, { method: body ? 'POST' : 'GET', headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      r.on('error', reject);
+      r.end(body);
+    });
+
+  it.each([
+    ['a cross-site form post (text/plain)', { 'content-type': 'text/plain' }, '{"uid":"u1002"}', 415],
+    [
+      'a foreign Host',
+      { 'content-type': 'application/json', host: 'attacker.example:80' },
+      '{"uid":"u1002"}',
+      403,
+    ],
+    [
+      'a foreign Origin',
+      { 'content-type': 'application/json', origin: 'http://attacker.example' },
+      '{"uid":"u1002"}',
+      403,
+    ],
+  ])('refuses %s', async (_n, headers, body, status) => {
+    expect(await raw('/__control/kick', headers, body)).toBe(status);
+  });
+
+  it('still takes JSON from loopback', async () => {
+    expect(await raw('/__control/drop', { 'content-type': 'application/json' }, '{"uid":"u1002"}')).toBe(200);
+  });
+
+  it.each([
+    ['a malformed escape', '/%E0%A4%A', 400],
+    ['a malformed escape in a resource name', '/vek/file/access/v1/%E0%A4%A', 400],
+    ['an SVG portrait of no character', '/vek/file/access/v2/demo/a-10-FFFFFF.svg', 404],
+    ['an 8,000-character qr_id', `/vek/file/access/v1/QRCode?qr_id=${'q'.repeat(8000)}`, 400],
+  ])('%s is answered as a client error', async (_n, path, status) => {
+    expect(await raw(path, {})).toBe(status);
+  });
+
+  it('a malformed channel address is a 400', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${t.server.port}/vek/push/v1?uid=%E0%A4%A&&token=x`);
+    const status = await new Promise<number>((resolve) => {
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => resolve(-1));
+    });
+    expect(status).toBe(400);
+  });
+
+  it('files are served with nosniff and the type their content has', async () => {
+    const s = await t.login('13800000002');
+    const html = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.from('<html><script>alert(document.cookie)</script></html>'),
+    ]);
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array(html)]), 'file');
+    const up = await fetch(`${t.server.url}/vek/file/upload/v2?file_type=img`, {
+      method: 'POST',
+      headers: { 'vek-uid': s.uid, 'vek-token': s.token },
+      body: form,
+    });
+    const [{ id }] = (await up.json()) as [{ id: string }];
+    const back = await fetch(`${t.server.url}/vek/file/access/v2/${id}`);
+    expect(back.headers.get('content-type')).toBe('application/octet-stream');
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});

@@ -1,0 +1,50 @@
+/** What one caller may cost the server. Every figure can be lowered per server (tests do). */
+export interface ServerLimits {
+  /** GraphQL: aliased fields in one operation (fragments counted where they are spread). */
+  maxAliases: number;
+  /** GraphQL: nesting of fields, the root field being 1. */
+  maxDepth: number;
+  /** GraphQL: estimated rows × fields, a connection counting `first` (or `defaultPage`) rows. */
+  maxCost: number;
+  /** Rows assumed for a connection or list without `first`/`last`. */
+  defaultPage: number;
+  /** GraphQL: lexical tokens of the document. */
+  maxTokens: number;
+  /** GraphQL execution (and each SQL statement on PostgreSQL). */
+  requestTimeoutMs: number;
+  /** Requests per caller (signed-in user, else address): a bucket of `rateBurst` refilled per second. */
+  rateBurst: number;
+  ratePerSecond: number;
+  /** One SMS code per phone in this time. */
+  smsIntervalMs: number;
+  /** Wrong passwords for one account before it is locked. */
+  loginFreeTries: number;
+  /** The first lock; each further wrong password after a lock doubles it, up to loginMaxLockMs. */
+  loginLockMs: number;
+  loginMaxLockMs: number;
+  /** ACK records kept (the newest), and for how long. */
+  ackMax: number;
+  ackTtlMs: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  maxAliases: 30,
+  maxDepth: 15,
+  maxCost: 100_000,
+  defaultPage: 20,
+  maxTokens: 5_000,
+  requestTimeoutMs: 15_000,
+  rateBurst: 600,
+  ratePerSecond: 100,
+  smsIntervalMs: 60_000,
+  loginFreeTries: 5,
+  loginLockMs: 60_000,
+  loginMaxLockMs: 15 * 60_000,
+  ackMax: 2_000,
+  ackTtlMs: 10 * 60_000,
+};
+
+export const limitsWith = (partial: Partial<ServerLimits> = {}): ServerLimits => ({
+  ...DEFAULT_LIMITS,
+  ...partial,
+});

@@ -1,0 +1,176 @@
+import { nodeId, type Caller, type RefusalEntries } from '../refusalTable.ts';
+
+// Users, their details, settings, feedback and passwords. 13700000003 (u3003) is a parent who is
+// nobody's friend among the users named here.
+const STRANGER = '13700000003';
+const BOOL = '{ typeReturnBoolError { ok errorString } }';
+const WRONG = 'f'.repeat(40);
+
+const feedbackOfU3001 = async (login: (phone: string) => Promise<Caller>) => {
+  const author = await login('13700000001');
+  const r = await author.gql(
+    'mutation { createBasicFeedback(input: { basicFeedback: { uid: "u3001", content: "作业太多了" } }) { basicFeedback { id nodeId } } }',
+  );
+  const f = (r.data as { createBasicFeedback: { basicFeedback: { id: string; nodeId: string } } })
+    .createBasicFeedback.basicFeedback;
+  return { id: f.id, node: f.nodeId };
+};
+
+export const refusals: RefusalEntries = {
+  basicUserByUid: { doc: '{ basicUserByUid(uid: "u1001") { nickname } }', refused: 'signedIn' },
+  basicUser: {
+    doc: 'query($id: ID!) { basicUser(nodeId: $id) { nickname } }',
+    vars: { id: nodeId('basic_users', 'u1001') },
+    refused: 'signedIn',
+  },
+  allBasicUsers: { doc: '{ allBasicUsers { totalCount } }', refused: 'signedIn' },
+  basicUserDetailByUid: { doc: '{ basicUserDetailByUid(uid: "u1001") { company } }', refused: 'signedIn' },
+  basicUserDetail: {
+    doc: 'query($id: ID!) { basicUserDetail(nodeId: $id) { company } }',
+    vars: { id: nodeId('basic_user_details', 'u1001') },
+    refused: 'signedIn',
+  },
+  allBasicUserDetails: { doc: '{ allBasicUserDetails { totalCount } }', refused: 'signedIn' },
+
+  basicUserSettingByUid: {
+    as: STRANGER,
+    doc: '{ basicUserSettingByUid(uid: "u1002") { mainOrgId } }',
+    refused: 'hidden',
+    seenBy: '13800000002',
+  },
+  basicUserSetting: {
+    as: STRANGER,
+    doc: 'query($id: ID!) { basicUserSetting(nodeId: $id) { mainOrgId } }',
+    vars: { id: nodeId('basic_user_settings', 'u1002') },
+    refused: 'hidden',
+    seenBy: '13800000002',
+  },
+  allBasicUserSettings: {
+    as: STRANGER,
+    doc: '{ allBasicUserSettings(condition: { uid: "u1002" }) { nodes { uid } } }',
+    refused: 'hidden',
+    seenBy: '13800000002',
+  },
+
+  basicFeedbackById: {
+    as: STRANGER,
+    doc: 'query($id: String!) { basicFeedbackById(id: $id) { content } }',
+    vars: feedbackOfU3001,
+    refused: 'hidden',
+    seenBy: '13700000001',
+  },
+  basicFeedback: {
+    as: STRANGER,
+    doc: 'query($node: ID!) { basicFeedback(nodeId: $node) { content } }',
+    vars: feedbackOfU3001,
+    refused: 'hidden',
+    seenBy: '13700000001',
+  },
+  createBasicFeedback: {
+    as: STRANGER,
+    doc: 'mutation { createBasicFeedback(input: { basicFeedback: { uid: "u1001", content: "冒名" } }) { basicFeedback { uid } } }',
+    // filed, but never in another user's name
+    refused: (a, caller) => {
+      if (a.data?.createBasicFeedback?.basicFeedback?.uid !== caller.uid)
+        throw new Error('feedback filed in the name of another user');
+    },
+  },
+
+  basicUserRecommondTagByTid: {
+    doc: '{ basicUserRecommondTagByTid(tid: "t1") { tagName } }',
+    refused: 'signedIn',
+  },
+  basicUserRecommondTag: {
+    doc: 'query($id: ID!) { basicUserRecommondTag(nodeId: $id) { tagName } }',
+    vars: { id: nodeId('basic_user_recommond_tags', 't1') },
+    refused: 'signedIn',
+  },
+  allBasicUserRecommondTags: { doc: '{ allBasicUserRecommondTags { totalCount } }', refused: 'signedIn' },
+  basicUserDefaultPortraitByDpid: {
+    doc: '{ basicUserDefaultPortraitByDpid(dpid: "dp1") { fileName } }',
+    refused: 'signedIn',
+  },
+  basicUserDefaultPortrait: {
+    doc: 'query($id: ID!) { basicUserDefaultPortrait(nodeId: $id) { fileName } }',
+    vars: { id: nodeId('basic_user_default_portraits', 'dp1') },
+    refused: 'signedIn',
+  },
+  allBasicUserDefaultPortraits: {
+    doc: '{ allBasicUserDefaultPortraits { totalCount } }',
+    refused: 'signedIn',
+  },
+  basicQrCodeByQrId: { doc: '{ basicQrCodeByQrId(qrId: "qr-u1001") { qrType } }', refused: 'signedIn' },
+  basicQrCode: {
+    doc: 'query($id: ID!) { basicQrCode(nodeId: $id) { qrType } }',
+    vars: { id: nodeId('basic_qr_codes', 'qr-u1001') },
+    refused: 'signedIn',
+  },
+  allBasicQrCodes: { doc: '{ allBasicQrCodes { totalCount } }', refused: 'signedIn' },
+
+  fnBasicMyUserInfo: { doc: '{ fnBasicMyUserInfo { uid } }', refused: 'signedIn' },
+  fnBasicCheckAccountExists: {
+    doc: `{ fnBasicCheckAccountExists(_loginNameHash: "${WRONG}") { ok } }`,
+    refused: 'public',
+  },
+  fnBasicCheckMyPassword: {
+    doc: `{ fnBasicCheckMyPassword(_passwordHash: "${WRONG}") { ok } }`,
+    refused: 'signedIn',
+  },
+  fnGetMyPhone: { doc: '{ fnGetMyPhone }', refused: 'signedIn' },
+  fnSearchUser: { doc: '{ fnSearchUser(_userInput: "老师") { totalCount } }', refused: 'signedIn' },
+  fnPayGetParams: { doc: '{ fnPayGetParams(_channel: "ZFBWEB", _appId: "1") }', refused: 'signedIn' },
+  fnPayBindAccount: {
+    doc: `mutation { fnPayBindAccount(input: { _code: "1", _channel: "ZFBWEB", _detail: "", _appId: "1" }) ${BOOL} }`,
+    refused: 'signedIn',
+  },
+
+  updateBasicUserByUid: {
+    as: STRANGER,
+    doc: 'mutation { updateBasicUserByUid(input: { uid: "u1001", basicUserPatch: { nickname: "x" } }) { basicUser { nickname } } }',
+    refused: 'error',
+  },
+  updateBasicUser: {
+    as: STRANGER,
+    doc: 'mutation($id: ID!) { updateBasicUser(input: { nodeId: $id, basicUserPatch: { nickname: "x" } }) { basicUser { nickname } } }',
+    vars: { id: nodeId('basic_users', 'u1001') },
+    refused: 'error',
+  },
+  updateBasicUserDetailByUid: {
+    as: STRANGER,
+    doc: 'mutation { updateBasicUserDetailByUid(input: { uid: "u1001", basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
+    refused: 'error',
+  },
+  updateBasicUserDetail: {
+    as: STRANGER,
+    doc: 'mutation($id: ID!) { updateBasicUserDetail(input: { nodeId: $id, basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
+    vars: { id: nodeId('basic_user_details', 'u1001') },
+    refused: 'error',
+  },
+  updateBasicUserSettingByUid: {
+    as: STRANGER,
+    doc: 'mutation { updateBasicUserSettingByUid(input: { uid: "u1002", basicUserSettingPatch: { nightQuiet: 1 } }) { basicUserSetting { nightQuiet } } }',
+    refused: 'hidden',
+  },
+  updateBasicUserSetting: {
+    as: STRANGER,
+    doc: 'mutation($id: ID!) { updateBasicUserSetting(input: { nodeId: $id, basicUserSettingPatch: { nightQuiet: 1 } }) { basicUserSetting { nightQuiet } } }',
+    vars: { id: nodeId('basic_user_settings', 'u1002') },
+    refused: 'hidden',
+  },
+
+  fnChangeUserPwd: {
+    as: STRANGER,
+    doc: `mutation { fnChangeUserPwd(input: { _oldPassword: "${WRONG}", _newPassword: "${WRONG}" }) ${BOOL} }`,
+    refused: 'notOk',
+  },
+  fnBasicLogoffSelfAccount: {
+    as: STRANGER,
+    doc: `mutation { fnBasicLogoffSelfAccount(input: { _reason: "", _passwordHash: "${WRONG}" }) ${BOOL} }`,
+    refused: 'notOk',
+  },
+  fnBasicBindUserMobile: {
+    as: STRANGER,
+    doc: `mutation { fnBasicBindUserMobile(input: { _mobile: "13600000000", _smsCode: "000000", _app: "" }) ${BOOL} }`,
+    refused: 'notOk',
+  },
+};

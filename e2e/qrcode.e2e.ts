@@ -1,0 +1,208 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { blankPng, fakeCameraArgs, writeY4mFromPng } from './support/fakeCamera';
+import { openRoute } from './support/openRoute';
+import { signInOverRest, storeSession } from './support/restSession';
+
+// QR codes in the running app: the own card, a class code shown by its teacher and scanned by
+// another user through the camera, album scans of expired and unknown codes, and the group page.
+
+const dir = mkdtempSync(join(tmpdir(), 'kes-qr-'));
+const cameraFile = join(dir, 'camera.y4m');
+writeY4mFromPng(blankPng(), cameraFile);
+const app = appUnderTest({ browserArgs: fakeCameraArgs(cameraFile) });
+const shots = 'e2e/screenshots';
+
+const TEACHER = '13800000002'; // 李老师, head of 一年级(1)班 and owner of the parents' group
+const PUPIL = '13900000001'; // 周子轩, u2001
+const STRANGER = '13700000008'; // 何静, in no class yet
+
+const qrText = (qrId: string) =>
+  `${app.server.url.replace(/\/$/, '')}/vek/file/access/v1/QRCode?qr_id=${qrId}`;
+
+async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 2 });
+  await page.context().grantPermissions(['camera'], { origin: app.server.url });
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
+  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+
+/** The text of the QR code in a screenshot. */
+function decode(png: Buffer): string | undefined {
+  const img = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(img.data), img.width, img.height)?.data;
+}
+
+async function openScanner(page: Page) {
+  await page.getByTestId('tab-button-MyProfiles').click();
+  await page.getByTestId('tab-MyProfiles').getByText('扫一扫').click();
+  await page.getByTestId('qr-scanner-page').waitFor();
+}
+
+/** Picks a picture in the scanner's album scan: the file chooser gets a PNG of `text`. */
+async function albumScan(page: Page, text: string) {
+  const file = join(dir, `pick-${Date.now()}.png`);
+  writeFileSync(file, await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 300 }));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('header-text-button').click();
+  await (await chooser).setFiles(file);
+}
+
+describe('QR codes', () => {
+  it('shows my own card, whose drawn code reads back as my code address', async () => {
+    const { page, errors } = await openSignedIn(PUPIL);
+    await openRoute(page, 'tab-HomeNews', 'MyQRCodePage');
+    await page.getByTestId('my-qrcode-page').waitFor();
+    await page.getByTestId('qr-card-code').waitFor();
+    await expect.poll(() => page.getByTestId('qr-card-name').textContent()).toBe('周子轩');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-my-card.png` });
+    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-u2001'));
+
+    // the long-press menu keeps the captured card: a JPEG under a ".jpg" name
+    const longPress = async () => {
+      const box = (await page.getByTestId('qr-card-code').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 4, box.y + box.height / 4);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByText('下载到本地').waitFor();
+    };
+    await longPress();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-card-menu.png` });
+    const download = page.waitForEvent('download');
+    await page.getByText('下载到本地').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^\d+\.jpg$/);
+    await file.saveAs(`${shots}/qrcode-card-capture.jpg`);
+    const bytes = readFileSync((await file.path())!);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await settle(page, 1200);
+    await longPress();
+    const saved = page.waitForEvent('download');
+    await page.getByText('保存到相册').click();
+    expect((await saved).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
+    await page.getByText('保存到相册成功').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a teacher shows the class code; another user scans it with the camera and reaches the class page', async () => {
+    const teacher = await openSignedIn(TEACHER);
+    await openRoute(teacher.page, 'tab-HomeNews', 'OrgQrcodePage', { oid: 'o1101' });
+    await teacher.page.getByTestId('org-qrcode-page').waitFor();
+    await teacher.page.getByTestId('qr-card-code').waitFor({ timeout: 15000 });
+    await expect.poll(() => teacher.page.getByTestId('qr-card-name').textContent()).toBe('一年级(1)班');
+    await settle(teacher.page);
+    await teacher.page.screenshot({ path: `${shots}/qrcode-org-page.png` });
+    const card = await teacher.page.getByTestId('qr-card').screenshot();
+    expect(decode(card)).toBe(qrText('qr-o1101'));
+
+    // the second user's camera sees the teacher's screen
+    writeY4mFromPng(card, cameraFile);
+    const scanner = await openSignedIn(STRANGER);
+    await openScanner(scanner.page);
+    await scanner.page.getByTestId('placeholder-OrgDetailPage').waitFor({ timeout: 20000 });
+    await settle(scanner.page);
+    await scanner.page.screenshot({ path: `${shots}/qrcode-scanned-class.png` });
+    expect(scanner.errors).toEqual([]);
+    writeY4mFromPng(blankPng(), cameraFile);
+
+    // a new class code: the page shows it when the create page reports it
+    await teacher.page.getByTestId('org-qrcode-create').click();
+    await teacher.page.getByTestId('qr-create-page').waitFor();
+    await teacher.page.getByTestId('qr-create-button').click();
+    await settle(teacher.page, 1000);
+    await teacher.page.goBack();
+    await teacher.page.getByTestId('org-qrcode-page').waitFor();
+    await expect
+      .poll(async () => decode(await teacher.page.getByTestId('qr-card').screenshot()))
+      .toMatch(/\/vek\/file\/access\/v1\/QRCode\?qr_id=qr\d+$/);
+    expect(teacher.errors).toEqual([]);
+  });
+
+  it('an expired or unknown code reaches the error page', async () => {
+    const { page, errors } = await openSignedIn(STRANGER);
+    await openScanner(page);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-scanner.png` });
+    await albumScan(page, qrText('qr-o1101-old'));
+    await page.getByText('二维码已失效，请联系学校负责老师').waitFor();
+    await page.getByTestId('qrcode-error-page').waitFor();
+    await page.getByText('无效的二维码，请重新扫描').waitFor();
+    await settle(page, 300);
+    await page.screenshot({ path: `${shots}/qrcode-error-expired.png` });
+
+    await page.goBack();
+    await page.goto(app.server.url);
+    await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+    await openScanner(page);
+    await albumScan(page, qrText('qr-none'));
+    await page.getByTestId('qrcode-error-page').waitFor();
+    await page.getByText('无效的二维码，请重新扫描').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the group page: a refused setting change turns its switch back; a code is created', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await openRoute(page, 'tab-HomeNews', 'QunQrcodePage', { qid: 'q1000' });
+    await page.getByTestId('qun-qrcode-page').waitFor();
+    await page.getByTestId('qr-card-code').waitFor({ timeout: 15000 });
+    const join = page.getByTestId('qr-join-switch').getByRole('switch');
+    await expect.poll(() => join.isChecked()).toBe(true);
+    await app.server.control.failNext('updateQunSettingByQid', '没有权限');
+    await join.click();
+    await page.getByText('没有权限').waitFor();
+    await expect.poll(() => page.getByTestId('qr-join-switch').getByRole('switch').isChecked()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-qun-page.png` });
+
+    await page.getByTestId('qun-qrcode-create').click();
+    await page.getByTestId('qr-create-page').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-qun-create.png` });
+    await page.getByTestId('qr-create-button').click();
+    // with the held code the create page sets that code's validity: a day from now
+    const session = await signInOverRest(app.server.url, TEACHER);
+    const expiry = async () => {
+      const r = await fetch(`${app.server.url.replace(/\/$/, '')}/vek/graphql/api/v1`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'vek-uid': session.uid,
+          authorization: `Bearer ${session.token}`,
+        },
+        body: JSON.stringify({
+          query: '{ fnGetQunQrCode(_qid: "q1000", _qrType: "visite_qun_detail") { qrId expirationTime } }',
+        }),
+      });
+      return ((await r.json()) as { data: { fnGetQunQrCode: { expirationTime: string } } }).data
+        .fnGetQunQrCode.expirationTime;
+    };
+    await expect.poll(expiry).not.toBe('-1');
+    expect(Number(await expiry()) - Date.now()).toBeGreaterThan(23 * 3600 * 1000);
+
+    // "永久有效" in the picker: the code never expires
+    await page.getByTestId('qr-expiry-row').click();
+    await page.getByText('选择有效期').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-expiry-picker.png` });
+    await page.getByText('永久有效', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('qr-expiry-text').textContent()).toBe('永久有效');
+    await settle(page);
+    await page.getByTestId('qr-create-button').click();
+    await expect.poll(expiry).toBe('-1');
+    expect(errors).toEqual([]);
+  });
+});
