@@ -41,6 +41,7 @@ export function HomeNews() {
   const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(null);
   const [enabledServices, setServices] = useState<string[]>([]);
   const latestServices = useRef<string[]>([]);
+  const servicesSchool = useRef('');
   const [schoolChildConfig, setColumns] = useState<SchoolChild[]>([]);
   const newsColumn = useRef('');
   const servicesLoad = useRef(0);
@@ -85,6 +86,7 @@ export function HomeNews() {
     const cols = children.map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as SchoolChild) : {}));
     const list = enabled.filter((s): s is string => typeof s === 'string');
     latestServices.current = list;
+    servicesSchool.current = school;
     setServices(list);
     setColumns(cols);
     newsColumn.current = cols.find((c) => c.configId === CmsEntityIds.LM_ZX_XYZX)?.entityId ?? '';
@@ -113,7 +115,9 @@ export function HomeNews() {
 
   // a fresh sign-in's contact sync may land after the tab loaded: a gated entry re-syncs first
   const freshServices = useCallback(async (): Promise<readonly string[]> => {
-    if (await NewsLogic.isNeedSyncServices()) return (await loadServices()) ?? [];
+    const stale = await NewsLogic.isNeedSyncServices();
+    // also when the identity moved to another school since the services were read
+    if (stale || gd.curSchoolId !== servicesSchool.current) return (await loadServices()) ?? [];
     return latestServices.current;
   }, [loadServices]);
 
