@@ -2,6 +2,7 @@
 // ratios against a reference measured side by side in the same run.
 const benches: Record<string, () => Promise<{ run(): Promise<void> | void }>> = {
   objectdb: () => import('./objectdb/objectdbBench.ts'),
+  chat: () => import('./chat/chatBench.ts'),
 };
 
 const wanted = process.argv.slice(2);

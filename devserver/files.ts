@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type pg from 'pg';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { credentials, HttpError, readBody, sendJson } from './http.ts';
@@ -49,6 +50,16 @@ export function sniff(b: Buffer): { type: string; ext: string } {
   return { type: 'application/octet-stream', ext: '' };
 }
 
+/** A chat media upload: res_type "msg" for one chat; undefined for other uploads. */
+function chatUpload(q: URLSearchParams) {
+  if (q.get('res_type') !== 'msg') return undefined;
+  const uploaderType = q.get('uploader_type') ?? '';
+  const uploaderId = q.get('uploader_id_1') ?? '';
+  const len = Number(q.get('voice_len') ?? 0);
+  const voiceLen = Number.isInteger(len) && len >= 0 && len <= 3600 ? len : 0;
+  return { uploaderType, uploaderId, voiceLen };
+}
+
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A demo portrait: a coloured disc with one character ("demo/a-<hue>-<hex code point>.svg"). */
@@ -84,6 +95,7 @@ export class FileStore {
   constructor(
     private readonly sessions: Sessions,
     private readonly dir?: string,
+    private readonly pool?: pg.Pool,
   ) {
     if (dir) mkdirSync(join(dir, 'files'), { recursive: true });
   }
@@ -105,6 +117,15 @@ export class FileStore {
     if (!owner)
       return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
     const url = new URL(req.url ?? '/', 'http://x');
+    const fileType = url.searchParams.get('file_type') ?? '';
+    const chat = chatUpload(url.searchParams);
+    if (chat && this.pool) {
+      const r = await this.pool.query<{ ok: boolean }>(
+        'select kes_private.chat_may_write($1, $2, $3) as ok',
+        [chat.uploaderType, owner, chat.uploaderId],
+      );
+      if (!r.rows[0]?.ok) return sendJson(res, 403, { error: 'not a member of that chat' });
+    }
     let form: Awaited<ReturnType<Request['formData']>>;
     try {
       const raw = await readBody(req, MAX_UPLOAD);
@@ -140,6 +161,13 @@ export class FileStore {
         );
       }
       out.push({ id, size: bytes.length, contentType: type, fileName: stored.name });
+      if (chat && this.pool) {
+        await this.pool.query(
+          `insert into kes_private.chat_resource (id, uid, res_type, file_type, uploader_type, uploader_id, voice_len, size)
+           values ($1, $2, 'msg', $3, $4, $5, $6, $7)`,
+          [id, owner, fileType, chat.uploaderType, chat.uploaderId, chat.voiceLen, bytes.length],
+        );
+      }
     }
     console.log('upload >>>', out.length, 'file(s) by', owner, url.searchParams.get('res_type') ?? '');
     sendJson(res, 200, out);

@@ -75,6 +75,21 @@ describe('reading a code', () => {
     }
   });
 
+  it('shows code rows through relations and node ids only to their owner or administrators', async () => {
+    const doc = `query ($node: ID!) {
+      orgInfoByOid(oid: "o1101") { basicQrCodesByOid { nodes { qrId } } }
+      qunInfoByQid(qid: "q1000") { basicQrCodesByQid { nodes { qrId } } }
+      basicUserByUid(uid: "u1002") { basicQrCodesByUid { nodes { qrId } } }
+      basicQrCode(nodeId: $node) { qrId }
+    }`;
+    const node = Buffer.from(JSON.stringify(['basic_qr_codes', 'qr-o1101-old'])).toString('base64');
+    const seen = (r: { data?: unknown }) => JSON.stringify(r.data).match(/qr-[\w-]+/g) ?? [];
+    expect(seen(await pupil.gql(doc, { node }))).toEqual([]);
+    expect(seen(await teacher.gql(doc, { node })).sort()).toEqual(
+      ['qr-o1101', 'qr-o1101-old', 'qr-q1000', 'qr-u1002', 'qr-o1101-old'].sort(),
+    );
+  });
+
   it('gives the fn look-ups to the code owner or administrators only', async () => {
     const mine = await pupil.gql(GQL_fnGetUserQrCode, { qrType: 'visite_user_detail' });
     expect(mine.data.fnGetUserQrCode.uid).toBe(pupil.uid);
@@ -127,9 +142,11 @@ describe('creating and changing a code', () => {
   });
 
   it('refuses a change by a non-administrator and an expiry that is no time', async () => {
-    expect(
-      errorOf(await pupil.gql(GQL_updateBasicQrCodeByQrId, { qrId: 'qr-o1101', expirationTime: '1' })),
-    ).toMatch(/没有权限修改该二维码/);
+    // the code is not the pupil's to read, so the change reaches no row
+    const change = await pupil.gql(GQL_updateBasicQrCodeByQrId, { qrId: 'qr-o1101', expirationTime: '1' });
+    expect(change.data?.updateBasicQrCodeByQrId?.basicQrCode ?? null).toBeNull();
+    const kept = await teacher.gql(GQL_basicQrCodeByQrId, { qrId: 'qr-o1101' });
+    expect(kept.data.basicQrCodeByQrId.expirationTime).toBe('-1');
     expect(
       errorOf(
         await teacher.gql(GQL_updateBasicQrCodeByQrId, { qrId: 'qr-o1101', expirationTime: "1' or 1=1" }),

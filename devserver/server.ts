@@ -63,7 +63,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
   const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain, limits, rate });
   const tSchema = performance.now();
-  const files = new FileStore(sessions, opts.dataDir);
+  const files = new FileStore(sessions, opts.dataDir, db.pool);
   const serveApp = staticHandler(opts.distDir ?? 'dist');
   const outside = await startOutsideSite().catch((e: Error) => {
     console.warn('devserver >>> no outside site on the second loopback address', e.message);

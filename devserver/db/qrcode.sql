@@ -54,16 +54,21 @@ end $$;
 create trigger basic_qr_code_guard before insert or update on basic_qr_code
   for each row execute function kes_private.qr_guard();
 
--- The same rights for requests under row-level security (reading: rights.sql, signed-in users).
+-- The same rights for requests under row-level security. A row is read only by whom may manage it:
+-- the relations and the node look-up would otherwise hand out every class's and group's codes,
+-- expired or closed ones too. Everyone else reaches a code by scanning (basic_qr_code_by_qr_id).
+drop policy signed_in_reads on basic_qr_code;
+create policy owner_or_admin_reads on basic_qr_code for select to kes_user
+  using (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
 create policy owner_or_admin_creates on basic_qr_code for insert to kes_user
   with check (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
--- any signed-in user reaches the row, so that the guard trigger names the refusal
 create policy owner_or_admin_changes on basic_qr_code for update to kes_user
-  using ((select kes_private.uid()) is not null)
+  using (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())))
   with check (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
 
 -- A scanned code: null when there is none; refused when expired or when its join is switched off.
-create function basic_qr_code_by_qr_id(qr_id text) returns basic_qr_code language plpgsql stable as $$
+create function basic_qr_code_by_qr_id(qr_id text) returns basic_qr_code language plpgsql stable
+  security definer set search_path = public, pg_temp as $$
 declare me text := kes_private.me(); q basic_qr_code;
 begin
   select * into q from basic_qr_code b where b.qr_id = basic_qr_code_by_qr_id.qr_id and b.is_delete = 0;

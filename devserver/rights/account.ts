@@ -100,12 +100,6 @@ export const refusals: RefusalEntries = {
     refused: 'signedIn',
   },
   basicQrCodeByQrId: { doc: '{ basicQrCodeByQrId(qrId: "qr-u1001") { qrType } }', refused: 'signedIn' },
-  basicQrCode: {
-    doc: 'query($id: ID!) { basicQrCode(nodeId: $id) { qrType } }',
-    vars: { id: nodeId('basic_qr_codes', 'qr-u1001') },
-    refused: 'signedIn',
-  },
-  allBasicQrCodes: { doc: '{ allBasicQrCodes { totalCount } }', refused: 'signedIn' },
 
   fnBasicMyUserInfo: { doc: '{ fnBasicMyUserInfo { uid } }', refused: 'signedIn' },
   fnBasicCheckAccountExists: {

@@ -8,7 +8,6 @@ import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { OrgChatLogic } from '../chat/OrgChatLogic';
-import { realmAccesser } from './contactRealm';
 import { BasicUserLogic } from './BasicUserLogic';
 import { boolResultOf, text, type BoolResult, type Rec } from './contactValues';
 import { OrgInfoLogicBase } from './OrgInfoLogic';
@@ -24,12 +23,9 @@ import {
 export { ShareMediaType } from './sessionRecords';
 export type { OrgForm, OrgInfoRec } from './OrgInfoLogic';
 
-/** Removes every stored message of a class, through the class chat when it offers that. */
+/** Removes every stored message of a class, through the class chat. */
 function clearAllMessages(oid: string): void {
-  if (!oid) return;
-  const chat = OrgChatLogic as unknown as { clearAllMessages?: (oid: string) => void };
-  if (typeof chat.clearAllMessages === 'function') chat.clearAllMessages(oid);
-  else realmAccesser().doDeleteWithSchemeName('OrgMsg', 'oid == $0', oid);
+  OrgChatLogic.clearAllMessages(oid);
 }
 
 /** Classes: reading, changing, creating, hierarchy, joining, leaving and their sessions. */

@@ -17,6 +17,7 @@ export async function buildDevPages(outDir: string): Promise<void> {
         input: {
           index: repoRoot + 'app/web/index.html',
           contacts: repoRoot + 'app/web/dev/contacts.html',
+          chat: repoRoot + 'app/web/dev/chat.html',
         },
       },
     },

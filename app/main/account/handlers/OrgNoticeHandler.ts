@@ -5,7 +5,8 @@ import { accesser, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 import { OrgLogic } from '../../contacts/OrgLogic';
 import { OrgUserLogic } from '../../contacts/OrgUserLogic';
-import { addOrgMember, clearAllOrgMessages } from './noticeStoreWrites';
+import { addOrgMember } from './noticeStoreWrites';
+import { OrgChatLogic } from '../../chat/OrgChatLogic';
 import { pushMessageSession, pushNotifyItem, pushRevokeSession } from './noticeSteps';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
 
@@ -136,7 +137,7 @@ export class OrgNoticeHandlerImpl {
   }
 
   _clearAllMessages(oid: string): void {
-    clearAllOrgMessages(oid);
+    OrgChatLogic.clearAllMessages(oid);
   }
 }
 

@@ -4,10 +4,6 @@ import { accesser, isNonEmptyText, isRecord, type Rec } from '../storeAccess';
 // The store writes of the class and announcement notices that are not plain upserts, and the
 // announcement removals of the home feed's share-media logic. Ids are bound predicate arguments.
 
-export function clearAllOrgMessages(oid: string): void {
-  if (oid) accesser().doDeleteWithSchemeName('OrgMsg', 'oid == $0', oid);
-}
-
 /** keys of the stored list elements, as values that change nothing but keep the element */
 function keysOf(list: unknown, key: string): Rec[] {
   return Array.isArray(list) || (isRecord(list) && typeof (list as { length?: unknown }).length === 'number')

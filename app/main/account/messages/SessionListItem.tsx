@@ -7,7 +7,7 @@ import { TimeUtil } from '../../common/TimeUtil';
 import { useAppTheme } from '../../common/theme/AppTheme';
 import { IC_NOTIFICATION } from '../../icons';
 import { AppConst } from '../../shell/AppConst';
-import { plainMsgText } from '../notify/plainMsgText';
+import { RichMsgText } from '../../chat/RichMsgText';
 import { Badge } from './Badge';
 import { unreadText, type SessionItem } from './SessionItem';
 
@@ -64,14 +64,14 @@ export function SessionListItem({
             </AppText>
           </View>
           <View style={styles.line}>
-            <AppText
+            <RichMsgText
               testID="session-subtitle"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.subtitle, { color: highlighted ? colors.primary : colors.line_dark }]}
-            >
-              {`${plainMsgText(item.subtitle)} `}
-            </AppText>
+              style={styles.subtitle}
+              textStyle={[styles.subtitleText, { color: highlighted ? colors.primary : colors.line_dark }]}
+              text={item.subtitle ?? ''}
+            />
             {muted ? (
               <View testID="session-muted-dot" style={[styles.dot, { backgroundColor: colors.red }]} />
             ) : unread > 0 ? (
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 17 },
   time: { fontSize: 11, marginLeft: 8 },
-  subtitle: { flex: 1, fontSize: 14, marginTop: 4 },
+  subtitle: { flex: 1, marginTop: 4 },
+  subtitleText: { fontSize: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 8 },
   badgeText: { color: 'white', fontSize: 12 },
 });

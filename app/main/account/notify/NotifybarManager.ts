@@ -15,7 +15,9 @@ import { NotificationHandler, type NotificationHandlerImpl } from './Notificatio
 import { NotifyService, type KeyValue } from './NotifyService';
 import { NOTIFY_GUARD_MS, type NotifyData } from './NotifyData';
 import { noticeToNotifyData } from './noticeToNotifyData';
-import { plainMsgText } from './plainMsgText';
+import { getActualText } from '../../chat/RichMsgMarkup';
+import { SoundPlayer } from '../../chat/SoundPlayer';
+import notifyVoice from '../../res/raw/vek_notify_voice.aac';
 import { isDoNotDisturb } from './doNotDisturb';
 import { CommonUtil } from '../../common/CommonUtil';
 import { NoticeType, FRD_MSG_TYPES, ORG_MSG_TYPES, QUN_MSG_TYPES } from '../notice/NoticeType';
@@ -86,7 +88,7 @@ export class NotifybarManagerImpl {
     this._playSound({
       avatar_url: UrlHelper.getResUrl(session.portrait) ?? '',
       notify_title: session.title ?? '',
-      notify_subtitle: plainMsgText(session.subtitle),
+      notify_subtitle: getActualText(session.subtitle) ?? '',
       notify_time: session.time ?? 0,
       remote_id: session.sessionId ?? '',
       notify_type: session.sessionType ?? '',
@@ -189,7 +191,7 @@ export function defaultNotifybarDeps(isDoNotDisturb: (data: NotifyData) => boole
     kv: AsyncStorage,
     emitter: RNEmitterModule,
     vibrate: () => Vibration.vibrate(),
-    playRing: () => console.log('NotifybarManager >>> ring: the chat sound player is not mounted'),
+    playRing: () => SoundPlayer.playRing({ isRequire: true, url: notifyVoice }),
     isDoNotDisturb,
     navigate: (route, params) => navigateTo(route, params),
   };

@@ -1,0 +1,75 @@
+import { gd } from '../shell/gd';
+import { ChatContentType, ChatType, type ChatModel, type ChatRow, type ChatTypeText } from './ChatTypes';
+
+// Stored rows become chat models. A stored row refuses foreign properties, so a model is a new
+// value holding the row's fields and the model's; list wrappers convert again on every change.
+
+type Kind = 'frd' | 'qun' | 'org';
+const CONTENT_FIELDS = [
+  [ChatContentType.TEXT, 'textContent', 'Text'],
+  [ChatContentType.IMAGE, 'imageContent', 'Img'],
+  [ChatContentType.VOICE, 'voiceContent', 'Voice'],
+  [ChatContentType.FILE, 'fileContent', 'File'],
+  [ChatContentType.POSITION, 'positionContent', 'Position'],
+] as const;
+
+/** The content link of a kind and a part: frd + Img gives `frdMsgImgByFrdMsgImgId`. */
+export function contentLinkOf(kind: Kind, part: 'Text' | 'Img' | 'Voice' | 'File' | 'Position'): string {
+  const cap = kind.charAt(0).toUpperCase() + kind.slice(1);
+  return `${kind}Msg${part}By${cap}Msg${part}Id`;
+}
+
+/** The link name for a content type, or undefined for "NONE" and unknown types. */
+export function contentLinkForType(kind: Kind, contentType: unknown): string | undefined {
+  const hit = CONTENT_FIELDS.find(([type]) => type === contentType);
+  return hit ? contentLinkOf(kind, hit[2]) : undefined;
+}
+
+function fieldsOf(row: ChatRow): ChatRow {
+  const out: ChatRow = { mid: row.mid };
+  for (const key of Object.keys(row)) out[key] = row[key];
+  return out;
+}
+
+function convert(kind: Kind, row: ChatRow, optId: (r: ChatRow) => string, sender: (r: ChatRow) => unknown) {
+  const model = fieldsOf(row) as ChatModel;
+  model.optType = kind as ChatTypeText;
+  model.optId = optId(row);
+  model.uid = (sender(row) as string | null | undefined) ?? null;
+  model.sendStatus = row._C_sendStatus ?? null;
+  for (const [type, field, part] of CONTENT_FIELDS) {
+    if (row.contentType !== type) continue;
+    const content = row[contentLinkOf(kind, part)];
+    if (content) (model as unknown as Record<string, unknown>)[field] = content;
+  }
+  return model;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function ConvertUserMsg2ChatModel(row: ChatRow): ChatModel {
+  return convert(
+    ChatType.FRD,
+    row,
+    (r) => (text(r.fromUid) === gd.taviUid ? text(r.toUid) : text(r.fromUid)),
+    (r) => r.fromUid,
+  );
+}
+
+export function ConvertQunMsg2ChatModel(row: ChatRow): ChatModel {
+  return convert(
+    ChatType.QUN,
+    row,
+    (r) => text(r.qid),
+    (r) => r.uid,
+  );
+}
+
+export function ConvertOrgMsg2ChatModel(row: ChatRow): ChatModel {
+  return convert(
+    ChatType.ORG,
+    row,
+    (r) => text(r.oid),
+    (r) => r.uid,
+  );
+}

@@ -1,0 +1,139 @@
+// Chat benchmark: a conversation of 5,000 messages. (a) open to first rows read: the live set of
+// the conversation, newest first, the first 20 rows as chat models; (b) 100 texts sent back to
+// back: the local write and the request through the GraphQL client, until each is marked sent.
+// The reference does the same with hand-written better-sqlite3 statements and a plain async answer.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { createServer } from 'vite';
+
+type Scenario = typeof import('./scenario');
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
+let files = 0;
+const N = 5000;
+
+class Reference {
+  readonly db: Database.Database;
+  private readonly page: Database.Statement;
+  private readonly insertMsg: Database.Statement;
+  private readonly insertText: Database.Statement;
+  private readonly mark: Database.Statement;
+  constructor(s: Scenario) {
+    this.db = new Database(path.join(dir, `ref-${++files}.db`));
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db
+      .exec(`CREATE TABLE msg (mid TEXT PRIMARY KEY, fromUid TEXT, toUid TEXT, contentType TEXT, ct REAL, ut REAL, textId TEXT, status TEXT);
+      CREATE INDEX msg_from ON msg (fromUid); CREATE INDEX msg_to ON msg (toUid); CREATE INDEX msg_ct ON msg (ct);
+      CREATE TABLE txt (mid TEXT PRIMARY KEY, fromUid TEXT, toUid TEXT, body TEXT);`);
+    this.insertMsg = this.db.prepare('INSERT INTO msg VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    this.insertText = this.db.prepare('INSERT INTO txt VALUES (?, ?, ?, ?)');
+    this.mark = this.db.prepare('UPDATE msg SET status = ? WHERE mid = ?');
+    this.page = this.db.prepare(
+      'SELECT m.*, t.body FROM msg m LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?',
+    );
+    this.db.transaction(() => {
+      for (let i = 0; i < N; i++) this.store(s.message(i), null);
+    })();
+  }
+  private store(m: ReturnType<Scenario['message']>, status: string | null) {
+    this.insertMsg.run(
+      m.mid,
+      m.fromUid,
+      m.toUid,
+      m.contentType,
+      m.ct.getTime(),
+      m.ut.getTime(),
+      m.mid,
+      status,
+    );
+    this.insertText.run(m.mid, m.fromUid, m.toUid, m.body);
+  }
+  firstRows(peer: string): number {
+    return (this.page.all(peer, peer, 20) as { body: string }[]).reduce((n, r) => n + r.body.length, 0);
+  }
+  async send100(s: Scenario): Promise<void> {
+    const answers: Promise<void>[] = [];
+    for (let i = 0; i < 100; i++) {
+      const m = { ...s.message(N + i), body: `benchmark ${i}`, fromUid: s.ME, toUid: s.PEER };
+      this.db.transaction(() => this.store(m, 'sending'))();
+      answers.push(Promise.resolve().then(() => void this.mark.run('none', m.mid)));
+    }
+    await Promise.all(answers);
+  }
+  close() {
+    this.db.close();
+  }
+}
+
+async function median(reps: number, fn: () => Promise<number> | number): Promise<number> {
+  const t: number[] = [];
+  for (let i = 0; i <= reps; i++) {
+    const v = await fn();
+    if (i > 0) t.push(v);
+  }
+  return t.sort((a, b) => a - b)[Math.floor(t.length / 2)]!;
+}
+
+export async function run(): Promise<void> {
+  const vite = await createServer({
+    configFile: 'vite.config.ts',
+    root: process.cwd(),
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    // React Native libraries must go through the alias to the web build, as in the unit tests
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'react-native', 'main'] },
+    ssr: { noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/] },
+  });
+  const log = console.log;
+  const warn = console.warn;
+  try {
+    const s = (await vite.ssrLoadModule('/bench/chat/scenario.ts')) as Scenario;
+    s.quietSessions();
+    console.log = () => {};
+    console.warn = () => {};
+    const app = s.openApp(N);
+    const ref = new Reference(s);
+    const timed = async (fn: () => unknown) => {
+      const t0 = performance.now();
+      await fn();
+      return performance.now() - t0;
+    };
+    const openApp = await median(15, () => timed(() => s.openFirstRows(app)));
+    const openRef = await median(15, () => timed(() => ref.firstRows(s.PEER)));
+    const sends: number[][] = [[], []];
+    for (let round = 0; round < 6; round++) {
+      const a = s.openApp(N);
+      const r = new Reference(s);
+      const ta = await timed(() => s.send100(a));
+      const tr = await timed(() => r.send100(s));
+      a.close();
+      r.close();
+      if (round > 0) {
+        sends[0]!.push(ta);
+        sends[1]!.push(tr);
+      }
+    }
+    const mid = (v: number[]) => v.sort((x, y) => x - y)[Math.floor(v.length / 2)]!;
+    app.close();
+    ref.close();
+    console.log = log;
+    console.warn = warn;
+    const rows = [
+      ['(a) open a 5,000-message conversation, first 20 rows read', openApp, openRef],
+      ['(b) 100 texts sent back to back (write + request + marked sent)', mid(sends[0]!), mid(sends[1]!)],
+    ] as const;
+    for (const [name, app, ref] of rows)
+      console.log(
+        `${name}\n    chat core ${app.toFixed(2)} ms, reference ${ref.toFixed(2)} ms, ratio ${(app / ref).toFixed(1)}×`,
+      );
+  } finally {
+    console.log = log;
+    console.warn = warn;
+    await vite.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
