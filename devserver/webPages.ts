@@ -74,13 +74,22 @@ function detailPage(sn: string): string {
   return page(
     '分享详情',
     `<h1 id="title">分享详情</h1><p id="me" class="muted">读取用户…</p><div id="content"></div>
-<p><button id="share">分享</button><button id="save">保存</button><button id="publish">发布公告</button>
+<p id="shared" class="muted"></p><p><button id="toClass">分享到班级</button><button id="share">分享</button><button id="save">保存</button><button id="publish">发布公告</button>
 <button id="test">测试页</button><button id="exit">关闭页面</button></p>`,
     `${WHO_AM_I}
 var id=kesBridge.q.get('mediaBaseId')||'';var oid=kesBridge.q.get('oid')||'';
 kesBridge.gql('query($baseId:String!){shareMediaV2BaseByBaseId(baseId:$baseId){baseId category desc{title content}}}',{baseId:id})
  .then(function(a){var b=a.data&&a.data.shareMediaV2BaseByBaseId;if(!b)return;
   document.getElementById('title').textContent=b.desc.title;document.getElementById('content').textContent=b.desc.content.replace(/<[^>]*>/g,'');});
+// into the class chat the item is mounted on, as a text message of the signed-in user
+document.getElementById('toClass').onclick=function(){
+  kesBridge.gql('query($b:String!){shareMediaV2BaseByBaseId(baseId:$b){desc{title} mountList{nodes{mountTargetType mountTargetId}}}}',{b:id})
+  .then(function(a){var b=a.data&&a.data.shareMediaV2BaseByBaseId;
+    var m=b&&b.mountList.nodes.filter(function(n){return n.mountTargetType==='ORG';})[0];
+    if(!m){document.getElementById('shared').textContent='没有可分享的班级';return;}
+    return kesBridge.gql('mutation($i:CreateOrgMsgTextInput!){createOrgMsgText(input:$i){orgMsgText{mid}}}',
+      {i:{orgMsgText:{uid:kesBridge.q.get('uid'),oid:m.mountTargetId,body:'【公告】'+b.desc.title}}})
+    .then(function(r){document.getElementById('shared').textContent=r.errors?'分享失败':'已分享到班级';});});};
 document.getElementById('share').onclick=function(){kesBridge.send('ShareWebPage',{title:document.getElementById('title').textContent,url:location.href});};
 document.getElementById('save').onclick=function(){kesBridge.send('SaveShareMedia',{shareMediaId:id});};
 document.getElementById('publish').onclick=function(){kesBridge.send('handleOpenRNWebPage',{url:location.origin+'/vek/web/share-media-v2/media/CreateChoose?oid='+encodeURIComponent(oid||'o1101')});};

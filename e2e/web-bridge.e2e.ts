@@ -95,11 +95,6 @@ describe('web bridge', () => {
       () => document.querySelectorAll('[data-testid="web-bridge-view"] iframe').length === 1,
     );
 
-    // ExitWebView from the detail page closes the screen: back on Home
-    await detail.getByRole('button', { name: '关闭页面' }).click();
-    await page.getByTestId('WebBridgePage').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-HomeNews').waitFor();
-
     // the member receives the announcement: the class conversation shows it
     await member.page.getByTestId('tab-button-Messages').click();
     await member.page
@@ -107,6 +102,20 @@ describe('web bridge', () => {
       .first()
       .waitFor({ timeout: 20000 });
     await member.page.screenshot({ path: 'e2e/screenshots/web-bridge-announcement-arrived.png' });
+
+    // the page shares the item into the class chat: the message reaches the member's conversation
+    await detail.getByRole('button', { name: '分享到班级' }).click();
+    await detail.getByText('已分享到班级').waitFor();
+    await member.page
+      .getByText(/【公告】秋季运动会报名开始啦/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    await member.page.screenshot({ path: 'e2e/screenshots/web-bridge-shared-into-class.png' });
+
+    // ExitWebView from the detail page closes the screen: back on Home
+    await detail.getByRole('button', { name: '关闭页面' }).click();
+    await page.getByTestId('WebBridgePage').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-HomeNews').waitFor();
     expect(errors).toEqual([]);
     expect(member.errors).toEqual([]);
     await member.page.close();
