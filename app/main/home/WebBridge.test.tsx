@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
 import { FakeCommonModule } from '../../host/RNCommonModule';
 import { AppConfig } from '../shell/AppConfig';
@@ -11,7 +12,7 @@ import {
 } from './WebAddress';
 import { hostActionFor, WebBridgeEventHandlerImpl } from './WebBridgeEventHandler';
 import { readBridgeMessage, replyScript } from './WebBridgeMessage';
-import { WebBridgeView, type WebBridgeViewDeps } from './WebBridgeView';
+import { WebBridgeView, type WebBridgeViewDeps, type WebBridgeViewHandle } from './WebBridgeView';
 
 const SN = 'kesBridge2026';
 const OWN = 'http://127.0.0.1:8080';
@@ -176,6 +177,19 @@ describe('WebBridgeView', () => {
     expect(deps.goBack).not.toHaveBeenCalled();
     expect(onWebEvent).not.toHaveBeenCalled();
     expect(replies).toEqual([]);
+  });
+
+  it('goes back by closing the screen while the page has no history of its own', () => {
+    const deps: WebBridgeViewDeps = {
+      goBack: vi.fn(),
+      push: vi.fn(),
+      share: vi.fn(() => Promise.resolve()),
+      sn: () => SN,
+    };
+    const ref = createRef<WebBridgeViewHandle>();
+    render(<WebBridgeView ref={ref} url="" deps={deps} />);
+    act(() => ref.current!.onBackPress());
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shares without the identity parameters', () => {
