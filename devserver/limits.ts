@@ -30,7 +30,7 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   maxAliases: 30,
   maxDepth: 15,
-  maxCost: 100_000,
+  maxCost: 2_000_000,
   defaultPage: 20,
   maxTokens: 5_000,
   requestTimeoutMs: 15_000,

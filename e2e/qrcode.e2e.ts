@@ -1,13 +1,13 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { blankPng, fakeCameraArgs, writeY4mFromPng } from './support/fakeCamera';
 import { openRoute } from './support/openRoute';
+import { albumScan, openScanner } from './support/scanCode';
 import { signInOverRest, storeSession } from './support/restSession';
 
 // QR codes in the running app: the own card, a class code shown by its teacher and scanned by
@@ -42,21 +42,6 @@ const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 function decode(png: Buffer): string | undefined {
   const img = PNG.sync.read(png);
   return jsQR(new Uint8ClampedArray(img.data), img.width, img.height)?.data;
-}
-
-async function openScanner(page: Page) {
-  await page.getByTestId('tab-button-MyProfiles').click();
-  await page.getByTestId('tab-MyProfiles').getByText('扫一扫').click();
-  await page.getByTestId('qr-scanner-page').waitFor();
-}
-
-/** Picks a picture in the scanner's album scan: the file chooser gets a PNG of `text`. */
-async function albumScan(page: Page, text: string) {
-  const file = join(dir, `pick-${Date.now()}.png`);
-  writeFileSync(file, await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 300 }));
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('header-text-button').click();
-  await (await chooser).setFiles(file);
 }
 
 describe('QR codes', () => {
@@ -137,7 +122,7 @@ describe('QR codes', () => {
     await openScanner(page);
     await settle(page);
     await page.screenshot({ path: `${shots}/qrcode-scanner.png` });
-    await albumScan(page, qrText('qr-o1101-old'));
+    await albumScan(page, dir, qrText('qr-o1101-old'));
     await page.getByText('二维码已失效，请联系学校负责老师').waitFor();
     await page.getByTestId('qrcode-error-page').waitFor();
     await page.getByText('无效的二维码，请重新扫描').waitFor();
@@ -148,7 +133,7 @@ describe('QR codes', () => {
     await page.goto(app.server.url);
     await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
     await openScanner(page);
-    await albumScan(page, qrText('qr-none'));
+    await albumScan(page, dir, qrText('qr-none'));
     await page.getByTestId('qrcode-error-page').waitFor();
     await page.getByText('无效的二维码，请重新扫描').waitFor();
     expect(errors).toEqual([]);

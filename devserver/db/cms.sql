@@ -173,13 +173,13 @@ begin
   return s;
 end $$;
 
--- Whether the caller may view the school statistics: a head or administrator of a school class.
+-- Whether the caller may open the statistics: a head or administrator of a class (the statistics
+-- pages show each viewer the part below their classes).
 do $$ begin
   if not exists (select 1 from pg_proc where proname = 'fn_tavi_is_school_viewer') then
     execute $f$
       create function fn_tavi_is_school_viewer() returns boolean language sql stable as $b$
-        select exists (select 1 from org_user u join org_info o on o.oid = u.oid
-                        where u.uid = kes_private.me() and u.role in ('SUPER', 'ADMIN') and o.oid = o.school_org_id)
+        select exists (select 1 from org_user u where u.uid = kes_private.me() and u.role in ('SUPER', 'ADMIN'))
       $b$;
     $f$;
   end if;

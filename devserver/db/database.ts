@@ -32,6 +32,7 @@ export const SEED_FILES = [
   'seed.sql',
   'seed-qrcode.sql',
   'seed-mentality.sql',
+  'seed-mentality-results.sql',
   'seed-chat.sql',
   'seed-cms.sql',
   'seed-score.sql',

@@ -184,25 +184,7 @@ export const refusals: RefusalEntries = {
     refused: 'error',
   },
 
-  allTaviXinliClassUsers: {
-    as: CLASSMATE,
-    doc: '{ allTaviXinliClassUsers(condition: { uid: "u2001" }) { nodes { studentNumber } } }',
-    refused: 'hidden',
-    seenBy: ADMIN,
-  },
-  taviXinliClassUserByOidAndUid: {
-    as: CLASSMATE,
-    doc: '{ taviXinliClassUserByOidAndUid(oid: "o1101", uid: "u2001") { studentNumber } }',
-    refused: 'hidden',
-    seenBy: ADMIN,
-  },
-  taviXinliClassUser: {
-    as: CLASSMATE,
-    doc: 'query($id: ID!) { taviXinliClassUser(nodeId: $id) { studentNumber } }',
-    vars: { id: nodeId('tavi_xinli_class_users', 'o1101', 'u2001') },
-    refused: 'hidden',
-    seenBy: OWNER,
-  },
+  // the mental-health member rows (tavi_xinli_class_user) are the mental-health file's
 
   // the pupils of the caller's class as its head teacher: a parent has none
   fnTaviGetMyStudentTaskRecordsByMonth: {

@@ -87,7 +87,7 @@ export function HomeServices({
     <View testID="home-services">
       {banner ? (
         <AppTouchable
-          testID="home-banner"
+          testID="home-xinli-statistics"
           style={styles.band}
           onPress={() => navigate('MentalityStatisticsPage')}
         >
@@ -100,6 +100,7 @@ export function HomeServices({
       <View style={[styles.row, banner ? styles.raised : null]}>
         <Entry
           title="心理测评"
+          testID="home-service-xinli"
           picture={newsXlcp}
           onPress={() =>
             void services().then((list) => {

@@ -41,6 +41,8 @@ export class AppConfigImpl {
   readonly pictureHost: string;
   /** the privacy policy: on the maker's host when the build names one, else beside the server */
   privacyUrl = '';
+  /** the operator's public web host (privacy page, school test addresses); '' when not configured */
+  readonly publicWebHost: string;
 
   private readonly defaultHost: string;
   private readonly lanServer: string;
@@ -51,6 +53,7 @@ export class AppConfigImpl {
     this.defaultHost = (settings.TAVI_DEV === 'true' ? settings.PRO_DOMAIN : settings.DEV_HOST) ?? '';
     this.lanServer = settings.KES_LAN_SERVER ?? '';
     this.privacyHost = settings.KES_PRIVACY_HOST ?? '';
+    this.publicWebHost = this.privacyHost;
     this._initUrl(this.defaultHost, '', this.defaultHost);
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';

@@ -1,0 +1,160 @@
+import { idOf, nodeId, type Caller, type RefusalEntries } from '../refusalTable.ts';
+
+// Mental-health tests. u2002 (吴雨涵, 13900000002) finished a pass in 一年级(1)班 (o1101), whose head
+// is u1002; her classmate u2001 (13900000001) must not see her data. The catalogue and the schools'
+// set-up are for every signed-in user.
+const CLASSMATE = '13900000001';
+const OWNER = '13900000002';
+const HEAD = '13800000002';
+
+/** The first `field` in what the owner reads of her finished pass. */
+const fromOwnersPass = (selection: string, field: string) =>
+  idOf(
+    OWNER,
+    `{ fnTaviGetMyCurrentXinliOrg { currentXinliDatum { answeredSubmits { nodes { ${selection} } } } } }`,
+    field,
+  );
+
+const catalogue: [string, string, string][] = [
+  ['taviXinliEnterCategory', 'taviXinliEnterCategoryById(id: "xe-xhsy")', 'allTaviXinliEnterCategories'],
+  ['taviXinliCategory', 'taviXinliCategoryById(id: "xc-01-sb")', 'allTaviXinliCategories'],
+  ['taviXinliCategoryTest', 'taviXinliCategoryTestById(id: "xct-01")', 'allTaviXinliCategoryTests'],
+  ['taviXinliTest', 'taviXinliTestById(id: "xt-yyzk")', 'allTaviXinliTests'],
+  ['taviXinliQuestion', 'taviXinliQuestionById(id: "xt-yyzk-q1")', 'allTaviXinliQuestions'],
+  ['taviXinliSchool', 'taviXinliSchoolBySchoolOrgId(schoolOrgId: "o1000")', 'allTaviXinliSchools'],
+];
+
+const catalogueEntries: RefusalEntries = Object.fromEntries(
+  catalogue.flatMap(([single, byKey, all]) => [
+    [byKey.split('(')[0]!, { doc: `{ ${byKey} { nodeId } }`, refused: 'signedIn' as const }],
+    [
+      single,
+      {
+        doc: `query($id: ID!) { ${single}(nodeId: $id) { nodeId } }`,
+        vars: idOf(CLASSMATE, `{ ${byKey} { nodeId } }`),
+        refused: 'signedIn' as const,
+      },
+    ],
+    [all, { doc: `{ ${all} { totalCount } }`, refused: 'signedIn' as const }],
+  ]),
+);
+
+const appointmentOf = async (login: (phone: string) => Promise<Caller>, field: string) =>
+  fromOwnersPass(`taviMakeAnAppointmentRecordsByXinliSubmitId { nodes { ${field} } }`, field)(login);
+
+export const refusals: RefusalEntries = {
+  ...catalogueEntries,
+  taviXinliQuestionByTidAndSeq: {
+    doc: '{ taviXinliQuestionByTidAndSeq(tid: "xt-yyzk", seq: 1) { title } }',
+    refused: 'signedIn',
+  },
+
+  taviXinliClassUserByUidAndOid: {
+    as: CLASSMATE,
+    doc: '{ taviXinliClassUserByUidAndOid(uid: "u2002", oid: "o1101") { studentNumber } }',
+    refused: 'hidden',
+    seenBy: HEAD,
+  },
+  taviXinliClassUser: {
+    as: CLASSMATE,
+    doc: 'query($id: ID!) { taviXinliClassUser(nodeId: $id) { studentNumber } }',
+    vars: idOf(OWNER, '{ taviXinliClassUserByUidAndOid(uid: "u2002", oid: "o1101") { nodeId } }'),
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviUserCurrentXinliDatumById: {
+    as: CLASSMATE,
+    doc: '{ taviUserCurrentXinliDatumById(id: "xd-demo-1") { status } }',
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviUserCurrentXinliDatum: {
+    as: CLASSMATE,
+    doc: 'query($id: ID!) { taviUserCurrentXinliDatum(nodeId: $id) { status } }',
+    vars: idOf(OWNER, '{ taviUserCurrentXinliDatumById(id: "xd-demo-1") { nodeId } }'),
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviXinliSubmitById: {
+    as: CLASSMATE,
+    doc: 'query($id: String!) { taviXinliSubmitById(id: $id) { phone } }',
+    vars: fromOwnersPass('id', 'id'),
+    refused: 'hidden',
+    seenBy: HEAD,
+  },
+  taviXinliSubmit: {
+    as: CLASSMATE,
+    doc: 'query($id: ID!) { taviXinliSubmit(nodeId: $id) { phone } }',
+    vars: fromOwnersPass('nodeId', 'nodeId'),
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviMakeAnAppointmentRecordById: {
+    as: CLASSMATE,
+    doc: 'query($id: String!) { taviMakeAnAppointmentRecordById(id: $id) { remark } }',
+    vars: (login) => appointmentOf(login, 'id'),
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviMakeAnAppointmentRecord: {
+    as: CLASSMATE,
+    doc: 'query($id: ID!) { taviMakeAnAppointmentRecord(nodeId: $id) { remark } }',
+    vars: (login) => appointmentOf(login, 'nodeId'),
+    refused: 'hidden',
+    seenBy: OWNER,
+  },
+  taviCurrentXinliOrgByUid: {
+    as: CLASSMATE,
+    doc: '{ taviCurrentXinliOrgByUid(uid: "u2002") { xinliOrgId } }',
+    refused: 'hidden',
+  },
+  taviCurrentXinliOrg: {
+    as: CLASSMATE,
+    doc: 'query($id: ID!) { taviCurrentXinliOrg(nodeId: $id) { xinliOrgId } }',
+    vars: { id: nodeId('tavi_current_xinli_orgs', 'u2002') },
+    refused: 'hidden',
+  },
+  // the caller's own pass, whoever asks
+  fnTaviGetMyCurrentXinliOrg: { doc: '{ fnTaviGetMyCurrentXinliOrg { uid } }', refused: 'signedIn' },
+
+  createTaviXinliSubmit: {
+    as: CLASSMATE,
+    doc: `mutation { createTaviXinliSubmit(input: { taviXinliSubmit: {
+      uid: "u2002", tid: "xt-jlzk", answers: [], testDevice: "MOBILE" } }) { taviXinliSubmit { id } } }`,
+    refused: 'error',
+  },
+  createTaviUserCurrentXinliDatum: {
+    as: CLASSMATE,
+    doc: `mutation { createTaviUserCurrentXinliDatum(input: { taviUserCurrentXinliDatum: {
+      uid: "u2002", classOrgId: "o1101", studentIdentity: "STUDENT" } }) { taviUserCurrentXinliDatum { id } } }`,
+    refused: 'error',
+  },
+  createTaviMakeAnAppointmentRecord: {
+    as: CLASSMATE,
+    doc: `mutation { createTaviMakeAnAppointmentRecord(input: { taviMakeAnAppointmentRecord: {
+      uid: "u2002", maaCategory: "PSYCHOLOGICALCONSULTING" } }) { taviMakeAnAppointmentRecord { id } } }`,
+    refused: 'error',
+  },
+  // a school without a test code: joining through the test is not authorised
+  fnOrgAddOrgUser: {
+    as: CLASSMATE,
+    doc: `mutation { fnOrgAddOrgUser(input: { _oid: "o3101", _remarkName: "周子轩", _gender: "MALE", _birthDate: "",
+      _studentNumber: "1", _xinliIdentity: "STUDENT", _role: "NORMAL", _createFrom: "XINLITEST" }) { orgUser { pkid } } }`,
+    refused: 'error',
+  },
+  taviFnTaviComputeTestFinish: {
+    as: CLASSMATE,
+    doc: 'mutation { taviFnTaviComputeTestFinish(input: {}) { boolean } }',
+    refused: 'error',
+  },
+  fnTaviGetUserAnsweredScanXinliTestsVek: {
+    as: CLASSMATE,
+    doc: '{ fnTaviGetUserAnsweredScanXinliTestsVek(_uid: "u2002", _classOrgId: "o1101", _testFlowCategoryId: "xe-xhsy") { totalCount } }',
+    refused: 'error',
+  },
+  fnTaviGetUserHistorySubmitResultsByTestIdVek: {
+    as: CLASSMATE,
+    doc: '{ fnTaviGetUserHistorySubmitResultsByTestIdVek(_uid: "u2002", _testId: "xt-yyzk", _classOrgId: "o1101", _testFlowCategoryId: "xe-xhsy") { totalCount } }',
+    refused: 'error',
+  },
+};
