@@ -37,7 +37,10 @@ insert into cms_config (config_id, config_name, submit_config_id, is_submit_conf
 insert into cms_entity (entity_id, config_id, card_title, string_list1) values
   ('1612426418858_fe36d1f56d77', '1611655368244_046c02107ff9', 'Kestrova 校园', array['1611728443471_8f65627d6179']),
   ('o1000', '1611655368244_046c02107ff9', '星河实验学校',
-   array['1611728443471_8f65627d6179', '1611728530872_cfd7762aa1b2', '1611728594455_40e223b29e28']);
+   array['1611728443471_8f65627d6179', '1611728530872_cfd7762aa1b2', '1611728594455_40e223b29e28']),
+  -- the mental-health demo's two other schools offer the tests
+  ('o2000', '1611655368244_046c02107ff9', '晨光中学', array['1611728443471_8f65627d6179', '1611728530872_cfd7762aa1b2']),
+  ('o3000', '1611655368244_046c02107ff9', '明德小学', array['1611728443471_8f65627d6179', '1611728530872_cfd7762aa1b2']);
 
 -- Columns.
 insert into cms_entity (entity_id, config_id, card_title) values

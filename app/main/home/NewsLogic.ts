@@ -21,7 +21,7 @@ const NEWS_PAGE = `query cmsEntityByEntityId($entityId: String!, $first: Int!, $
 
 /** What the identity rules need of the contacts; tests hand in their own. */
 export interface NewsLogicDeps {
-  setting(uid: string): Rec | null;
+  setting(uid: string): Rec | null | Promise<Rec | null>;
   orgInfo(oid: string): Promise<Rec | null | undefined>;
   localOrg(oid: string): Rec | null | undefined;
   myOrgs(): Rec[];
@@ -29,9 +29,18 @@ export interface NewsLogicDeps {
   saveMainOrg(uid: string, oid: string): Promise<void>;
 }
 
+const SETTING = `query basicUserSettingByUid($uid: String!) { basicUserSettingByUid(uid: $uid) { uid mainOrgId } }`;
+
 export const newsLogicDeps: NewsLogicDeps = {
-  setting: (uid) => BasicUserLogic.getBasicUserSetting(uid),
-  orgInfo: async (oid) => (await OrgLogic.getOrgInfo(oid, ['schoolOrgId'])) as Rec | null | undefined,
+  // the local setting; right after a first sign-in, before the contact sync has stored it, the server's
+  setting: async (uid) => {
+    const local = BasicUserLogic.getBasicUserSetting(uid);
+    if (local) return local;
+    const { data } = await gqlAccesser(SETTING, { uid });
+    return data && typeof data === 'object' ? (data as Rec) : null;
+  },
+  // with the name: a class read from the server counts as stored only with it
+  orgInfo: async (oid) => (await OrgLogic.getOrgInfo(oid, ['name', 'schoolOrgId'])) as Rec | null | undefined,
   localOrg: (oid) => OrgLogic.getLocalOrgInfo(oid) as Rec | null | undefined,
   myOrgs: () => OrgLogic.getOrgList() ?? [],
   schoolConfigId: async (entityId) => {
@@ -48,7 +57,7 @@ export class NewsLogicImpl {
 
   /** The setting's main class, made current with its school; the setting's `mainOrgId`. */
   private async readMainClass(): Promise<string> {
-    const mainOrgId = text(this.deps.setting(gd.taviUid)?.mainOrgId);
+    const mainOrgId = text((await this.deps.setting(gd.taviUid))?.mainOrgId);
     if (mainOrgId) {
       gd.curClassId = mainOrgId;
       const org = await this.deps.orgInfo(mainOrgId);
