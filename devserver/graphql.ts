@@ -64,6 +64,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
             'kes.uid': auth?.uid ?? '',
             'kes.token': auth?.token ?? '',
             'kes.gql': '1',
+            // the members' phones go out encrypted under the app's build key (none: no phones)
+            'kes.aes_key': process.env.KES_AES_KEY ?? '',
             // honoured by PostgreSQL; PGlite has no timer, the execution timeout below still holds
             statement_timeout: String(hooks.limits.requestTimeoutMs),
           };

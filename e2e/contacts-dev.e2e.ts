@@ -70,7 +70,7 @@ describe('contacts development page', () => {
 
     await page.getByRole('tab', { name: '联系人' }).click();
     await friends.first().click();
-    await page.getByTestId('placeholder-ChatUserPage').waitFor();
+    await page.getByTestId('chat-user-page').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

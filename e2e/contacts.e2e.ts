@@ -46,7 +46,7 @@ describe('class contacts', () => {
     // a long press on the header offers the class menu, which opens the class detail page
     await headers.nth(2).click({ delay: 900 });
     await page.getByText('班级详情', { exact: true }).click();
-    await page.getByTestId('placeholder-OrgDetailPage').waitFor();
+    await page.getByTestId('org-detail-page').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -178,10 +178,11 @@ describe('mental-health tests', () => {
     await settled(page);
     await shot(page, 'report-notice');
     await page.getByText('我已了解', { exact: true }).click();
-    await page
-      .getByTestId(/MentalityTestResultSchoolPage|mentality-test-result/)
-      .first()
-      .waitFor();
+    // the result of the submission, scored by the server
+    await page.getByTestId('school-result-page').getByText('抑郁状况自评').waitFor();
+    await page.getByTestId('group-score-fill').first().waitFor();
+    await settled(page);
+    await shot(page, 'free-result');
     const [row] = await sqlOne<{ test_mode: string; is_scan_qrcode: boolean; datum_id: string | null }>(
       `select test_mode, is_scan_qrcode, datum_id from tavi_xinli_submit where uid = 'u2201'`,
     );

@@ -98,7 +98,7 @@ describe('QR codes', () => {
     writeY4mFromPng(card, cameraFile);
     const scanner = await openSignedIn(STRANGER);
     await openScanner(scanner.page);
-    await scanner.page.getByTestId('placeholder-OrgDetailPage').waitFor({ timeout: 20000 });
+    await scanner.page.getByTestId('org-detail-page').waitFor({ timeout: 20000 });
     await settle(scanner.page);
     await scanner.page.screenshot({ path: `${shots}/qrcode-scanned-class.png` });
     expect(scanner.errors).toEqual([]);

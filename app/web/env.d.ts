@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly KES_AES_KEY?: string;
   readonly KES_BAIDU_KEY_ANDROID?: string;
   readonly KES_BAIDU_KEY_IOS?: string;
+  readonly KES_MAP_STATIC_URL?: string;
+  readonly KES_MAP_MARKER_URL?: string;
   readonly KES_PRIVACY_HOST?: string;
   readonly KES_WEB_BRIDGE_SN?: string;
   readonly KES_TVC_ACCESS_KEY?: string;

@@ -168,12 +168,14 @@ export class BasicUserLogicImpl {
     return detail;
   }
 
-  async fnUpdateBasicUserSettingByUid(uid: string, patch: Rec): Promise<void> {
+  /** True when the server answered with the saved setting. */
+  async fnUpdateBasicUserSettingByUid(uid: string, patch: Rec): Promise<boolean> {
     console.log('fnUpdateBasicUserSettingByUid >>> uid:', uid, 'keys:', Object.keys(patch ?? {}));
     const doc = `mutation updateBasicUserSettingByUid($uid: String!, $basicUserSettingPatch: BasicUserSettingPatch!) { updateBasicUserSettingByUid(input: {uid: $uid, basicUserSettingPatch: $basicUserSettingPatch}) { basicUserSetting { ${BasicUserSetting._S_Fields} } } }`;
     const { data } = await gqlAccesser(doc, { uid, basicUserSettingPatch: patch });
     const setting = isRecord(data) && isRecord(data.basicUserSetting) ? data.basicUserSetting : undefined;
     if (setting) realmAccesser().doSet('BasicUserSetting', setting);
+    return !!setting;
   }
 
   async fnOrgTransferAuthorizeByLoginName(

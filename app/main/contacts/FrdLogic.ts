@@ -87,7 +87,7 @@ export class FrdLogicImpl {
 
   async fnSearchUser(searchText: string): Promise<Rec[] | undefined> {
     console.log('fnSearchUser >>>');
-    const doc = `query fnSearchUser($_userInput: String) { fnSearchUser(_userInput: $_userInput) { nodes { uid nickname gender portrait myPhone basicUserDetailByUid { uid company } } } }`;
+    const doc = `query fnSearchUser($_userInput: String) { fnSearchUser(_userInput: $_userInput) { nodes { uid nickname gender portrait basicUserDetailByUid { uid company } } } }`;
     const { data } = await gqlAccesser(doc, { _userInput: searchText });
     return Array.isArray(data) ? (data as Rec[]) : undefined;
   }

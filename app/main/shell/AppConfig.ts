@@ -35,6 +35,8 @@ export class AppConfigImpl {
   readonly aesKey: string;
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
+  readonly mapStaticUrl: string;
+  readonly mapMarkerUrl: string;
   readonly webBridgeSn: string;
   readonly tvcAccessKey: string;
   readonly coursewareUrl: string;
@@ -58,6 +60,8 @@ export class AppConfigImpl {
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
+    this.mapStaticUrl = settings.KES_MAP_STATIC_URL ?? '';
+    this.mapMarkerUrl = settings.KES_MAP_MARKER_URL ?? '';
     this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
     this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
     this.coursewareUrl = settings.KES_COURSEWARE_URL ?? '';

@@ -9,6 +9,9 @@ export interface BuildSettings {
   KES_BAIDU_KEY_ANDROID?: string;
   KES_BAIDU_KEY_IOS?: string;
   KES_PRIVACY_HOST?: string;
+  /** the map vendor's static-image service and the marker picture of position messages */
+  KES_MAP_STATIC_URL?: string;
+  KES_MAP_MARKER_URL?: string;
   /** the web bridge's check text, shared with the operator's pages (13 characters) */
   KES_WEB_BRIDGE_SN?: string;
   /** the video manager's access key (32 lower-case hex digits) */
@@ -30,6 +33,8 @@ export function buildSettingsFromEnv(): BuildSettings {
     KES_BAIDU_KEY_ANDROID: env.KES_BAIDU_KEY_ANDROID,
     KES_BAIDU_KEY_IOS: env.KES_BAIDU_KEY_IOS,
     KES_PRIVACY_HOST: env.KES_PRIVACY_HOST,
+    KES_MAP_STATIC_URL: env.KES_MAP_STATIC_URL,
+    KES_MAP_MARKER_URL: env.KES_MAP_MARKER_URL,
     KES_WEB_BRIDGE_SN: env.KES_WEB_BRIDGE_SN,
     KES_TVC_ACCESS_KEY: env.KES_TVC_ACCESS_KEY,
     KES_COURSEWARE_URL: env.KES_COURSEWARE_URL,

@@ -1,0 +1,17 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { appFonts } from '../common/theme/AppTheme';
+import { RichMsgText } from './RichMsgText';
+
+/** Message text and captions: emoji pictures, pressable links, emoji-only texts drawn big. */
+export function ChatEmojiText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <RichMsgText
+      testID="chat-emoji-text"
+      text={`${text} `}
+      showBigEmoji
+      touchEnabled
+      style={{ paddingTop: 1 }}
+      textStyle={StyleSheet.flatten([{ fontSize: appFonts().middle }, style])}
+    />
+  );
+}

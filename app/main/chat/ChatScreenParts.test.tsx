@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { gd } from '../shell/gd';
+import { ChatCell } from './ChatCell';
+import type { ChatKindLogic } from './ChatKindLogic';
+import { ChatPageBase } from './ChatPageBase';
+import type { ChatModel } from './ChatTypes';
+
+// The chat page's send button and the cell's send-status mark, as a user sees them.
+
+const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('sending from the input bar', () => {
+  it.each([
+    ['keeps the text when the send was refused', false, '你好'],
+    ['clears the text once the send was taken', true, ''],
+  ])('%s', async (_name, accepted, left) => {
+    const sendText = vi.fn().mockResolvedValue(accepted);
+    const logic = { sendText } as unknown as ChatKindLogic;
+    render(<ChatPageBase optId="u2" optType="person" logic={logic} isPageAnimationEnd={false} />);
+    type('你好');
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await flush();
+    expect(sendText).toHaveBeenCalledWith('你好', 'u2');
+    expect(input().value).toBe(left);
+  });
+
+  it('sends nothing from an empty bar', async () => {
+    const sendText = vi.fn().mockResolvedValue(true);
+    render(<ChatPageBase optId="u2" optType="person" logic={{ sendText } as unknown as ChatKindLogic} />);
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await flush();
+    expect(sendText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the send-status mark', () => {
+  const NOW = Date.parse('2026-12-28T08:00:00Z');
+  const msg = (over: Partial<ChatModel>): ChatModel => ({
+    mid: 'm1',
+    optType: 'frd',
+    optId: 'u2',
+    uid: 'u1',
+    ct: new Date(NOW),
+    ut: new Date(NOW),
+    contentType: 'TEXT',
+    textContent: { mid: 'm1', body: 'hi' },
+    ...over,
+  });
+  beforeEach(() => {
+    gd.taviUid = 'u1';
+    vi.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the spinner only after the first second of sending', () => {
+    render(<ChatCell chatModel={msg({ sendStatus: 'sending', _C_sendTime: NOW - 500 })} />);
+    expect(screen.queryByTestId('msg-sending')).toBeNull();
+    act(() => vi.advanceTimersByTime(501));
+    expect(screen.getByTestId('msg-sending')).toBeTruthy();
+  });
+
+  it('a message sending for over two minutes shows the failed mark, which asks for a resend', () => {
+    const onResendClick = vi.fn();
+    render(
+      <ChatCell
+        chatModel={msg({ sendStatus: 'sending', ut: new Date(NOW - 121000), _C_sendTime: NOW - 121000 })}
+        onResendClick={onResendClick}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('msg-failed'));
+    expect(onResendClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a received or revoked message shows no mark; a revoked one its notice', () => {
+    render(<ChatCell chatModel={msg({ uid: 'u2', sendStatus: 'none', isRevoke: true })} />);
+    expect(screen.queryByTestId('msg-sending')).toBeNull();
+    expect(screen.queryByTestId('msg-failed')).toBeNull();
+    expect(screen.getByTestId('msg-revoked').textContent).toBe('该消息已撤回');
+  });
+});

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { ActionSheetPopup } from '../common/ActionSheetPopup';
+import { EmptyView } from '../common/EmptyView';
+import { ScreenMetrics } from '../common/ScreenMetrics';
+import { appColors } from '../common/theme/AppTheme';
+import { useOperationContact } from '../contacts/hooks/useOperationContact';
+import { AppConfig } from '../shell/AppConfig';
+import { AppConst } from '../shell/AppConst';
+import { ChatEnterInfo, ChatEnterType } from '../shell/ChatEnterInfo';
+import { gd } from '../shell/gd';
+import { gm } from '../shell/gm';
+import { gs } from '../shell/gs';
+import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { UrlHelper } from '../shell/UrlHelper';
+import { hocPageAnimationEnd } from '../store/providers/hocPageAnimationEnd';
+import { ChatTabBar } from './ChatTabBar';
+import { ChatType } from './ChatTypes';
+import { OrgChatLogic } from './OrgChatLogic';
+import { OrgChatView } from './OrgChatView';
+import { QunChatLogic } from './QunChatLogic';
+import { QunChatView } from './QunChatView';
+
+type Kind = 'qun' | 'org';
+interface Nav {
+  setOptions(o: object): void;
+  addListener(e: 'focus', cb: () => void): () => void;
+}
+export interface GroupChatScreenProps {
+  kind: Kind;
+  id: string;
+  navigation: Nav;
+  isPageAnimationEnd?: boolean;
+}
+
+const ROUTES = [{ key: 'messages' }, { key: 'notices' }];
+const TITLES = ['消息', '公告'];
+
+/** The group's or class's latest announcement, when the share-media logic offers one. */
+function lastShareMediaTime(kind: Kind, id: string): number | undefined {
+  const logic = gm.logic.ShareMediaLogic as unknown as Record<string, ((id: string) => unknown) | undefined>;
+  const fn = logic[kind === 'qun' ? 'getLastQunShareMedia' : 'getLastOrgShareMedia'];
+  const media =
+    typeof fn === 'function' ? (fn.call(logic, id) as { baseCt?: unknown } | null | undefined) : undefined;
+  const t = media?.baseCt ? new Date(String(media.baseCt)).getTime() : NaN;
+  return Number.isFinite(t) ? t : undefined;
+}
+
+/** The tab a chat opens on: "公告" when its newest announcement is newer than its newest message. */
+export function openingTab(kind: Kind, messageCt: number | undefined, noticeCt: number | undefined): number {
+  if (noticeCt === undefined) return 0;
+  if (messageCt === undefined) return kind === 'org' ? 1 : 0;
+  return messageCt < noticeCt ? 1 : 0;
+}
+
+function isAdmin(kind: Kind, id: string): boolean {
+  return kind === 'qun'
+    ? gm.logic.QunUserLogic.isSuperQunUser(id, gd.taviUid)
+    : gm.logic.OrgUserLogic.isOrgAdminer(id, gd.taviUid);
+}
+
+function openCreateShareMedia(kind: Kind, id: string) {
+  if (kind === 'qun') {
+    const info = ChatEnterInfo.newChatEnterInfo(id, ChatEnterType.qun);
+    navigate('WebBridgePage', {
+      url: `${AppConfig.webUrl}/share-media`,
+      urlParams: {
+        qid: id,
+        action: 'create',
+        enterId: info.enterId,
+        enterType: info.enterType,
+        enterName: null,
+      },
+      onWebEvent: (e: unknown) => gs.webShareMediaEvent.next({ qid: id, eventData: e }),
+    });
+  } else {
+    navigate('WebBridgePage', {
+      url: UrlHelper.addParams(`${AppConfig.webUrl}/share-media-v2/media/CreateChoose`, { oid: id }),
+      onWebEvent: (e: unknown) => gs.webShareMediaEvent.next({ oid: id, eventData: e }),
+    });
+  }
+}
+
+function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatScreenProps) {
+  const colors = appColors();
+  const ops = useOperationContact();
+  const [index, setIndex] = useState(() => {
+    const last = (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(id);
+    const ct = last?.ct ? new Date(String(last.ct)).getTime() : undefined;
+    return openingTab(kind, ct, lastShareMediaTime(kind, id));
+  });
+  const [swipe, setSwipe] = useState(true);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const read =
+      kind === 'qun'
+        ? gm.logic.QunLogic.getQunInfo(id, ['name'])
+        : gm.logic.OrgLogic.getOrgInfo(id, ['name']);
+    void Promise.resolve(read).then((info) => {
+      const name = (info as { name?: unknown } | null | undefined)?.name;
+      if (live) setTitle(typeof name === 'string' && name !== '' ? name : kind === 'qun' ? '未知' : '');
+    });
+    return () => {
+      live = false;
+    };
+  }, [kind, id]);
+
+  useEffect(() => {
+    const right = index === 0 ? 'title_detail' : isAdmin(kind, id) ? 'title_list' : undefined;
+    const onRight = () => {
+      if (index === 0) {
+        if (kind === 'qun') navigate('QunDetailPage', { qid: id });
+        else ops.enterDetail(id);
+      } else {
+        ActionSheetPopup.show('功能', [kind === 'qun' ? '创建分享媒体' : '创建公告'], () =>
+          openCreateShareMedia(kind, id),
+        );
+      }
+    };
+    navigation.setOptions(NavOptionsHelper.getNormalNavOptions(title ?? '', () => goBack(), right, onRight));
+    // ops changes every render; the header needs only the current tab and title
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, kind, id, index, title]);
+
+  useEffect(() => {
+    gd.topPageChatId = id;
+    return () => {
+      gd.topPageChatId = '';
+      gm.logic.SessionLogic.pushSession({
+        sessionId: id,
+        sessionType: kind === 'qun' ? AppConst.QUN_MSG : AppConst.ORG_MSG,
+        unreadCount: 0,
+      });
+    };
+  }, [kind, id]);
+
+  const onEmojiViewVisible = useCallback((visible: boolean) => setSwipe(!visible), []);
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    if (route.key === 'notices') return <EmptyView />;
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: colors.chat_bar_bg }]}>
+        {kind === 'qun' ? (
+          <QunChatView
+            optId={id}
+            optType={ChatType.QUN}
+            logic={QunChatLogic}
+            onEmojiViewVisible={onEmojiViewVisible}
+            navigation={navigation}
+          />
+        ) : (
+          <OrgChatView
+            optId={id}
+            optType={ChatType.ORG}
+            logic={OrgChatLogic}
+            isPageAnimationEnd={isPageAnimationEnd}
+            onEmojiViewVisible={onEmojiViewVisible}
+            navigation={navigation}
+          />
+        )}
+      </SafeAreaView>
+    );
+  };
+  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
+  return (
+    <View
+      testID={kind === 'qun' ? 'chat-qun-page' : 'chat-org-page'}
+      style={[styles.fill, { backgroundColor: colors.chat_bg }]}
+    >
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        swipeEnabled={swipe}
+        lazy
+        renderLazyPlaceholder={() => <View />}
+        initialLayout={{ width: ScreenMetrics.screenWidth }}
+        renderScene={renderScene}
+        renderTabBar={(props: SceneRendererProps) => (
+          <ChatTabBar
+            tabs={TITLES}
+            scrollValue={props.position}
+            selectedIdx={index}
+            onTabClick={(i) => setIndex(i)}
+            onItemUnreadCount={() => 0}
+            style={{ backgroundColor: colors.navbar_bg }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const OrgBody = hocPageAnimationEnd()(GroupChatBody);
+
+/** Route "ChatQunPage": a group chat with its announcements. */
+export function ChatQunPage({
+  route,
+  navigation,
+}: {
+  route: { params?: { qid?: string } };
+  navigation: Nav;
+}) {
+  return <GroupChatBody kind="qun" id={route.params?.qid ?? ''} navigation={navigation} />;
+}
+
+/** Route "ChatOrganizationPage": a class chat with its announcements. */
+export function ChatOrganizationPage({
+  route,
+  navigation,
+}: {
+  route: { params?: { oid?: string } };
+  navigation: Nav;
+}) {
+  return <OrgBody kind="org" id={route.params?.oid ?? ''} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });

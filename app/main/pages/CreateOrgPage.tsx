@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppAlert } from '../common/AppAlert';
+import { AppToast } from '../common/AppToast';
+import { ComButton } from '../common/ComButton';
+import { ComInfoCell } from '../common/ComInfoCell';
+import { LineDivider } from '../common/LineDivider';
+import { OrgLogic } from '../contacts/OrgLogic';
+import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
+import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { ComPortraitItem } from './ComPortraitItem';
+import { createOrgConfirm } from './createForms';
+
+export interface CreateOrgPageProps {
+  route: {
+    params?: { parentId?: string; canUseCreateOrgNumber?: number; pageResult?: (ok: boolean) => void };
+  };
+}
+
+type Field = 'orgName' | 'company' | 'introduction';
+
+/** The form of a new class, top or lower. */
+export function CreateOrgPage({ route }: CreateOrgPageProps) {
+  const parentId = route.params?.parentId ?? '';
+  const rights = route.params?.canUseCreateOrgNumber ?? 0;
+  useSetHeaderTitle(parentId ? '创建下级班级' : '创建班级');
+  const [form, setForm] = useState({ orgName: '', company: '', introduction: '' });
+  const [busy, setBusy] = useState(false);
+
+  const edit = (field: Field, headerTitle: string, maxLength: number, extra: object = {}) =>
+    navigate('ComInputEditPage', {
+      defaultValue: form[field],
+      headerTitle,
+      maxLength,
+      ...extra,
+      pageResult: (t: string) => setForm((f) => ({ ...f, [field]: t })),
+    });
+
+  const create = () => {
+    if (busy) return;
+    if (rights <= 0) {
+      AppToast.show('剩余可创建班级数量为0');
+      return;
+    }
+    if (!form.orgName) {
+      AppToast.show('班级名称未填写');
+      return;
+    }
+    AppAlert.show('温馨提示', createOrgConfirm(form.orgName, rights, !!parentId), () => {
+      setBusy(true);
+      const work = parentId
+        ? OrgLogic.fnOrgCreateSubOrg(parentId, { ...form })
+        : OrgLogic.fnCreateOrg({ ...form });
+      void work.then((r) => {
+        setBusy(false);
+        if (!r.ok) return;
+        const done = route.params?.pageResult;
+        if (typeof done === 'function') done(r.ok);
+        goBack();
+      });
+    });
+  };
+
+  return (
+    <ScrollView testID="create-org-page" style={styles.page}>
+      <ComPortraitItem title="班级头像" />
+      <LineDivider />
+      <ComInfoCell
+        testID="create-org-name"
+        title="班级名称"
+        showMustIcon
+        text={form.orgName}
+        onPress={() => edit('orgName', '班级名称', 20, { resultCanEmpty: false })}
+      />
+      <LineDivider />
+      <ComInfoCell
+        title="单位全称"
+        text={form.company}
+        onPress={() => edit('company', '单位全称', 50, { resultCanEmpty: true })}
+      />
+      <LineDivider />
+      <ComInfoCell title="所在地" onPress={() => undefined} />
+      <LineDivider />
+      <ComInfoCell title="详细地址" onPress={() => undefined} />
+      <LineDivider />
+      <ComInfoCell
+        title="班级简介"
+        text={form.introduction}
+        onPress={() => edit('introduction', '班级简介', 500, { lines: 1000, resultCanEmpty: true })}
+      />
+      <ComButton title="创建" active={!!form.orgName && !busy} onPress={create} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });
+export default CreateOrgPage;

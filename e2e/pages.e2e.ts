@@ -1,0 +1,313 @@
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { openRoute } from './support/openRoute';
+import { signInOverRest, storeSession } from './support/restSession';
+
+// The contact pages in the running app: a friend found by phone and accepted in the notice list,
+// a chat started from the profile; a group created and a user invited; a head teacher editing a
+// class, a member's role, a tag, disbanding a test class by SMS code; choosing a main class.
+
+const app = appUnderTest();
+const shots = 'e2e/screenshots';
+const TEACHER = '13800000002'; // 李老师, head of 一年级(1)班, 3 class-creation rights
+const PUPIL = '13900000001'; // 周子轩, u2001
+const STRANGER = '13700000008'; // 何静, u3008, friends with nobody yet
+
+async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
+  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+/** The picture of a conversation row, also while it shows the placeholder. */
+const avatarOf = (row: ReturnType<Page['locator']>) =>
+  row.locator('[data-testid="session-avatar"], [data-testid="net-image-placeholder"]').first();
+
+const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+const shot = async (page: Page, name: string) => {
+  await settle(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+};
+
+async function gqlAs<T>(login: string, query: string, variables: object) {
+  const s = await signInOverRest(app.server.url, login);
+  const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'vek-uid': s.uid, 'vek-token': s.token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await r.json()) as { data?: T; errors?: { message: string }[] };
+}
+
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').locator('visible=true').last().click();
+
+/** Goes back screen by screen until the screen with `testId` shows. */
+async function backTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let i = 0; i < 8 && !(await target.isVisible()); i++) {
+    await page
+      .locator('[data-testid="header-back"], [data-testid="search-header-back"]')
+      .locator('visible=true')
+      .last()
+      .click();
+    await settle(page, 400);
+  }
+  await target.waitFor();
+}
+
+/** Types into the editing page and saves. */
+async function editText(page: Page, value: string) {
+  const field = page.getByTestId('com-input-edit');
+  await field.waitFor();
+  await field.fill(value);
+  await page.getByTestId('header-text-button').last().click();
+}
+
+async function searchUser(page: Page, phone: string) {
+  await page.getByTestId('search-entrance-page').waitFor();
+  await shot(page, 'pages-search-entrance');
+  await page.getByTestId('search-entrance-user').click();
+  const input = page.getByTestId('search-bar-input').last();
+  await input.waitFor();
+  await input.fill(phone);
+  await page.getByTestId('search-bar-button').last().click();
+}
+
+describe('finding and adding contacts', () => {
+  it('a stranger finds a pupil by phone and applies; the pupil accepts and starts a chat from the profile', async () => {
+    const stranger = await openSignedIn(STRANGER);
+    await openRoute(stranger.page, 'tab-HomeNews', 'SearchEntrancePage', { enterInfo: { userType: 1 } });
+    await searchUser(stranger.page, PUPIL);
+    const row = stranger.page.getByTestId('search-user-row-u2001');
+    await row.waitFor({ timeout: 10000 });
+    await shot(stranger.page, 'pages-search-user-list');
+    await row.click();
+    await stranger.page.getByTestId('search-user-result-page').waitFor();
+    expect(await stranger.page.getByTestId('search-user-result-page').textContent()).toContain('周子轩');
+    await shot(stranger.page, 'pages-search-user-card');
+    await stranger.page.getByTestId('search-user-result-add').click();
+    await stranger.page.getByTestId('user-apply-page').waitFor();
+    await stranger.page.getByTestId('user-apply-reason').fill('我是何宇航的妈妈');
+    await stranger.page.getByTestId('user-apply-remark').fill('子轩');
+    await shot(stranger.page, 'pages-user-apply');
+    await stranger.page.getByText('发送申请', { exact: true }).click();
+    // accepted by the server: the form closes back to the card
+    await stranger.page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+    await stranger.page.getByTestId('search-user-result-page').waitFor();
+
+    const pupil = await openSignedIn(PUPIL);
+    await pupil.page.getByTestId('tab-button-Messages').click();
+    const notices = pupil.page.getByTestId('session-notifications-notifications');
+    await notices.waitFor({ timeout: 15000 });
+    await notices.getByText('通知').click();
+    await pupil.page.getByTestId('notify-list-page').waitFor();
+    const application = pupil.page.locator('[data-testid^="notify-item-"]', { hasText: '何静' }).first();
+    await application.waitFor({ timeout: 10000 });
+    await application.locator('[data-testid^="notify-verify-"]').click();
+    await pupil.page.getByText('同意', { exact: true }).click();
+    await expect
+      .poll(() => application.locator('[data-testid^="notify-verify-"]').count(), { timeout: 10000 })
+      .toBe(0);
+
+    // now a friend: the search opens the profile, whose chat replaces the stack above Home
+    await back(pupil.page);
+    await openRoute(pupil.page, 'tab-Messages', 'SearchEntrancePage', { enterInfo: { userType: 1 } });
+    await searchUser(pupil.page, STRANGER);
+    await pupil.page.getByTestId('search-user-row-u3008').click({ timeout: 10000 });
+    await pupil.page.getByTestId('user-detail-page').waitFor();
+    expect(await pupil.page.getByTestId('user-detail-page').textContent()).toContain('何静');
+    await shot(pupil.page, 'pages-user-detail');
+    await pupil.page.getByTestId('user-detail-chat').click();
+    await pupil.page
+      .locator('[data-testid="placeholder-ChatUserPage"], [data-testid="chat-user-page"]')
+      .first()
+      .waitFor({ timeout: 10000 });
+    await shot(pupil.page, 'pages-chat-from-profile');
+    // with no class or group chat below, nothing is cut: back from the chat is the profile again
+    await back(pupil.page);
+    await pupil.page.getByTestId('user-detail-page').waitFor();
+    await shot(pupil.page, 'pages-back-from-chat');
+
+    expect([...stranger.errors, ...pupil.errors]).toEqual([]);
+    await stranger.page.close();
+    await pupil.page.close();
+  });
+});
+
+describe('groups', () => {
+  it('a teacher creates a group, invites a user who accepts, and sees the member', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await openRoute(page, 'tab-HomeNews', 'SelectCreateTypePage');
+    await page.getByTestId('select-create-type-page').waitFor();
+    await expect.poll(() => page.getByTestId('create-card-qun').textContent()).toContain('可创建5个');
+    await shot(page, 'pages-create-type');
+    await page.getByTestId('create-card-qun').click();
+    await page.getByTestId('create-qun-page').waitFor();
+    await page.getByTestId('create-qun-name').click();
+    await editText(page, '二年级兴趣小组');
+    await expect.poll(() => page.getByTestId('create-qun-page').textContent()).toContain('二年级兴趣小组');
+    await shot(page, 'pages-create-qun');
+    await page.getByText('创建', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('create-qun-page').waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => page.getByTestId('create-card-qun').textContent()).toContain('可创建4个');
+
+    // the new group's conversation leads to its detail page
+    await back(page);
+    await page.getByTestId('tab-button-Messages').click();
+    const session = page.locator('[data-testid^="session-qun_msg-"]', { hasText: '二年级兴趣小组' });
+    await session.waitFor({ timeout: 10000 });
+    const qid = (await session.getAttribute('data-testid'))!.replace('session-qun_msg-', '');
+    await avatarOf(session).click();
+    await page.getByTestId('qun-detail-page').waitFor();
+    await expect.poll(() => page.getByTestId('qun-detail-name').textContent()).toBe('二年级兴趣小组');
+    await shot(page, 'pages-qun-detail-owner');
+
+    await page.getByTestId('qun-detail-add-member').click();
+    await searchUser(page, STRANGER);
+    await page.getByTestId('search-user-row-u3008').click({ timeout: 10000 });
+    await page.getByTestId('search-user-result-add').click();
+    await page.getByTestId('user-apply-page').waitFor();
+    await page.getByText('发送邀请', { exact: true }).click();
+    await page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+
+    // the invited user answers the invitation (the notice list answers friend and class applications only)
+    const accept = await gqlAs<{ fnQunInviteAccept?: { typeReturnBoolError?: { ok?: boolean } } }>(
+      STRANGER,
+      'mutation ($toUid: String!, $fromQid: String!) { fnQunInviteAccept(input: {_toUid: $toUid, _fromQid: $fromQid, _reason: ""}) { typeReturnBoolError { ok errorString } } }',
+      { toUid: 'u3008', fromQid: qid },
+    );
+    expect(accept.data?.fnQunInviteAccept?.typeReturnBoolError?.ok).toBe(true);
+
+    await backTo(page, 'tab-Messages');
+    await avatarOf(session).click();
+    await page.getByTestId('qun-detail-members').waitFor();
+    await expect
+      .poll(() => page.getByTestId('qun-detail-members').textContent(), { timeout: 10000 })
+      .toContain('2人');
+    await page.getByTestId('qun-detail-members').click();
+    await page.getByTestId('qun-users-page').waitFor();
+    await expect.poll(() => page.getByTestId('qun-users-page').textContent()).toContain('何静');
+    await shot(page, 'pages-qun-users');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('classes', () => {
+  it('a head teacher edits the class, a member role and a tag, and disbands a test class by SMS code', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await page.getByTestId('tab-button-Messages').click();
+    await page.getByText('班级', { exact: true }).first().click();
+    const headers = page.getByTestId('contact-section-header');
+    await headers.nth(2).waitFor({ timeout: 20000 });
+    await headers.nth(2).click({ delay: 900 });
+    await page.getByText('班级详情', { exact: true }).click();
+    await page.getByTestId('org-detail-page').waitFor();
+    await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班');
+    await page.getByTestId('org-detail-disband').waitFor();
+    expect(await page.getByTestId('org-detail-leave').count()).toBe(0);
+    await shot(page, 'pages-org-detail-owner');
+
+    // edit: the name and a tag
+    await page.getByTestId('org-detail-edit').click();
+    await page.getByTestId('org-edit-info-page').waitFor();
+    await page.getByTestId('org-edit-name').click();
+    await editText(page, '一年级(1)班·向日葵');
+    await expect.poll(() => page.getByTestId('org-edit-info-page').textContent()).toContain('向日葵');
+    await page.getByTestId('org-edit-tags').click();
+    await page.getByTestId('org-set-tag-page').waitFor();
+    await page.getByTestId('org-set-tag-input').fill('  书香 ');
+    await page.getByTestId('org-set-tag-add').click();
+    await page.getByTestId('org-set-tag-add').click(); // empty: adds nothing
+    await expect.poll(() => page.getByTestId('org-set-tag-page').textContent()).toContain('书香');
+    await shot(page, 'pages-org-tags');
+    await page.getByTestId('header-text-button').last().click();
+    await expect.poll(() => page.getByTestId('org-edit-info-page').textContent()).toContain('书香');
+    await shot(page, 'pages-org-edit');
+    const saved = await gqlAs<{ orgInfoByOid?: unknown }>(
+      TEACHER,
+      'query { orgInfoByOid(oid: "o1101") { name tags } }',
+      {},
+    );
+    expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: '书香' });
+    await back(page);
+    await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班·向日葵');
+
+    // a member's role through the long-press menu
+    await page.getByTestId('org-detail-members').click();
+    await page.getByTestId('org-users-page').waitFor();
+    await shot(page, 'pages-org-users');
+    await page.getByTestId('member-row-u2001').click({ delay: 900 });
+    await page.getByText('修改班级身份', { exact: true }).click();
+    await page.getByText('设置为协管', { exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('member-row-u2001').textContent(), { timeout: 10000 })
+      .toContain('协管');
+    await shot(page, 'pages-org-users-role');
+    await back(page);
+
+    // a test class, created and disbanded after the SMS check
+    await back(page);
+    await openRoute(page, 'tab-Messages', 'SelectCreateTypePage');
+    await expect.poll(() => page.getByTestId('create-card-org').textContent()).toContain('可创建3个');
+    await page.getByTestId('create-card-org').click();
+    await page.getByTestId('create-org-name').click();
+    await editText(page, '测试班');
+    await page.getByText('创建', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('create-org-page').waitFor({ state: 'detached', timeout: 10000 });
+    await back(page);
+    await page.getByTestId('tab-header-0').click();
+    const testSession = page.locator('[data-testid^="session-org_msg-"]', { hasText: '测试班' });
+    await testSession.waitFor({ timeout: 10000 });
+    const oid = (await testSession.getAttribute('data-testid'))!.replace('session-org_msg-', '');
+    await avatarOf(testSession).click();
+    await page.getByTestId('org-detail-disband').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('班级解散后将不可恢复，确定解散？').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('最后一次确认解散班级【测试班】').waitFor();
+    await page.getByText('确定', { exact: true }).first().click();
+    await page.getByTestId('disband-sms-view').waitFor();
+    await page.getByTestId('disband-sms-send').click();
+    await expect.poll(() => page.getByTestId('disband-sms-send').textContent()).toMatch(/^\d+s$/);
+    await shot(page, 'pages-org-disband-sms');
+    await expect.poll(() => app.server.control.smsCode(TEACHER), { timeout: 10000 }).toBeTruthy();
+    const code = (await app.server.control.smsCode(TEACHER))!;
+    await page.getByTestId('disband-sms-code').fill(code);
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByTestId('org-detail-page').waitFor({ state: 'detached', timeout: 10000 });
+    const gone = await gqlAs<{ orgInfoByOid?: unknown }>(
+      TEACHER,
+      'query ($oid: String!) { orgInfoByOid(oid: $oid) { oid } }',
+      { oid },
+    );
+    expect(gone.data?.orgInfoByOid).toBeNull();
+    await shot(page, 'pages-after-disband');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a pupil sees the class without owner actions, and the main-class page shows what the server allows', async () => {
+    const { page, errors } = await openSignedIn(PUPIL);
+    await openRoute(page, 'tab-HomeNews', 'OrgDetailPage', { oid: 'o1102' });
+    await page.getByTestId('org-detail-apply').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('org-detail-members').count()).toBe(0);
+    await shot(page, 'pages-org-detail-stranger');
+    await back(page);
+
+    await openRoute(page, 'tab-HomeNews', 'SelectClasses');
+    await page.getByTestId('select-classes-page').waitFor();
+    await shot(page, 'pages-select-classes');
+    await page.getByTestId('select-classes-confirm').click();
+    await page.getByTestId('tab-HomeNews').waitFor();
+    await shot(page, 'pages-home-after-main-class');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
