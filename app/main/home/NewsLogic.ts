@@ -48,7 +48,12 @@ export const newsLogicDeps: NewsLogicDeps = {
     const data = e?.configData as Rec | undefined;
     return text(data?.configId);
   },
-  saveMainOrg: (uid, oid) => BasicUserLogic.fnUpdateBasicUserSettingByUid(uid, { uid, mainOrgId: oid }),
+  saveMainOrg: async (uid, oid) => {
+    // a failed write is only logged; the next sync tries again
+    if (!(await BasicUserLogic.fnUpdateBasicUserSettingByUid(uid, { uid, mainOrgId: oid }))) {
+      console.log('saveMainOrg >>> main class not saved');
+    }
+  },
 };
 
 /** The current class and school (`gd.curClassId`, `gd.curSchoolId`), kept with the user's main class. */
