@@ -112,6 +112,18 @@ describe('web bridge', () => {
       .waitFor({ timeout: 20000 });
     await member.page.screenshot({ path: 'e2e/screenshots/web-bridge-shared-into-class.png' });
 
+    // the class chat's "公告" tab lists the announcements; a card opens its page with the class
+    await member.page.getByText('一年级(1)班', { exact: true }).first().click();
+    await member.page.getByText('公告', { exact: true }).first().click();
+    const card = member.page.getByTestId('share-media-cell').filter({ hasText: '下周一升旗仪式' });
+    await card.waitFor({ timeout: 20000 });
+    await member.page.waitForTimeout(600);
+    await member.page.screenshot({ path: 'e2e/screenshots/web-bridge-class-announcements.png' });
+    await card.click();
+    const opened = await topFrame(member.page);
+    expect(opened.url()).toMatch(/MediaDetail\?uid=u3001&token=[^&]+&mediaBaseId=sm\d+&oid=o1101$/);
+    await opened.getByText('当前用户：周建国').waitFor();
+
     // ExitWebView from the detail page closes the screen: back on Home
     await detail.getByRole('button', { name: '关闭页面' }).click();
     await page.getByTestId('WebBridgePage').waitFor({ state: 'detached' });
