@@ -43,7 +43,11 @@ async function gqlAs<T>(login: string, query: string, variables: object) {
 }
 
 const back = (page: Page) =>
-  page.locator('[data-testid="header-back"]').locator('visible=true').last().click();
+  page
+    .locator('[data-testid="header-back"], [data-testid="header-button-title_arrow"]')
+    .locator('visible=true')
+    .last()
+    .click();
 
 /** Goes back screen by screen until the screen with `testId` shows. */
 async function backTo(page: Page, testId: string) {

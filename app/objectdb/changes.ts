@@ -9,6 +9,9 @@ export class TypeChanges {
   }
 }
 
+/** property sets handed to modifyAll: copied before a row's own set grows */
+const shared = new WeakSet<Set<string>>();
+
 export class ChangeLog {
   readonly types = new Map<string, TypeChanges>();
 
@@ -30,7 +33,19 @@ export class ChangeLog {
     if (c.inserted.has(id) || c.deleted.has(id)) return;
     let s = c.modified.get(id);
     if (!s) c.modified.set(id, (s = new Set()));
+    else if (shared.has(s)) c.modified.set(id, (s = new Set(s)));
     s.add(prop);
+  }
+
+  /** many properties of a row at once; `props` may be shared by many rows and is never changed */
+  modifyAll(type: string, id: number, props: Set<string>): void {
+    const c = this.of(type);
+    if (c.inserted.has(id) || c.deleted.has(id)) return;
+    const s = c.modified.get(id);
+    if (!s) {
+      shared.add(props);
+      c.modified.set(id, props);
+    } else for (const p of props) this.modify(type, id, p);
   }
 
   remove(type: string, id: number): void {

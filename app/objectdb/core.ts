@@ -89,6 +89,8 @@ export class Core {
 
   bump(type: string): void {
     this.versions.set(type, (this.versions.get(type) ?? 0) + 1);
+    const t = this.types.get(type);
+    if (t) t.version++;
   }
 
   /** `"__id", "a", "b"` of a type, each prefixed with an alias */
@@ -158,6 +160,11 @@ export class Core {
     n++;
     this.nextIds.set(t.name, n);
     return n;
+  }
+
+  /** gives back the id just handed out when no row took it */
+  releaseId(t: TypeInfo, id: number): void {
+    if (this.nextIds.get(t.name) === id) this.nextIds.set(t.name, id - 1);
   }
 
   /** Runs one write transaction; listeners hear of it after the commit. */

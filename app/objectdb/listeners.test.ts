@@ -40,6 +40,37 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     return h.db;
   }
 
+  it('keeps a live sorted result and its change indices true over many small commits', async () => {
+    const db = await fresh();
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) % n) as number;
+    db.write(() => {
+      for (let i = 0; i < 120; i++) db.create('Note', { mid: `n${i}`, required: rnd(100) }, M);
+    });
+    const live = db.objects('Note').filtered('required < 60').sorted('required', true);
+    const mids = (r: Iterable<DbObject>) => [...r].map((n) => n.mid as string);
+    let mirror = mids(live);
+    live.addListener((c, ch) => {
+      const next = mirror.filter((_, i) => !ch.deletions.includes(i));
+      for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject).mid as string);
+      mirror = next;
+    });
+    await tick();
+    for (let round = 0; round < 60; round++) {
+      db.write(() => {
+        for (let k = rnd(3) + 1; k > 0; k--) {
+          const mid = `n${rnd(140)}`;
+          const old = db.objectForPrimaryKey('Note', mid);
+          if (old && rnd(4) === 0) db.delete(old);
+          else db.create('Note', { mid, required: rnd(100) }, M);
+        }
+      });
+      const fresh = mids(db.objects('Note').filtered('required < 60').sorted('required', true));
+      expect(mids(live)).toEqual(fresh);
+      expect(mirror).toEqual(fresh);
+    }
+  });
+
   it('calls a collection listener first asynchronously with empty changes', async () => {
     const db = await fresh();
     const seen = watch(db.objects('User'));

@@ -39,7 +39,7 @@ class Target implements ObjectRef {
     row: unknown[] | null,
   ) {
     this.__row = row;
-    if (row) this.__ver = core.version(type.name);
+    if (row) this.__ver = type.version;
   }
   get __key(): string {
     return `${this.type.name}:${this.id}`;
@@ -47,9 +47,9 @@ class Target implements ObjectRef {
 }
 
 function row(t: Target): unknown[] {
+  if (t.__row && t.__ver === t.type.version && !t.core.closed) return t.__row;
   t.core.checkOpen();
-  const ver = t.core.version(t.type.name);
-  if (t.__row && t.__ver === ver) return t.__row;
+  const ver = t.type.version;
   const r = t.core.readRow(t.type, t.id);
   if (!r)
     throw new Error(`ObjectDatabase: accessing an object of type '${t.type.name}' that has been deleted`);
@@ -61,7 +61,7 @@ function row(t: Target): unknown[] {
 function read(t: Target, p: PropInfo): unknown {
   const r = row(t);
   if (p.kind === 'list') return new DbList(t.core, t.type, t.id, p);
-  const v = r[t.type.columnIndex.get(p.name)!];
+  const v = r[p.column];
   if (p.kind === 'object')
     return v === null || v === undefined
       ? null
@@ -100,7 +100,7 @@ const methods: Record<string, (this: Target, ...a: never[]) => unknown> = {
   isValid(this: Target) {
     return (
       !this.core.closed &&
-      (this.__row !== null && this.__ver === this.core.version(this.type.name)
+      (this.__row !== null && this.__ver === this.type.version
         ? true
         : !!this.core.readRow(this.type, this.id))
     );

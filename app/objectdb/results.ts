@@ -315,7 +315,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       if (r && !own.modified.has(id)) staying.push({ i: at(r), row: r });
     }
     if (removed.includes(-1) || staying.some((s) => s.i < 0)) return null;
-    const rows = old.slice();
+    // patched in place: no copy of a large result per commit (nothing outside holds this array)
+    const rows = old;
     for (const s of staying) rows[s.i] = s.row;
     removed.sort((a, b) => a - b);
     for (let k = removed.length - 1; k >= 0; k--) {

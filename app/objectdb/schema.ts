@@ -17,6 +17,8 @@ export interface PropInfo {
   indexed: boolean;
   /** table holding the elements of a list property */
   listTable?: string;
+  /** place in a stored row (after "__id") of a column property; -1 for lists */
+  column: number;
 }
 
 export interface TypeInfo {
@@ -31,6 +33,8 @@ export interface TypeInfo {
   columns: PropInfo[];
   columnIndex: Map<string, number>;
   lists: PropInfo[];
+  /** bumped by every write to the type: a row read at an older version may be stale */
+  version: number;
 }
 
 /**
@@ -82,6 +86,7 @@ function parseSpec(typeName: string, name: string, spec: PropertySpec): PropInfo
       optional: false,
       indexed: false,
       listTable: `${typeName}.${name}`,
+      column: -1,
     };
   }
   if (type === 'object' || !primitives.has(type)) {
@@ -90,9 +95,9 @@ function parseSpec(typeName: string, name: string, spec: PropertySpec): PropInfo
     if (/^(data|decimal128|objectId|uuid|mixed|dictionary|set|linkingObjects)$/.test(target)) {
       throw new Error(`Schema error: property '${where}' has the unsupported type '${target}'`);
     }
-    return { name, where, kind: 'object', objectType: target, optional: true, indexed: true };
+    return { name, where, kind: 'object', objectType: target, optional: true, indexed: true, column: -1 };
   }
-  return { name, where, kind: primitives.get(type)!, optional, default: def, indexed };
+  return { name, where, kind: primitives.get(type)!, optional, default: def, indexed, column: -1 };
 }
 
 /** Resolves the short forms of a schema and checks that every link names a declared type. */
@@ -121,6 +126,7 @@ export function normaliseSchema(schema: readonly ObjectSchema[]): Map<string, Ty
       primaryKey.indexed = true;
     }
     const columns = props.filter((p) => p.kind !== 'list');
+    columns.forEach((p, i) => (p.column = i + 1));
     types.set(s.name, {
       name: s.name,
       primaryKey,
@@ -131,6 +137,7 @@ export function normaliseSchema(schema: readonly ObjectSchema[]): Map<string, Ty
       columns,
       columnIndex: new Map(columns.map((p, i) => [p.name, i + 1])),
       lists: props.filter((p) => p.kind === 'list'),
+      version: 0,
     });
   }
   for (const t of types.values()) {

@@ -1,4 +1,5 @@
 import type { Core } from './core';
+import type { SqlStatement } from './storage/SqlStorage';
 import { objectRef } from './internal';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import type { PrimitiveKind } from './schemaTypes';
@@ -38,8 +39,13 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
   if (key === undefined || key === null)
     throw new Error(`ObjectDatabase: missing value for the primary key '${pk.where}'`);
   const keySql = toSql(pk.kind as 'string' | 'int', key, pk.where);
+  if (m !== UpdateMode.Never) {
+    const id = upsertPlain(core, t, v, m);
+    if (id !== null) return id;
+  }
   const row = findByKey(core, t, keySql);
   if (row) {
+    if (m === UpdateMode.Modified) lastInserted.set(t, false);
     if (m === UpdateMode.Never) {
       throw new Error(`ObjectDatabase: a '${t.name}' with the primary key '${String(key)}' already exists`);
     }
@@ -47,7 +53,148 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
     return Number(row[0]);
   }
   void log;
+  // the next plain value of the type tries the insert first again
+  if (m === UpdateMode.Modified) lastInserted.delete(t);
   return insertRow(core, t, v, m, keySql);
+}
+
+/** per type: whether the last create-or-update of a plain value inserted (then try that first) */
+const lastInserted = new WeakMap<TypeInfo, boolean>();
+
+/** Statements for values of one type that give the same set of columns. */
+interface Plan {
+  /** column numbers (into t.columns) of the given columns other than the key */
+  given: number[];
+  /** their names, as a change log set shared by every row it records (All) */
+  names: Set<string>;
+  insert: SqlStatement;
+  idByKey: SqlStatement;
+  /** the row id and, as bits in the order of `given`, which given values differ from the row */
+  diff: SqlStatement;
+  setBy: Map<number, SqlStatement>;
+}
+
+const plans = new WeakMap<TypeInfo, Map<number, Plan>>();
+const owned = new WeakMap<TypeInfo, PropInfo[]>();
+
+/** link columns of a type whose target is owned (key-less) */
+function ownedLinks(core: Core, t: TypeInfo): PropInfo[] {
+  let list = owned.get(t);
+  if (!list) {
+    list = t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned);
+    owned.set(t, list);
+  }
+  return list;
+}
+
+function planFor(core: Core, t: TypeInfo, shape: number): Plan {
+  let m = plans.get(t);
+  if (!m) plans.set(t, (m = new Map()));
+  let plan = m.get(shape);
+  if (plan) return plan;
+  const given: number[] = [];
+  t.columns.forEach((p, i) => {
+    if (shape & (1 << i) && p !== t.primaryKey) given.push(i);
+  });
+  const table = quoteId(t.name);
+  const key = quoteId(t.primaryKey!.name);
+  const bits = given.map((i, k) => `((${quoteId(t.columns[i]!.name)} IS NOT ?) << ${k})`).join(' | ') || '0';
+  plan = {
+    given,
+    names: new Set(given.map((i) => t.columns[i]!.name)),
+    insert: core.storage.prepare(`${insertSql(core, t)} ON CONFLICT (${key}) DO NOTHING`),
+    idByKey: core.storage.prepare(`SELECT "__id" FROM ${table} WHERE ${key} = ?`),
+    diff: core.storage.prepare(`SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`),
+    setBy: new Map(),
+  };
+  m.set(shape, plan);
+  return plan;
+}
+
+/** inserts the row unless its key exists; notes which it was for the next value of the type */
+function insertPlain(core: Core, t: TypeInfo, plan: Plan, values: SqlValue[]): boolean {
+  const id = core.newId(t);
+  values[0] = id;
+  const inserted = plan.insert.run(values) === 1;
+  if (lastInserted.get(t) !== inserted) lastInserted.set(t, inserted);
+  if (!inserted) {
+    core.releaseId(t, id);
+    return false;
+  }
+  core.log!.insert(t.name, id);
+  core.bump(t.name);
+  return true;
+}
+
+/**
+ * A value of only plain columns, with every required column given or defaulted, written without
+ * reading the row into JavaScript: an insert tried first while creates of the type keep inserting;
+ * an existing row is compared in SQL (Modified) and only what differs is written, or every given
+ * column is written by row id (All). Returns null when the caller must take the general path.
+ */
+function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode): number | null {
+  if (t.columns.length > 30) return null;
+  // an owned value replaces the old copy, which the general path removes
+  for (const p of ownedLinks(core, t)) if (v[p.name] !== undefined) return null;
+  for (const p of t.lists) if (v[p.name] !== undefined) return null;
+  // a missing required value: the general path knows whether the row exists (then it may)
+  for (const p of t.columns)
+    if (v[p.name] === undefined && p.default === undefined && !p.optional) return null;
+  const log = core.log!;
+  const values: SqlValue[] = new Array(t.columns.length + 1);
+  let shape = 0;
+  for (let i = 0; i < t.columns.length; i++) {
+    const p = t.columns[i]!;
+    const x = v[p.name];
+    if (x === undefined) {
+      values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
+      continue;
+    }
+    if (x === null) {
+      if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
+      values[i + 1] = null;
+    } else if (p.kind === 'object') {
+      // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
+      // then the insert below finds the row and updates it)
+      values[i + 1] = linkValue(core, p, x, m, null);
+    } else values[i + 1] = toSql(p.kind as 'string', x, p.where);
+    shape |= 1 << i;
+  }
+  const plan = planFor(core, t, shape);
+  const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
+  if (lastInserted.get(t) !== false && insertPlain(core, t, plan, values)) return values[0] as number;
+  const { given } = plan;
+  let id: number;
+  let mask: number;
+  if (m === UpdateMode.All) {
+    const found = plan.idByKey.get([keySql]);
+    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
+    id = Number(found[0]);
+    mask = given.length >= 31 ? -1 : (1 << given.length) - 1;
+  } else {
+    const args: SqlValue[] = given.map((i) => values[i + 1]!);
+    args.push(keySql);
+    const found = plan.diff.get(args);
+    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
+    id = Number(found[0]);
+    mask = Number(found[1]);
+  }
+  if (!given.length || !mask) return id;
+  let set = plan.setBy.get(mask);
+  if (!set) {
+    const cols = given.filter((_, k) => mask & (1 << k)).map((i) => t.columns[i]!);
+    plan.setBy.set(mask, (set = core.storage.prepare(updateSql(t, cols))));
+  }
+  const args: SqlValue[] = [];
+  for (let k = 0; k < given.length; k++) if (mask & (1 << k)) args.push(values[given[k]! + 1]!);
+  args.push(id);
+  set.run(args);
+  if (m === UpdateMode.All) log.modifyAll(t.name, id, plan.names);
+  else
+    for (let k = 0; k < given.length; k++)
+      if (mask & (1 << k)) log.modify(t.name, id, t.columns[given[k]!]!.name);
+  core.bump(t.name);
+  return id;
 }
 
 export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {

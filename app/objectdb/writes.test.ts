@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateMode, type DbObject, type ObjectDatabase } from './index';
+import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectDatabase } from './index';
 import { adapters, tick } from './test/adapters';
 
 const M = UpdateMode.Modified;
@@ -154,6 +154,56 @@ describe.each(adapters)('writes on $name', (adapter) => {
     db.write(() => db.create('User', { uid: 'x', age: 1 }, UpdateMode.All));
     expect(changes).toEqual([['nickname'], ['age']]);
   });
+
+  it('mixes new and existing records in one write and reports only what really changed', async () => {
+    const db = await fresh();
+    db.write(() => {
+      for (let i = 0; i < 5; i++) db.create('User', { uid: `u${i}`, age: i, ct: new Date(i) }, M);
+    });
+    const all = db.objects('User').sorted('uid');
+    const heard: CollectionChangeSet[] = [];
+    all.addListener((_c, ch) => heard.push(ch));
+    await tick();
+    db.write(() => {
+      for (let i = 6; i >= 0; i--)
+        db.create('User', { uid: `u${i}`, age: i === 2 ? 20 : i, ct: new Date(i) }, M);
+    });
+    expect(all.map((u) => `${u.uid}:${u.age}`)).toEqual([
+      'u0:0',
+      'u1:1',
+      'u2:20',
+      'u3:3',
+      'u4:4',
+      'u5:5',
+      'u6:6',
+    ]);
+    expect(heard[1]).toMatchObject({ insertions: [5, 6], deletions: [], newModifications: [2] });
+    db.write(() => {
+      db.create('User', { uid: 'u0', age: 0 }, UpdateMode.All);
+      db.create('User', { uid: 'u9', age: 9 }, UpdateMode.All);
+    });
+    expect(heard[2]).toMatchObject({ insertions: [7], deletions: [], newModifications: [0] });
+    expect(() => db.write(() => db.create('Note', { mid: 'n', required: null }, M))).toThrow(
+      /must not be null/,
+    );
+  });
+
+  it.each([M, UpdateMode.All])(
+    'resolves nested values that lead back to the record itself (%s)',
+    async (mode) => {
+      const db = await fresh();
+      db.write(() =>
+        db.create(
+          'User',
+          { uid: 'a', nickname: 'A1', best: { uid: 'b', best: { uid: 'a', nickname: 'A2' } } },
+          mode,
+        ),
+      );
+      const a = db.objectForPrimaryKey('User', 'a')!;
+      expect(db.objects('User').length).toBe(2);
+      expect([a.nickname, a.best.uid, a.best.best.uid]).toEqual(['A1', 'b', 'a']);
+    },
+  );
 
   it('replaces lists in the given order and upserts nested keyed values', async () => {
     const db = await fresh();

@@ -1,6 +1,11 @@
 import type { ObjectSchema } from '../../app/objectdb/schemaTypes';
 
-/** A class member row as the app mirrors it, with its user. */
+// The reference data: 1,000 classes of 100 members over 20,000 users; a member has 15 columns
+// and its user linked by uid (each user belongs to five classes).
+export const CLASSES = 1000;
+export const USERS = 20_000;
+export const MEMBERS = 100_000;
+
 export const benchSchema: ObjectSchema[] = [
   {
     name: 'BasicUser',
@@ -38,6 +43,15 @@ export const benchSchema: ObjectSchema[] = [
   },
 ];
 
+export interface User {
+  uid: string;
+  nickname: string;
+  gender: number;
+  portrait: string;
+  ct: Date;
+  ut: Date;
+}
+
 export interface Member {
   id: string;
   oid: string;
@@ -72,16 +86,34 @@ export const memberFields = [
   'desc',
   'ct',
   'ut',
-] as const;
+] as const satisfies ReadonlyArray<keyof Member>;
 
 const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
-const given = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英';
+const given = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超霞平刚桂';
 
-export function member(i: number, classes: number): Member {
+/** one-character texts for (d), each found in a share of the nicknames */
+export const needles = ['王', '英', '李', '杰', '周', '明', '林', '平', '张', '军'];
+
+export function nickname(j: number): string {
+  return `${surnames[j % surnames.length]}${given[(j * 3) % given.length]}${given[(j * 11) % given.length]}`;
+}
+
+export function user(j: number): User {
+  return {
+    uid: `u${j}`,
+    nickname: nickname(j),
+    gender: j % 2,
+    portrait: `https://img.example/p/${j}.png`,
+    ct: new Date(1_600_000_000_000 + j * 1000),
+    ut: new Date(1_650_000_000_000 + j * 1000),
+  };
+}
+
+export function member(i: number): Member {
   return {
     id: `m${i}`,
-    oid: `o${i % classes}`,
-    uid: `u${i}`,
+    oid: `o${i % CLASSES}`,
+    uid: `u${Math.floor(i / 5) % USERS}`,
     role: i % 10 === 0 ? 'ADMIN' : 'NORMAL',
     userRemark: `${surnames[i % surnames.length]}${given[(i * 7) % given.length]}`,
     category: i % 2 ? 'WORK' : 'LIFE',
@@ -91,12 +123,21 @@ export function member(i: number, classes: number): Member {
     isMain: i % 3 === 0,
     score: (i % 100) / 3,
     seq: i,
-    desc: `member ${i} of class ${i % classes}`,
+    desc: `member ${i} of class ${i % CLASSES}`,
     ct: new Date(1_700_000_000_000 + i * 1000),
     ut: new Date(1_700_000_000_000 + ((i * 7919) % 1_000_000) * 1000),
   };
 }
 
-export function nickname(i: number): string {
-  return `${surnames[i % surnames.length]}${given[(i * 3) % given.length]}${given[(i * 11) % given.length]}${i}`;
+export const users = (n = USERS): User[] => Array.from({ length: n }, (_, j) => user(j));
+export const members = (n: number, from = 0): Member[] =>
+  Array.from({ length: n }, (_, i) => member(from + i));
+
+/** the same members with 1 % really changed; round k changes a different 1 % */
+export function changedOnePercent(list: readonly Member[], round: number): Member[] {
+  return list.map((m, i) =>
+    i % 100 === round % 100
+      ? { ...m, userRemark: `${m.userRemark}${round}`, ut: new Date(m.ut.getTime() + round + 1) }
+      : { ...m },
+  );
 }

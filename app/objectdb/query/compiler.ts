@@ -148,6 +148,7 @@ export function compileWhere(
     o: Operand & { t: 'path' },
     quant: 'ANY' | 'ALL' | 'NONE' | undefined,
     inner: (v: Value) => string,
+    nullIsFalse: boolean,
   ): string {
     let parts = o.parts;
     let s = scope;
@@ -161,16 +162,19 @@ export function compileWhere(
     return step(s, 0, quant);
 
     function step(sc: Scope, i: number, q: typeof quant): string {
-      const v = scalar(sc, parts, i, o);
-      if (v) return inner(v);
       const p = prop(sc, parts[i]!, o.pos);
       const last = i === parts.length - 1;
       const col = `${sc.alias}.${quoteId(p.name)}`;
-      if (p.kind === 'object') {
+      const linkHop = p.kind === 'object' && !last;
+      if (linkHop && (nullIsFalse || !scalar(sc, parts, i, o))) {
+        // a semi-join through the link's index: the linked rows that match, then the rows linking
+        // to them. A null link gives NULL, which is false (and true under NOT, as it must be).
         const t = target(p);
         const a = newAlias();
-        return `EXISTS (SELECT 1 FROM ${quoteId(t.name)} ${a} WHERE ${a}."__id" = ${col} AND (${step({ type: t, alias: a }, i + 1, q)}))`;
+        return `${col} IN (SELECT ${a}."__id" FROM ${quoteId(t.name)} ${a} WHERE ${step({ type: t, alias: a }, i + 1, q)})`;
       }
+      const v = scalar(sc, parts, i, o);
+      if (v) return inner(v);
       const l = newAlias();
       const owner = `${l}."owner" = ${sc.alias}."__id"`;
       deps.add(sc.type.name);
@@ -324,8 +328,9 @@ export function compileWhere(
     vars: Map<string, Scope>,
     quant: 'ANY' | 'ALL' | 'NONE' | undefined,
     inner: (v: Value) => string,
+    nullIsFalse = false,
   ): string {
-    if (o.t === 'path') return walk(scope, vars, o, quant, inner);
+    if (o.t === 'path') return walk(scope, vars, o, quant, inner, nullIsFalse);
     if (o.t === 'sub') {
       const p = prop(scope, o.path[0]!, o.pos);
       if (o.path.length !== 1 || p.kind !== 'list' || p.elementKind !== 'object') {
@@ -365,7 +370,20 @@ export function compileWhere(
         }),
       );
     }
-    return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e, lv, r, e.pos));
+    return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e, lv, r, e.pos), nullIsFalse(op, r));
+  }
+
+  /** whether the comparison is false for a null value, so a null link may simply not match */
+  function nullIsFalse(op: CmpOp, r: Operand): boolean {
+    const isNull = (v: unknown) => v === null || v === undefined;
+    if (op === '!=') return false;
+    if (op === '==') return !isNull(literalOf(r));
+    if (op !== 'IN') return true;
+    const items = r.t === 'set' ? r.items.map(literalOf) : literalOf(r);
+    if (typeof items === 'string' || !items || typeof items !== 'object') return false;
+    if (!(Symbol.iterator in items)) return false;
+    for (const v of items as Iterable<unknown>) if (isNull(v)) return false;
+    return true;
   }
 
   const sql = expr(parsedExpr, { type: root, alias: 't0' }, new Map());

@@ -1,6 +1,7 @@
 /** A prepared statement; values are passed and returned positionally. */
 export interface SqlStatement {
-  run(params: readonly unknown[]): void;
+  /** returns how many rows it inserted, changed or deleted */
+  run(params: readonly unknown[]): number;
   /** rows as arrays of column values */
   all(params: readonly unknown[]): unknown[][];
   get(params: readonly unknown[]): unknown[] | undefined;

@@ -1,31 +1,18 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlStatement, SqlStorage } from './SqlStorage';
 import { Reprepared, StorageBase } from './StorageBase';
+import {
+  openIdb,
+  request,
+  SAVE_DELAY_MS,
+  STORE,
+  storeImage,
+  type FromSaver,
+  type StoredImage,
+  type ToSaver,
+} from './imageStore';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
-
-const IDB_NAME = 'kestrova-objectdb';
-const STORE = 'images';
-const SAVE_DELAY_MS = 150;
-
-interface StoredImage {
-  image: Uint8Array;
-  /** bumped at every save; a copy that did not load the stored generation must not overwrite it */
-  generation: number;
-}
-
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
-
-function openIdb(): Promise<IDBDatabase> {
-  const r = indexedDB.open(IDB_NAME, 1);
-  r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-  return request(r);
-}
 
 async function defaultLoader(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
@@ -38,15 +25,20 @@ async function defaultLoader(): Promise<SqlJsStatic> {
 class BrowserStatement implements SqlStatement {
   // sql.js frees every statement when it exports the image
   private readonly prepared: Reprepared<Statement>;
-  constructor(owner: BrowserStorage, sql: string) {
+  constructor(
+    private readonly owner: BrowserStorage,
+    private readonly sql: string,
+  ) {
     this.prepared = new Reprepared(owner, () => owner.db.prepare(sql));
   }
   private s(): Statement {
     return this.prepared.current();
   }
-  run(params: readonly unknown[]): void {
+  run(params: readonly unknown[]): number {
     const s = this.s();
     s.run(params as never);
+    this.owner.record(this.sql, params);
+    return this.owner.db.getRowsModified();
   }
   all(params: readonly unknown[]): unknown[][] {
     const s = this.s();
@@ -80,6 +72,12 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   /** saves still running for databases this tab closed, by path */
   private static readonly closing = new Map<string, Promise<void>>();
   private readonly onPageHide = () => void this.flush();
+  /** the saver off the page's thread, where the browser has workers (else saves run here) */
+  private readonly saver: Worker | null;
+  /** statements of the open transaction, sent to the saver at its commit */
+  private ops: Array<[string, unknown[] | null]> | null = null;
+  private readonly flushes = new Map<number, () => void>();
+  private flushNo = 0;
 
   private constructor(
     readonly path: string,
@@ -88,9 +86,11 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     image: Uint8Array | undefined,
     private generation: number,
     private readonly onStale: (() => void) | undefined,
+    useWorker: boolean,
   ) {
     super();
     this.db = image ? new SQL.Database(image) : new SQL.Database();
+    this.saver = useWorker ? this.startSaver(image) : null;
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`objectdb:${path}`);
     if (this.channel) {
       this.channel.onmessage = (e: MessageEvent<{ generation: number }>) => {
@@ -107,7 +107,45 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     const [SQL, idb] = await Promise.all([(loader ?? defaultLoader)(), openIdb()]);
     const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as
       StoredImage | undefined;
-    return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale);
+    // a test's own sql.js stays on the page: the saver loads the build's
+    const useWorker = !loader && typeof Worker !== 'undefined';
+    return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale, useWorker);
+  }
+
+  private startSaver(image: Uint8Array | undefined): Worker {
+    const w = new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module' });
+    w.onmessage = (e: MessageEvent<FromSaver>) => {
+      const m = e.data;
+      if (m.t === 'saved') {
+        this.generation = m.generation;
+        this.channel?.postMessage({ generation: m.generation });
+      } else if (m.t === 'stale') this.markStale();
+      else if (m.t === 'flushed') {
+        this.flushes.get(m.id)?.();
+        this.flushes.delete(m.id);
+      } else console.warn('ObjectDatabase save >>> storing the image failed:', m.message);
+    };
+    // the page's copy has read the image: the saver takes it over without a copy
+    const init: ToSaver = { t: 'init', path: this.path, image: image ?? null, generation: this.generation };
+    w.postMessage(init, image ? [image.buffer] : []);
+    return w;
+  }
+
+  private send(m: ToSaver): void {
+    this.saver!.postMessage(m);
+  }
+
+  /** what changed the database, for the saver: a commit's statements go together */
+  record(sql: string, params: readonly unknown[] | null): void {
+    if (!this.saver) return;
+    if (sql === 'BEGIN') this.ops = [];
+    else if (sql === 'COMMIT') {
+      const ops = this.ops ?? [];
+      this.ops = null;
+      if (ops.length) this.send({ t: 'ops', ops, commit: true });
+    } else if (sql === 'ROLLBACK') this.ops = null;
+    else if (this.ops) this.ops.push([sql, params ? params.slice() : null]);
+    else this.send({ t: 'ops', ops: [[sql, params ? params.slice() : null]], commit: false });
   }
 
   private markStale(): void {
@@ -127,6 +165,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
 
   exec(sql: string): void {
     this.db.exec(sql);
+    this.record(sql, null);
   }
 
   sizes(): { total: number; used: number } {
@@ -144,6 +183,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     this.db.close();
     this.db = new this.SQL.Database();
     this.connectionReplaced();
+    if (this.saver) this.send({ t: 'recreate' });
   }
 
   assertWritable(): void {
@@ -153,6 +193,8 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   }
 
   afterCommit(): void {
+    // the saver has the commit's statements and saves on its own timer
+    if (this.saver) return this.send({ t: 'dirty' });
     // at most one save per short window, counted from the first unsaved commit: a steady stream of
     // commits must not keep postponing the save
     if (this.timer) return;
@@ -170,18 +212,12 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     this.saving = this.saving
       .then(async () => {
         // read when this save runs: a save queued behind another expects what that one stored
-        const expected = this.generation;
-        const tx = this.idb.transaction(STORE, 'readwrite');
-        const store = tx.objectStore(STORE);
-        const current = (await request(store.get(this.path))) as StoredImage | undefined;
-        if ((current?.generation ?? 0) !== expected) {
-          tx.abort();
+        const next = await storeImage(this.idb, this.path, image, this.generation);
+        if (next === null) {
           this.markStale();
           return;
         }
-        const next: StoredImage = { image, generation: expected + 1 };
-        await request(store.put(next, this.path));
-        this.generation = expected + 1;
+        this.generation = next;
         this.channel?.postMessage({ generation: this.generation });
       })
       .catch((e: unknown) => console.warn('ObjectDatabase save >>> storing the image failed:', e));
@@ -189,6 +225,13 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   }
 
   flush(): Promise<void> {
+    if (this.saver) {
+      if (this.closed) return this.saving;
+      const id = ++this.flushNo;
+      this.saving = new Promise<void>((resolve) => this.flushes.set(id, resolve));
+      this.send({ t: 'flush', id });
+      return this.saving;
+    }
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
@@ -198,13 +241,14 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   }
 
   close(): void {
-    const pending = this.timer !== null;
+    const pending = this.timer !== null || this.saver !== null;
     const done = pending ? this.flush() : this.saving;
     this.closed = true;
     if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.onPageHide);
     const finished = done
       .catch((e: unknown) => console.warn('ObjectDatabase close >>> saving failed:', e))
       .finally(() => {
+        this.saver?.terminate();
         this.db.close();
         this.channel?.close();
         this.idb.close();

@@ -4,7 +4,7 @@ import { Reprepared, StorageBase } from './StorageBase';
 interface BetterStatement {
   reader: boolean;
   raw(on: boolean): BetterStatement;
-  run(...params: unknown[]): unknown;
+  run(...params: unknown[]): { changes: number };
   all(...params: unknown[]): unknown[][];
   get(...params: unknown[]): unknown[] | undefined;
 }
@@ -70,8 +70,8 @@ class NodeStatement implements SqlStatement {
   private s(): BetterStatement {
     return this.prepared.current();
   }
-  run(params: readonly unknown[]): void {
-    this.s().run(...params);
+  run(params: readonly unknown[]): number {
+    return this.s().run(...params).changes;
   }
   all(params: readonly unknown[]): unknown[][] {
     return this.s().all(...params);

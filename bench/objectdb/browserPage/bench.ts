@@ -1,0 +1,58 @@
+// The benchmark's browser path: the same cases through the sql.js adapter (the app's storage in a
+// browser), beside raw sql.js in the same page. Driven by bench/objectdb/browserBench.ts.
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { ObjectDatabase } from '../../../app/objectdb';
+import { runCase, type CaseId, type CaseResult } from '../cases';
+import { benchSchema, member, members } from '../data';
+import { EngineStore } from '../stores/engineStore';
+import { RawSqlStore } from '../stores/rawSqlStore';
+import { sqlJsDriver } from '../stores/sqlJsDriver';
+
+let n = 0;
+const openEngine = () =>
+  ObjectDatabase.openAsync({ path: `bench-${Date.now()}-${++n}`, schema: benchSchema, schemaVersion: 1 });
+
+/** the longest the page went without running a task, over `ms` */
+function longestGap(ms: number): Promise<number> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel();
+    let last = performance.now();
+    const end = last + ms;
+    let max = 0;
+    ch.port1.onmessage = () => {
+      const t = performance.now();
+      max = Math.max(max, t - last);
+      last = t;
+      if (t < end) ch.port2.postMessage(0);
+      else {
+        ch.port1.close();
+        resolve(max);
+      }
+    };
+    ch.port2.postMessage(0);
+  });
+}
+
+(window as unknown as { objectdbBench: object }).objectdbBench = {
+  async run(id: CaseId, contender: 'engine' | 'rawSqlJs'): Promise<CaseResult> {
+    if (contender === 'engine') return runCase(id, async () => new EngineStore(await openEngine()));
+    const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+    return runCase(id, () => new RawSqlStore(sqlJsDriver(new SQL.Database())));
+  },
+  /** commits of one row on a stored database of `rows` members, each followed by its save */
+  async saveBlock(rows: number): Promise<number[]> {
+    const db = await openEngine();
+    const store = new EngineStore(db);
+    store.load([], members(rows));
+    await db.flush();
+    const gaps: number[] = [];
+    for (let r = 0; r < 8; r++) {
+      store.insertOne(member(400_000 + r));
+      // the save runs on its timer inside this window
+      gaps.push(await longestGap(400));
+    }
+    store.close();
+    return gaps;
+  },
+};

@@ -1,0 +1,28 @@
+import type { Member, User } from '../data';
+
+/** How a write of existing rows goes: every given value written, or compared first. */
+export type UpsertMode = 'all' | 'compare';
+
+/**
+ * One contender of the benchmark: the same work through its own public API. Reads return whole
+ * members (every field, dates as Date, flags as boolean), as a screen would use them.
+ */
+export interface Store {
+  /** untimed: users, then members linked to them by uid */
+  load(users: readonly User[], members: readonly Member[]): Promise<void> | void;
+  /** one transaction */
+  upsert(members: readonly Member[], mode: UpsertMode): Promise<void> | void;
+  /** a one-row write to the members (untimed, before a read) */
+  touch(round: number): Promise<void> | void;
+  /** the 100 members of a class, newest `ut` first */
+  byClass(oid: string): Promise<Member[]> | Member[];
+  /** members whose user's nickname contains the text */
+  byNickname(text: string): Promise<Member[]> | Member[];
+  /** a live result of every member (by `ut` descending when sorted); `heard` on each change */
+  observe(sorted: boolean, heard: () => void): Promise<void> | void;
+  /** commits one new member */
+  insertOne(m: Member): Promise<void> | void;
+  close(): Promise<void> | void;
+}
+
+export const toDate = (v: unknown) => new Date(v as number);

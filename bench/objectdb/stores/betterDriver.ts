@@ -1,0 +1,22 @@
+import Database from 'better-sqlite3';
+import type { SqlDriver } from './rawSqlStore';
+
+/** better-sqlite3 on a file, with the settings the engine uses (WAL, synchronous NORMAL). */
+export function betterDriver(file: string): SqlDriver {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  return {
+    exec: (sql) => void db.exec(sql),
+    prepare(sql) {
+      const s = db.prepare(sql);
+      if (s.reader) s.raw(true);
+      return {
+        run: (params) => void s.run(...params),
+        all: (params) => s.all(...params) as unknown[][],
+      };
+    },
+    transaction: (fn) => db.transaction(fn)(),
+    close: () => db.close(),
+  };
+}

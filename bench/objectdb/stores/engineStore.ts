@@ -1,0 +1,66 @@
+import { ObjectDatabase, UpdateMode, type DbObject, type Results } from '../../../app/objectdb';
+import { memberFields, type Member, type User } from '../data';
+import type { Store, UpsertMode } from './Store';
+
+function whole(o: DbObject<Member>): Member {
+  const out = {} as Record<string, unknown>;
+  for (const f of memberFields) out[f] = o[f];
+  return out as unknown as Member;
+}
+
+/** The object database through its public API (either storage adapter). */
+export class EngineStore implements Store {
+  private live: Results<DbObject<Member>> | null = null;
+
+  constructor(readonly db: ObjectDatabase) {}
+
+  load(users: readonly User[], members: readonly Member[]): void {
+    const db = this.db;
+    db.write(() => {
+      for (const u of users) db.create('BasicUser', u, UpdateMode.Modified);
+      // the member's user as the server nests it: the stored user is linked, not changed
+      for (const m of members)
+        db.create('OrgUser', { ...m, basicUserByUid: { uid: m.uid } }, UpdateMode.Modified);
+    });
+  }
+
+  upsert(members: readonly Member[], mode: UpsertMode): void {
+    const db = this.db;
+    const m = mode === 'all' ? UpdateMode.All : UpdateMode.Modified;
+    db.write(() => {
+      for (const x of members) db.create('OrgUser', x, m);
+    });
+  }
+
+  touch(round: number): void {
+    this.db.write(() => this.db.create('OrgUser', { id: 'm0', seq: -round - 1 }, UpdateMode.Modified));
+  }
+
+  byClass(oid: string): Member[] {
+    return this.db.objects<Member>('OrgUser').filtered('oid == $0', oid).sorted('ut', true).map(whole);
+  }
+
+  byNickname(text: string): Member[] {
+    return this.db
+      .objects<Member>('OrgUser')
+      .filtered('basicUserByUid.nickname CONTAINS $0', text)
+      .map(whole);
+  }
+
+  observe(sorted: boolean, heard: () => void): void {
+    const all = this.db.objects<Member>('OrgUser');
+    this.live = sorted ? all.sorted('ut', true) : all;
+    this.live.addListener((_c, changes) => {
+      if (changes.insertions.length) heard();
+    });
+  }
+
+  insertOne(m: Member): void {
+    this.db.write(() => this.db.create('OrgUser', m, UpdateMode.Modified));
+  }
+
+  close(): void {
+    this.live?.removeAllListeners();
+    this.db.close();
+  }
+}
