@@ -95,6 +95,15 @@ export async function handleControl(
         const code = r.rows[0]?.code;
         return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
       }
+      case 'POST sign-up-status': {
+        // the server's decision on an activity sign-up, with its notice to the user
+        const r = await ctx.pool.query<{ submit_id: string }>(
+          `select (kes_private.set_sign_up_status($1, $2, $3)).submit_id`,
+          [need(b, 'uid'), need(b, 'entityId'), need(b, 'status')],
+        );
+        await ctx.hub.drainOutbox();
+        return sendJson(res, 200, { submitId: r.rows[0]?.submit_id });
+      }
       case 'POST reset':
         await ctx.reset();
         return sendJson(res, 200, { ok: true });

@@ -30,6 +30,9 @@ export function controlClient(baseUrl: string) {
       (await call<{ code: string }>('GET', `sms${mobile ? `?mobile=${encodeURIComponent(mobile)}` : ''}`))
         .code,
     reset: () => call<{ ok: boolean }>('POST', 'reset', {}),
+    /** Sets the status of a user's sign-up to an activity and pushes its notice. */
+    setSignUpStatus: (uid: string, entityId: string, status: 'apply' | 'processing' | 'reject' | 'accept') =>
+      call<{ submitId: string }>('POST', 'sign-up-status', { uid, entityId, status }),
   };
 }
 export type ControlClient = ReturnType<typeof controlClient>;

@@ -75,6 +75,19 @@ export function demoAvatar(id: string): string | undefined {
 <text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
 }
 
+/** A demo picture, 16:9: a coloured band with one character ("demo/p-<hue>-<hex code point>.svg"). */
+export function demoPicture(id: string): string | undefined {
+  const m = /^demo\/p-(\d{1,3})-([0-9A-F]{1,6})\.svg$/.exec(id);
+  if (!m) return undefined;
+  const hue = Number(m[1]) % 360;
+  const ch = String.fromCodePoint(parseInt(m[2]!, 16));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,62%)"/>
+<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,45%)"/></linearGradient></defs>
+<rect width="640" height="360" fill="url(#g)"/>
+<text x="320" y="215" font-size="150" text-anchor="middle" fill="#fff" fill-opacity="0.9" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
+}
+
 /** Uploads and resources. Files live in memory, and in dir/files when a data directory is given. */
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
@@ -185,7 +198,7 @@ export class FileStore {
     } catch {
       return sendJson(res, 400, { error: 'malformed resource name' });
     }
-    const svg = demoAvatar(id);
+    const svg = demoAvatar(id) ?? demoPicture(id);
     if (svg) {
       res.writeHead(200, {
         'content-type': 'image/svg+xml; charset=utf-8',

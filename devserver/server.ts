@@ -16,6 +16,7 @@ import { RateLimiter } from './rateLimit.ts';
 import { handleRest, REST_PREFIX } from './rest.ts';
 import { Sessions } from './sessions.ts';
 import { staticHandler } from './static.ts';
+import { pointOutsideNews, startOutsideSite, webPages } from './webPages.ts';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -37,6 +38,8 @@ export interface DevServer {
   port: number;
   hub: NoticeHub;
   db: Database;
+  /** A page of another site (second loopback address), for the bridge tests; '' when unavailable. */
+  outsideUrl: string;
   /** Milliseconds spent opening the database and building the GraphQL schema. */
   timings: { dbMs: number; schemaMs: number };
   close(): Promise<void>;
@@ -63,6 +66,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const tSchema = performance.now();
   const files = new FileStore(sessions, opts.dataDir, db.pool);
   const serveApp = staticHandler(opts.distDir ?? 'dist');
+  const outside = await startOutsideSite().catch((e: Error) => {
+    console.warn('devserver >>> no outside site on the second loopback address', e.message);
+    return null;
+  });
+  const pages = webPages(() => outside?.url ?? '');
+  await pointOutsideNews(db.pool, outside?.url ?? '');
 
   let port = 0;
   const hostOf = (req: IncomingMessage) => {
@@ -104,6 +113,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             otherWsAddress: (r) => `ws://${hostOf(r)}${NOTICE_PATH_2}`,
             reset: async () => {
               await db.reset();
+              await pointOutsideNews(db.pool, outside?.url ?? '');
               hub.reset();
               graphql.clearFailures();
               await hub.drainOutbox();
@@ -114,6 +124,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           path,
         );
       }
+      if (pages.handle(req, res, path)) return;
       if (path.startsWith('/vek/')) return sendJson(res, 404, { error: `unknown path ${path}` });
       return serveApp(req, res, path);
     };
@@ -150,12 +161,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     port,
     hub,
     db,
+    outsideUrl: outside?.url ?? '',
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },
     async close() {
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await graphql.release();
+      await outside?.close();
       await db.close();
     },
   };

@@ -198,12 +198,12 @@ describe('mental-health tests', () => {
     await shot(page, 'scan-confirm');
     await page.getByText('是', { exact: true }).click();
 
-    // the scanner page was replaced by the parent's form; no current class yet: pick one
+    // the scanner page was replaced by the parent's form; pick the class in the picker
     await page.getByTestId('scan-code-edit-user-info').waitFor();
     expect(await page.getByTestId('qr-scanner-page').count()).toBe(0);
     await page.getByTestId('member-class').click();
     await page.getByText('一年级', { exact: true }).click();
-    await page.getByText('一年级(2)班', { exact: true }).click();
+    await page.getByRole('dialog').getByText('一年级(2)班', { exact: true }).click();
     await shot(page, 'class-picker');
     await page.getByText('确定', { exact: true }).click();
     await page.getByTestId('scan-code-edit-user-info').getByText('一年级(2)班').waitFor();

@@ -6,6 +6,8 @@ export interface CommonModule {
   getDeviceToken(): Promise<string>;
   /** absent when the host cannot set a badge */
   setAppBadge?: (count: number) => Promise<void>;
+  /** Starts a native action of the host (live video, an outside link …); its answer is not read. */
+  excuteAction?: (action: Record<string, unknown>) => void;
 }
 
 type BadgeNavigator = Navigator & {
@@ -26,13 +28,28 @@ function browserBadge(): CommonModule['setAppBadge'] {
   };
 }
 
-export const unsupportedInBrowser = ['getDeviceToken: a browser page has no device push token'];
+export const unsupportedInBrowser = [
+  'getDeviceToken: a browser page has no device push token',
+  "excuteAction: the host's live-video, pusher and video-detail screens do not exist in a browser",
+];
+
+// The host's video actions are screens of the phone app; the browser records the request only.
+// An outside link opens in a new browser tab, http and https only.
+function browserAction(action: Record<string, unknown>): void {
+  const url = action.url_detail;
+  if (action.action_type === 'OpenUrl' && typeof url === 'string' && /^https?:\/\//i.test(url)) {
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  console.log('excuteAction >>> not available in the browser:', String(action.action_type));
+}
 
 export const RNCommonModule: CommonModule = {
   async getDeviceToken() {
     return '';
   },
   setAppBadge: browserBadge(),
+  excuteAction: browserAction,
 };
 
 export class FakeCommonModule implements CommonModule {
@@ -45,6 +62,10 @@ export class FakeCommonModule implements CommonModule {
   }
   setAppBadge = async (count: number): Promise<void> => {
     this.badges.push(count);
+  };
+  actions: Record<string, unknown>[] = [];
+  excuteAction = (action: Record<string, unknown>): void => {
+    this.actions.push(action);
   };
 }
 

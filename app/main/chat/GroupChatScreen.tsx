@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
-import { EmptyView } from '../common/EmptyView';
 import { ScreenMetrics } from '../common/ScreenMetrics';
 import { appColors } from '../common/theme/AppTheme';
 import { useOperationContact } from '../contacts/hooks/useOperationContact';
@@ -20,6 +19,8 @@ import { ChatTabBar } from './ChatTabBar';
 import { ChatType } from './ChatTypes';
 import { OrgChatLogic } from './OrgChatLogic';
 import { OrgChatView } from './OrgChatView';
+import { QunShareMediaView } from '../home/QunShareMediaView';
+import { ShareMediaViewOrganization } from '../home/ShareMediaViewOrganization';
 import { QunChatLogic } from './QunChatLogic';
 import { QunChatView } from './QunChatView';
 
@@ -140,7 +141,9 @@ function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatSc
 
   const onEmojiViewVisible = useCallback((visible: boolean) => setSwipe(!visible), []);
   const renderScene = ({ route }: { route: { key: string } }) => {
-    if (route.key === 'notices') return <EmptyView />;
+    if (route.key === 'notices') {
+      return kind === 'qun' ? <QunShareMediaView qid={id} /> : <ShareMediaViewOrganization oid={id} />;
+    }
     return (
       <SafeAreaView style={[styles.fill, { backgroundColor: colors.chat_bar_bg }]}>
         {kind === 'qun' ? (

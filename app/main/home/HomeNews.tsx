@@ -1,47 +1,163 @@
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { ComFlatList } from '../common/ComFlatList';
 import { useAppTheme } from '../common/theme/AppTheme';
-import { MentalityTestLogic } from '../mentality/MentalityTestLogic';
-import { openScoreEntry } from '../score/scoreEntry';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { adoptMainClass } from './homeClassStopGap';
+import { gd } from '../shell/gd';
+import { gs } from '../shell/gs';
+import { gqlAccesser } from '../store/gql/gqlAccesser';
+import { useOpenedDatabase } from '../store/useOpenedDatabase';
+import { CmsEntityLogic, type CmsRecord } from './CmsEntityLogic';
+import { CmsEntityIds } from './CmsIds';
+import { HomeServices, type SchoolChild } from './HomeServices';
+import { NewsListItem } from './NewsListItem';
+import { NewsLogic } from './NewsLogic';
 
-/** The home tab "HomeNews" ("首页"); its content arrives with its subsystem. */
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const SERVICES = `query cmsEntityByEntityId($entityId: String!) {
+  cmsEntityByEntityId(entityId: $entityId) { entityId configData { configId configName } enabledServices: stringList1 }
+}`;
+const COLUMNS = `query cmsEntityByEntityId($entityId: String!) {
+  cmsEntityByEntityId(entityId: $entityId) { entityId children { nodes { childData { configId entityId } } } }
+}`;
+const IS_VIEWER = 'query fnTaviIsSchoolViewer { fnTaviIsSchoolViewer }';
+
+interface NewsState {
+  list: CmsRecord[];
+  loading: boolean;
+  noMore: boolean;
+  endCursor: string | null;
+}
+
+/**
+ * The home tab: identity sync, the school's services and its campus news. Each load carries a
+ * number; an answer of an older load (another school, an earlier refresh) is dropped.
+ */
 export function HomeNews() {
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
+  const [news, setNews] = useState<NewsState>({ list: [], loading: false, noMore: false, endCursor: null });
+  const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(null);
+  const [enabledServices, setServices] = useState<string[]>([]);
+  const latestServices = useRef<string[]>([]);
+  const servicesSchool = useRef('');
+  const [schoolChildConfig, setColumns] = useState<SchoolChild[]>([]);
+  const newsColumn = useRef('');
+  const servicesLoad = useRef(0);
+  const newsLoad = useRef(0);
+  const mounted = useRef(true);
+  // after an auto-login the tab shows while the user's database still opens: the identity needs it
+  const db = useOpenedDatabase();
+
+  const loadNews = useCallback(async (after: string | null) => {
+    const ticket = ++newsLoad.current;
+    const column = newsColumn.current;
+    if (!column) {
+      setNews({ list: [], loading: false, noMore: true, endCursor: null });
+      return;
+    }
+    setNews((s) => ({ ...s, loading: true }));
+    const page = await CmsEntityLogic.getEntityList(column, after, 10);
+    if (!mounted.current || ticket !== newsLoad.current) return;
+    setNews((s) => ({
+      list: after === null ? page.data : [...s.list, ...page.data],
+      loading: false,
+      noMore: !page.pageInfo?.hasNextPage,
+      endCursor: page.pageInfo?.endCursor ?? null,
+    }));
+  }, []);
+
+  const loadServices = useCallback(async (): Promise<string[] | undefined> => {
+    const ticket = ++servicesLoad.current;
+    await NewsLogic.syncIdentity();
+    const school = gd.curSchoolId;
+    const [services, columns] = await Promise.all([
+      gqlAccesser(SERVICES, { entityId: school }),
+      gqlAccesser(COLUMNS, { entityId: school }),
+    ]);
+    // a later load (another school) has started: this answer is stale
+    if (!mounted.current || ticket !== servicesLoad.current) return undefined;
+    const enabled =
+      isRec(services.data) && Array.isArray(services.data.enabledServices)
+        ? services.data.enabledServices
+        : [];
+    const children = isRec(columns.data) && Array.isArray(columns.data.children) ? columns.data.children : [];
+    const cols = children.map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as SchoolChild) : {}));
+    const list = enabled.filter((s): s is string => typeof s === 'string');
+    latestServices.current = list;
+    servicesSchool.current = school;
+    setServices(list);
+    setColumns(cols);
+    newsColumn.current = cols.find((c) => c.configId === CmsEntityIds.LM_ZX_XYZX)?.entityId ?? '';
+    void loadNews(null);
+    return list;
+  }, [loadNews]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!db) return undefined;
+    void loadServices();
+    const sub = gs.schoolIdChangedEvent.subscribe(() => void loadServices());
+    return () => {
+      mounted.current = false;
+      sub.unsubscribe();
+    };
+  }, [db, loadServices]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void gqlAccesser(IS_VIEWER).then(({ data }) => {
+        if (mounted.current) setSchoolViewer(data === true);
+      });
+    }, []),
+  );
+
+  // a fresh sign-in's contact sync may land after the tab loaded: a gated entry re-syncs first
+  const freshServices = useCallback(async (): Promise<readonly string[]> => {
+    const stale = await NewsLogic.isNeedSyncServices();
+    // also when the identity moved to another school since the services were read
+    if (stale || gd.curSchoolId !== servicesSchool.current) return (await loadServices()) ?? [];
+    return latestServices.current;
+  }, [loadServices]);
+
+  const onRefresh = async () => {
+    if (await NewsLogic.isNeedSyncServices()) await loadServices();
+    else await loadNews(null);
+  };
+
   return (
-    <View testID="tab-HomeNews" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
-      <AppText style={{ fontSize: fonts.middle, color: colors.text_gray1 }}>HomeNews</AppText>
-      <AppTouchable
-        testID="home-service-xinli"
-        style={styles.service}
-        onPress={() => void adoptMainClass().then(() => MentalityTestLogic.handleMentalityTestsClick())}
-      >
-        <AppText style={{ fontSize: fonts.middle, color: colors.primary }}>心理测评</AppText>
-      </AppTouchable>
-      <AppTouchable
-        testID="home-xinli-statistics"
-        style={styles.entry}
-        onPress={() => void adoptMainClass().then(() => navigate('MentalityStatisticsPage'))}
-      >
-        <AppText style={{ fontSize: fonts.smallest, color: colors.text_gray1 }}>心理测评统计</AppText>
-      </AppTouchable>
-      <AppTouchable
-        testID="home-entry-score"
-        style={styles.entry}
-        onPress={() => void adoptMainClass().then(() => openScoreEntry())}
-      >
-        <AppText style={{ fontSize: fonts.smallest, color: colors.text_gray1 }}>积分打卡</AppText>
-      </AppTouchable>
-    </View>
+    <ComFlatList<CmsRecord>
+      testID="tab-HomeNews"
+      style={[styles.page, { backgroundColor: 'white' }]}
+      data={news.list}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <NewsListItem item={item} />}
+      ListHeaderComponent={
+        <HomeServices
+          isSchoolViewer={isSchoolViewer}
+          enabledServices={enabledServices}
+          schoolChildConfig={schoolChildConfig}
+          freshServices={freshServices}
+        />
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={news.loading}
+          onRefresh={() => void onRefresh()}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+      loading={news.loading}
+      noMore={news.noMore}
+      loadMore={() => void loadNews(news.endCursor)}
+    />
   );
 }
 
 export default HomeNews;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  service: { marginTop: 20, padding: 12 },
-  entry: { marginTop: 12, padding: 6 },
+  page: { flex: 1 },
 });

@@ -74,5 +74,5 @@ export default TabBarIcon;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 0, right: -4, width: 8, height: 8, borderRadius: 4 },
+  dot: { position: 'absolute', top: -3, right: -6, width: 8, height: 8, borderRadius: 4 },
 });

@@ -37,6 +37,10 @@ export class AppConfigImpl {
   readonly baiduKeyIOS: string;
   readonly mapStaticUrl: string;
   readonly mapMarkerUrl: string;
+  readonly webBridgeSn: string;
+  readonly tvcAccessKey: string;
+  readonly coursewareUrl: string;
+  readonly pictureHost: string;
   /** the privacy policy: on the maker's host when the build names one, else beside the server */
   privacyUrl = '';
   /** the operator's public web host (privacy page, school test addresses); '' when not configured */
@@ -58,6 +62,10 @@ export class AppConfigImpl {
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
     this.mapStaticUrl = settings.KES_MAP_STATIC_URL ?? '';
     this.mapMarkerUrl = settings.KES_MAP_MARKER_URL ?? '';
+    this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
+    this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
+    this.coursewareUrl = settings.KES_COURSEWARE_URL ?? '';
+    this.pictureHost = settings.KES_PICTURE_HOST ?? '';
   }
 
   /** Takes the client version and server address from the host's start data and rebuilds every address. */

@@ -12,6 +12,14 @@ export interface BuildSettings {
   /** the map vendor's static-image service and the marker picture of position messages */
   KES_MAP_STATIC_URL?: string;
   KES_MAP_MARKER_URL?: string;
+  /** the web bridge's check text, shared with the operator's pages (13 characters) */
+  KES_WEB_BRIDGE_SN?: string;
+  /** the video manager's access key (32 lower-case hex digits) */
+  KES_TVC_ACCESS_KEY?: string;
+  /** the courseware download page of the maker's web site */
+  KES_COURSEWARE_URL?: string;
+  /** base address of the maker's picture host (default covers) */
+  KES_PICTURE_HOST?: string;
 }
 
 export function buildSettingsFromEnv(): BuildSettings {
@@ -27,5 +35,9 @@ export function buildSettingsFromEnv(): BuildSettings {
     KES_PRIVACY_HOST: env.KES_PRIVACY_HOST,
     KES_MAP_STATIC_URL: env.KES_MAP_STATIC_URL,
     KES_MAP_MARKER_URL: env.KES_MAP_MARKER_URL,
+    KES_WEB_BRIDGE_SN: env.KES_WEB_BRIDGE_SN,
+    KES_TVC_ACCESS_KEY: env.KES_TVC_ACCESS_KEY,
+    KES_COURSEWARE_URL: env.KES_COURSEWARE_URL,
+    KES_PICTURE_HOST: env.KES_PICTURE_HOST,
   };
 }

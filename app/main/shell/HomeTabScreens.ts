@@ -2,6 +2,7 @@ import { Contacts } from '../contacts/views/Contacts';
 import { Messages } from '../account/messages/Messages';
 import { HomeNews } from '../home/HomeNews';
 import { MyProfiles } from '../home/MyProfiles';
+import { HotNews } from '../home/HotNews';
 
-/** The three screens of the home tabs, by name, and the contacts screen that no navigator registers. */
-export const HomeTabScreens = { HomeNews, Messages, MyProfiles, Contacts };
+/** The three screens of the home tabs, by name, and the contacts and hot-news screens that no navigator registers. */
+export const HomeTabScreens = { HomeNews, Messages, MyProfiles, Contacts, HotNews };

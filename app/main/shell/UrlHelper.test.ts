@@ -32,6 +32,7 @@ describe('addParames / addParams', () => {
     ['https://a/p?x=2', 'https://a/p?x=2&t=1'],
     ['https://a/p#/home', 'https://a/p?t=1#/home'],
     ['https://a/p?x=2#/h?y', 'https://a/p?x=2&t=1#/h?y'],
+    ['https://a/p#/h?y', 'https://a/p?t=1#/h?y'],
   ])('addParames(%j) -> %j', (url, expected) => expect(UrlHelper.addParames(url, 't', 1)).toBe(expected));
 
   it.each([

@@ -65,7 +65,9 @@ export const UrlHelper = {
   /** Adds one parameter, before a "#" fragment when there is one. Values are never logged. */
   addParames(url: string | undefined, name: string, value: string | number): string | undefined {
     if (!url) return undefined;
-    const sep = url.includes('?') ? '&' : '?';
+    // a "?" inside the fragment ("#/route?x") is not a query of the address
+    const hash = url.indexOf('#');
+    const sep = (hash < 0 ? url : url.slice(0, hash)).includes('?') ? '&' : '?';
     return withParam(url, `${sep}${name}=${value}`);
   },
 

@@ -18,6 +18,8 @@ export interface TopTabsViewProps {
   underlineStyle?: ViewStyle;
   tabBarStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** called with the index of each newly shown tab */
+  onChangeTab?: (index: number) => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export function TopTabsView({
   underlineStyle,
   tabBarStyle,
   style,
+  onChangeTab,
 }: TopTabsViewProps) {
   const [index, setIndex] = useState(initialPage);
   const routes = useMemo(() => tabs.map((t) => ({ key: t.key })), [tabs]);
@@ -58,7 +61,10 @@ export function TopTabsView({
     <TabView
       style={[styles.fill, style]}
       navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={(i) => {
+        setIndex(i);
+        onChangeTab?.(i);
+      }}
       renderScene={({ route }) => byKey.get(route.key)?.render() ?? null}
       renderTabBar={bar}
       initialLayout={{ width: ScreenMetrics.screenWidth }}

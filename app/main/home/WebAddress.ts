@@ -1,0 +1,101 @@
+import { AppConfig } from '../shell/AppConfig';
+import { gd } from '../shell/gd';
+import { UrlHelper } from '../shell/UrlHelper';
+
+// Addresses of web pages: which belong to the operator, what identity they get, and the forms
+// that may be shared or logged (never with the user's id or token).
+
+export type UrlParams = Readonly<Record<string, string | number>>;
+
+function parse(address: string | undefined | null): URL | null {
+  if (!address) return null;
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** True when the address's host name is the operator's `host` or `domain` (parsed, not text-matched). */
+export function isOperatorAddress(address: string | undefined | null): boolean {
+  const url = parse(address);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
+  const name = url.hostname.toLowerCase();
+  const host = AppConfig.host.toLowerCase();
+  // the domain may carry a port ("127.0.0.1:8080"): compare host names only
+  const domain = (parse(`http://${AppConfig.domain}`)?.hostname ?? '').toLowerCase();
+  return (host !== '' && name === host) || (domain !== '' && name === domain);
+}
+
+/**
+ * The address a bridge view loads: the operator's pages get `uid` and `token`, then every
+ * `urlParams` entry in key order, each before a "#" fragment.
+ */
+export function buildBridgeUrl(url: string | undefined, urlParams?: UrlParams | null): string {
+  if (!url) return '';
+  let out: string = url;
+  if (isOperatorAddress(url)) {
+    out = UrlHelper.addParames(out, 'uid', gd.taviUid) ?? out;
+    out = UrlHelper.addParames(out, 'token', gd.taviToken) ?? out;
+  }
+  for (const [name, value] of Object.entries(urlParams ?? {})) {
+    out = UrlHelper.addParames(out, name, value) ?? out;
+  }
+  return out;
+}
+
+function headersFrom(headers: object | string | undefined | null): Record<string, string> {
+  let value: unknown = headers;
+  if (typeof headers === 'string') {
+    try {
+      value = JSON.parse(headers);
+    } catch {
+      console.warn('WebBridgeView >>> headers are not JSON, ignored');
+      value = null;
+    }
+  }
+  const out: Record<string, string> = {};
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
+function identityHeaders(): Record<string, string> {
+  return { 'my-uid': gd.taviUid, 'x-access-token': gd.taviToken };
+}
+
+/** First-request headers of a bridge view: the identity only for plain http on the configured host. */
+export function bridgeHeaders(url: string, headers?: object | string | null): Record<string, string> {
+  if (!url) return {};
+  const out = headersFrom(headers);
+  const parsed = parse(url);
+  const host = AppConfig.host.toLowerCase();
+  if (parsed && parsed.protocol === 'http:' && host !== '' && parsed.hostname.toLowerCase() === host) {
+    Object.assign(out, identityHeaders());
+  }
+  return out;
+}
+
+/** First-request headers of `WebNormalPage`: the identity only for https on the operator's host. */
+export function normalPageHeaders(url: string | undefined): Record<string, string> {
+  const parsed = parse(url);
+  return parsed && parsed.protocol === 'https:' && isOperatorAddress(url) ? identityHeaders() : {};
+}
+
+const IDENTITY_PARAMS = new Set(['uid', 'token', 'my-uid', 'x-access-token']);
+
+/** The address without the user's identity parameters: the only form that is shared or logged. */
+export function withoutIdentity(address: string | undefined | null): string {
+  if (!address) return '';
+  const hash = address.indexOf('#');
+  const head = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const q = head.indexOf('?');
+  if (q < 0) return address;
+  const kept = head
+    .slice(q + 1)
+    .split('&')
+    .filter((piece) => piece !== '' && !IDENTITY_PARAMS.has(piece.split('=')[0] ?? ''));
+  return head.slice(0, q) + (kept.length ? '?' + kept.join('&') : '') + fragment;
+}
