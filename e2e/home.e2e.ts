@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
-import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+import { appUnderTest } from './support/appUnderTest';
+import { signInOverRest, type RestSession } from './support/restSession';
+import { openSyncedHome } from './support/resumedPage';
 
 // The home feed of a parent of the demo school: news, teachers, the gallery, an activity with a
 // sign-up that the server accepts, its coupon with barcode and QR code, and a class announcement.
@@ -11,20 +12,7 @@ const TEACHER = '13800000002'; // 李老师, its head teacher
 const ACTIVITY = '1612600000001_e00000000001';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/home-${name}.png` });
 
-async function openSignedIn(login: string): Promise<{ page: Page; errors: string[]; session: RestSession }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser);
-  await storeSession(page, app.server.url, login, session);
-  await page.goto(app.server.url);
-  // the resumed sign-in syncs the contacts; the next start reads the user's class from the store
-  await page.getByTestId('tab-button-Messages').click();
-  await page.getByText('班级', { exact: true }).first().click();
-  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await page.reload();
-  await page.getByTestId('tab-HomeNews').waitFor();
-  return { page, errors, session };
-}
+const openSignedIn = (login: string) => openSyncedHome(app.browser, app.server.url, login);
 
 async function gql(session: RestSession, query: string, variables: object) {
   const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
-import { signInOverRest, storeSession } from './support/restSession';
+import { openSyncedHome } from './support/resumedPage';
 
 // The operator's pages inside the app: a share-media page asks the app and gets its reply, reads
 // the user with the identity of its address, publishes an announcement into a class (which a
@@ -10,20 +10,7 @@ const app = appUnderTest();
 const TEACHER = '13800000002'; // 李老师, head teacher of 一年级(1)班
 const PARENT = '13700000001'; // 周建国, a member of that class
 
-async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser);
-  await storeSession(page, app.server.url, login, session);
-  await page.goto(app.server.url);
-  // the resumed sign-in syncs the contacts; the next start reads the classes from the store
-  await page.getByTestId('tab-button-Messages').click();
-  await page.getByText('班级', { exact: true }).first().click();
-  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await page.reload();
-  await page.getByTestId('tab-HomeNews').waitFor();
-  return { page, errors };
-}
+const openSignedIn = (login: string) => openSyncedHome(app.browser, app.server.url, login);
 
 /** The page inside the top bridge view. */
 async function topFrame(page: Page): Promise<Frame> {

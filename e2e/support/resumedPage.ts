@@ -21,9 +21,24 @@ export async function resumedPage(
 }
 
 /** Waits out the contact sync of a resumed sign-in (it stores the classes), back on the home tab. */
-export async function syncClassContacts(page: Page): Promise<void> {
+export async function syncClassContacts(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('tab-button-Messages').click();
   await page.getByText('班级', { exact: true }).first().click();
-  await page.getByTestId('contact-section-header').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('contact-section-header').first().waitFor({ timeout });
   await page.getByTestId('tab-button-HomeNews').click();
+}
+
+/** A resumed sign-in whose contact sync has stored the classes, started again so that Home reads them. */
+export async function openSyncedHome(
+  browser: Browser,
+  serverUrl: string,
+  login: string,
+): Promise<{ page: Page; errors: string[]; session: RestSession }> {
+  const opened = await resumedPage(browser, serverUrl, login);
+  await opened.page.goto(serverUrl);
+  await syncClassContacts(opened.page, 30000);
+  await opened.page.waitForTimeout(1500);
+  await opened.page.reload();
+  await opened.page.getByTestId('tab-HomeNews').waitFor();
+  return opened;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
@@ -18,6 +19,7 @@ import {
   type TableRow,
 } from './MentalityResultRules';
 import { ResultChart, ResultPageFrame, screenWidth, type ResultRouteProps } from './ResultPageFrame';
+import type { ResultRecord } from './resultDeps';
 import {
   ResultCaption,
   ResultDashLine,
@@ -87,21 +89,33 @@ export function MentalityTestResult_CCHKN(props: ResultRouteProps) {
   );
 }
 
-export function MentalityTestResult_JLZK(props: ResultRouteProps) {
+/** A single-score questionnaire placed on its level bands: the scale, then the band's reading. */
+function BandScorePage({
+  title,
+  bands,
+  scaleNotes,
+  after,
+  ...props
+}: ResultRouteProps & {
+  title: string;
+  bands: readonly LevelBand[];
+  scaleNotes?: ReactNode;
+  after?: (r: ResultRecord) => ReactNode;
+}) {
   return (
-    <ResultPageFrame title="焦虑状况自评" {...props}>
+    <ResultPageFrame title={title} {...props}>
       {(r) => {
         const first = r.groups?.[0];
         return (
           <>
             <ResultHeading text="得分情况" />
             <Line text="根据本次测评结果，您的得分情况如下图所示：" />
-            {first ? <ScoreRangeScale bands={JiaoLv_Rule} group={first} /> : null}
-            <ResultCaption text="-焦虑测验得分分布图-" />
-            <Line text="注：纵坐标取值范围：[0～21]，图形高度及其上数据随用户 得分情况变化。" />
+            {first ? <ScoreRangeScale bands={bands} group={first} /> : null}
+            {scaleNotes}
             <ResultDashLine />
             <ResultHeading text="结果解释" />
-            <BandInterpretation bands={JiaoLv_Rule} group={first} />
+            <BandInterpretation bands={bands} group={first} />
+            {after?.(r)}
           </>
         );
       }}
@@ -109,25 +123,35 @@ export function MentalityTestResult_JLZK(props: ResultRouteProps) {
   );
 }
 
+export function MentalityTestResult_JLZK(props: ResultRouteProps) {
+  return (
+    <BandScorePage
+      title="焦虑状况自评"
+      bands={JiaoLv_Rule}
+      scaleNotes={
+        <>
+          <ResultCaption text="-焦虑测验得分分布图-" />
+          <Line text="注：纵坐标取值范围：[0～21]，图形高度及其上数据随用户 得分情况变化。" />
+        </>
+      }
+      {...props}
+    />
+  );
+}
+
 export function MentalityTestResult_YYZK(props: ResultRouteProps) {
   return (
-    <ResultPageFrame title="抑郁状况自评" {...props}>
-      {(r) => {
-        const first = r.groups?.[0];
-        return (
-          <>
-            <ResultHeading text="得分情况" />
-            <Line text="根据本次测评结果，您的得分情况如下图所示：" />
-            {first ? <ScoreRangeScale bands={YiYu_Rule} group={first} /> : null}
-            <ResultDashLine />
-            <ResultHeading text="结果解释" />
-            <BandInterpretation bands={YiYu_Rule} group={first} />
-            <ResultDashLine />
-            <ResultParagraph text={r.suggestionInfo?.suggestion ?? ''} style={styles.para} />
-          </>
-        );
-      }}
-    </ResultPageFrame>
+    <BandScorePage
+      title="抑郁状况自评"
+      bands={YiYu_Rule}
+      after={(r) => (
+        <>
+          <ResultDashLine />
+          <ResultParagraph text={r.suggestionInfo?.suggestion ?? ''} style={styles.para} />
+        </>
+      )}
+      {...props}
+    />
   );
 }
 
