@@ -2,10 +2,10 @@ import type { StrEdit } from '../common/StringUtils';
 import { KitPortal } from '../common/kit/Kit';
 import { AppConst } from '../shell/AppConst';
 import { gm } from '../shell/gm';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
 import type { WrapperInstance } from '../store/providers/DataListPage';
 import { hocCompose } from '../store/providers/hocCompose';
 import { HocRealmListLocalProvider } from '../store/providers/HocRealmListLocalProvider';
+import { memberRemarkName } from './memberRemarkName';
 import { ChatPageBase, windowSizeFor, type ChatPageBaseProps } from './ChatPageBase';
 import { HocOrgChatModelList } from './HocChatModelList';
 import { OrgUserSelectPage } from './OrgUserSelectPage';
@@ -18,7 +18,6 @@ import {
 } from './orgMentions';
 
 const optIdOf = (self: WrapperInstance) => String(self.props.optId ?? '');
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 /** The class conversation: senders by class remark, and "@" mentions of members or everyone. */
 class OrgChatViewBase extends ChatPageBase {
@@ -31,18 +30,9 @@ class OrgChatViewBase extends ChatPageBase {
   }
 
   userName(uid: string): string | undefined {
-    if (this.names.has(uid)) return this.names.get(uid);
-    const rows = realmAccesser().doGet<{ userRemark?: unknown }>(
-      'OrgUser',
-      'oid == $0 AND uid == $1',
-      undefined,
-      this.props.optId,
-      uid,
+    return memberRemarkName(this.names, { type: 'OrgUser', key: 'oid' }, this.props.optId, uid, (u) =>
+      super.userName(u),
     );
-    const remark = rows && rows.length > 0 ? (rows[0] as { userRemark?: unknown }).userRemark : undefined;
-    const name = nonEmpty(remark) ? remark : super.userName(uid);
-    if (name !== undefined) this.names.set(uid, name);
-    return name;
   }
 
   onInsertedText(prevText: string, change: StrEdit): void {

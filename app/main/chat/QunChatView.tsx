@@ -1,15 +1,14 @@
 import { AppConst } from '../shell/AppConst';
 import { gm } from '../shell/gm';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
 import type { WrapperInstance } from '../store/providers/DataListPage';
 import { hocCompose } from '../store/providers/hocCompose';
 import { hocPageAnimationEnd } from '../store/providers/hocPageAnimationEnd';
 import { HocRealmListLocalProvider } from '../store/providers/HocRealmListLocalProvider';
+import { memberRemarkName } from './memberRemarkName';
 import { CHAT_PAGE_SIZE, ChatPageBase, type ChatPageBaseProps } from './ChatPageBase';
 import { HocQunChatModelList } from './HocChatModelList';
 
 const optIdOf = (self: WrapperInstance) => String(self.props.optId ?? '');
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 /** The group conversation: senders named by their group remark, else their nickname. */
 class QunChatViewBase extends ChatPageBase {
@@ -21,18 +20,9 @@ class QunChatViewBase extends ChatPageBase {
   }
 
   userName(uid: string): string | undefined {
-    if (this.names.has(uid)) return this.names.get(uid);
-    const rows = realmAccesser().doGet<{ userRemark?: unknown }>(
-      'QunUser',
-      'qid == $0 AND uid == $1',
-      undefined,
-      this.props.optId,
-      uid,
+    return memberRemarkName(this.names, { type: 'QunUser', key: 'qid' }, this.props.optId, uid, (u) =>
+      super.userName(u),
     );
-    const remark = rows && rows.length > 0 ? (rows[0] as { userRemark?: unknown }).userRemark : undefined;
-    const name = nonEmpty(remark) ? remark : super.userName(uid);
-    if (name !== undefined) this.names.set(uid, name);
-    return name;
   }
 }
 
