@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appUnderTest } from './support/appUnderTest';
 import { openRoute } from './support/openRoute';
-import { resumedPage } from './support/resumedPage';
+import { resumedPage, syncClassContacts } from './support/resumedPage';
 import { albumScan, openScanner } from './support/scanCode';
 
 // The mental-health test flow against the demo data: a pupil of a student-only school from the
@@ -19,6 +19,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await resumedPage(app.browser, app.server.url, login);
   await page.goto(app.server.url);
+  // the home entries read the user's classes, which the resumed sign-in's contact sync stores
+  await syncClassContacts(page, 30000);
   await page.getByTestId('home-service-xinli').waitFor();
   return { page, errors };
 }
@@ -51,7 +53,7 @@ describe('mental-health tests', () => {
 
     // no assessment yet: the member form, pre-filled from the pupil's records
     await page.getByTestId('scan-code-edit-user-info').waitFor();
-    await page.getByText('初一(1)班', { exact: true }).waitFor();
+    await page.getByTestId('scan-code-edit-user-info').getByText('初一(1)班', { exact: true }).waitFor();
     await page.getByTestId('member-number').fill('2026001');
     await shot(page, 'member-form-pupil');
     await page.getByTestId('member-submit').click();
