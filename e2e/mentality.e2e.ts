@@ -241,7 +241,13 @@ describe('mental-health tests', () => {
     await openRoute(page, 'tab-HomeNews', 'MentalityTestPage');
     const home = page.getByTestId('mentality-test-page');
     await home.getByText('亲子关系自评', { exact: true }).waitFor();
+    await home.getByText('陈静怡', { exact: true }).waitFor();
     await shot(page, 'home');
+    await page.getByTestId('more-专家介绍').click();
+    const experts = page.getByTestId('mentality-expert-page');
+    await experts.getByText('赵明远', { exact: true }).waitFor();
+    await shot(page, 'experts');
+    await page.getByTestId('header-back').last().click();
     await page.getByTestId('enter-category-xe-self').click();
     const tests = page.getByTestId('mentality-category-tests');
     await tests.getByText('最近两周心情怎么样？', { exact: true }).waitFor();

@@ -23,6 +23,7 @@ export const SCHEMA_FILES = [
   'chat.sql',
   'web.sql',
   'cms.sql',
+  'materials.sql',
   'score.sql',
   'pages.sql',
 ] as const;
@@ -35,6 +36,7 @@ export const SEED_FILES = [
   'seed-mentality-results.sql',
   'seed-chat.sql',
   'seed-cms.sql',
+  'seed-materials.sql',
   'seed-score.sql',
 ] as const;
 

@@ -21,6 +21,7 @@ function MentalityExpertPageView({ dataListPage }: { dataListPage?: DataListPage
   }
   return (
     <ComFlatList<ExpertMaterial[]>
+      testID="mentality-expert-page"
       data={rowsOfTwo(experts)}
       keyExtractor={(_, i) => String(i)}
       loading={dataListPage?.refreshing ?? false}
