@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { ComFlatList } from '../common/ComFlatList';
 import { appColors } from '../common/theme/AppTheme';
-import { FrdLogic } from '../contacts/FrdLogic';
 import { text, type Rec } from '../contacts/contactValues';
+import { useSortedFriends } from '../contacts/hooks/useSortedFriends';
 import { ContactUserCell } from '../contacts/views/ContactUserCell';
-import { useRealmListProvider } from '../store/hooks/useRealmListProvider';
-import { BasicUser, FrdUser } from '../store/schemas/server/UserContactSchemas';
 import { isChosen } from './contactSelection';
 import type { SelectedUser } from './RelayMsgLogic';
 
@@ -16,9 +14,7 @@ export interface FrdContactSelectViewProps {
 
 /** The friends, each with a radio; the whole list, in pinyin order. */
 export function FrdContactSelectView({ selectedUsers, onChangedUserSelected }: FrdContactSelectViewProps) {
-  const { data } = useRealmListProvider({ scheme: FrdUser });
-  useRealmListProvider({ scheme: BasicUser });
-  const friends = FrdLogic.sorted([...((data ?? []) as unknown as Rec[])]) ?? [];
+  const friends = useSortedFriends();
   return (
     <ComFlatList<Rec>
       testID="frd-contact-select"

@@ -1,20 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { ComFlatList } from '../../common/ComFlatList';
 import { appColors } from '../../common/theme/AppTheme';
-import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
-import { BasicUser, FrdUser } from '../../store/schemas/server/UserContactSchemas';
-import { FrdLogic } from '../FrdLogic';
 import { text, type Rec } from '../contactValues';
 import { useOperationFrdUser } from '../hooks/useOperationFrdUser';
+import { useSortedFriends } from '../hooks/useSortedFriends';
 import { ContactUserCell } from './ContactUserCell';
 
 /** The friends in the pinyin order of their shown names. */
 export function FrdUserList() {
   const frdOp = useOperationFrdUser();
-  const { data } = useRealmListProvider({ scheme: FrdUser });
-  // a friend's new nickname or picture redraws the list
-  useRealmListProvider({ scheme: BasicUser });
-  const friends = FrdLogic.sorted([...((data ?? []) as unknown as Rec[])]) ?? [];
+  const friends = useSortedFriends();
   return (
     <ComFlatList<Rec>
       testID="frd-user-list"
