@@ -29,7 +29,7 @@ import {
   ResultThinDivider,
   ScoreRangeScale,
 } from './ResultWidgets';
-import { resultBarOption } from './resultCharts';
+import { resultBarOption, type BarChartKind } from './resultCharts';
 
 const header = (texts: string[], bold = false): TableRow =>
   texts.map((text) => (bold ? { text, textStyle: { fontWeight: 'bold' as const } } : { text }));
@@ -65,6 +65,36 @@ function BandInterpretation({
   );
 }
 
+// The chart box spans the screen, or the screen less the page's margins where the table follows.
+const BAR_BOX_INSET: Readonly<Record<BarChartKind, number>> = {
+  CCHKN: 0,
+  QSNSHSJ: 0,
+  LWSHZC: 30,
+  XLTXYYDFS: 30,
+};
+
+/** A questionnaire's bar chart of its groups, with its caption, closing the analysis. */
+function ResultBarChart({
+  kind,
+  groups,
+  caption,
+}: {
+  kind: BarChartKind;
+  groups: ResultRecord['groups'];
+  caption: string;
+}) {
+  return (
+    <>
+      <ResultChart
+        option={resultBarOption(kind, groups, ScreenMetrics.isIOS)}
+        width={screenWidth() - BAR_BOX_INSET[kind]}
+      />
+      <ResultCaption text={caption} />
+      <ResultDashLine />
+    </>
+  );
+}
+
 export function MentalityTestResult_CCHKN(props: ResultRouteProps) {
   return (
     <ResultPageFrame title="长处和困难问卷" {...props}>
@@ -72,12 +102,7 @@ export function MentalityTestResult_CCHKN(props: ResultRouteProps) {
         <>
           <ResultHeading text="详情分析" />
           <Line text="通过本次测验，该儿童的得分情况如下图所示：" />
-          <ResultChart
-            option={resultBarOption('CCHKN', r.groups, ScreenMetrics.isIOS)}
-            width={screenWidth()}
-          />
-          <ResultCaption text="-长处和困难问卷各维度得分分布图-" />
-          <ResultDashLine />
+          <ResultBarChart kind="CCHKN" groups={r.groups} caption="-长处和困难问卷各维度得分分布图-" />
           <ResultHeading text={r.suggestionInfo?.suggestionTitle ?? ''} />
           <ResultParagraph
             text={r.suggestionInfo?.suggestion ?? ''}
@@ -165,12 +190,7 @@ export function MentalityTestResult_LWSHZC(props: ResultRouteProps) {
             <ResultHeading text="结果分析" />
             <Line text="根据测验结果，你在本测验中得分如下图所示：" />
             <AppText style={styles.chartTitle}>领悟社会支持结果分布图</AppText>
-            <ResultChart
-              option={resultBarOption('LWSHZC', r.groups, ScreenMetrics.isIOS)}
-              width={screenWidth() - 30}
-            />
-            <ResultCaption text="-领悟社会支持-" />
-            <ResultDashLine />
+            <ResultBarChart kind="LWSHZC" groups={r.groups} caption="-领悟社会支持-" />
             <ResultParagraph
               style={styles.para}
               text="常模指数范围（Norm index scope）表示大多数人领悟到的社会支持得分都落在这一区间内。得分低于常模指数范围，说明你的社会支持系统比大多数人弱一些；得分高于常模指数范围，说明你得到的社会支持比大多数人更好。"
@@ -211,12 +231,7 @@ export function MentalityTestResult_QSNSHSJ(props: ResultRouteProps) {
           <>
             <ResultHeading text="详情分析" />
             <Line text="根据测验结果，你的生活事件量表的各方面得分如下图所示：" />
-            <ResultChart
-              option={resultBarOption('QSNSHSJ', r.groups, ScreenMetrics.isIOS)}
-              width={screenWidth()}
-            />
-            <ResultCaption text="-青少年生活事件量表各方面得分图-" />
-            <ResultDashLine />
+            <ResultBarChart kind="QSNSHSJ" groups={r.groups} caption="-青少年生活事件量表各方面得分图-" />
             <ResultHeading text="常模指数范围" />
             <Line text="常模指数范围，表示大部分学生生活事件各方面的得分在该区域内波动。" />
             <Line text="■  得分超过常模指数范围，说明你比大多数学生的得分要高一些，生活事件对你的影响比大多数学生大；" />
@@ -260,12 +275,7 @@ export function MentalityTestResult_XLTXYYDFS(props: ResultRouteProps) {
         <>
           <ResultHeading text="结果分析" />
           <Line text="根据测验结果，你的抗挫折能力和问题解决得分如下图所示：" />
-          <ResultChart
-            option={resultBarOption('XLTXYYDFS', r.groups, ScreenMetrics.isIOS)}
-            width={screenWidth() - 30}
-          />
-          <ResultCaption text="-心理弹性与应对方式测验得分图-" />
-          <ResultDashLine />
+          <ResultBarChart kind="XLTXYYDFS" groups={r.groups} caption="-心理弹性与应对方式测验得分图-" />
           <Line text="常模指数范围，表示多数人的得分在该区域内波动：" />
           <Line text="■  得分超过常模指数范围，说明你的抗挫折能力得分比大多数人高；" />
           <Line text="■  得分在常模指数范围内，说明你的问题解决和大多数人的得分相当；" />
