@@ -20,7 +20,6 @@ export class Core {
   closed = false;
   log: ChangeLog | null = null;
   readonly holders = new Set<Holder>();
-  private readonly versions = new Map<string, number>();
   private readonly nextIds = new Map<string, number>();
   private readonly colsSql = new Map<string, string>();
   readonly backRefs = new Map<string, BackRef[]>();
@@ -78,19 +77,22 @@ export class Core {
   }
 
   version(type: string): number {
-    return this.versions.get(type) ?? 0;
+    return this.types.get(type)?.version ?? 0;
   }
 
   versionOf(types: Iterable<string>): number {
     let v = 0;
-    for (const t of types) v += this.versions.get(t) ?? 0;
+    for (const t of types) v += this.types.get(t)?.version ?? 0;
     return v;
   }
 
   bump(type: string): void {
-    this.versions.set(type, (this.versions.get(type) ?? 0) + 1);
     const t = this.types.get(type);
     if (t) t.version++;
+  }
+
+  bumpType(t: TypeInfo): void {
+    t.version++;
   }
 
   /** `"__id", "a", "b"` of a type, each prefixed with an alias */

@@ -44,8 +44,9 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
     if (id !== null) return id;
   }
   const row = findByKey(core, t, keySql);
+  const info = m === UpdateMode.Modified ? plainInfo(core, t) : null;
   if (row) {
-    if (m === UpdateMode.Modified) lastInserted.set(t, false);
+    if (info) info.lastInserted = false;
     if (m === UpdateMode.Never) {
       throw new Error(`ObjectDatabase: a '${t.name}' with the primary key '${String(key)}' already exists`);
     }
@@ -54,12 +55,9 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
   }
   void log;
   // the next plain value of the type tries the insert first again
-  if (m === UpdateMode.Modified) lastInserted.delete(t);
+  if (info) info.lastInserted = undefined;
   return insertRow(core, t, v, m, keySql);
 }
-
-/** per type: whether the last create-or-update of a plain value inserted (then try that first) */
-const lastInserted = new WeakMap<TypeInfo, boolean>();
 
 /** Statements for values of one type that give the same set of columns. */
 interface Plan {
@@ -72,25 +70,47 @@ interface Plan {
   /** the row id and, as bits in the order of `given`, which given values differ from the row */
   diff: SqlStatement;
   setBy: Map<number, SqlStatement>;
+  /** the arguments of `diff`, reused: filled only after every nested create of the value */
+  diffArgs: SqlValue[];
 }
 
-const plans = new WeakMap<TypeInfo, Map<number, Plan>>();
-const owned = new WeakMap<TypeInfo, PropInfo[]>();
-
-/** link columns of a type whose target is owned (key-less) */
-function ownedLinks(core: Core, t: TypeInfo): PropInfo[] {
-  let list = owned.get(t);
-  if (!list) {
-    list = t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned);
-    owned.set(t, list);
-  }
-  return list;
+/** What the plain path needs of a type, worked out once. */
+interface PlainInfo {
+  /** link columns whose target is owned (key-less): an owned value replaces the old copy */
+  ownedLinks: PropInfo[];
+  /** columns without a default that must not be null */
+  required: PropInfo[];
+  plans: Map<number, Plan>;
+  /** whether the last create-or-update of a plain value inserted (then try that first) */
+  lastInserted: boolean | undefined;
+  /**
+   * the row of values, reused from one create to the next (a bulk write makes no garbage per
+   * record); taken while a create of the type runs, so a nested one of the same type gets its own
+   */
+  spare: SqlValue[] | null;
 }
 
-function planFor(core: Core, t: TypeInfo, shape: number): Plan {
-  let m = plans.get(t);
-  if (!m) plans.set(t, (m = new Map()));
-  let plan = m.get(shape);
+const plainInfos = new WeakMap<TypeInfo, PlainInfo | null>();
+
+function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
+  let info = plainInfos.get(t);
+  if (info !== undefined) return info;
+  info =
+    t.columns.length > 30
+      ? null
+      : {
+          ownedLinks: t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned),
+          required: t.columns.filter((p) => p.default === undefined && !p.optional),
+          plans: new Map(),
+          lastInserted: undefined,
+          spare: null,
+        };
+  plainInfos.set(t, info);
+  return info;
+}
+
+function planFor(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan {
+  let plan = info.plans.get(shape);
   if (plan) return plan;
   const given: number[] = [];
   t.columns.forEach((p, i) => {
@@ -106,23 +126,24 @@ function planFor(core: Core, t: TypeInfo, shape: number): Plan {
     idByKey: core.storage.prepare(`SELECT "__id" FROM ${table} WHERE ${key} = ?`),
     diff: core.storage.prepare(`SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`),
     setBy: new Map(),
+    diffArgs: new Array<SqlValue>(given.length + 1),
   };
-  m.set(shape, plan);
+  info.plans.set(shape, plan);
   return plan;
 }
 
 /** inserts the row unless its key exists; notes which it was for the next value of the type */
-function insertPlain(core: Core, t: TypeInfo, plan: Plan, values: SqlValue[]): boolean {
+function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, values: SqlValue[]): boolean {
   const id = core.newId(t);
   values[0] = id;
   const inserted = plan.insert.run(values) === 1;
-  if (lastInserted.get(t) !== inserted) lastInserted.set(t, inserted);
+  info.lastInserted = inserted;
   if (!inserted) {
     core.releaseId(t, id);
     return false;
   }
   core.log!.insert(t.name, id);
-  core.bump(t.name);
+  core.bumpType(t);
   return true;
 }
 
@@ -133,67 +154,79 @@ function insertPlain(core: Core, t: TypeInfo, plan: Plan, values: SqlValue[]): b
  * column is written by row id (All). Returns null when the caller must take the general path.
  */
 function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode): number | null {
-  if (t.columns.length > 30) return null;
-  // an owned value replaces the old copy, which the general path removes
-  for (const p of ownedLinks(core, t)) if (v[p.name] !== undefined) return null;
+  const info = plainInfo(core, t);
+  if (!info) return null;
+  for (const p of info.ownedLinks) if (v[p.name] !== undefined) return null;
   for (const p of t.lists) if (v[p.name] !== undefined) return null;
   // a missing required value: the general path knows whether the row exists (then it may)
-  for (const p of t.columns)
-    if (v[p.name] === undefined && p.default === undefined && !p.optional) return null;
+  for (const p of info.required) if (v[p.name] === undefined) return null;
+  const columns = t.columns;
+  const values = info.spare ?? new Array<SqlValue>(columns.length + 1);
+  info.spare = null;
+  const id = writePlain(core, t, info, v, m, values);
+  info.spare = values;
+  return id;
+}
+
+function writePlain(
+  core: Core,
+  t: TypeInfo,
+  info: PlainInfo,
+  v: Record<string, unknown>,
+  m: UpdateMode,
+  values: SqlValue[],
+): number | null {
   const log = core.log!;
-  const values: SqlValue[] = new Array(t.columns.length + 1);
+  const columns = t.columns;
   let shape = 0;
-  for (let i = 0; i < t.columns.length; i++) {
-    const p = t.columns[i]!;
+  for (let i = 0; i < columns.length; i++) {
+    const p = columns[i]!;
     const x = v[p.name];
     if (x === undefined) {
       values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
       continue;
     }
-    if (x === null) {
+    shape |= 1 << i;
+    if (typeof x === 'string' && p.kind === 'string') values[i + 1] = x;
+    else if (x === null) {
       if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
       values[i + 1] = null;
     } else if (p.kind === 'object') {
       // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
-      // then the insert below finds the row and updates it)
+      // then the statement below finds the row and updates it)
       values[i + 1] = linkValue(core, p, x, m, null);
     } else values[i + 1] = toSql(p.kind as 'string', x, p.where);
-    shape |= 1 << i;
   }
-  const plan = planFor(core, t, shape);
+  const plan = planFor(core, t, info, shape);
+  if (info.lastInserted !== false && insertPlain(core, t, info, plan, values)) return values[0] as number;
   const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
-  if (lastInserted.get(t) !== false && insertPlain(core, t, plan, values)) return values[0] as number;
   const { given } = plan;
-  let id: number;
-  let mask: number;
-  if (m === UpdateMode.All) {
-    const found = plan.idByKey.get([keySql]);
-    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
-    id = Number(found[0]);
-    mask = given.length >= 31 ? -1 : (1 << given.length) - 1;
-  } else {
-    const args: SqlValue[] = given.map((i) => values[i + 1]!);
-    args.push(keySql);
-    const found = plan.diff.get(args);
-    if (!found) return insertPlain(core, t, plan, values) ? (values[0] as number) : null;
-    id = Number(found[0]);
-    mask = Number(found[1]);
+  let found: unknown[] | undefined;
+  if (m === UpdateMode.All) found = plan.idByKey.get([keySql]);
+  else {
+    const args = plan.diffArgs;
+    for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
+    args[given.length] = keySql;
+    found = plan.diff.get(args);
   }
+  if (!found) return insertPlain(core, t, info, plan, values) ? (values[0] as number) : null;
+  const id = Number(found[0]);
+  const mask = m === UpdateMode.All ? -1 : Number(found[1]);
   if (!given.length || !mask) return id;
   let set = plan.setBy.get(mask);
   if (!set) {
-    const cols = given.filter((_, k) => mask & (1 << k)).map((i) => t.columns[i]!);
+    const cols = given.filter((_, k) => mask & (1 << k)).map((i) => columns[i]!);
     plan.setBy.set(mask, (set = core.storage.prepare(updateSql(t, cols))));
   }
-  const args: SqlValue[] = [];
-  for (let k = 0; k < given.length; k++) if (mask & (1 << k)) args.push(values[given[k]! + 1]!);
-  args.push(id);
-  set.run(args);
+  const changed: SqlValue[] = [];
+  for (let k = 0; k < given.length; k++) if (mask & (1 << k)) changed.push(values[given[k]! + 1]!);
+  changed.push(id);
+  set.run(changed);
   if (m === UpdateMode.All) log.modifyAll(t.name, id, plan.names);
   else
     for (let k = 0; k < given.length; k++)
-      if (mask & (1 << k)) log.modify(t.name, id, t.columns[given[k]!]!.name);
-  core.bump(t.name);
+      if (mask & (1 << k)) log.modify(t.name, id, columns[given[k]!]!.name);
+  core.bumpType(t);
   return id;
 }
 

@@ -18,9 +18,15 @@ export class EngineStore implements Store {
     const db = this.db;
     db.write(() => {
       for (const u of users) db.create('BasicUser', u, UpdateMode.Modified);
-      // the member's user as the server nests it: the stored user is linked, not changed
-      for (const m of members)
-        db.create('OrgUser', { ...m, basicUserByUid: { uid: m.uid } }, UpdateMode.Modified);
+      // the member's user as the server nests it: the stored user is linked, not changed; the
+      // nested input goes into one reused object, so the figures hold no garbage of the bench's
+      const link = { uid: '' };
+      const input: Record<string, unknown> = { basicUserByUid: link };
+      for (const m of members) {
+        Object.assign(input, m);
+        link.uid = m.uid;
+        db.create('OrgUser', input, UpdateMode.Modified);
+      }
     });
   }
 
