@@ -55,13 +55,18 @@ const handler: ProxyHandler<Collection<unknown>> = {
   },
 };
 
+/**
+ * The collection as users hold it: `c[i]` reads element i. Each subclass returns this from its
+ * constructor, once its own fields are set on the plain object: fields set through the proxy
+ * would each take the trap and leave the object slow to read.
+ */
+export function indexed<C extends Collection<unknown>>(c: C): C {
+  return new Proxy(c, handler as ProxyHandler<C>);
+}
+
 /** Array-like read access shared by result sets and list properties; index access via a proxy. */
 export abstract class Collection<T> implements Iterable<T> {
   [index: number]: T;
-
-  constructor() {
-    return new Proxy(this, handler as ProxyHandler<this>);
-  }
 
   abstract _len(): number;
   abstract _get(i: number): T | undefined;

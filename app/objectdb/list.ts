@@ -4,6 +4,7 @@ import {
   Collection,
   type CollectionListener,
   type ListenerStates,
+  indexed,
 } from './collection';
 import type { Core, Holder } from './core';
 import { Results, type SortDescriptor } from './results';
@@ -31,6 +32,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
       prop.elementKind === 'object'
         ? new Results<T>(core, core.types.get(prop.objectType!)!, { owner, ownerId, prop }, [], [])
         : null;
+    return indexed(this);
   }
 
   private checkValid(): void {

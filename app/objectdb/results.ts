@@ -2,6 +2,7 @@ import { diffOrdered, hasChanges, type ChangeLog, type CollectionChangeSet } fro
 import {
   addCollectionListener,
   Collection,
+  indexed,
   type CollectionListener,
   type ListenerStates,
 } from './collection';
@@ -73,6 +74,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       this.sql = `SELECT ${core.cols(type, 't0')} FROM ${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''} ORDER BY ${order.join(', ')}`;
     }
     this.linkTargets = new Set(type.props.filter((p) => p.objectType).map((p) => p.objectType!));
+    return indexed(this);
   }
 
   private query(): unknown[][] {
