@@ -45,7 +45,8 @@ export async function runBrowserCases(runs: number, wanted: readonly string[]): 
       },
     });
     server = await serveDist(out);
-    browser = await launch();
+    // gc() on the page: the garbage of loading the rows is collected before a save is timed
+    browser = await launch(['--js-flags=--expose-gc']);
     const inPage = async <K extends keyof PageApi>(
       method: K,
       ...args: Parameters<PageApi[K]>

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
 import { caseIds, caseTitles, type CaseId } from './cases';
 import { runBrowserCases, type BrowserFigures } from './browserBench';
 
@@ -33,12 +34,42 @@ interface Pooled {
   checks: Set<string>;
 }
 
+const root = path.resolve(here, '../..');
+// The case runner as one bundle, compiled the way the app's build compiles the engine: tsx keeps
+// every function's name with a wrapper per closure made, a cost the shipped code does not have.
+// It sits under node_modules so that the packages it leaves outside resolve from there.
+const runner = path.join(root, 'node_modules/.cache/objectdb-bench/caseProcess.mjs');
+
+async function bundleRunner(): Promise<void> {
+  await build({
+    entryPoints: [path.join(here, 'caseProcess.ts')],
+    outfile: runner,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'error',
+    plugins: [
+      {
+        // the browser storage's wasm address: a Vite asset, never loaded in Node
+        name: 'no-asset-urls',
+        setup(b) {
+          b.onResolve({ filter: /\?url$/ }, (a) => ({ path: a.path, namespace: 'asset-url' }));
+          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""' }));
+        },
+      },
+    ],
+  });
+}
+
 function once(id: Id, c: Contender): { samples: number[]; check: string } | null {
-  const r = spawnSync(
-    process.execPath,
-    ['--expose-gc', '--import', 'tsx', path.join(here, 'caseProcess.ts'), id, c],
-    { encoding: 'utf8', maxBuffer: 64 * 2 ** 20, timeout: 15 * 60_000, cwd: path.resolve(here, '../..') },
-  );
+  const r = spawnSync(process.execPath, ['--expose-gc', runner, id, c], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 2 ** 20,
+    timeout: 15 * 60_000,
+    cwd: root,
+  });
   const line = r.stdout?.split('\n').find((l) => l.startsWith('@@result '));
   if (!line) {
     console.warn(`objectdb bench >>> ${id} ${c} failed:`, (r.stderr || r.error?.message || '').slice(-800));
@@ -121,6 +152,7 @@ function table(results: Map<Id, Map<Contender, Pooled>>, browser: BrowserFigures
 
 export async function run(): Promise<void> {
   const t0 = Date.now();
+  await bundleRunner();
   const results = measure();
   const browser = process.env.OBJECTDB_BENCH_BROWSER === '0' ? null : await runBrowserCases(RUNS, ids);
   console.log(table(results, browser));

@@ -3,6 +3,7 @@ import type { SqlStatement, SqlStorage } from './SqlStorage';
 import { Reprepared, StorageBase } from './StorageBase';
 import {
   openIdb,
+  OpsBatch,
   request,
   SAVE_DELAY_MS,
   STORE,
@@ -75,7 +76,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   /** the saver off the page's thread, where the browser has workers (else saves run here) */
   private readonly saver: Worker | null;
   /** statements of the open transaction, sent to the saver at its commit */
-  private ops: Array<[string, unknown[] | null]> | null = null;
+  private ops: OpsBatch | null = null;
   private readonly flushes = new Map<number, () => void>();
   private flushNo = 0;
 
@@ -138,14 +139,22 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   /** what changed the database, for the saver: a commit's statements go together */
   record(sql: string, params: readonly unknown[] | null): void {
     if (!this.saver) return;
-    if (sql === 'BEGIN') this.ops = [];
+    if (sql === 'BEGIN') this.ops = new OpsBatch();
     else if (sql === 'COMMIT') {
-      const ops = this.ops ?? [];
+      const ops = this.ops;
       this.ops = null;
-      if (ops.length) this.send({ t: 'ops', ops, commit: true });
+      if (ops?.size) this.sendOps(ops, true);
     } else if (sql === 'ROLLBACK') this.ops = null;
-    else if (this.ops) this.ops.push([sql, params ? params.slice() : null]);
-    else this.send({ t: 'ops', ops: [[sql, params ? params.slice() : null]], commit: false });
+    else if (this.ops) this.ops.add(sql, params);
+    else {
+      const one = new OpsBatch();
+      one.add(sql, params);
+      this.sendOps(one, false);
+    }
+  }
+
+  private sendOps(ops: OpsBatch, commit: boolean): void {
+    this.send({ t: 'ops', sqls: ops.sqls, ops: ops.ops, values: ops.values, commit });
   }
 
   private markStale(): void {

@@ -44,11 +44,51 @@ export async function storeImage(
   return next.generation;
 }
 
+/**
+ * Statements in one flat form, cheap to hand to a worker: each text once, then per statement its
+ * text's number and how many values it binds (-1: run as a script), the values one after another.
+ */
+export interface Ops {
+  sqls: string[];
+  ops: number[];
+  values: unknown[];
+}
+
+export class OpsBatch implements Ops {
+  readonly sqls: string[] = [];
+  readonly ops: number[] = [];
+  readonly values: unknown[] = [];
+  private readonly numbers = new Map<string, number>();
+
+  get size(): number {
+    return this.ops.length >> 1;
+  }
+
+  add(sql: string, params: readonly unknown[] | null): void {
+    let n = this.numbers.get(sql);
+    if (n === undefined) {
+      n = this.sqls.push(sql) - 1;
+      this.numbers.set(sql, n);
+    }
+    this.ops.push(n, params ? params.length : -1);
+    if (params) for (const v of params) this.values.push(v);
+  }
+}
+
+/** Calls `each` per statement of `ops`, with a fresh array of its values (null: a script). */
+export function forEachOp(ops: Ops, each: (sql: string, params: unknown[] | null) => void): void {
+  let at = 0;
+  for (let k = 0; k < ops.ops.length; k += 2) {
+    const n = ops.ops[k + 1]!;
+    each(ops.sqls[ops.ops[k]!]!, n < 0 ? null : ops.values.slice(at, (at += n)));
+  }
+}
+
 /** What the page sends the save worker, in order. */
 export type ToSaver =
   | { t: 'init'; path: string; image: Uint8Array | null; generation: number }
-  /** the statements of one commit (or one statement outside a transaction); null params: exec */
-  | { t: 'ops'; ops: Array<[string, unknown[] | null]>; commit: boolean }
+  /** the statements of one commit (or one statement outside a transaction) */
+  | ({ t: 'ops'; commit: boolean } & Ops)
   | { t: 'recreate' }
   /** a commit changed the data: save soon (statements alone, as at open, store nothing) */
   | { t: 'dirty' }

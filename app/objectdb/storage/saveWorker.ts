@@ -3,7 +3,7 @@
 // the page (exporting 100,000 rows takes tens of milliseconds).
 import initSqlJs, { type Database, type SqlJsStatic, type SqlValue, type Statement } from 'sql.js';
 import wasmUrl from './sqlJsWasmUrl';
-import { openIdb, SAVE_DELAY_MS, storeImage, type FromSaver, type ToSaver } from './imageStore';
+import { forEachOp, openIdb, SAVE_DELAY_MS, storeImage, type FromSaver, type ToSaver } from './imageStore';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<ToSaver>) => void) | null;
@@ -71,10 +71,10 @@ async function handle(m: ToSaver): Promise<void> {
     case 'ops':
       if (m.commit) db.exec('BEGIN');
       try {
-        for (const [sql, params] of m.ops) {
+        forEachOp(m, (sql, params) => {
           if (params) statement(sql).run(params as SqlValue[]);
           else db.exec(sql);
-        }
+        });
         if (m.commit) db.exec('COMMIT');
       } catch (e) {
         if (m.commit) db.exec('ROLLBACK');

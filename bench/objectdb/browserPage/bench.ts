@@ -46,6 +46,7 @@ function longestGap(ms: number): Promise<number> {
     const store = new EngineStore(db);
     store.load([], members(rows));
     await db.flush();
+    (globalThis as { gc?: () => void }).gc?.();
     const gaps: number[] = [];
     for (let r = 0; r < 8; r++) {
       store.insertOne(member(400_000 + r));

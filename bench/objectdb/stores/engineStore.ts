@@ -1,11 +1,26 @@
 import { ObjectDatabase, UpdateMode, type DbObject, type Results } from '../../../app/objectdb';
-import { memberFields, type Member, type User } from '../data';
+import type { Member, User } from '../data';
 import type { Store, UpsertMode } from './Store';
 
+/** every field read by name from the live object, as the other stores read their records */
 function whole(o: DbObject<Member>): Member {
-  const out = {} as Record<string, unknown>;
-  for (const f of memberFields) out[f] = o[f];
-  return out as unknown as Member;
+  return {
+    id: o.id,
+    oid: o.oid,
+    uid: o.uid,
+    role: o.role,
+    userRemark: o.userRemark,
+    category: o.category,
+    status: o.status,
+    level: o.level,
+    avoidDisturbing: o.avoidDisturbing,
+    isMain: o.isMain,
+    score: o.score,
+    seq: o.seq,
+    desc: o.desc,
+    ct: o.ct,
+    ut: o.ut,
+  };
 }
 
 /** The object database through its public API (either storage adapter). */
