@@ -274,3 +274,64 @@ describe.each(adapters)('null, number and diacritic semantics on $name', (adapte
     expect(users(q, ...args)).toEqual(expected);
   });
 });
+
+describe.each(adapters)('reading from the top of a large result on $name', (adapter) => {
+  let db: ObjectDatabase;
+  beforeAll(async () => {
+    db = (await adapter.open()).db;
+    db.write(() => {
+      // ties on age, so the order among equals counts too
+      for (let i = 0; i < 80; i++) db.create('User', { uid: `t${i}`, age: i % 7, level: i % 2 }, M);
+      const org = db.create('Org', { oid: 'big', name: 'x' }, M);
+      for (let i = 0; i < 40; i++) db.create('Member', { id: `m${i}`, ut: new Date(i % 5) }, M);
+      const ms = db.objects('Member').sorted('id');
+      // a list that holds records twice
+      org.orgUsersByOid = [...ms.slice(0, 40), ...ms.slice(0, 10)];
+    });
+  });
+  afterAll(() => db.close());
+
+  const ids = (r: { snapshot(): unknown[] }) =>
+    r.snapshot().map((o) => (o as { uid?: string; id?: string }).uid ?? (o as { id: string }).id);
+  const picks = (r: { length: number; [i: number]: unknown }, at: number[]) =>
+    at.map((i) => {
+      const o = r[i] as { uid?: string; id?: string } | undefined;
+      return o ? (o.uid ?? o.id) : undefined;
+    });
+  const at = [0, 1, 31, 32, 33, 49, 79, 80];
+
+  it.each([
+    ['sorted with ties', () => db.objects('User').sorted('age', true)],
+    [
+      'filtered, two keys',
+      () =>
+        db
+          .objects('User')
+          .filtered('level == 1')
+          .sorted([
+            ['age', false],
+            ['uid', true],
+          ]),
+    ],
+    [
+      'a list, records twice',
+      () => db.objectForPrimaryKey('Org', 'big')!.orgUsersByOid.filtered('uid == null').sorted('ut'),
+    ],
+  ])('%s: indexes and length read alone agree with the whole result, also after a write', (_, make) => {
+    const whole = ids(make());
+    const fresh = make();
+    expect([fresh.length, ...picks(fresh, at)]).toEqual([whole.length, ...at.map((i) => whole[i])]);
+    const kept = make();
+    expect(kept[0]).toBeDefined();
+    db.write(() => {
+      db.create('User', { uid: 't0', age: 99 }, M);
+      db.create('Member', { id: 'm0', ut: new Date(99) }, M);
+    });
+    const after = ids(make());
+    expect([kept.length, ...picks(kept, at)]).toEqual([after.length, ...at.map((i) => after[i])]);
+    db.write(() => {
+      db.create('User', { uid: 't0', age: 0 }, M);
+      db.create('Member', { id: 'm0', ut: new Date(0) }, M);
+    });
+  });
+});

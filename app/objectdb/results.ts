@@ -26,6 +26,8 @@ interface Sort {
 }
 
 const CHUNK = 500;
+/** how many rows an index read near the top fetches when the result was not read whole */
+const HEAD = 32;
 
 /**
  * Row caches whose last read found most of its rows not in memory (just after a write, say): the
@@ -41,10 +43,16 @@ function noteMisses(cache: Map<number, unknown[]>, missed: number, total: number
 /** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
 export class Results<T = DbObject> extends Collection<T> implements Holder {
   private readonly sql: string;
+  /** the FROM and WHERE of `sql`, for counting */
+  private readonly from: string;
+  private readonly orderBy: string;
   private readonly params: unknown[];
   private readonly deps: Set<string>;
   private readonly linkTargets: Set<string>;
   private cache: { rows: unknown[][]; ver: number } | null = null;
+  /** the first rows, or the count, when only those were asked for (the newest message, say) */
+  private head: { rows: unknown[][]; ver: number } | null = null;
+  private count: { n: number; ver: number } | null = null;
   private observed: unknown[][] | null = null;
   private member: Map<number, unknown[]> | null = null;
   private readonly listeners: ListenerStates<Results<T>> = new Map();
@@ -68,11 +76,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       this.params.unshift(source.ownerId);
       cond.unshift('l0."owner" = ?');
       order.push('l0."pos"');
-      this.sql = `SELECT ${core.cols(type, 't0')} FROM ${quoteId(source.prop.listTable!)} l0 JOIN ${t0} t0 ON t0."__id" = l0."value" WHERE ${cond.join(' AND ')} ORDER BY ${order.join(', ')}`;
+      this.from = `${quoteId(source.prop.listTable!)} l0 JOIN ${t0} t0 ON t0."__id" = l0."value" WHERE ${cond.join(' AND ')}`;
     } else {
       order.push('t0."__id"');
-      this.sql = `SELECT ${core.cols(type, 't0')} FROM ${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''} ORDER BY ${order.join(', ')}`;
+      this.from = `${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''}`;
     }
+    this.orderBy = order.join(', ');
+    this.sql = `SELECT ${core.cols(type, 't0')} FROM ${this.from} ORDER BY ${this.orderBy}`;
     this.linkTargets = new Set(type.props.filter((p) => p.objectType).map((p) => p.objectType!));
     return indexed(this);
   }
@@ -132,13 +142,55 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return rows;
   }
 
+  /** rows read in full and still current */
+  private current(): unknown[][] | null {
+    this.core.checkOpen();
+    const c = this.cache;
+    return c && c.ver === this.core.versionOf(this.deps) ? c.rows : null;
+  }
+
   _len(): number {
-    return this.rows().length;
+    const rows = this.current();
+    if (rows) return rows.length;
+    // counted in SQL: "is there any" and "how many" read no rows
+    const ver = this.core.versionOf(this.deps);
+    if (this.count?.ver !== ver) {
+      const n = this.core
+        .cached(this, 'count', () => `SELECT COUNT(*) FROM ${this.from}`)
+        .get(this.params)![0];
+      this.count = { n: Number(n), ver };
+    }
+    return this.count.n;
   }
 
   _get(i: number): T | undefined {
-    const r = this.rows()[i];
+    const r = i < HEAD ? this.headRows()[i] : this.rows()[i];
     return r ? (makeObject(this.core, this.type, Number(r[0]), r) as T) : undefined;
+  }
+
+  /**
+   * SQLite's top-N sort packs every column of every candidate row; sorting row ids alone and then
+   * reading the few rows is several times faster. A list may hold a record twice: sorted as it is.
+   */
+  private headSql(): string {
+    if (this.source) return `${this.sql} LIMIT ${HEAD}`;
+    const top = `SELECT t0."__id" FROM ${this.from} ORDER BY ${this.orderBy} LIMIT ${HEAD}`;
+    return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE t0."__id" IN (${top}) ORDER BY ${this.orderBy}`;
+  }
+
+  /** the first HEAD rows: a page read from the top does not read the whole result */
+  private headRows(): unknown[][] {
+    const rows = this.current();
+    if (rows) return rows;
+    const ver = this.core.versionOf(this.deps);
+    if (this.head?.ver !== ver) {
+      const top = this.core.cached(this, 'head', () => this.headSql()).all(this.params);
+      if (!this.source) this.core.remember(this.type, top);
+      this.head = { rows: top, ver };
+      // all there is: the whole result
+      if (top.length < HEAD) this.cache = { rows: top, ver };
+    }
+    return this.head.rows;
   }
 
   _all(): T[] {
