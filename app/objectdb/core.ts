@@ -2,7 +2,16 @@ import { ChangeLog } from './changes';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 
-const ROW_CACHE_LIMIT = 50000;
+/** rows kept per type; past it the type's copies start afresh */
+const ROW_CACHE_LIMIT = 150_000;
+
+interface RowCache {
+  rows: Map<number, unknown[]>;
+  /** row ids by primary key */
+  ids: Map<unknown, number>;
+  /** where the key sits in a row; -1: no key */
+  keyAt: number;
+}
 
 /** Something that hears about every commit: a collection or an object with listeners. */
 export interface Holder {
@@ -107,27 +116,66 @@ export class Core {
     return s;
   }
 
-  private readonly rowCaches = new Map<string, { ver: number; rows: Map<number, unknown[]> }>();
+  private readonly rowCaches = new Map<string, RowCache>();
 
-  /**
-   * Rows read since the type last changed: repeated reads of the same records (list screens
-   * redraw often) come from memory. Any write to the type starts it afresh.
-   */
-  rowCache(t: TypeInfo): Map<number, unknown[]> {
-    const ver = this.version(t.name);
+  private cacheOf(t: TypeInfo): RowCache {
     let c = this.rowCaches.get(t.name);
-    if (!c || c.ver !== ver) {
-      c = { ver, rows: new Map() };
+    if (!c) {
+      const pk = t.primaryKey;
+      c = { rows: new Map(), ids: new Map(), keyAt: pk ? t.columnIndex.get(pk.name)! : -1 };
       this.rowCaches.set(t.name, c);
     }
-    return c.rows;
+    return c;
+  }
+
+  /**
+   * Stored rows by row id, as SQLite returns them: every row read or written, until the type holds
+   * too many. Writes keep it in step (a written row replaces its copy, a changed one is dropped), so
+   * reads after a commit elsewhere in the type still come from memory.
+   */
+  rowCache(t: TypeInfo): Map<number, unknown[]> {
+    return this.cacheOf(t).rows;
+  }
+
+  /** the row id of a primary key, when known: keys never change and never move to another row */
+  idOfKey(t: TypeInfo, key: unknown): number | undefined {
+    return this.rowCaches.get(t.name)?.ids.get(key);
   }
 
   remember(t: TypeInfo, rows: readonly unknown[][]): void {
-    const cache = this.rowCache(t);
-    if (cache.size + rows.length > ROW_CACHE_LIMIT) cache.clear();
+    const c = this.cacheOf(t);
+    if (c.rows.size + rows.length > ROW_CACHE_LIMIT) {
+      c.rows.clear();
+      c.ids.clear();
+    }
     if (rows.length > ROW_CACHE_LIMIT) return;
-    for (const r of rows) cache.set(Number(r[0]), r);
+    for (const r of rows) {
+      const id = Number(r[0]);
+      c.rows.set(id, r);
+      if (c.keyAt >= 0) c.ids.set(r[c.keyAt], id);
+    }
+  }
+
+  /** a row just inserted or set whole, as stored (the array is kept: the caller must not reuse it) */
+  rowWritten(t: TypeInfo, row: unknown[]): void {
+    this.remember(t, [row]);
+  }
+
+  /** some columns of the row changed in SQL: its copy is dropped */
+  rowChanged(t: TypeInfo, id: number): void {
+    this.rowCaches.get(t.name)?.rows.delete(id);
+  }
+
+  rowDeleted(t: TypeInfo, id: number, row: unknown[]): void {
+    const c = this.rowCaches.get(t.name);
+    if (!c) return;
+    c.rows.delete(id);
+    if (c.keyAt >= 0 && c.ids.get(row[c.keyAt]) === id) c.ids.delete(row[c.keyAt]);
+  }
+
+  /** after a rollback, or rows changed wholesale: nothing cached can be trusted */
+  forgetRows(): void {
+    this.rowCaches.clear();
   }
 
   readRow(t: TypeInfo, id: number): unknown[] | undefined {
@@ -191,8 +239,9 @@ export class Core {
       }
       // row ids handed out in the failed transaction are not given again: objects made in it stay
       // invalid instead of turning into a later record
-      // rows read inside the failed transaction must not survive in any cache
+      // rows read or written inside the failed transaction must not survive in any cache
       for (const t of log.types.keys()) this.bump(t);
+      this.forgetRows();
       throw e;
     }
     this.log = null;

@@ -83,11 +83,6 @@ interface PlainInfo {
   plans: Map<number, Plan>;
   /** whether the last create-or-update of a plain value inserted (then try that first) */
   lastInserted: boolean | undefined;
-  /**
-   * the row of values, reused from one create to the next (a bulk write makes no garbage per
-   * record); taken while a create of the type runs, so a nested one of the same type gets its own
-   */
-  spare: SqlValue[] | null;
 }
 
 const plainInfos = new WeakMap<TypeInfo, PlainInfo | null>();
@@ -103,7 +98,6 @@ function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
           required: t.columns.filter((p) => p.default === undefined && !p.optional),
           plans: new Map(),
           lastInserted: undefined,
-          spare: null,
         };
   plainInfos.set(t, info);
   return info;
@@ -143,6 +137,7 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
     return false;
   }
   core.log!.insert(t.name, id);
+  core.rowWritten(t, values);
   core.bumpType(t);
   return true;
 }
@@ -160,58 +155,62 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   for (const p of t.lists) if (v[p.name] !== undefined) return null;
   // a missing required value: the general path knows whether the row exists (then it may)
   for (const p of info.required) if (v[p.name] === undefined) return null;
-  const columns = t.columns;
-  const values = info.spare ?? new Array<SqlValue>(columns.length + 1);
-  info.spare = null;
-  const id = writePlain(core, t, info, v, m, values);
-  info.spare = values;
-  return id;
-}
-
-function writePlain(
-  core: Core,
-  t: TypeInfo,
-  info: PlainInfo,
-  v: Record<string, unknown>,
-  m: UpdateMode,
-  values: SqlValue[],
-): number | null {
   const log = core.log!;
   const columns = t.columns;
+  // the row as stored (an inserted one is kept as the cached copy),
+  // built by push, in column order: a packed array, read as fast as the rows SQLite returns
+  const values: SqlValue[] = [0];
   let shape = 0;
   for (let i = 0; i < columns.length; i++) {
     const p = columns[i]!;
     const x = v[p.name];
     if (x === undefined) {
-      values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
+      values.push(p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where));
       continue;
     }
     shape |= 1 << i;
-    if (typeof x === 'string' && p.kind === 'string') values[i + 1] = x;
+    if (typeof x === 'string' && p.kind === 'string') values.push(x);
     else if (x === null) {
       if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
-      values[i + 1] = null;
+      values.push(null);
     } else if (p.kind === 'object') {
       // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
       // then the statement below finds the row and updates it)
-      values[i + 1] = linkValue(core, p, x, m, null);
-    } else values[i + 1] = toSql(p.kind as 'string', x, p.where);
+      values.push(linkValue(core, p, x, m, null));
+    } else values.push(toSql(p.kind as 'string', x, p.where));
   }
   const plan = planFor(core, t, info, shape);
-  if (info.lastInserted !== false && insertPlain(core, t, info, plan, values)) return values[0] as number;
   const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
+  const known = core.idOfKey(t, keySql);
+  if (known === undefined && info.lastInserted !== false && insertPlain(core, t, info, plan, values))
+    return values[0] as number;
   const { given } = plan;
-  let found: unknown[] | undefined;
-  if (m === UpdateMode.All) found = plan.idByKey.get([keySql]);
-  else {
-    const args = plan.diffArgs;
-    for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
-    args[given.length] = keySql;
-    found = plan.diff.get(args);
+  let id: number;
+  let mask = -1;
+  const cached = known === undefined ? undefined : core.rowCache(t).get(known);
+  if (known !== undefined && (m === UpdateMode.All || cached)) {
+    id = known;
+    // compared with the stored copy: an unchanged record costs no statement
+    if (m !== UpdateMode.All) {
+      mask = 0;
+      for (let k = 0; k < given.length; k++) {
+        const c = given[k]! + 1;
+        if (!sameSql(cached![c], values[c])) mask |= 1 << k;
+      }
+    }
+  } else {
+    let found: unknown[] | undefined;
+    if (m === UpdateMode.All) found = plan.idByKey.get([keySql]);
+    else {
+      const args = plan.diffArgs;
+      for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
+      args[given.length] = keySql;
+      found = plan.diff.get(args);
+    }
+    if (!found) return insertPlain(core, t, info, plan, values) ? (values[0] as number) : null;
+    id = Number(found[0]);
+    if (m !== UpdateMode.All) mask = Number(found[1]);
   }
-  if (!found) return insertPlain(core, t, info, plan, values) ? (values[0] as number) : null;
-  const id = Number(found[0]);
-  const mask = m === UpdateMode.All ? -1 : Number(found[1]);
   if (!given.length || !mask) return id;
   let set = plan.setBy.get(mask);
   if (!set) {
@@ -221,7 +220,19 @@ function writePlain(
   const changed: SqlValue[] = [];
   for (let k = 0; k < given.length; k++) if (mask & (1 << k)) changed.push(values[given[k]! + 1]!);
   changed.push(id);
-  set.run(changed);
+  if (set.run(changed) === 0) {
+    // the row a known key pointed at is gone (cannot happen while the copies are kept in step):
+    // forget every copy and let the general path look the key up
+    core.forgetRows();
+    return null;
+  }
+  // the cached copy is replaced, never changed in place: results and objects may hold it
+  const old = core.rowCache(t).get(id);
+  if (old) {
+    const row = old.slice();
+    for (let k = 0; k < given.length; k++) if (mask & (1 << k)) row[given[k]! + 1] = values[given[k]! + 1]!;
+    core.rowWritten(t, row);
+  }
   if (m === UpdateMode.All) log.modifyAll(t.name, id, plan.names);
   else
     for (let k = 0; k < given.length; k++)
@@ -286,6 +297,7 @@ function insertRow(
   const id = core.newId(t);
   values[0] = id;
   core.cached(t, 'insert', () => insertSql(core, t)).run(values);
+  core.rowWritten(t, values);
   log.insert(t.name, id);
   core.bump(t.name);
   for (const p of t.lists) {
@@ -336,6 +348,7 @@ function updateRow(
   if (cols.length) {
     vals.push(id);
     core.cached(t, cols.map((p) => p.name).join('\u0000'), () => updateSql(t, cols)).run(vals);
+    core.rowChanged(t, id);
     for (const p of cols) log.modify(t.name, id, p.name);
     core.bump(t.name);
   }
@@ -531,6 +544,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
     core.cached(p, 'clear', () => `DELETE FROM ${quoteId(p.listTable!)} WHERE "owner" = ?`).run([id]);
   }
   core.cached(t, 'delete', () => `DELETE FROM ${quoteId(t.name)} WHERE "__id" = ?`).run([id]);
+  core.rowDeleted(t, id, row);
   log.remove(t.name, id);
   core.bump(t.name);
   for (const { from, prop } of core.backRefs.get(t.name) ?? []) {
@@ -539,7 +553,10 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
       const rows = core.stmt(`SELECT "__id" FROM ${quoteId(from.name)} WHERE ${col} = ?`).all([id]);
       if (!rows.length) continue;
       core.stmt(`UPDATE ${quoteId(from.name)} SET ${col} = NULL WHERE ${col} = ?`).run([id]);
-      for (const r of rows) log.modify(from.name, Number(r[0]), prop.name);
+      for (const r of rows) {
+        core.rowChanged(from, Number(r[0]));
+        log.modify(from.name, Number(r[0]), prop.name);
+      }
     } else {
       const table = quoteId(prop.listTable!);
       const rows = core.stmt(`SELECT DISTINCT "owner" FROM ${table} WHERE "value" = ?`).all([id]);
@@ -553,6 +570,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
 
 export function deleteAllRows(core: Core): void {
   const log = core.checkWrite();
+  core.forgetRows();
   for (const t of core.types.values()) {
     for (const r of core.stmt(`SELECT "__id" FROM ${quoteId(t.name)}`).all([]))
       log.remove(t.name, Number(r[0]));

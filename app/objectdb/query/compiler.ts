@@ -73,15 +73,121 @@ function twoValued(sql: string): string {
   return `COALESCE(${sql}, 0)`;
 }
 
-/** Turns a predicate into a WHERE clause over alias t0 of `root`; values only ever as parameters. */
+/** Where a parameter's value comes from: a literal of the query, an argument, or its element. */
+type Source = (args: readonly unknown[]) => unknown;
+/** How a parameter is made from the arguments, for a query compiled before with alike arguments. */
+type Recipe = (args: readonly unknown[]) => unknown;
+
+/**
+ * The kinds of the arguments, which is all the SQL text depends on (a null compares with IS NULL,
+ * a list gives one mark per element): null when an argument is of a kind not worth keeping.
+ */
+function signature(args: readonly unknown[]): string | null {
+  let sig = `${args.length}:`;
+  for (const a of args) {
+    const k = sigOf(a);
+    if (k === null) return null;
+    sig += k;
+  }
+  return sig;
+}
+
+function sigOf(a: unknown): string | null {
+  if (a === null || a === undefined) return 'n';
+  switch (typeof a) {
+    case 'string':
+      return 's';
+    case 'number':
+      return Number.isNaN(a) ? 'N' : Number.isInteger(a) ? 'i' : 'f';
+    case 'boolean':
+      return 'b';
+    case 'bigint':
+      return 'B';
+    case 'object': {
+      if (a instanceof Date) return 'D';
+      const ref = objectRef(a);
+      if (ref) return `o${ref.type.name.length}:${ref.type.name}`;
+      if (Array.isArray(a) && a.length <= 64) {
+        let s = '[';
+        for (const x of a) {
+          const k = sigOf(x);
+          if (k === null || k.startsWith('[')) return null;
+          s += k;
+        }
+        return `${s}]`;
+      }
+      return null;
+    }
+    default:
+      return null;
+  }
+}
+
+interface Compiled {
+  sql: string;
+  deps: Set<string>;
+  recipes: Recipe[];
+}
+
+/** per queried type: compiled predicates by query text and argument kinds */
+const compiledByType = new WeakMap<TypeInfo, Map<string, Compiled>>();
+
+/**
+ * Turns a predicate into a WHERE clause over alias t0 of `root`; values only ever as parameters.
+ * A query compiled before with arguments of the same kinds is not compiled again: only its
+ * parameters are made from the new arguments, the same way.
+ */
 export function compileWhere(
   types: Map<string, TypeInfo>,
   root: TypeInfo,
   query: string,
   args: readonly unknown[],
 ): CompiledWhere {
+  const sig = signature(args);
+  let byQuery = compiledByType.get(root);
+  const key = sig === null ? '' : `${sig}\u0000${query}`;
+  const hit = sig === null ? undefined : byQuery?.get(key);
+  if (hit) {
+    try {
+      return { sql: hit.sql, deps: hit.deps, params: hit.recipes.map((r) => r(args)) };
+    } catch {
+      // a value the kinds did not tell apart (an invalid date, say): compiled afresh, for its error
+    }
+  }
+  const out = compileFresh(types, root, query, args);
+  if (sig !== null && out.recipes) {
+    if (!byQuery) compiledByType.set(root, (byQuery = new Map()));
+    if (byQuery.size > 500) byQuery.clear();
+    byQuery.set(key, { sql: out.sql, deps: out.deps, recipes: out.recipes });
+  }
+  return { sql: out.sql, params: out.params, deps: out.deps };
+}
+
+function compileFresh(
+  types: Map<string, TypeInfo>,
+  root: TypeInfo,
+  query: string,
+  args: readonly unknown[],
+): CompiledWhere & { recipes: Recipe[] | null } {
   const parsedExpr = parseCached(query);
   const params: unknown[] = [];
+  let recipes: Recipe[] | null = [];
+  const emit = (value: unknown, recipe: Recipe) => {
+    params.push(value);
+    recipes?.push(recipe);
+  };
+  const srcOf = (o: Operand): Source => {
+    if (o.t === 'lit') {
+      const v = o.v;
+      return () => v;
+    }
+    if (o.t === 'arg') {
+      const n = o.n;
+      return (a) => a[n];
+    }
+    recipes = null;
+    return () => undefined;
+  };
   const deps = new Set<string>([root.name]);
   let aliasNo = 0;
   const newAlias = () => `a${++aliasNo}`;
@@ -205,9 +311,16 @@ export function compileWhere(
     return undefined;
   }
 
-  function bind(kind: Value['kind'], v: unknown, f: Flags, pos: number, objectType?: string): string {
+  function bind(
+    kind: Value['kind'],
+    v: unknown,
+    from: Source,
+    f: Flags,
+    pos: number,
+    objectType?: string,
+  ): string {
     if (v === null || v === undefined) {
-      params.push(null);
+      emit(null, () => null);
       return '?';
     }
     if (kind === 'object') {
@@ -215,26 +328,29 @@ export function compileWhere(
       if (!ref) err(pos, `a link can only be compared with an object or null`);
       if (ref!.type.name !== objectType)
         err(pos, `a link to '${objectType}' compared with an object of type '${ref!.type.name}'`);
-      params.push(ref!.id);
+      emit(ref!.id, (a) => objectRef(from(a))!.id);
       return '?';
     }
     const k: PrimitiveKind = kind === 'count' ? 'int' : kind;
     if (k === 'int' && typeof v === 'number' && !Number.isNaN(v)) {
       // compared as numbers: 2.5 is not 2, and 2 < 2.5
-      params.push(v);
+      emit(v, from);
       return '?';
     }
+    const convert = (x: unknown) => {
+      const s = toSql(k, x, 'the value');
+      return typeof s === 'string' ? foldWith(f, s) : s;
+    };
     let s: unknown;
     try {
-      s = toSql(k, v, 'the value');
+      s = convert(v);
     } catch {
       err(
         pos,
         `cannot compare a property of type '${k}' with ${typeof v === 'string' ? 'a text' : typeof v}`,
       );
     }
-    if (typeof s === 'string') s = foldWith(f, s);
-    params.push(s);
+    emit(s, (a) => convert(from(a)));
     return '?';
   }
 
@@ -243,57 +359,69 @@ export function compileWhere(
     const lhs = fn ? `${fn}(${l.sql})` : l.sql;
     if (op === 'IN' || op === 'BETWEEN') {
       let items: unknown[];
-      if (r.t === 'set') items = r.items.map((it) => literalOf(it));
-      else if (r.t === 'arg' && Array.isArray(argValue(r))) items = [...(argValue(r) as unknown[])];
-      else if (
+      let sources: Source[];
+      if (r.t === 'set') {
+        items = r.items.map((it) => literalOf(it));
+        sources = r.items.map(srcOf);
+      } else if (r.t === 'arg' && Array.isArray(argValue(r))) {
+        items = [...(argValue(r) as unknown[])];
+        const n = r.n;
+        sources = items.map((_, k) => (a) => (a[n] as unknown[])[k]);
+      } else if (
         r.t === 'arg' &&
         argValue(r) &&
         typeof (argValue(r) as Iterable<unknown>)[Symbol.iterator] === 'function' &&
         typeof argValue(r) !== 'string'
-      )
+      ) {
         items = [...(argValue(r) as Iterable<unknown>)];
-      else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
+        recipes = null;
+        sources = items.map(() => () => undefined);
+      } else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
       if (op === 'BETWEEN') {
         if (items.length !== 2) err(pos, 'BETWEEN needs exactly two values');
-        return `${lhs} BETWEEN ${bind(l.kind, items[0], f, pos, l.objectType)} AND ${bind(l.kind, items[1], f, pos, l.objectType)}`;
+        return `${lhs} BETWEEN ${bind(l.kind, items[0], sources[0]!, f, pos, l.objectType)} AND ${bind(l.kind, items[1], sources[1]!, f, pos, l.objectType)}`;
       }
       // null in the set matches null values, which SQL's IN never does
-      const values = items.filter((v) => v !== null && v !== undefined);
-      const orNull = values.length < items.length ? `${l.sql} IS NULL` : '';
-      if (!values.length) return orNull || '0';
-      const inSql = `${lhs} IN (${values.map((v) => bind(l.kind, v, f, pos, l.objectType)).join(', ')})`;
+      const kept = items.map((_, k) => k).filter((k) => items[k] !== null && items[k] !== undefined);
+      const orNull = kept.length < items.length ? `${l.sql} IS NULL` : '';
+      if (!kept.length) return orNull || '0';
+      const inSql = `${lhs} IN (${kept.map((k) => bind(l.kind, items[k], sources[k]!, f, pos, l.objectType)).join(', ')})`;
       return orNull ? `(${inSql} OR ${orNull})` : inSql;
     }
     if (r.t === 'set') return err(pos, `a list of values needs IN`);
     const v = literalOf(r);
+    const from = srcOf(r);
     const isNull = v === null || v === undefined;
     if (op === '==' || op === '!=') {
       if (isNull) return `${l.sql} ${op === '==' ? 'IS NULL' : 'IS NOT NULL'}`;
-      return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, f, pos, l.objectType)}`;
+      return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, from, f, pos, l.objectType)}`;
     }
     if (op === '<' || op === '<=' || op === '>' || op === '>=') {
       if (l.kind === 'object') err(pos, `links can only be compared with == or !=`);
       if (l.kind === 'bool') err(pos, `booleans can only be compared with == or !=`);
-      return `${lhs} ${op} ${bind(l.kind, v, f, pos)}`;
+      return `${lhs} ${op} ${bind(l.kind, v, from, f, pos)}`;
     }
     if (l.kind !== 'string') return err(pos, `${op} needs a text property`);
     if (isNull) return '0';
     if (typeof v !== 'string') return err(pos, `${op} needs a text value`);
     const needle = foldWith(f, v);
+    const folded: Recipe = (a) => foldWith(f, from(a) as string);
     if (op === 'CONTAINS') {
-      params.push(needle);
+      emit(needle, folded);
       return `instr(${lhs}, ?) > 0`;
     }
     if (op === 'BEGINSWITH') {
-      params.push(needle, needle);
+      emit(needle, folded);
+      emit(needle, folded);
       return `substr(${lhs}, 1, length(?)) = ?`;
     }
     if (op === 'ENDSWITH') {
-      params.push(needle, needle, needle);
+      for (let k = 0; k < 3; k++) emit(needle, folded);
       return `(${l.sql} IS NOT NULL AND (length(?) = 0 OR substr(${lhs}, -length(?)) = ?))`;
     }
     // LIKE: '*' and '?' are the wildcards; GLOB has them and is case-sensitive, only '[' needs escaping
-    params.push(needle.replace(/\[/g, '[[]'));
+    const glob = (x: string) => x.replace(/\[/g, '[[]');
+    emit(glob(needle), (a) => glob(folded(a) as string));
     return `${lhs} GLOB ?`;
   }
 
@@ -387,7 +515,7 @@ export function compileWhere(
   }
 
   const sql = expr(parsedExpr, { type: root, alias: 't0' }, new Map());
-  return { sql, params, deps };
+  return { sql, params, deps, recipes };
 }
 
 const isNum = (k: string) => k === 'int' || k === 'float' || k === 'double' || k === 'count';
