@@ -5,7 +5,7 @@ import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 /** rows kept per type; past it the type's copies start afresh */
 const ROW_CACHE_LIMIT = 150_000;
 
-interface RowCache {
+export interface RowCache {
   rows: Map<number, unknown[]>;
   /** row ids by primary key */
   ids: Map<unknown, number>;
@@ -118,7 +118,7 @@ export class Core {
 
   private readonly rowCaches = new Map<string, RowCache>();
 
-  private cacheOf(t: TypeInfo): RowCache {
+  cacheOf(t: TypeInfo): RowCache {
     let c = this.rowCaches.get(t.name);
     if (!c) {
       const pk = t.primaryKey;
@@ -137,11 +137,6 @@ export class Core {
     return this.cacheOf(t).rows;
   }
 
-  /** the row id of a primary key, when known: keys never change and never move to another row */
-  idOfKey(t: TypeInfo, key: unknown): number | undefined {
-    return this.rowCaches.get(t.name)?.ids.get(key);
-  }
-
   remember(t: TypeInfo, rows: readonly unknown[][]): void {
     const c = this.cacheOf(t);
     if (c.rows.size + rows.length > ROW_CACHE_LIMIT) {
@@ -158,7 +153,14 @@ export class Core {
 
   /** a row just inserted or set whole, as stored (the array is kept: the caller must not reuse it) */
   rowWritten(t: TypeInfo, row: unknown[]): void {
-    this.remember(t, [row]);
+    const c = this.cacheOf(t);
+    if (c.rows.size >= ROW_CACHE_LIMIT) {
+      c.rows.clear();
+      c.ids.clear();
+    }
+    const id = row[0] as number;
+    c.rows.set(id, row);
+    if (c.keyAt >= 0) c.ids.set(row[c.keyAt], id);
   }
 
   /** some columns of the row changed in SQL: its copy is dropped */
@@ -175,7 +177,10 @@ export class Core {
 
   /** after a rollback, or rows changed wholesale: nothing cached can be trusted */
   forgetRows(): void {
-    this.rowCaches.clear();
+    for (const c of this.rowCaches.values()) {
+      c.rows.clear();
+      c.ids.clear();
+    }
   }
 
   readRow(t: TypeInfo, id: number): unknown[] | undefined {

@@ -180,14 +180,15 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     } else values.push(toSql(p.kind as 'string', x, p.where));
   }
   const plan = planFor(core, t, info, shape);
-  const keySql = values[t.columnIndex.get(t.primaryKey!.name)!]!;
-  const known = core.idOfKey(t, keySql);
+  const rows = core.cacheOf(t);
+  const keySql = values[rows.keyAt]!;
+  const known = rows.ids.get(keySql);
   if (known === undefined && info.lastInserted !== false && insertPlain(core, t, info, plan, values))
     return values[0] as number;
   const { given } = plan;
   let id: number;
   let mask = -1;
-  const cached = known === undefined ? undefined : core.rowCache(t).get(known);
+  const cached = known === undefined ? undefined : rows.rows.get(known);
   if (known !== undefined && (m === UpdateMode.All || cached)) {
     id = known;
     // compared with the stored copy: an unchanged record costs no statement
@@ -227,7 +228,7 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     return null;
   }
   // the cached copy is replaced, never changed in place: results and objects may hold it
-  const old = core.rowCache(t).get(id);
+  const old = rows.rows.get(id);
   if (old) {
     const row = old.slice();
     for (let k = 0; k < given.length; k++) if (mask & (1 << k)) row[given[k]! + 1] = values[given[k]! + 1]!;

@@ -323,3 +323,91 @@ describe.each(adapters)('writes on $name', (adapter) => {
     expect(again.objectForPrimaryKey('User', 'kept')!.pics[0].ref).toBe('r');
   });
 });
+
+describe.each(adapters)('reads after each kind of write on $name', (adapter) => {
+  const A = UpdateMode.All;
+  type Step = [string, (db: ObjectDatabase) => void, Record<string, unknown> | null];
+  // each step writes, then the user u1 must read as given (null: gone), whether the read comes
+  // from the rows kept in memory or from the file
+  const steps: Step[] = [
+    [
+      'a plain upsert',
+      (db) => db.write(() => db.create('User', { uid: 'u1', age: 2 }, M)),
+      { age: 2, nickname: 'Ann' },
+    ],
+    ['the same value again', (db) => db.write(() => db.create('User', { uid: 'u1', age: 2 }, M)), { age: 2 }],
+    [
+      'every value written',
+      (db) => db.write(() => db.create('User', { uid: 'u1', nickname: 'Bo' }, A)),
+      { nickname: 'Bo', age: 2 },
+    ],
+    ['an assignment', (db) => db.write(() => (db.objectForPrimaryKey('User', 'u1')!.age = 3)), { age: 3 }],
+    [
+      'a create with a list',
+      (db) => db.write(() => db.create('User', { uid: 'u1', age: 4, tags: ['x'] }, M)),
+      { age: 4 },
+    ],
+    ['an upsert after that', (db) => db.write(() => db.create('User', { uid: 'u1', age: 5 }, M)), { age: 5 }],
+    [
+      'its linked user deleted',
+      (db) => db.write(() => db.delete(db.objectForPrimaryKey('User', 'u2')!)),
+      { best: null },
+    ],
+    [
+      'a write that fails',
+      (db) =>
+        expect(() =>
+          db.write(() => {
+            db.create('User', { uid: 'u1', age: 99, nickname: 'Lost' }, M);
+            throw new Error('no');
+          }),
+        ).toThrow('no'),
+      { age: 5, nickname: 'Bo' },
+    ],
+    ['deleted', (db) => db.write(() => db.delete(db.objectForPrimaryKey('User', 'u1')!)), null],
+    [
+      'made again under its key',
+      (db) => db.write(() => db.create('User', { uid: 'u1', age: 7 }, A)),
+      { age: 7, nickname: null },
+    ],
+    ['everything deleted', (db) => db.write(() => db.deleteAll()), null],
+    [
+      'made once more',
+      (db) => db.write(() => db.create('User', { uid: 'u1', nickname: 'Cy' }, M)),
+      { nickname: 'Cy', age: null },
+    ],
+  ];
+
+  it('every read shows what was last written', async () => {
+    const { db } = await adapter.open();
+    open.push(db);
+    db.write(() => {
+      db.create('User', { uid: 'u2', nickname: 'Two' }, M);
+      db.create('User', { uid: 'u1', nickname: 'Ann', age: 1, best: { uid: 'u2' } }, M);
+    });
+    const read = () => {
+      // through a query (rows in memory where kept), by key, and as the file holds them
+      const viaQuery =
+        db
+          .objects('User')
+          .filtered('uid == $0', 'u1')
+          .map((u) => u.toJSON())[0] ?? null;
+      const byKey = db.objectForPrimaryKey('User', 'u1')?.toJSON() ?? null;
+      return { viaQuery, byKey };
+    };
+    for (const [what, write, expected] of steps) {
+      read();
+      // an object read before the write: live, or invalid once its record is gone
+      const held = db.objectForPrimaryKey('User', 'u1');
+      write(db);
+      const { viaQuery, byKey } = read();
+      if (expected === null) expect([what, viaQuery, byKey]).toEqual([what, null, null]);
+      else {
+        expect([what, viaQuery]).toMatchObject([what, expected]);
+        expect([what, byKey]).toEqual([what, viaQuery]);
+      }
+      if (held) expect([what, held.isValid()]).toEqual([what, expected !== null]);
+      if (held && expected) expect([what, held.toJSON()]).toEqual([what, byKey]);
+    }
+  });
+});
