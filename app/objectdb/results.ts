@@ -326,8 +326,17 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const own = log.types.get(this.type.name)!;
     const old = this.observed!;
     const member = this.member!;
-    const candidates = [...own.inserted, ...own.modified.keys()];
+    let candidates = [...own.inserted, ...own.modified.keys()];
     const fresh = new Map<number, unknown[]>();
+    if (!this.wheres.length) {
+      // no condition to test: a row kept in memory is the row (the writes just put them there)
+      const kept = this.core.rowCache(this.type);
+      candidates = candidates.filter((id) => {
+        const r = kept.get(id);
+        if (r) fresh.set(id, r);
+        return !r;
+      });
+    }
     for (let k = 0; k < candidates.length; k += CHUNK) {
       const part = candidates.slice(k, k + CHUNK);
       const cond = [
