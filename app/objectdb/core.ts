@@ -13,6 +13,17 @@ export interface RowCache {
   keyAt: number;
 }
 
+function empty(c: RowCache): void {
+  c.rows.clear();
+  c.ids.clear();
+}
+
+function keep(c: RowCache, row: unknown[]): void {
+  const id = Number(row[0]);
+  c.rows.set(id, row);
+  if (c.keyAt >= 0) c.ids.set(row[c.keyAt], id);
+}
+
 /** Something that hears about every commit: a collection or an object with listeners. */
 export interface Holder {
   onCommit(log: ChangeLog): void;
@@ -139,28 +150,16 @@ export class Core {
 
   remember(t: TypeInfo, rows: readonly unknown[][]): void {
     const c = this.cacheOf(t);
-    if (c.rows.size + rows.length > ROW_CACHE_LIMIT) {
-      c.rows.clear();
-      c.ids.clear();
-    }
+    if (c.rows.size + rows.length > ROW_CACHE_LIMIT) empty(c);
     if (rows.length > ROW_CACHE_LIMIT) return;
-    for (const r of rows) {
-      const id = Number(r[0]);
-      c.rows.set(id, r);
-      if (c.keyAt >= 0) c.ids.set(r[c.keyAt], id);
-    }
+    for (const r of rows) keep(c, r);
   }
 
   /** a row just inserted or set whole, as stored (the array is kept: the caller must not reuse it) */
   rowWritten(t: TypeInfo, row: unknown[]): void {
     const c = this.cacheOf(t);
-    if (c.rows.size >= ROW_CACHE_LIMIT) {
-      c.rows.clear();
-      c.ids.clear();
-    }
-    const id = row[0] as number;
-    c.rows.set(id, row);
-    if (c.keyAt >= 0) c.ids.set(row[c.keyAt], id);
+    if (c.rows.size >= ROW_CACHE_LIMIT) empty(c);
+    keep(c, row);
   }
 
   /** some columns of the row changed in SQL: its copy is dropped */
@@ -177,10 +176,7 @@ export class Core {
 
   /** after a rollback, or rows changed wholesale: nothing cached can be trusted */
   forgetRows(): void {
-    for (const c of this.rowCaches.values()) {
-      c.rows.clear();
-      c.ids.clear();
-    }
+    for (const c of this.rowCaches.values()) empty(c);
   }
 
   readRow(t: TypeInfo, id: number): unknown[] | undefined {

@@ -134,11 +134,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   private rows(): unknown[][] {
-    this.core.checkOpen();
-    const ver = this.core.versionOf(this.deps);
-    if (this.cache && this.cache.ver === ver) return this.cache.rows;
+    const current = this.current();
+    if (current) return current;
     const rows = this.query();
-    this.cache = { rows, ver };
+    this.cache = { rows, ver: this.core.versionOf(this.deps) };
     return rows;
   }
 

@@ -218,8 +218,15 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     const cols = given.filter((_, k) => mask & (1 << k)).map((i) => columns[i]!);
     plan.setBy.set(mask, (set = core.storage.prepare(updateSql(t, cols))));
   }
+  // the cached copy is replaced, never changed in place: results and objects may hold it
+  const copy = rows.rows.get(id)?.slice();
   const changed: SqlValue[] = [];
-  for (let k = 0; k < given.length; k++) if (mask & (1 << k)) changed.push(values[given[k]! + 1]!);
+  for (let k = 0; k < given.length; k++) {
+    if (!(mask & (1 << k))) continue;
+    const c = given[k]! + 1;
+    changed.push(values[c]!);
+    if (copy) copy[c] = values[c];
+  }
   changed.push(id);
   if (set.run(changed) === 0) {
     // the row a known key pointed at is gone (cannot happen while the copies are kept in step):
@@ -227,13 +234,7 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     core.forgetRows();
     return null;
   }
-  // the cached copy is replaced, never changed in place: results and objects may hold it
-  const old = rows.rows.get(id);
-  if (old) {
-    const row = old.slice();
-    for (let k = 0; k < given.length; k++) if (mask & (1 << k)) row[given[k]! + 1] = values[given[k]! + 1]!;
-    core.rowWritten(t, row);
-  }
+  if (copy) core.rowWritten(t, copy);
   if (m === UpdateMode.All) log.modifyAll(t.name, id, plan.names);
   else
     for (let k = 0; k < given.length; k++)

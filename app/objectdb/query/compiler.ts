@@ -73,9 +73,10 @@ function twoValued(sql: string): string {
   return `COALESCE(${sql}, 0)`;
 }
 
-/** Where a parameter's value comes from: a literal of the query, an argument, or its element. */
-type Source = (args: readonly unknown[]) => unknown;
-/** How a parameter is made from the arguments, for a query compiled before with alike arguments. */
+/**
+ * A value made from a query's arguments: a parameter of a query compiled before with alike
+ * arguments, or the literal, argument or element a parameter comes from.
+ */
 type Recipe = (args: readonly unknown[]) => unknown;
 
 /**
@@ -98,7 +99,7 @@ function sigOf(a: unknown): string | null {
     case 'string':
       return 's';
     case 'number':
-      return Number.isNaN(a) ? 'N' : Number.isInteger(a) ? 'i' : 'f';
+      return Number.isNaN(a) ? 'N' : 'd';
     case 'boolean':
       return 'b';
     case 'bigint':
@@ -176,7 +177,7 @@ function compileFresh(
     params.push(value);
     recipes?.push(recipe);
   };
-  const srcOf = (o: Operand): Source => {
+  const srcOf = (o: Operand): Recipe => {
     if (o.t === 'lit') {
       const v = o.v;
       return () => v;
@@ -314,7 +315,7 @@ function compileFresh(
   function bind(
     kind: Value['kind'],
     v: unknown,
-    from: Source,
+    from: Recipe,
     f: Flags,
     pos: number,
     objectType?: string,
@@ -359,7 +360,7 @@ function compileFresh(
     const lhs = fn ? `${fn}(${l.sql})` : l.sql;
     if (op === 'IN' || op === 'BETWEEN') {
       let items: unknown[];
-      let sources: Source[];
+      let sources: Recipe[];
       if (r.t === 'set') {
         items = r.items.map((it) => literalOf(it));
         sources = r.items.map(srcOf);
