@@ -1,9 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { ComFlatList } from '../common/ComFlatList';
-import { appColors } from '../common/theme/AppTheme';
-import { text, type Rec } from '../contacts/contactValues';
-import { useSortedFriends } from '../contacts/hooks/useSortedFriends';
-import { ContactUserCell } from '../contacts/views/ContactUserCell';
+import { text } from '../contacts/contactValues';
+import { SortedFriendList } from '../contacts/views/FrdUserList';
 import { isChosen } from './contactSelection';
 import type { SelectedUser } from './RelayMsgLogic';
 
@@ -14,29 +10,14 @@ export interface FrdContactSelectViewProps {
 
 /** The friends, each with a radio; the whole list, in pinyin order. */
 export function FrdContactSelectView({ selectedUsers, onChangedUserSelected }: FrdContactSelectViewProps) {
-  const friends = useSortedFriends();
   return (
-    <ComFlatList<Rec>
+    <SortedFriendList
       testID="frd-contact-select"
-      style={[styles.list, { backgroundColor: appColors().contact_page_bg }]}
-      data={friends}
-      keyExtractor={(f) => text(f.friendUid)}
-      noMore
-      loading={false}
-      showFooter={false}
-      renderItem={({ item }) => (
-        <ContactUserCell
-          user={item}
-          bUser={item.basicUserByFriendUid as Rec | null}
-          remarkName={text(item.remarkName)}
-          role={null}
-          showRadioBtn
-          selected={isChosen(selectedUsers, text(item.friendUid))}
-          onRadioPress={() => onChangedUserSelected({ uid: text(item.friendUid) })}
-        />
-      )}
+      cell={(item) => ({
+        showRadioBtn: true,
+        selected: isChosen(selectedUsers, text(item.friendUid)),
+        onRadioPress: () => onChangedUserSelected({ uid: text(item.friendUid) }),
+      })}
     />
   );
 }
-
-const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -4,15 +4,20 @@ import { appColors } from '../../common/theme/AppTheme';
 import { text, type Rec } from '../contactValues';
 import { useOperationFrdUser } from '../hooks/useOperationFrdUser';
 import { useSortedFriends } from '../hooks/useSortedFriends';
-import { ContactUserCell } from './ContactUserCell';
+import { ContactUserCell, type ContactUserCellProps } from './ContactUserCell';
 
-/** The friends in the pinyin order of their shown names. */
-export function FrdUserList() {
-  const frdOp = useOperationFrdUser();
+/** The friends in the pinyin order of their shown names; `cell` adds what a cell does for one. */
+export function SortedFriendList({
+  testID,
+  cell,
+}: {
+  testID: string;
+  cell: (friend: Rec) => Partial<ContactUserCellProps>;
+}) {
   const friends = useSortedFriends();
   return (
     <ComFlatList<Rec>
-      testID="frd-user-list"
+      testID={testID}
       style={[styles.list, { backgroundColor: appColors().contact_page_bg }]}
       data={friends}
       keyExtractor={(f) => text(f.friendUid)}
@@ -25,13 +30,22 @@ export function FrdUserList() {
           bUser={item.basicUserByFriendUid as Rec | null}
           remarkName={text(item.remarkName)}
           role={null}
-          onLongPress={() => frdOp.showLongPressMenu(item)}
+          {...cell(item)}
         />
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+/** The friends list of the contacts page: a long press opens a friend's menu. */
+export function FrdUserList() {
+  const frdOp = useOperationFrdUser();
+  return (
+    <SortedFriendList
+      testID="frd-user-list"
+      cell={(item) => ({ onLongPress: () => frdOp.showLongPressMenu(item) })}
+    />
+  );
+}
 
-export default FrdUserList;
+const styles = StyleSheet.create({ list: { flex: 1 } });
