@@ -5,23 +5,86 @@ import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 /** rows kept per type; past it the type's copies start afresh */
 const ROW_CACHE_LIMIT = 150_000;
 
-export interface RowCache {
-  rows: Map<number, unknown[]>;
-  /** row ids by primary key */
-  ids: Map<unknown, number>;
+const CHUNK = 1024;
+
+/**
+ * Rows by row id in chunks of plain arrays: row ids are given out one after another, and a Map
+ * entry costs more to keep, to grow and to look up than an array slot.
+ */
+export class RowsById {
+  private chunks: (unknown[][] | undefined)[] = [];
+  size = 0;
+
+  get(id: number): unknown[] | undefined {
+    const n = Math.floor(id / CHUNK);
+    const c = this.chunks[n];
+    return c === undefined ? undefined : c[id - n * CHUNK];
+  }
+
+  has(id: number): boolean {
+    return this.get(id) !== undefined;
+  }
+
+  set(id: number, row: unknown[]): void {
+    const n = Math.floor(id / CHUNK);
+    let c = this.chunks[n];
+    if (c === undefined) this.chunks[n] = c = new Array<unknown[]>(CHUNK);
+    const at = id - n * CHUNK;
+    if (c[at] === undefined) this.size++;
+    c[at] = row;
+  }
+
+  delete(id: number): void {
+    const n = Math.floor(id / CHUNK);
+    const c = this.chunks[n];
+    const at = id - n * CHUNK;
+    if (c === undefined || c[at] === undefined) return;
+    c[at] = undefined!;
+    this.size--;
+  }
+
+  clear(): void {
+    this.chunks = [];
+    this.size = 0;
+  }
+}
+
+/** The rows a type keeps in memory, with their row ids by primary key. */
+export class RowCache {
+  readonly rows = new RowsById();
+  private readonly ids = new Map<unknown, number>();
+  /** rows kept since the keys were last indexed: many inserted rows are never looked up by key */
+  private unindexed: unknown[][] = [];
+
   /** where the key sits in a row; -1: no key */
-  keyAt: number;
-}
+  constructor(readonly keyAt: number) {}
 
-function empty(c: RowCache): void {
-  c.rows.clear();
-  c.ids.clear();
-}
+  idOf(key: unknown): number | undefined {
+    if (this.unindexed.length) this.index();
+    return this.ids.get(key);
+  }
 
-function keep(c: RowCache, row: unknown[]): void {
-  const id = Number(row[0]);
-  c.rows.set(id, row);
-  if (c.keyAt >= 0) c.ids.set(row[c.keyAt], id);
+  keep(row: unknown[]): void {
+    this.rows.set(Number(row[0]), row);
+    if (this.keyAt >= 0) this.unindexed.push(row);
+  }
+
+  drop(id: number, row: unknown[]): void {
+    this.rows.delete(id);
+    if (this.keyAt < 0) return;
+    if (this.idOf(row[this.keyAt]) === id) this.ids.delete(row[this.keyAt]);
+  }
+
+  empty(): void {
+    this.rows.clear();
+    this.ids.clear();
+    this.unindexed = [];
+  }
+
+  private index(): void {
+    for (const r of this.unindexed) this.ids.set(r[this.keyAt], Number(r[0]));
+    this.unindexed = [];
+  }
 }
 
 /** Something that hears about every commit: a collection or an object with listeners. */
@@ -133,7 +196,7 @@ export class Core {
     let c = this.rowCaches.get(t.name);
     if (!c) {
       const pk = t.primaryKey;
-      c = { rows: new Map(), ids: new Map(), keyAt: pk ? t.columnIndex.get(pk.name)! : -1 };
+      c = new RowCache(pk ? t.columnIndex.get(pk.name)! : -1);
       this.rowCaches.set(t.name, c);
     }
     return c;
@@ -144,22 +207,22 @@ export class Core {
    * too many. Writes keep it in step (a written row replaces its copy, a changed one is dropped), so
    * reads after a commit elsewhere in the type still come from memory.
    */
-  rowCache(t: TypeInfo): Map<number, unknown[]> {
+  rowCache(t: TypeInfo): RowsById {
     return this.cacheOf(t).rows;
   }
 
   remember(t: TypeInfo, rows: readonly unknown[][]): void {
     const c = this.cacheOf(t);
-    if (c.rows.size + rows.length > ROW_CACHE_LIMIT) empty(c);
+    if (c.rows.size + rows.length > ROW_CACHE_LIMIT) c.empty();
     if (rows.length > ROW_CACHE_LIMIT) return;
-    for (const r of rows) keep(c, r);
+    for (const r of rows) c.keep(r);
   }
 
   /** a row just inserted or set whole, as stored (the array is kept: the caller must not reuse it) */
   rowWritten(t: TypeInfo, row: unknown[]): void {
     const c = this.cacheOf(t);
-    if (c.rows.size >= ROW_CACHE_LIMIT) empty(c);
-    keep(c, row);
+    if (c.rows.size >= ROW_CACHE_LIMIT) c.empty();
+    c.keep(row);
   }
 
   /** some columns of the row changed in SQL: its copy is dropped */
@@ -168,15 +231,12 @@ export class Core {
   }
 
   rowDeleted(t: TypeInfo, id: number, row: unknown[]): void {
-    const c = this.rowCaches.get(t.name);
-    if (!c) return;
-    c.rows.delete(id);
-    if (c.keyAt >= 0 && c.ids.get(row[c.keyAt]) === id) c.ids.delete(row[c.keyAt]);
+    this.rowCaches.get(t.name)?.drop(id, row);
   }
 
   /** after a rollback, or rows changed wholesale: nothing cached can be trusted */
   forgetRows(): void {
-    for (const c of this.rowCaches.values()) empty(c);
+    for (const c of this.rowCaches.values()) c.empty();
   }
 
   readRow(t: TypeInfo, id: number): unknown[] | undefined {

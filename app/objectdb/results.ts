@@ -6,7 +6,7 @@ import {
   type CollectionListener,
   type ListenerStates,
 } from './collection';
-import type { Core, Holder } from './core';
+import type { Core, Holder, RowsById } from './core';
 import { makeObject, type DbObject } from './object';
 import { compileWhere } from './query/compiler';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
@@ -33,9 +33,9 @@ const HEAD = 32;
  * Row caches whose last read found most of its rows not in memory (just after a write, say): the
  * next read asks for whole rows at once instead of ids first and then the missing rows.
  */
-const mostlyMissed = new WeakSet<Map<number, unknown[]>>();
+const mostlyMissed = new WeakSet<RowsById>();
 
-function noteMisses(cache: Map<number, unknown[]>, missed: number, total: number): void {
+function noteMisses(cache: RowsById, missed: number, total: number): void {
   if (missed * 2 > total) mostlyMissed.add(cache);
   else mostlyMissed.delete(cache);
 }

@@ -184,8 +184,12 @@ export function ddlFor(t: TypeInfo): string[] {
   for (const p of t.columns) {
     if (!p.indexed) continue;
     const unique = p === t.primaryKey ? 'UNIQUE ' : '';
+    const col = quoteId(p.name);
+    // a link's index serves joins and back-references, which never look for null: rows without the
+    // link cost the index nothing
+    const where = p.kind === 'object' ? ` WHERE ${col} IS NOT NULL` : '';
     out.push(
-      `CREATE ${unique}INDEX IF NOT EXISTS ${quoteId(`${t.name}:${p.name}`)} ON ${quoteId(t.name)} (${quoteId(p.name)})`,
+      `CREATE ${unique}INDEX IF NOT EXISTS ${quoteId(`${t.name}:${p.name}`)} ON ${quoteId(t.name)} (${col})${where}`,
     );
   }
   for (const l of t.lists) {

@@ -66,9 +66,10 @@ interface Plan {
   /** their names, as a change log set shared by every row it records (All) */
   names: Set<string>;
   insert: SqlStatement;
-  idByKey: SqlStatement;
+  /** the row id by key */
+  idByKey: string;
   /** the row id and, as bits in the order of `given`, which given values differ from the row */
-  diff: SqlStatement;
+  diff: string;
   setBy: Map<number, SqlStatement>;
   /** the arguments of `diff`, reused: filled only after every nested create of the value */
   diffArgs: SqlValue[];
@@ -117,8 +118,9 @@ function planFor(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan 
     given,
     names: new Set(given.map((i) => t.columns[i]!.name)),
     insert: core.storage.prepare(`${insertSql(core, t)} ON CONFLICT (${key}) DO NOTHING`),
-    idByKey: core.storage.prepare(`SELECT "__id" FROM ${table} WHERE ${key} = ?`),
-    diff: core.storage.prepare(`SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`),
+    // prepared when first needed: a type that only gets new rows never does
+    idByKey: `SELECT "__id" FROM ${table} WHERE ${key} = ?`,
+    diff: `SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`,
     setBy: new Map(),
     diffArgs: new Array<SqlValue>(given.length + 1),
   };
@@ -182,9 +184,12 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   const plan = planFor(core, t, info, shape);
   const rows = core.cacheOf(t);
   const keySql = values[rows.keyAt]!;
-  const known = rows.ids.get(keySql);
-  if (known === undefined && info.lastInserted !== false && insertPlain(core, t, info, plan, values))
-    return values[0] as number;
+  // while creates of the type keep inserting, the insert is tried before the key is looked up
+  let known = info.lastInserted ? undefined : rows.idOf(keySql);
+  if (known === undefined && info.lastInserted !== false) {
+    if (insertPlain(core, t, info, plan, values)) return values[0] as number;
+    known = rows.idOf(keySql);
+  }
   const { given } = plan;
   let id: number;
   let mask = -1;
@@ -201,12 +206,12 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
     }
   } else {
     let found: unknown[] | undefined;
-    if (m === UpdateMode.All) found = plan.idByKey.get([keySql]);
+    if (m === UpdateMode.All) found = core.cached(plan, 'idByKey', () => plan.idByKey).get([keySql]);
     else {
       const args = plan.diffArgs;
       for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
       args[given.length] = keySql;
-      found = plan.diff.get(args);
+      found = core.cached(plan, 'diff', () => plan.diff).get(args);
     }
     if (!found) return insertPlain(core, t, info, plan, values) ? (values[0] as number) : null;
     id = Number(found[0]);

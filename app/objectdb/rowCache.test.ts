@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { RowCache, RowsById } from './core';
+
+describe('rows by row id', () => {
+  it.each([
+    ['the first slots', [1, 2, 3]],
+    ['both sides of a chunk edge', [1023, 1024, 2047, 2048]],
+    ['far apart, past 32 bits', [5, 7, 1_000_000, 2 ** 40 + 7]],
+  ])('keeps, replaces and drops rows on %s', (_what, ids) => {
+    const rows = new RowsById();
+    for (const id of ids) rows.set(id, [id, 'a']);
+    rows.set(ids[0]!, [ids[0], 'b']);
+    expect(rows.size).toBe(ids.length);
+    expect(ids.map((id) => rows.get(id)?.[1])).toEqual(['b', ...ids.slice(1).map(() => 'a')]);
+    // neighbours of a kept row are not kept
+    expect([rows.has(ids[1]! - 1), rows.has(ids[1]! + 1)]).toEqual([
+      ids.includes(ids[1]! - 1),
+      ids.includes(ids[1]! + 1),
+    ]);
+    rows.delete(ids[1]!);
+    rows.delete(ids[1]!);
+    rows.delete(999_999_999);
+    expect([rows.size, rows.get(ids[1]!)]).toEqual([ids.length - 1, undefined]);
+    rows.clear();
+    expect([rows.size, rows.get(ids[0]!)]).toEqual([0, undefined]);
+  });
+});
+
+describe('row ids by key', () => {
+  it('finds kept rows by key, forgets dropped ones and follows a key to its new row', () => {
+    const c = new RowCache(1);
+    c.keep([1, 'a']);
+    c.keep([2, 'b']);
+    expect([c.idOf('a'), c.idOf('b'), c.idOf('c')]).toEqual([1, 2, undefined]);
+    // dropped before its key was ever looked up
+    c.keep([3, 'c']);
+    c.drop(3, [3, 'c']);
+    expect([c.idOf('c'), c.rows.get(3)]).toEqual([undefined, undefined]);
+    // deleted, then made again under a new row id
+    c.drop(1, [1, 'a']);
+    c.keep([4, 'a']);
+    expect([c.idOf('a'), c.rows.get(1)]).toEqual([4, undefined]);
+    // dropping the old row id leaves the new one alone
+    c.drop(1, [1, 'a']);
+    expect(c.idOf('a')).toBe(4);
+    c.empty();
+    expect([c.idOf('a'), c.idOf('b'), c.rows.size]).toEqual([undefined, undefined, 0]);
+  });
+});
