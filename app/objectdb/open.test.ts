@@ -57,8 +57,8 @@ describe.each(adapters)('opening on $name', (adapter) => {
     keep.close();
     const compacted: Array<[number, number]> = [];
     const db = await h.reopen({ shouldCompact: (t, u) => (compacted.push([t, u]), true) });
-    open.push(db);
     await db.flush();
+    db.close();
     expect(compacted).toHaveLength(1);
     const after = await h.reopen({ shouldCompact: (t, u) => (asked.push([t, u]), false) });
     open.push(after);
@@ -87,6 +87,20 @@ describe('a file database', () => {
     db.write(() => db.create('User', { uid: 'u', oid: 'class-7' }, M));
     expect(db.objects('User').filtered('oid == $0', 'class-7').length).toBe(1);
     expect(fs.existsSync(file)).toBe(true);
+  });
+
+  it('is open in one connection at a time', () => {
+    const file = path.join(tempDir(), 'one.realm');
+    const first = ObjectDatabase.open({ path: file, schema: fixtureSchema });
+    first.write(() => first.create('User', { uid: 'u' }, M));
+    // a second connection's writes would never reach the rows the first keeps in memory
+    expect(() => ObjectDatabase.open({ path: file, schema: fixtureSchema })).toThrow(
+      /'.*one\.realm' is open in another connection/,
+    );
+    first.close();
+    const again = ObjectDatabase.open({ path: file, schema: fixtureSchema });
+    open.push(again);
+    expect(again.objects('User').map((u) => u.uid)).toEqual(['u']);
   });
 
   it('openAsync opens a file in Node', async () => {

@@ -19,7 +19,7 @@ interface BetterDatabase {
   ): void;
   close(): void;
 }
-type BetterCtor = new (path: string) => BetterDatabase;
+type BetterCtor = new (path: string, options?: { timeout?: number }) => BetterDatabase;
 type NodeFs = {
   unlinkSync(p: string): void;
   existsSync(p: string): boolean;
@@ -97,8 +97,19 @@ export class NodeStorage extends StorageBase implements SqlStorage {
   }
 
   private openFile(): BetterDatabase {
-    const db = new this.Ctor(this.path);
-    db.pragma('journal_mode = WAL');
+    // no waiting for a lock: only another connection to the file can hold it
+    const db = new this.Ctor(this.path, { timeout: 0 });
+    // one connection owns the file while it is open (the rows kept in memory depend on it): no
+    // shared-memory index and no file locks taken per transaction
+    db.pragma('locking_mode = EXCLUSIVE');
+    try {
+      db.pragma('journal_mode = WAL');
+    } catch (e) {
+      db.close();
+      if ((e as { code?: string }).code === 'SQLITE_BUSY')
+        throw new Error(`ObjectDatabase: the database '${this.path}' is open in another connection`);
+      throw e;
+    }
     db.pragma('synchronous = NORMAL');
     return db;
   }

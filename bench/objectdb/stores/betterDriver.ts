@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import type { SqlDriver } from './rawSqlStore';
 
-/** better-sqlite3 on a file, with the settings the engine uses (WAL, synchronous NORMAL). */
+/** better-sqlite3 on a file, with the settings the engine uses (one connection, WAL, synchronous NORMAL). */
 export function betterDriver(file: string): SqlDriver {
   const db = new Database(file);
+  db.pragma('locking_mode = EXCLUSIVE');
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   return {
