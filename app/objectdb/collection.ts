@@ -11,7 +11,7 @@ export type ListenerStates<C> = Map<CollectionListener<C>, { initial: boolean }>
  * Registers a listener of `collection`, which then hears every commit; its first notification,
  * empty, comes on a microtask unless it was removed or the database closed meanwhile.
  */
-export function addCollectionListener<C extends Holder>(
+export function addCollectionListener<C extends Holder & Collection<unknown>>(
   core: Core,
   collection: C,
   listeners: ListenerStates<C>,
@@ -19,12 +19,12 @@ export function addCollectionListener<C extends Holder>(
   cb: CollectionListener<C>,
 ): void {
   listeners.set(cb, { initial: true });
-  core.holders.add(collection);
+  core.holders.add(collection._raw);
   queueMicrotask(() => {
     const state = listeners.get(cb);
     if (!state?.initial || core.closed) return;
     state.initial = false;
-    core.call(what, () => cb(collection, emptyChanges()));
+    core.call(what, () => cb(collection._outer, emptyChanges()));
   });
 }
 
@@ -61,12 +61,19 @@ const handler: ProxyHandler<Collection<unknown>> = {
  * would each take the trap and leave the object slow to read.
  */
 export function indexed<C extends Collection<unknown>>(c: C): C {
-  return new Proxy(c, handler as ProxyHandler<C>);
+  const outer = new Proxy(c, handler as ProxyHandler<C>);
+  c._raw = c;
+  c._outer = outer;
+  return outer;
 }
 
 /** Array-like read access shared by result sets and list properties; index access via a proxy. */
 export abstract class Collection<T> implements Iterable<T> {
   [index: number]: T;
+  /** the object behind the index proxy: commits are heard on it, away from the proxy's trap */
+  declare _raw: this;
+  /** the proxy, as users hold it and as listeners get it */
+  declare _outer: this;
 
   abstract _len(): number;
   abstract _get(i: number): T | undefined;

@@ -173,14 +173,14 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
       this.forwarders.delete(cb);
     }
     this.listeners.delete(cb);
-    if (!this.listeners.size) this.core.holders.delete(this);
+    if (!this.listeners.size) this.core.holders.delete(this._raw);
   }
 
   removeAllListeners(): void {
     this.elements?.removeAllListeners();
     this.forwarders.clear();
     this.listeners.clear();
-    this.core.holders.delete(this);
+    this.core.holders.delete(this._raw);
   }
 
   /** plain values: a changed element is a modification; a longer or shorter tail is inserted or deleted */
@@ -206,7 +206,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
     if (!hasChanges(c)) return;
     const changes: CollectionChangeSet = c;
     for (const [cb, state] of [...this.listeners]) {
-      if (!state.initial) this.core.call('list', () => cb(this, changes));
+      if (!state.initial) this.core.call('list', () => cb(this._outer, changes));
     }
   }
 }

@@ -245,7 +245,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 
   removeAllListeners(): void {
     this.listeners.clear();
-    this.core.holders.delete(this);
+    this.core.holders.delete(this._raw);
     this.observed = null;
     this.member = null;
   }
@@ -276,7 +276,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     this.cache = { rows: this.observed!, ver: this.core.versionOf(this.deps) };
     if (!hasChanges(changes)) return;
     for (const [cb, state] of [...this.listeners]) {
-      if (!state.initial && this.listeners.has(cb)) this.core.call('collection', () => cb(this, changes));
+      if (!state.initial && this.listeners.has(cb))
+        this.core.call('collection', () => cb(this._outer, changes));
     }
   }
 
