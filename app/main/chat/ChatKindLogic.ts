@@ -62,7 +62,8 @@ export class ChatKindLogic extends ChatLogicBase {
   lastChatModel(optId: string): ChatRow | undefined {
     const { query, args } = this.spec.filter(optId);
     const rows = realmAccesser().doGet<ChatRow>(this.rlmName, query, [[this.spec.lastBy, true]], ...args);
-    return rows && rows.length > 0 ? (rows[0] as unknown as ChatRow) : undefined;
+    // the first row alone: counting the conversation would read all of it
+    return rows?.[0] as unknown as ChatRow | undefined;
   }
 
   isLastMsg(_any?: unknown): boolean {

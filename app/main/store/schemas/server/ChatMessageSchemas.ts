@@ -2,6 +2,8 @@ import { mirrored } from '../RecordType';
 
 // Chat messages of the three conversation kinds, and their relay records.
 // `_C_` properties are device-only: never selected, never sent, kept across server writes.
+// The times a conversation is read newest first by are indexed: a chat page and every send read
+// the newest rows without sorting the whole conversation.
 
 export const FrdMsg = mirrored({
   name: 'FrdMsg',
@@ -11,7 +13,7 @@ export const FrdMsg = mirrored({
     fromUid: 'string?',
     toUid: 'string?',
     contentType: 'string?',
-    ct: 'date?',
+    ct: { type: 'date', optional: true, indexed: true },
     ut: 'date?',
     frdMsgTextId: 'string?',
     frdMsgImgId: 'string?',
@@ -43,7 +45,7 @@ export const QunMsg = mirrored({
     uid: 'string?',
     qid: 'string?',
     contentType: 'string?',
-    ct: 'date?',
+    ct: { type: 'date', optional: true, indexed: true },
     ut: 'date?',
     qunMsgTextId: 'string?',
     qunMsgImgId: 'string?',
@@ -72,8 +74,8 @@ export const OrgMsg = mirrored({
     uid: 'string?',
     oid: 'string?',
     contentType: 'string?',
-    ct: 'date?',
-    ut: 'date?',
+    ct: { type: 'date', optional: true, indexed: true },
+    ut: { type: 'date', optional: true, indexed: true },
     orgMsgTextId: 'string?',
     orgMsgImgId: 'string?',
     orgMsgPositionId: 'string?',
