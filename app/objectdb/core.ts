@@ -64,9 +64,17 @@ export class RowCache {
     return this.ids.get(key);
   }
 
+  /** rows whose keys are not indexed yet */
+  get pending(): number {
+    return this.unindexed.length;
+  }
+
   keep(row: unknown[]): void {
     this.rows.set(Number(row[0]), row);
-    if (this.keyAt >= 0) this.unindexed.push(row);
+    if (this.keyAt < 0) return;
+    this.unindexed.push(row);
+    // the same rows read again and again must not pile up here
+    if (this.unindexed.length > this.rows.size + CHUNK) this.index();
   }
 
   drop(id: number, row: unknown[]): void {

@@ -46,4 +46,11 @@ describe('row ids by key', () => {
     c.empty();
     expect([c.idOf('a'), c.idOf('b'), c.rows.size]).toEqual([undefined, undefined, 0]);
   });
+
+  it('keeps the rows waiting for their keys bounded when the same rows are kept again and again', () => {
+    const c = new RowCache(1);
+    for (let round = 0; round < 50; round++) for (let id = 1; id <= 100; id++) c.keep([id, `k${id}`]);
+    expect(c.pending).toBeLessThanOrEqual(100 + 1024);
+    expect([c.rows.size, c.idOf('k7'), c.pending]).toEqual([100, 7, 0]);
+  });
 });
