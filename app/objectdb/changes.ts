@@ -1,6 +1,58 @@
+/**
+ * Row ids as a set, in the order they came. New rows get ascending ids: while every id is larger
+ * than the last, they sit in a plain array (a bulk insert of 100,000 rows costs no hash set).
+ */
+export class IdSet implements Iterable<number> {
+  private ascending: number[] = [];
+  private set: Set<number> | null = null;
+
+  get size(): number {
+    return this.set ? this.set.size : this.ascending.length;
+  }
+
+  add(id: number): void {
+    if (this.set) {
+      this.set.add(id);
+      return;
+    }
+    const a = this.ascending;
+    if (!a.length || id > a[a.length - 1]!) a.push(id);
+    else if (!this.has(id)) this.asSet().add(id);
+  }
+
+  has(id: number): boolean {
+    if (this.set) return this.set.has(id);
+    const a = this.ascending;
+    let lo = 0;
+    let hi = a.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (a[mid]! < id) lo = mid + 1;
+      else hi = mid;
+    }
+    return a[lo] === id;
+  }
+
+  delete(id: number): boolean {
+    return this.has(id) && this.asSet().delete(id);
+  }
+
+  [Symbol.iterator](): Iterator<number> {
+    return (this.set ?? this.ascending)[Symbol.iterator]();
+  }
+
+  private asSet(): Set<number> {
+    if (!this.set) {
+      this.set = new Set(this.ascending);
+      this.ascending = [];
+    }
+    return this.set;
+  }
+}
+
 /** What one write transaction changed in one type: row ids, and property names for updates. */
 export class TypeChanges {
-  readonly inserted = new Set<number>();
+  readonly inserted = new IdSet();
   readonly deleted = new Set<number>();
   readonly modified = new Map<number, Set<string>>();
 
@@ -14,13 +66,19 @@ const shared = new WeakSet<Set<string>>();
 
 export class ChangeLog {
   readonly types = new Map<string, TypeChanges>();
+  // writes come in runs of one type
+  private lastType = '';
+  private last: TypeChanges | null = null;
 
   of(type: string): TypeChanges {
+    if (type === this.lastType && this.last) return this.last;
     let c = this.types.get(type);
     if (!c) {
       c = new TypeChanges();
       this.types.set(type, c);
     }
+    this.lastType = type;
+    this.last = c;
     return c;
   }
 
