@@ -1,3 +1,15 @@
+/** where `x` goes in the ascending `a`: the first place holding `x` or more */
+function firstAtLeast(a: readonly number[], x: number): number {
+  let lo = 0;
+  let hi = a.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (a[mid]! < x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /**
  * Row ids as a set, in the order they came. New rows get ascending ids: while every id is larger
  * than the last, they sit in a plain array (a bulk insert of 100,000 rows costs no hash set).
@@ -23,14 +35,7 @@ export class IdSet implements Iterable<number> {
   has(id: number): boolean {
     if (this.set) return this.set.has(id);
     const a = this.ascending;
-    let lo = 0;
-    let hi = a.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (a[mid]! < id) lo = mid + 1;
-      else hi = mid;
-    }
-    return a[lo] === id;
+    return a[firstAtLeast(a, id)] === id;
   }
 
   delete(id: number): boolean {
@@ -154,13 +159,7 @@ function stableSet(seq: number[]): Set<number> {
   const prev = new Array<number>(seq.length).fill(-1);
   for (let i = 0; i < seq.length; i++) {
     const x = seq[i]!;
-    let lo = 0;
-    let hi = tails.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (tails[mid]! < x) lo = mid + 1;
-      else hi = mid;
-    }
+    const lo = firstAtLeast(tails, x);
     tails[lo] = x;
     tailIdx[lo] = i;
     prev[i] = lo > 0 ? tailIdx[lo - 1]! : -1;
