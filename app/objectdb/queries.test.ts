@@ -215,6 +215,33 @@ describe.each(adapters)('queries on $name', (adapter) => {
   ])('rejects %s', (q, args, message) => {
     expect(() => db.objects('User').filtered(q, ...args)).toThrow(message);
   });
+
+  describe('a query compiled again with new arguments', () => {
+    const user = (uid: string) => db.objectForPrimaryKey('User', uid);
+
+    // the second arguments have the kinds of the first: the SQL is reused, its values made anew;
+    // the same text with a trailing space is compiled afresh, as the reference
+    it.each<[string, () => unknown[], () => unknown[]]>([
+      ['nickname ==[c] $0', () => ['ANN "THE" \\ or'], () => ['BOBBY']],
+      ['nickname BEGINSWITH[c] $0 OR nickname ENDSWITH $1', () => ['bo', 'OR'], () => ['张', 'by']],
+      ['nickname LIKE $0', () => ['bob*'], () => ['*[*']],
+      ['age IN $0', () => [[10, null]], () => [[30, null]]],
+      ['age IN {$0, 20}', () => [10], () => [30]],
+      ['age BETWEEN {$0, $1}', () => [5, 15], () => [15, 35]],
+      ['ct > $0', () => [new Date(500)], () => [new Date(1500)]],
+      ['best == $0 OR uid == $1', () => [user('u1'), 'u2'], () => [user('u2'), 'u4']],
+      ['ANY tags == $0', () => ['red'], () => ['green']],
+    ])('%s', (q, first, second) => {
+      expect(users(q, ...first())).toEqual(users(`${q} `, ...first()));
+      expect(users(q, ...second())).toEqual(users(`${q} `, ...second()));
+      expect(users(q, ...second())).not.toEqual(users(q, ...first()));
+    });
+
+    it('an argument the kinds do not tell apart still fails as it would the first time', () => {
+      users('ct > $0', new Date(1));
+      expect(() => users('ct > $0', new Date(NaN))).toThrow(/cannot compare a property of type 'date'/);
+    });
+  });
 });
 
 describe.each(adapters)('null, number and diacritic semantics on $name', (adapter) => {
@@ -333,45 +360,5 @@ describe.each(adapters)('reading from the top of a large result on $name', (adap
       db.create('User', { uid: 't0', age: 0 }, M);
       db.create('Member', { id: 'm0', ut: new Date(0) }, M);
     });
-  });
-});
-
-describe.each(adapters)('a query compiled again with new arguments on $name', (adapter) => {
-  let db: ObjectDatabase;
-  beforeAll(async () => {
-    db = (await adapter.open()).db;
-    seed(db);
-  });
-  afterAll(() => db.close());
-
-  const uids = (q: string, args: unknown[]) =>
-    db
-      .objects('User')
-      .filtered(q, ...args)
-      .map((u) => u.uid)
-      .sort();
-  const user = (uid: string) => db.objectForPrimaryKey('User', uid);
-
-  // the second arguments have the kinds of the first: the SQL is reused, its values made anew;
-  // the same text with a trailing space is compiled afresh, as the reference
-  it.each<[string, () => unknown[], () => unknown[]]>([
-    ['nickname ==[c] $0', () => ['ANN "THE" \\ or'], () => ['BOBBY']],
-    ['nickname BEGINSWITH[c] $0 OR nickname ENDSWITH $1', () => ['bo', 'OR'], () => ['张', 'by']],
-    ['nickname LIKE $0', () => ['bob*'], () => ['*[*']],
-    ['age IN $0', () => [[10, null]], () => [[30, null]]],
-    ['age IN {$0, 20}', () => [10], () => [30]],
-    ['age BETWEEN {$0, $1}', () => [5, 15], () => [15, 35]],
-    ['ct > $0', () => [new Date(500)], () => [new Date(1500)]],
-    ['best == $0 OR uid == $1', () => [user('u1'), 'u2'], () => [user('u2'), 'u4']],
-    ['ANY tags == $0', () => ['red'], () => ['green']],
-  ])('%s', (q, first, second) => {
-    expect(uids(q, first())).toEqual(uids(`${q} `, first()));
-    expect(uids(q, second())).toEqual(uids(`${q} `, second()));
-    expect(uids(q, second())).not.toEqual(uids(q, first()));
-  });
-
-  it('an argument the kinds do not tell apart still fails as it would the first time', () => {
-    uids('ct > $0', [new Date(1)]);
-    expect(() => uids('ct > $0', [new Date(NaN)])).toThrow(/cannot compare a property of type 'date'/);
   });
 });
