@@ -177,12 +177,8 @@ export class Core {
     return v;
   }
 
-  bump(type: string): void {
-    const t = this.types.get(type);
-    if (t) t.version++;
-  }
-
-  bumpType(t: TypeInfo): void {
+  /** a write to the type: rows read at an older version may be stale */
+  bump(t: TypeInfo): void {
     t.version++;
   }
 
@@ -309,7 +305,7 @@ export class Core {
       // row ids handed out in the failed transaction are not given again: objects made in it stay
       // invalid instead of turning into a later record
       // rows read or written inside the failed transaction must not survive in any cache
-      for (const t of log.types.keys()) this.bump(t);
+      for (const name of log.types.keys()) this.bump(this.type(name));
       this.forgetRows();
       throw e;
     }

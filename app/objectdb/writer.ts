@@ -140,7 +140,7 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
   }
   core.log!.insert(t.name, id);
   core.rowWritten(t, values);
-  core.bumpType(t);
+  core.bump(t);
   return true;
 }
 
@@ -244,7 +244,7 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   else
     for (let k = 0; k < given.length; k++)
       if (mask & (1 << k)) log.modify(t.name, id, columns[given[k]!]!.name);
-  core.bumpType(t);
+  core.bump(t);
   return id;
 }
 
@@ -306,7 +306,7 @@ function insertRow(
   core.cached(t, 'insert', () => insertSql(core, t)).run(values);
   core.rowWritten(t, values);
   log.insert(t.name, id);
-  core.bump(t.name);
+  core.bump(t);
   for (const p of t.lists) {
     const x = v[p.name];
     if (x !== undefined && x !== null) writeList(core, t, id, p, x, m, true);
@@ -357,7 +357,7 @@ function updateRow(
     core.cached(t, cols.map((p) => p.name).join('\u0000'), () => updateSql(t, cols)).run(vals);
     core.rowChanged(t, id);
     for (const p of cols) log.modify(t.name, id, p.name);
-    core.bump(t.name);
+    core.bump(t);
   }
   for (const [ot, oid] of dropOwned) deleteObject(core, ot, oid);
   for (const p of t.lists) {
@@ -513,7 +513,7 @@ export function storeList(
     () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`,
   );
   for (let k = 0; k < values.length; k++) ins.run([owner, k, values[k]]);
-  core.bump(t.name);
+  core.bump(t);
   const target = p.objectType ? core.types.get(p.objectType)! : undefined;
   if (target?.owned && old.length) {
     const kept = new Set(values);
@@ -553,7 +553,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
   core.cached(t, 'delete', () => `DELETE FROM ${quoteId(t.name)} WHERE "__id" = ?`).run([id]);
   core.rowDeleted(t, id, row);
   log.remove(t.name, id);
-  core.bump(t.name);
+  core.bump(t);
   for (const { from, prop } of core.backRefs.get(t.name) ?? []) {
     if (prop.kind === 'object') {
       const col = quoteId(prop.name);
@@ -571,7 +571,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
       core.stmt(`DELETE FROM ${table} WHERE "value" = ?`).run([id]);
       for (const r of rows) log.modify(from.name, Number(r[0]), prop.name);
     }
-    core.bump(from.name);
+    core.bump(from);
   }
 }
 
@@ -583,6 +583,6 @@ export function deleteAllRows(core: Core): void {
       log.remove(t.name, Number(r[0]));
     core.stmt(`DELETE FROM ${quoteId(t.name)}`).run([]);
     for (const p of t.lists) core.stmt(`DELETE FROM ${quoteId(p.listTable!)}`).run([]);
-    core.bump(t.name);
+    core.bump(t);
   }
 }
