@@ -134,25 +134,31 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   private rows(): unknown[][] {
-    const current = this.current();
+    const ver = this.version();
+    const current = this.current(ver);
     if (current) return current;
     const rows = this.query();
-    this.cache = { rows, ver: this.core.versionOf(this.deps) };
+    this.cache = { rows, ver };
     return rows;
   }
 
-  /** rows read in full and still current */
-  private current(): unknown[][] | null {
+  /** the versions of the types the result depends on, summed */
+  private version(): number {
     this.core.checkOpen();
+    return this.core.versionOf(this.deps);
+  }
+
+  /** rows read in full and still current */
+  private current(ver: number): unknown[][] | null {
     const c = this.cache;
-    return c && c.ver === this.core.versionOf(this.deps) ? c.rows : null;
+    return c && c.ver === ver ? c.rows : null;
   }
 
   _len(): number {
-    const rows = this.current();
+    const ver = this.version();
+    const rows = this.current(ver);
     if (rows) return rows.length;
     // counted in SQL: "is there any" and "how many" read no rows
-    const ver = this.core.versionOf(this.deps);
     if (this.count?.ver !== ver) {
       const n = this.core
         .cached(this, 'count', () => `SELECT COUNT(*) FROM ${this.from}`)
@@ -179,9 +185,9 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 
   /** the first HEAD rows: a page read from the top does not read the whole result */
   private headRows(): unknown[][] {
-    const rows = this.current();
+    const ver = this.version();
+    const rows = this.current(ver);
     if (rows) return rows;
-    const ver = this.core.versionOf(this.deps);
     if (this.head?.ver !== ver) {
       const top = this.core.cached(this, 'head', () => this.headSql()).all(this.params);
       if (!this.source) this.core.remember(this.type, top);
