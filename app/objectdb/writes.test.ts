@@ -386,7 +386,7 @@ describe.each(adapters)('reads after each kind of write on $name', (adapter) => 
       db.create('User', { uid: 'u1', nickname: 'Ann', age: 1, best: { uid: 'u2' } }, M);
     });
     const read = () => {
-      // through a query (rows in memory where kept), by key, and as the file holds them
+      // through a query (rows in memory where kept) and by key (the row as the file holds it)
       const viaQuery =
         db
           .objects('User')
