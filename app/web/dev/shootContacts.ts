@@ -91,11 +91,8 @@ async function shoot(): Promise<void> {
     await page.getByTestId('frd-user-list').getByTestId('contact-user-cell').first().click();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: shots + 'contacts-dev-friend-pressed.png' });
-    const placeholder = await page
-      .locator('[data-testid^="placeholder-"]')
-      .last()
-      .getAttribute('data-testid');
-    console.log('shootContacts >>> after pressing a friend: ' + (placeholder ?? page.url()));
+    // the friend's chat page: its address names it
+    console.log('shootContacts >>> after pressing a friend: ' + page.url());
   } catch (e) {
     const page = browser.contexts()[0]?.pages()[0];
     await page?.screenshot({ path: shots + 'contacts-dev-failed.png' });
