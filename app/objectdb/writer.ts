@@ -40,7 +40,7 @@ export function createObject(core: Core, t: TypeInfo, value: unknown, mode: unkn
     throw new Error(`ObjectDatabase: missing value for the primary key '${pk.where}'`);
   const keySql = toSql(pk.kind as 'string' | 'int', key, pk.where);
   if (m !== UpdateMode.Never) {
-    const id = upsertPlain(core, t, v, m);
+    const id = upsertPlain(core, t, v, m, keySql);
     if (id !== null) return id;
   }
   const row = findByKey(core, t, keySql);
@@ -150,7 +150,13 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
  * an existing row is compared in SQL (Modified) and only what differs is written, or every given
  * column is written by row id (All). Returns null when the caller must take the general path.
  */
-function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: UpdateMode): number | null {
+function upsertPlain(
+  core: Core,
+  t: TypeInfo,
+  v: Record<string, unknown>,
+  m: UpdateMode,
+  keySql: SqlValue,
+): number | null {
   const info = plainInfo(core, t);
   if (!info) return null;
   for (const p of info.ownedLinks) if (v[p.name] !== undefined) return null;
@@ -159,31 +165,46 @@ function upsertPlain(core: Core, t: TypeInfo, v: Record<string, unknown>, m: Upd
   for (const p of info.required) if (v[p.name] === undefined) return null;
   const log = core.log!;
   const columns = t.columns;
+  const rows = core.cacheOf(t);
+  // while creates of the type keep finding their rows, each given value is compared with the kept
+  // copy as it is read: an unchanged record builds no row at all
+  const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
+  const kept = early === undefined ? undefined : rows.rows.get(early);
   // the row as stored (an inserted one is kept as the cached copy),
   // built by push, in column order: a packed array, read as fast as the rows SQLite returns
-  const values: SqlValue[] = [0];
+  let values: SqlValue[] | null = kept ? null : [0];
   let shape = 0;
   for (let i = 0; i < columns.length; i++) {
     const p = columns[i]!;
     const x = v[p.name];
     if (x === undefined) {
-      values.push(p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where));
+      values?.push(p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where));
       continue;
     }
     shape |= 1 << i;
-    if (typeof x === 'string' && p.kind === 'string') values.push(x);
+    let s: SqlValue;
+    if (typeof x === 'string' && p.kind === 'string') s = x;
     else if (x === null) {
       if (!p.optional) throw new Error(`ObjectDatabase: '${p.where}' must not be null`);
-      values.push(null);
+      s = null;
     } else if (p.kind === 'object') {
       // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
       // then the statement below finds the row and updates it)
-      values.push(linkValue(core, p, x, m, null));
-    } else values.push(toSql(p.kind as 'string', x, p.where));
+      s = linkValue(core, p, x, m, null);
+    } else s = toSql(p.kind as 'string', x, p.where);
+    if (values) values.push(s);
+    else if (!sameSql(kept![i + 1], s)) {
+      // the columns before are the same as kept (or not given: then never written)
+      values = kept!.slice(0, i + 1) as SqlValue[];
+      values.push(s);
+    }
+  }
+  if (!values) {
+    if (rows.rows.get(early!) === kept) return early!;
+    // a nested value rewrote this very row: compare with what it holds now
+    values = kept!.slice() as SqlValue[];
   }
   const plan = planFor(core, t, info, shape);
-  const rows = core.cacheOf(t);
-  const keySql = values[rows.keyAt]!;
   // while creates of the type keep inserting, the insert is tried before the key is looked up
   let known = info.lastInserted ? undefined : rows.idOf(keySql);
   if (known === undefined && info.lastInserted !== false) {

@@ -205,6 +205,27 @@ describe.each(adapters)('writes on $name', (adapter) => {
     },
   );
 
+  it('lets the outer value win when a nested value rewrites the existing record midway', async () => {
+    const db = await fresh();
+    db.write(() => db.create('User', { uid: 'a', nickname: 'A0', best: { uid: 'b' } }, M));
+    const a = db.objectForPrimaryKey('User', 'a')!;
+    const heard: string[][] = [];
+    a.addListener((_o, c) => heard.push(c.changedProperties));
+    db.write(() => {
+      // an existing record first: the next creates of the type compare as they read
+      db.create('User', { uid: 'b' }, M);
+      db.create(
+        'User',
+        { uid: 'a', nickname: 'A0', best: { uid: 'b', best: { uid: 'a', nickname: 'A2' } } },
+        M,
+      );
+    });
+    expect([a.nickname, a.best.uid, a.best.best.uid]).toEqual(['A0', 'b', 'a']);
+    db.write(() => db.create('User', { uid: 'a', nickname: 'A0', age: 3 }, M));
+    expect(a.age).toBe(3);
+    expect(heard.at(-1)).toEqual(['age']);
+  });
+
   it('replaces lists in the given order and upserts nested keyed values', async () => {
     const db = await fresh();
     db.write(() => {
