@@ -147,8 +147,9 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
 /**
  * A value of only plain columns, with every required column given or defaulted, written without
  * reading the row into JavaScript: an insert tried first while creates of the type keep inserting;
- * an existing row is compared in SQL (Modified) and only what differs is written, or every given
- * column is written by row id (All). Returns null when the caller must take the general path.
+ * an existing row is compared with its kept copy, or in SQL when none is kept (Modified), and only
+ * what differs is written, or every given column is written by row id (All). Returns null when the
+ * caller must take the general path.
  */
 function upsertPlain(
   core: Core,
