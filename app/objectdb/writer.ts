@@ -206,8 +206,9 @@ function upsertPlain(
     values = kept!.slice() as SqlValue[];
   }
   const plan = planFor(core, t, info, shape);
-  // while creates of the type keep inserting, the insert is tried before the key is looked up
-  let known = info.lastInserted ? undefined : rows.idOf(keySql);
+  // while creates of the type keep inserting, the insert is tried before the key is looked up; a
+  // key found above still names its row (a nested value never deletes a keyed record)
+  let known = early ?? (info.lastInserted ? undefined : rows.idOf(keySql));
   if (known === undefined && info.lastInserted !== false) {
     if (insertPlain(core, t, info, plan, values)) return values[0] as number;
     known = rows.idOf(keySql);
