@@ -82,6 +82,8 @@ interface PlainInfo {
   /** columns without a default that must not be null */
   required: PropInfo[];
   plans: Map<number, Plan>;
+  /** a row of nulls: copied, it becomes a packed row of exactly the type's width */
+  blank: SqlValue[];
   /** whether the last create-or-update of a plain value inserted (then try that first) */
   lastInserted: boolean | undefined;
 }
@@ -98,6 +100,7 @@ function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
           ownedLinks: t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned),
           required: t.columns.filter((p) => p.default === undefined && !p.optional),
           plans: new Map(),
+          blank: [0, ...t.columns.map(() => null)],
           lastInserted: undefined,
         };
   plainInfos.set(t, info);
@@ -171,15 +174,16 @@ function upsertPlain(
   // copy as it is read: an unchanged record builds no row at all
   const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
   const kept = early === undefined ? undefined : rows.rows.get(early);
-  // the row as stored (an inserted one is kept as the cached copy),
-  // built by push, in column order: a packed array, read as fast as the rows SQLite returns
-  let values: SqlValue[] | null = kept ? null : [0];
+  // the row as stored (an inserted one is kept as the cached copy): a packed array of the row's
+  // exact width, read as fast as the rows SQLite returns and no larger
+  let values: SqlValue[] | null = kept ? null : info.blank.slice();
   let shape = 0;
   for (let i = 0; i < columns.length; i++) {
     const p = columns[i]!;
     const x = v[p.name];
     if (x === undefined) {
-      values?.push(p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where));
+      if (values)
+        values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
       continue;
     }
     shape |= 1 << i;
@@ -193,11 +197,12 @@ function upsertPlain(
       // then the statement below finds the row and updates it)
       s = linkValue(core, p, x, m, null);
     } else s = toSql(p.kind as 'string', x, p.where);
-    if (values) values.push(s);
+    if (values) values[i + 1] = s;
     else if (!sameSql(kept![i + 1], s)) {
-      // the columns before are the same as kept (or not given: then never written)
-      values = kept!.slice(0, i + 1) as SqlValue[];
-      values.push(s);
+      // the columns before are the same as kept (or not given: then never written); the loop
+      // sets every later one
+      values = kept!.slice() as SqlValue[];
+      values[i + 1] = s;
     }
   }
   if (!values) {
