@@ -362,3 +362,53 @@ describe.each(adapters)('reading from the top of a large result on $name', (adap
     });
   });
 });
+
+describe.each(adapters)('sorting rows kept in memory on $name', (adapter) => {
+  const nicknames = [null, '', 'a', 'B', 'ab', '\uE000', '😀', 'a', null, 'Z'];
+  const scores = [null, -1.5, 0, 2, 2, 1e20, -0, 2.5, null, 7];
+
+  it.each([
+    ['text, ascending', 'nickname', false],
+    ['text, descending', 'nickname', true],
+    ['numbers with ties and nulls', 'score', true],
+    [
+      'two keys',
+      [
+        ['active', false],
+        ['score', true],
+      ],
+      false,
+    ],
+    ['an indexed filter', 'nickname', false, 'level == 1'],
+  ] as const)('%s: the same order as SQLite gives', async (_, by, desc, where?: string) => {
+    const { db: first, reopen } = await adapter.open();
+    first.write(() =>
+      nicknames.forEach((nickname, i) =>
+        first.create(
+          'User',
+          {
+            uid: `u${i}`,
+            nickname,
+            score: scores[i],
+            active: i % 3 === 0 ? null : i % 2 === 0,
+            level: i % 2,
+          },
+          M,
+        ),
+      ),
+    );
+    await first.close();
+    // a fresh open keeps no rows: the first reads ask SQLite for whole sorted rows (and keep them),
+    // later ones sort the kept rows themselves
+    const db = await reopen();
+    const read = () => {
+      const all = db.objects<{ uid: string }>('User');
+      const r = where ? all.filtered(where) : all;
+      return r.sorted(by as never, desc).map((u) => u.uid);
+    };
+    const bySqlite = read();
+    expect(bySqlite).toHaveLength(where ? 5 : 10);
+    for (let k = 0; k < 3; k++) expect(read()).toEqual(bySqlite);
+    await db.close();
+  });
+});

@@ -28,6 +28,8 @@ interface Sort {
 const CHUNK = 500;
 /** how many rows an index read near the top fetches when the result was not read whole */
 const HEAD = 32;
+/** up to how many rows a sorted result read from memory is sorted in JavaScript */
+const SORT_HERE = 2000;
 
 /**
  * Row caches whose last read found most of its rows not in memory (just after a write, say): the
@@ -99,10 +101,23 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       }
       return rows;
     }
-    // rows already in memory are not read again: ask only for the ids, in order
-    const ids = this.core
-      .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
-      .all(this.params);
+    // rows already in memory are not read again: ask only for the ids. A small sorted result is put
+    // in order here, from the rows, so that an index finds the ids without reading the table's
+    // pages; a large one is sorted faster by SQLite
+    const inOrder = () =>
+      this.core
+        .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
+        .all(this.params);
+    let sortHere = this.sort.length > 0;
+    let ids = sortHere
+      ? this.core
+          .cached(this, 'anyOrder', () => `SELECT t0."__id" FROM ${this.from} LIMIT ${SORT_HERE + 1}`)
+          .all(this.params)
+      : inOrder();
+    if (sortHere && ids.length > SORT_HERE) {
+      sortHere = false;
+      ids = inOrder();
+    }
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
@@ -130,7 +145,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       }
       this.core.remember(this.type, fetched);
     }
-    return rows;
+    return sortHere ? rows.sort(this.compare) : rows;
   }
 
   private rows(): unknown[][] {
@@ -307,11 +322,15 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return out;
   }
 
+  /** where each sort key sits in a row */
+  private sortAt: number[] | null = null;
+
+  /** the order of `orderBy`, on stored rows */
   private compare = (a: unknown[], b: unknown[]): number => {
-    for (const s of this.sort) {
-      const i = this.type.columnIndex.get(s.prop.name)!;
-      const c = compareSql(a[i], b[i]);
-      if (c) return s.desc ? -c : c;
+    const at = (this.sortAt ??= this.sort.map((s) => this.type.columnIndex.get(s.prop.name)!));
+    for (let k = 0; k < at.length; k++) {
+      const c = compareSql(a[at[k]!], b[at[k]!]);
+      if (c) return this.sort[k]!.desc ? -c : c;
     }
     return Number(a[0]) - Number(b[0]);
   };
