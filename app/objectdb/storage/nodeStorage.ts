@@ -111,6 +111,9 @@ export class NodeStorage extends StorageBase implements SqlStorage {
       throw e;
     }
     db.pragma('synchronous = NORMAL');
+    // the engine keeps the rows it reads and writes; SQLite's cache (16 MB by default here) needs to
+    // hold little more than the indexes and the pages that scans walk
+    db.pragma('cache_size = -8000');
     return db;
   }
 
