@@ -163,10 +163,11 @@ function upsertPlain(
 ): number | null {
   const info = plainInfo(core, t);
   if (!info) return null;
-  for (const p of info.ownedLinks) if (v[p.name] !== undefined) return null;
-  for (const p of t.lists) if (v[p.name] !== undefined) return null;
+  const { ownedLinks, required } = info;
+  for (let k = 0; k < ownedLinks.length; k++) if (v[ownedLinks[k]!.name] !== undefined) return null;
+  for (let k = 0; k < t.lists.length; k++) if (v[t.lists[k]!.name] !== undefined) return null;
   // a missing required value: the general path knows whether the row exists (then it may)
-  for (const p of info.required) if (v[p.name] === undefined) return null;
+  for (let k = 0; k < required.length; k++) if (v[required[k]!.name] === undefined) return null;
   const log = core.log!;
   const columns = t.columns;
   const rows = core.cacheOf(t);
