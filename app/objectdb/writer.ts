@@ -163,6 +163,7 @@ function upsertPlain(
 ): number | null {
   const info = plainInfo(core, t);
   if (!info) return null;
+  // loops by index: for-of allocated an iterator per loop on every create
   const { ownedLinks, required } = info;
   for (let k = 0; k < ownedLinks.length; k++) if (v[ownedLinks[k]!.name] !== undefined) return null;
   for (let k = 0; k < t.lists.length; k++) if (v[t.lists[k]!.name] !== undefined) return null;
