@@ -48,6 +48,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** the FROM and WHERE of `sql`, for counting */
   private readonly from: string;
   private readonly orderBy: string;
+  /** where each sort key sits in a row */
+  private readonly sortAt: number[];
   private readonly params: unknown[];
   private readonly deps: Set<string>;
   private readonly linkTargets: Set<string>;
@@ -84,6 +86,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       this.from = `${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''}`;
     }
     this.orderBy = order.join(', ');
+    this.sortAt = sort.map((s) => type.columnIndex.get(s.prop.name)!);
     this.sql = `SELECT ${core.cols(type, 't0')} FROM ${this.from} ORDER BY ${this.orderBy}`;
     this.linkTargets = new Set(type.props.filter((p) => p.objectType).map((p) => p.objectType!));
     return indexed(this);
@@ -104,20 +107,17 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     // rows already in memory are not read again: ask only for the ids. A small sorted result is put
     // in order here, from the rows, so that an index finds the ids without reading the table's
     // pages; a large one is sorted faster by SQLite
-    const inOrder = () =>
-      this.core
-        .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
-        .all(this.params);
-    let sortHere = this.sort.length > 0;
-    let ids = sortHere
+    const probe = this.sort.length
       ? this.core
           .cached(this, 'anyOrder', () => `SELECT t0."__id" FROM ${this.from} LIMIT ${SORT_HERE + 1}`)
           .all(this.params)
-      : inOrder();
-    if (sortHere && ids.length > SORT_HERE) {
-      sortHere = false;
-      ids = inOrder();
-    }
+      : null;
+    const sortHere = probe !== null && probe.length <= SORT_HERE;
+    const ids = sortHere
+      ? probe
+      : this.core
+          .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
+          .all(this.params);
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
@@ -322,12 +322,9 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return out;
   }
 
-  /** where each sort key sits in a row */
-  private sortAt: number[] | null = null;
-
   /** the order of `orderBy`, on stored rows */
   private compare = (a: unknown[], b: unknown[]): number => {
-    const at = (this.sortAt ??= this.sort.map((s) => this.type.columnIndex.get(s.prop.name)!));
+    const at = this.sortAt;
     for (let k = 0; k < at.length; k++) {
       const c = compareSql(a[at[k]!], b[at[k]!]);
       if (c) return this.sort[k]!.desc ? -c : c;
