@@ -5,79 +5,199 @@ import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 /** rows kept per type; past it the type's copies start afresh */
 const ROW_CACHE_LIMIT = 150_000;
 
-const CHUNK = 1024;
+/** row ids per block: small enough that a few rows far apart cost little */
+const BLOCK = 64;
+
+/** a slot of `Block.kept` */
+const enum Kept {
+  No = 0,
+  Yes = 1,
+  /** kept, its key not yet in the index */
+  Unindexed = 2,
+}
+
+interface Block {
+  /** number columns (NaN for null: SQLite stores no NaN), row by row */
+  nums: Float64Array;
+  /** the other columns, row by row */
+  any: unknown[];
+  kept: Uint8Array;
+  /** holds rows whose keys are not indexed (it is listed in `RowsById.unindexed`) */
+  pending: boolean;
+}
 
 /**
- * Rows by row id in chunks of plain arrays: row ids are given out one after another, and a Map
- * entry costs more to keep, to grow and to look up than an array slot.
+ * Rows by row id, stored by column in blocks of consecutive ids: row ids are given out one after
+ * another, and a row of its own would cost an array, its header and a boxed number for every date
+ * and fraction. `get` builds the row afresh each time (the caller may keep or change it).
  */
 export class RowsById {
-  private chunks: (unknown[][] | undefined)[] = [];
+  private blocks: (Block | undefined)[] = [];
   size = 0;
+  /** changes with every row kept, replaced or dropped */
+  stamp = 0;
+  /** kept rows whose keys are not indexed yet, and the blocks holding them */
+  pending = 0;
+  private unindexed: number[] = [];
+  /** per column after the row id: its place among the number columns, or ~its place among the others */
+  private readonly at: Int32Array;
+  private readonly nNums: number;
+  private readonly nAny: number;
+  private readonly blank: unknown[];
+
+  /**
+   * `numeric`: per column after the row id, whether it only ever holds numbers or null; `keyAt`:
+   * where the key sits in a row (-1: no key)
+   */
+  constructor(
+    numeric: readonly boolean[],
+    private readonly keyAt = -1,
+  ) {
+    this.at = new Int32Array(numeric.length);
+    let n = 0;
+    let a = 0;
+    for (let c = 0; c < numeric.length; c++) this.at[c] = numeric[c] ? n++ : ~a++;
+    this.nNums = n;
+    this.nAny = a;
+    this.blank = new Array<unknown>(numeric.length + 1).fill(null);
+  }
 
   get(id: number): unknown[] | undefined {
-    const n = Math.floor(id / CHUNK);
-    const c = this.chunks[n];
-    return c === undefined ? undefined : c[id - n * CHUNK];
+    const n = Math.floor(id / BLOCK);
+    const b = this.blocks[n];
+    const i = id - n * BLOCK;
+    if (b === undefined || b.kept[i] === Kept.No) return undefined;
+    const row = this.blank.slice();
+    row[0] = id;
+    for (let c = 1; c < row.length; c++) row[c] = this.value(b, i, c);
+    return row;
   }
 
   has(id: number): boolean {
-    return this.get(id) !== undefined;
+    const n = Math.floor(id / BLOCK);
+    const b = this.blocks[n];
+    return b !== undefined && b.kept[id - n * BLOCK] !== Kept.No;
   }
 
-  set(id: number, row: unknown[]): void {
-    const n = Math.floor(id / CHUNK);
-    let c = this.chunks[n];
-    if (c === undefined) this.chunks[n] = c = new Array<unknown[]>(CHUNK);
-    const at = id - n * CHUNK;
-    if (c[at] === undefined) this.size++;
-    c[at] = row;
+  /** keeps a copy of the row; a row with a number column holding anything else is not kept */
+  set(id: number, row: readonly unknown[]): void {
+    const at = this.at;
+    for (let c = 0; c < at.length; c++) {
+      const x = row[c + 1];
+      if (at[c]! >= 0 && typeof x !== 'number' && x !== null) {
+        this.delete(id);
+        return;
+      }
+    }
+    const n = Math.floor(id / BLOCK);
+    let b = this.blocks[n];
+    if (b === undefined)
+      this.blocks[n] = b = {
+        nums: new Float64Array(BLOCK * this.nNums),
+        any: new Array<unknown>(BLOCK * this.nAny).fill(null),
+        kept: new Uint8Array(BLOCK),
+        pending: false,
+      };
+    const i = id - n * BLOCK;
+    const { nums, any } = b;
+    const numAt = i * this.nNums;
+    const anyAt = i * this.nAny;
+    for (let c = 0; c < at.length; c++) {
+      const k = at[c]!;
+      const x = row[c + 1];
+      if (k >= 0) nums[numAt + k] = x === null ? NaN : (x as number);
+      else any[anyAt + ~k] = x;
+    }
+    const was = b.kept[i]!;
+    if (was === Kept.No) this.size++;
+    if (this.keyAt < 0) b.kept[i] = Kept.Yes;
+    else {
+      // a row kept again is indexed again: its key may be another
+      if (was !== Kept.Unindexed) this.pending++;
+      b.kept[i] = Kept.Unindexed;
+      if (!b.pending) {
+        b.pending = true;
+        this.unindexed.push(n);
+      }
+    }
+    this.stamp++;
   }
 
   delete(id: number): void {
-    const n = Math.floor(id / CHUNK);
-    const c = this.chunks[n];
-    const at = id - n * CHUNK;
-    if (c === undefined || c[at] === undefined) return;
-    c[at] = undefined!;
+    const n = Math.floor(id / BLOCK);
+    const b = this.blocks[n];
+    const i = id - n * BLOCK;
+    if (b === undefined || b.kept[i] === Kept.No) return;
+    if (b.kept[i] === Kept.Unindexed) this.pending--;
+    b.kept[i] = Kept.No;
+    // the strings it held are not kept alive
+    b.any.fill(null, i * this.nAny, (i + 1) * this.nAny);
     this.size--;
+    this.stamp++;
   }
 
   clear(): void {
-    this.chunks = [];
+    this.blocks = [];
+    this.unindexed = [];
     this.size = 0;
+    this.pending = 0;
+    this.stamp++;
+  }
+
+  /** hands each kept row's key and row id that is not indexed yet to `add`, once */
+  index(add: (key: unknown, id: number) => void): void {
+    for (const n of this.unindexed) {
+      const b = this.blocks[n];
+      if (b === undefined) continue;
+      b.pending = false;
+      for (let i = 0; i < BLOCK; i++) {
+        if (b.kept[i] !== Kept.Unindexed) continue;
+        b.kept[i] = Kept.Yes;
+        add(this.value(b, i, this.keyAt), n * BLOCK + i);
+      }
+    }
+    this.unindexed = [];
+    this.pending = 0;
+  }
+
+  /** the value of row slot `c` (after the row id) of row `i` of the block */
+  private value(b: Block, i: number, c: number): unknown {
+    const k = this.at[c - 1]!;
+    if (k < 0) return b.any[i * this.nAny + ~k];
+    const x = b.nums[i * this.nNums + k]!;
+    return x === x ? x : null;
   }
 }
 
 /** The rows a type keeps in memory, with their row ids by primary key. */
 export class RowCache {
-  readonly rows = new RowsById();
+  readonly rows: RowsById;
   private readonly ids = new Map<unknown, number>();
-  /** rows kept since the keys were last indexed: many inserted rows are never looked up by key */
-  private unindexed: unknown[][] = [];
+  private readonly add = (key: unknown, id: number): void => void this.ids.set(key, id);
 
-  /** where the key sits in a row; -1: no key */
-  constructor(readonly keyAt: number) {}
+  /** `keyAt`: where the key sits in a row (-1: no key); keys are indexed when first looked up */
+  constructor(
+    numeric: readonly boolean[],
+    readonly keyAt: number,
+  ) {
+    this.rows = new RowsById(numeric, keyAt);
+  }
 
   idOf(key: unknown): number | undefined {
-    if (this.unindexed.length) this.index();
+    if (this.rows.pending) this.rows.index(this.add);
     return this.ids.get(key);
   }
 
   /** rows whose keys are not indexed yet */
   get pending(): number {
-    return this.unindexed.length;
+    return this.rows.pending;
   }
 
-  keep(row: unknown[]): void {
+  keep(row: readonly unknown[]): void {
     this.rows.set(Number(row[0]), row);
-    if (this.keyAt < 0) return;
-    this.unindexed.push(row);
-    // the same rows read again and again must not pile up here
-    if (this.unindexed.length > this.rows.size + CHUNK) this.index();
   }
 
-  drop(id: number, row: unknown[]): void {
+  drop(id: number, row: readonly unknown[]): void {
     this.rows.delete(id);
     if (this.keyAt < 0) return;
     if (this.idOf(row[this.keyAt]) === id) this.ids.delete(row[this.keyAt]);
@@ -86,12 +206,6 @@ export class RowCache {
   empty(): void {
     this.rows.clear();
     this.ids.clear();
-    this.unindexed = [];
-  }
-
-  private index(): void {
-    for (const r of this.unindexed) this.ids.set(r[this.keyAt], Number(r[0]));
-    this.unindexed = [];
   }
 }
 
@@ -200,7 +314,8 @@ export class Core {
     let c = this.rowCaches.get(t.name);
     if (!c) {
       const pk = t.primaryKey;
-      c = new RowCache(pk ? t.columnIndex.get(pk.name)! : -1);
+      const numeric = t.columns.map((p) => p.kind !== 'string');
+      c = new RowCache(numeric, pk ? t.columnIndex.get(pk.name)! : -1);
       this.rowCaches.set(t.name, c);
     }
     return c;
@@ -222,8 +337,8 @@ export class Core {
     for (const r of rows) c.keep(r);
   }
 
-  /** a row just inserted or set whole, as stored (the array is kept: the caller must not reuse it) */
-  rowWritten(t: TypeInfo, row: unknown[]): void {
+  /** a row just inserted or set whole, as stored (a copy is kept) */
+  rowWritten(t: TypeInfo, row: readonly unknown[]): void {
     const c = this.cacheOf(t);
     if (c.rows.size >= ROW_CACHE_LIMIT) c.empty();
     c.keep(row);

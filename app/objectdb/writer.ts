@@ -176,7 +176,8 @@ function upsertPlain(
   // copy as it is read: an unchanged record builds no row at all
   const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
   const kept = early === undefined ? undefined : rows.rows.get(early);
-  // the row as stored (an inserted one is kept as the cached copy): a packed array of the row's
+  const stamp = rows.rows.stamp;
+  // the row as stored (an inserted one is copied into the kept rows): a packed array of the row's
   // exact width, read as fast as the rows SQLite returns and no larger
   let values: SqlValue[] | null = kept ? null : info.blank.slice();
   let shape = 0;
@@ -203,14 +204,14 @@ function upsertPlain(
     else if (!sameSql(kept![i + 1], s)) {
       // the columns before are the same as kept (or not given: then never written); the loop
       // sets every later one
-      values = kept!.slice() as SqlValue[];
+      values = kept! as SqlValue[];
       values[i + 1] = s;
     }
   }
   if (!values) {
-    if (rows.rows.get(early!) === kept) return early!;
-    // a nested value rewrote this very row: compare with what it holds now
-    values = kept!.slice() as SqlValue[];
+    if (rows.rows.stamp === stamp) return early!;
+    // a nested value wrote rows of this type, perhaps this one: compare with what is kept now
+    values = kept! as SqlValue[];
   }
   const plan = planFor(core, t, info, shape);
   // while creates of the type keep inserting, the insert is tried before the key is looked up; a
@@ -253,8 +254,7 @@ function upsertPlain(
     const cols = given.filter((_, k) => mask & (1 << k)).map((i) => columns[i]!);
     plan.setBy.set(mask, (set = core.storage.prepare(updateSql(t, cols))));
   }
-  // the cached copy is replaced, never changed in place: results and objects may hold it
-  const copy = rows.rows.get(id)?.slice();
+  const copy = rows.rows.get(id);
   const changed: SqlValue[] = [];
   for (let k = 0; k < given.length; k++) {
     if (!(mask & (1 << k))) continue;
