@@ -99,6 +99,9 @@ export class NodeStorage extends StorageBase implements SqlStorage {
   private openFile(): BetterDatabase {
     // no waiting for a lock: only another connection to the file can hold it
     const db = new this.Ctor(this.path, { timeout: 0 });
+    // for a new file only (an existing one keeps its own): a bulk write of many rows touches a
+    // quarter as many pages, and each B-tree is a level shallower
+    db.pragma('page_size = 16384');
     // one connection owns the file while it is open (the rows kept in memory depend on it): no
     // shared-memory index and no file locks taken per transaction
     db.pragma('locking_mode = EXCLUSIVE');
@@ -112,8 +115,8 @@ export class NodeStorage extends StorageBase implements SqlStorage {
     }
     db.pragma('synchronous = NORMAL');
     // the engine keeps the rows it reads and writes; SQLite's cache (16 MB by default here) needs to
-    // hold little more than the indexes and the pages that scans walk
-    db.pragma('cache_size = -8000');
+    // hold little more than the pages that inserts and scans are walking
+    db.pragma('cache_size = -2000');
     return db;
   }
 
