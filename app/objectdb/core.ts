@@ -81,14 +81,6 @@ export class RowsById {
 
   /** keeps a copy of the row; a row with a number column holding anything else is not kept */
   set(id: number, row: readonly unknown[]): void {
-    const at = this.at;
-    for (let c = 0; c < at.length; c++) {
-      const x = row[c + 1];
-      if (at[c]! >= 0 && typeof x !== 'number' && x !== null) {
-        this.delete(id);
-        return;
-      }
-    }
     const n = Math.floor(id / BLOCK);
     let b = this.blocks[n];
     if (b === undefined)
@@ -100,13 +92,21 @@ export class RowsById {
       };
     const i = id - n * BLOCK;
     const { nums, any } = b;
+    const at = this.at;
     const numAt = i * this.nNums;
     const anyAt = i * this.nAny;
     for (let c = 0; c < at.length; c++) {
       const k = at[c]!;
       const x = row[c + 1];
-      if (k >= 0) nums[numAt + k] = x === null ? NaN : (x as number);
-      else any[anyAt + ~k] = x;
+      if (k < 0) any[anyAt + ~k] = x;
+      else if (typeof x === 'number') nums[numAt + k] = x;
+      else if (x === null) nums[numAt + k] = NaN;
+      else {
+        // not a row this can hold: no copy at all (an older one is stale)
+        any.fill(null, anyAt, anyAt + this.nAny);
+        if (b.kept[i] !== Kept.No) this.delete(id);
+        return;
+      }
     }
     const was = b.kept[i]!;
     if (was === Kept.No) this.size++;

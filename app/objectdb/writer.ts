@@ -75,8 +75,29 @@ interface Plan {
   diffArgs: SqlValue[];
 }
 
+/** sets `out[c + 1]` to the value's property named as column c, for every column */
+type Reader = (v: Record<string, unknown>, out: unknown[]) => void;
+
+/**
+ * A reader with the columns' names in its code: each property load is then cached for the shapes
+ * of value it meets, where a name looked up column by column makes every load a slow generic one.
+ * The names go in as string literals. Where code cannot be made at run time (a content security
+ * policy), the names are looked up in a loop.
+ */
+function readerOf(columns: readonly PropInfo[]): Reader {
+  try {
+    const body = columns.map((p, c) => `out[${c + 1}] = v[${JSON.stringify(p.name)}];`).join('\n');
+    return new Function('v', 'out', body) as Reader;
+  } catch {
+    return (v, out) => {
+      for (let c = 0; c < columns.length; c++) out[c + 1] = v[columns[c]!.name];
+    };
+  }
+}
+
 /** What the plain path needs of a type, worked out once. */
 interface PlainInfo {
+  read: Reader;
   /** link columns whose target is owned (key-less): an owned value replaces the old copy */
   ownedLinks: PropInfo[];
   /** columns without a default that must not be null */
@@ -97,6 +118,7 @@ function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
     t.columns.length > 30
       ? null
       : {
+          read: readerOf(t.columns),
           ownedLinks: t.columns.filter((p) => p.kind === 'object' && core.types.get(p.objectType!)!.owned),
           required: t.columns.filter((p) => p.default === undefined && !p.optional),
           plans: new Map(),
@@ -163,12 +185,16 @@ function upsertPlain(
 ): number | null {
   const info = plainInfo(core, t);
   if (!info) return null;
+  // every column's value, read once; a row of the type's exact width, packed, which becomes the
+  // row as stored when it is inserted (read as fast as the rows SQLite returns and no larger)
+  const input = info.blank.slice() as unknown[];
+  info.read(v, input);
   // loops by index: for-of allocated an iterator per loop on every create
   const { ownedLinks, required } = info;
-  for (let k = 0; k < ownedLinks.length; k++) if (v[ownedLinks[k]!.name] !== undefined) return null;
+  for (let k = 0; k < ownedLinks.length; k++) if (input[ownedLinks[k]!.column] !== undefined) return null;
   for (let k = 0; k < t.lists.length; k++) if (v[t.lists[k]!.name] !== undefined) return null;
   // a missing required value: the general path knows whether the row exists (then it may)
-  for (let k = 0; k < required.length; k++) if (v[required[k]!.name] === undefined) return null;
+  for (let k = 0; k < required.length; k++) if (input[required[k]!.column] === undefined) return null;
   const log = core.log!;
   const columns = t.columns;
   const rows = core.cacheOf(t);
@@ -177,13 +203,13 @@ function upsertPlain(
   const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
   const kept = early === undefined ? undefined : rows.rows.get(early);
   const stamp = rows.rows.stamp;
-  // the row as stored (an inserted one is copied into the kept rows): a packed array of the row's
-  // exact width, read as fast as the rows SQLite returns and no larger
-  let values: SqlValue[] | null = kept ? null : info.blank.slice();
+  // the row as stored: the given values turned into stored ones in place, unless a kept copy is
+  // there to compare them with
+  let values: SqlValue[] | null = kept ? null : (input as SqlValue[]);
   let shape = 0;
   for (let i = 0; i < columns.length; i++) {
     const p = columns[i]!;
-    const x = v[p.name];
+    const x = input[i + 1];
     if (x === undefined) {
       if (values)
         values[i + 1] = p.default === undefined ? null : toSql(p.kind as 'string', p.default, p.where);
