@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateMode, type CollectionChangeSet, type DbObject, type ObjectDatabase } from './index';
 import { adapters, tick } from './test/adapters';
 
@@ -51,6 +51,55 @@ describe.each(adapters)('writes on $name', (adapter) => {
     });
     expect(Object.keys(u)).not.toContain('junk');
     expect(db.objectForPrimaryKey('User', 'nobody')).toBeNull();
+  });
+
+  const odd = {
+    quotes: ["it's", 'say "hi"', 'back\\slash', 'constructor'],
+    letters: ['line\u2028break', 'ünï'],
+    // runs code of its own if pasted unquoted into the reader's code
+    code: ['a"]; globalThis.ran = 1; v["a'],
+  };
+  it.each([
+    ['quotes, backslashes and a prototype name', odd.quotes, false],
+    ['a line separator and letters beyond ASCII', odd.letters, false],
+    ['what reads as code', odd.code, false],
+    ['any of these where code cannot be made (a content security policy)', Object.values(odd).flat(), true],
+  ])('reads the values of properties named with %s', async (_what, names, noCode) => {
+    const h = await adapter.open({
+      schema: [
+        {
+          name: 'Odd',
+          primaryKey: 'key',
+          properties: { key: 'string', ...Object.fromEntries(names.map((n) => [n, 'string?'])) },
+        },
+      ],
+    });
+    open.push(h.db);
+    const db = h.db;
+    // a class instance: a value may come from a getter on its prototype
+    class Input {
+      key = 'k1';
+      get ['say "hi"']() {
+        return 'from a getter';
+      }
+    }
+    const own = Object.fromEntries(names.filter((n) => n !== 'say "hi"').map((n) => [n, `${n}!`]));
+    const input = Object.assign(new Input(), own);
+    if (noCode)
+      vi.stubGlobal('Function', function () {
+        throw new EvalError('refused');
+      });
+    try {
+      db.write(() => db.create('Odd', input, M));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(db.objectForPrimaryKey('Odd', 'k1')!.toJSON()).toEqual({
+      key: 'k1',
+      ...own,
+      ...(names.includes('say "hi"') ? { 'say "hi"': 'from a getter' } : {}),
+    });
+    expect('ran' in globalThis).toBe(false);
   });
 
   it('applies defaults to new records and keeps them on later partial writes', async () => {
