@@ -11,15 +11,18 @@ function firstAtLeast(a: readonly number[], x: number): number {
 }
 
 /**
- * Row ids as a set, in the order they came. New rows get ascending ids: while every id is larger
- * than the last, they sit in a plain array (a bulk insert of 100,000 rows costs no hash set).
+ * Row ids as a set, in the order they came. New rows get ascending ids, one after another: while
+ * every id is larger than the last, they are kept as runs of consecutive ids (a bulk insert of
+ * 100,000 rows costs two numbers, not an array that grows, or a hash set).
  */
 export class IdSet implements Iterable<number> {
-  private ascending: number[] = [];
+  /** [first, last, first, last, …], each run above the one before */
+  private runs: number[] = [];
+  private count = 0;
   private set: Set<number> | null = null;
 
   get size(): number {
-    return this.set ? this.set.size : this.ascending.length;
+    return this.set ? this.set.size : this.count;
   }
 
   add(id: number): void {
@@ -27,29 +30,43 @@ export class IdSet implements Iterable<number> {
       this.set.add(id);
       return;
     }
-    const a = this.ascending;
-    if (!a.length || id > a[a.length - 1]!) a.push(id);
-    else if (!this.has(id)) this.asSet().add(id);
+    const r = this.runs;
+    const n = r.length;
+    if (n && id === r[n - 1]! + 1) r[n - 1] = id;
+    else if (!n || id > r[n - 1]!) r.push(id, id);
+    else {
+      if (!this.has(id)) this.asSet().add(id);
+      return;
+    }
+    this.count++;
   }
 
   has(id: number): boolean {
     if (this.set) return this.set.has(id);
-    const a = this.ascending;
-    return a[firstAtLeast(a, id)] === id;
+    const r = this.runs;
+    // the runs' firsts and lasts alternate in one ascending array: inside a run, the place is odd
+    const at = firstAtLeast(r, id);
+    return at < r.length && (r[at] === id || at % 2 === 1);
   }
 
   delete(id: number): boolean {
     return this.has(id) && this.asSet().delete(id);
   }
 
-  [Symbol.iterator](): Iterator<number> {
-    return (this.set ?? this.ascending)[Symbol.iterator]();
+  *[Symbol.iterator](): Iterator<number> {
+    if (this.set) {
+      yield* this.set;
+      return;
+    }
+    const r = this.runs;
+    for (let k = 0; k < r.length; k += 2) for (let id = r[k]!; id <= r[k + 1]!; id++) yield id;
   }
 
   private asSet(): Set<number> {
     if (!this.set) {
-      this.set = new Set(this.ascending);
-      this.ascending = [];
+      this.set = new Set(this);
+      this.runs = [];
+      this.count = 0;
     }
     return this.set;
   }

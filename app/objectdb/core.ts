@@ -16,15 +16,36 @@ const enum Kept {
   Unindexed = 2,
 }
 
+/**
+ * How a column is kept: 'int' for whole numbers that fit 32 bits (a block holding any other number
+ * there keeps that column as 'real' from then on), 'real' for other numbers, 'any' for the rest.
+ */
+export type Keeping = 'int' | 'real' | 'any';
+
+/** a null in an 'int' column (the number itself makes its block keep the column as 'real') */
+const NULL_INT = -0x80000000;
+
 interface Block {
-  /** number columns (NaN for null: SQLite stores no NaN), row by row */
-  nums: Float64Array;
+  /** 'int' columns, row by row; empty once `wide` holds them */
+  ints: Int32Array;
+  /** the 'int' columns as 'real' ones, once one of them held a number that `ints` cannot */
+  wide: Float64Array | null;
+  /** 'real' columns (NaN for null: SQLite stores no NaN), row by row */
+  reals: Float64Array;
   /** the other columns, row by row */
   any: unknown[];
   kept: Uint8Array;
   /** holds rows whose keys are not indexed (it is listed in `RowsById.unindexed`) */
   pending: boolean;
 }
+
+const enum Kind {
+  Int = 0,
+  Real = 1,
+  Any = 2,
+}
+
+const noInts = new Int32Array(0);
 
 /**
  * Rows by row id, stored by column in blocks of consecutive ids: row ids are given out one after
@@ -39,27 +60,26 @@ export class RowsById {
   /** kept rows whose keys are not indexed yet, and the blocks holding them */
   pending = 0;
   private unindexed: number[] = [];
-  /** per column after the row id: its place among the number columns, or ~its place among the others */
+  /** per column after the row id: its kind, and its place among the columns of that kind */
+  private readonly kind: Uint8Array;
   private readonly at: Int32Array;
-  private readonly nNums: number;
-  private readonly nAny: number;
+  /** columns of each kind */
+  private readonly width = [0, 0, 0];
   private readonly blank: unknown[];
 
-  /**
-   * `numeric`: per column after the row id, whether it only ever holds numbers or null; `keyAt`:
-   * where the key sits in a row (-1: no key)
-   */
+  /** `keeping`: per column after the row id; `keyAt`: where the key sits in a row (-1: no key) */
   constructor(
-    numeric: readonly boolean[],
+    keeping: readonly Keeping[],
     private readonly keyAt = -1,
   ) {
-    this.at = new Int32Array(numeric.length);
-    let n = 0;
-    let a = 0;
-    for (let c = 0; c < numeric.length; c++) this.at[c] = numeric[c] ? n++ : ~a++;
-    this.nNums = n;
-    this.nAny = a;
-    this.blank = new Array<unknown>(numeric.length + 1).fill(null);
+    this.kind = new Uint8Array(keeping.length);
+    this.at = new Int32Array(keeping.length);
+    keeping.forEach((k, c) => {
+      const kind = k === 'int' ? Kind.Int : k === 'real' ? Kind.Real : Kind.Any;
+      this.kind[c] = kind;
+      this.at[c] = this.width[kind]!++;
+    });
+    this.blank = new Array<unknown>(keeping.length + 1).fill(null);
   }
 
   get(id: number): unknown[] | undefined {
@@ -82,30 +102,38 @@ export class RowsById {
   /** keeps a copy of the row; a row with a number column holding anything else is not kept */
   set(id: number, row: readonly unknown[]): void {
     const n = Math.floor(id / BLOCK);
+    const [nInts, nReals, nAny] = this.width as [number, number, number];
     let b = this.blocks[n];
     if (b === undefined)
       this.blocks[n] = b = {
-        nums: new Float64Array(BLOCK * this.nNums),
-        any: new Array<unknown>(BLOCK * this.nAny).fill(null),
+        ints: new Int32Array(BLOCK * nInts),
+        wide: null,
+        reals: new Float64Array(BLOCK * nReals),
+        any: new Array<unknown>(BLOCK * nAny).fill(null),
         kept: new Uint8Array(BLOCK),
         pending: false,
       };
     const i = id - n * BLOCK;
-    const { nums, any } = b;
-    const at = this.at;
-    const numAt = i * this.nNums;
-    const anyAt = i * this.nAny;
-    for (let c = 0; c < at.length; c++) {
-      const k = at[c]!;
+    const { kind, at } = this;
+    const intAt = i * nInts;
+    const realAt = i * nReals;
+    const anyAt = i * nAny;
+    for (let c = 0; c < kind.length; c++) {
+      const k = kind[c]!;
       const x = row[c + 1];
-      if (k < 0) any[anyAt + ~k] = x;
-      else if (typeof x === 'number') nums[numAt + k] = x;
-      else if (x === null) nums[numAt + k] = NaN;
-      else {
+      if (k === Kind.Any) b.any[anyAt + at[c]!] = x;
+      else if (typeof x !== 'number' && x !== null) {
         // not a row this can hold: no copy at all (an older one is stale)
-        any.fill(null, anyAt, anyAt + this.nAny);
+        b.any.fill(null, anyAt, anyAt + nAny);
         if (b.kept[i] !== Kept.No) this.delete(id);
         return;
+      } else if (k === Kind.Real) b.reals[realAt + at[c]!] = x === null ? NaN : x;
+      else if (b.wide !== null) b.wide[intAt + at[c]!] = x === null ? NaN : x;
+      else if (x === null) b.ints[intAt + at[c]!] = NULL_INT;
+      else if ((x | 0) === x && x !== NULL_INT && (x !== 0 || 1 / x > 0)) b.ints[intAt + at[c]!] = x;
+      else {
+        widen(b);
+        b.wide![intAt + at[c]!] = x;
       }
     }
     const was = b.kept[i]!;
@@ -131,7 +159,8 @@ export class RowsById {
     if (b.kept[i] === Kept.Unindexed) this.pending--;
     b.kept[i] = Kept.No;
     // the strings it held are not kept alive
-    b.any.fill(null, i * this.nAny, (i + 1) * this.nAny);
+    const nAny = this.width[Kind.Any]!;
+    b.any.fill(null, i * nAny, (i + 1) * nAny);
     this.size--;
     this.stamp++;
   }
@@ -162,11 +191,25 @@ export class RowsById {
 
   /** the value of row slot `c` (after the row id) of row `i` of the block */
   private value(b: Block, i: number, c: number): unknown {
-    const k = this.at[c - 1]!;
-    if (k < 0) return b.any[i * this.nAny + ~k];
-    const x = b.nums[i * this.nNums + k]!;
+    const k = this.kind[c - 1]!;
+    const j = this.at[c - 1]!;
+    if (k === Kind.Any) return b.any[i * this.width[Kind.Any]! + j];
+    let x: number;
+    if (k === Kind.Real) x = b.reals[i * this.width[Kind.Real]! + j]!;
+    else if (b.wide === null) {
+      const v = b.ints[i * this.width[Kind.Int]! + j]!;
+      return v === NULL_INT ? null : v;
+    } else x = b.wide[i * this.width[Kind.Int]! + j]!;
     return x === x ? x : null;
   }
+}
+
+/** from now on the block keeps its 'int' columns as 'real' ones */
+function widen(b: Block): void {
+  const wide = new Float64Array(b.ints.length);
+  for (let j = 0; j < wide.length; j++) wide[j] = b.ints[j] === NULL_INT ? NaN : b.ints[j]!;
+  b.wide = wide;
+  b.ints = noInts;
 }
 
 /** The rows a type keeps in memory, with their row ids by primary key. */
@@ -177,10 +220,10 @@ export class RowCache {
 
   /** `keyAt`: where the key sits in a row (-1: no key); keys are indexed when first looked up */
   constructor(
-    numeric: readonly boolean[],
+    keeping: readonly Keeping[],
     readonly keyAt: number,
   ) {
-    this.rows = new RowsById(numeric, keyAt);
+    this.rows = new RowsById(keeping, keyAt);
   }
 
   idOf(key: unknown): number | undefined {
@@ -206,6 +249,21 @@ export class RowCache {
   empty(): void {
     this.rows.clear();
     this.ids.clear();
+  }
+}
+
+function keepingOf(p: PropInfo): Keeping {
+  switch (p.kind) {
+    case 'int':
+    case 'bool':
+    case 'object':
+      return 'int';
+    case 'float':
+    case 'double':
+    case 'date':
+      return 'real';
+    default:
+      return 'any';
   }
 }
 
@@ -314,8 +372,7 @@ export class Core {
     let c = this.rowCaches.get(t.name);
     if (!c) {
       const pk = t.primaryKey;
-      const numeric = t.columns.map((p) => p.kind !== 'string');
-      c = new RowCache(numeric, pk ? t.columnIndex.get(pk.name)! : -1);
+      c = new RowCache(t.columns.map(keepingOf), pk ? t.columnIndex.get(pk.name)! : -1);
       this.rowCaches.set(t.name, c);
     }
     return c;

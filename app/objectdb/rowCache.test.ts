@@ -7,7 +7,7 @@ describe('rows by row id', () => {
     ['both sides of a chunk edge', [1023, 1024, 2047, 2048]],
     ['far apart, past 32 bits', [5, 7, 1_000_000, 2 ** 40 + 7]],
   ])('keeps, replaces and drops rows on %s', (_what, ids) => {
-    const rows = new RowsById([false]);
+    const rows = new RowsById(['any']);
     for (const id of ids) rows.set(id, [id, 'a']);
     rows.set(ids[0]!, [ids[0], 'b']);
     expect(rows.size).toBe(ids.length);
@@ -27,42 +27,51 @@ describe('rows by row id', () => {
 });
 
 describe('rows kept by column', () => {
-  // a row id, a number column, a text column, a link
-  const numeric = [true, false, true];
+  // a row id, then an 'int', a 'real' and an 'any' column
+  const keeping = ['int', 'real', 'any'] as const;
 
   it.each([
-    ['fractions, negative zero and far dates', [7, -0, 'x', 2 ** 40 + 0.5], [7, -0, 'x', 2 ** 40 + 0.5]],
-    ['nulls in both kinds of column', [7, null, null, null], [7, null, null, null]],
-    ['numbers in a text column', [7, 1, 2, 3], [7, 1, 2, 3]],
-  ])('gives back %s as they were kept', (_what, row, back) => {
-    const rows = new RowsById(numeric);
+    ['small whole numbers and fractions', [7, 3, 0.5, 'x']],
+    ['nulls in every kind of column', [7, null, null, null]],
+    ['negative zero in both kinds of number column', [7, -0, -0, 'x']],
+    ['numbers past 32 bits', [7, 2 ** 40, 2 ** 40 + 0.5, 'x']],
+    ['the 32-bit minimum in an int column', [7, -(2 ** 31), 1, 'x']],
+    ['a fraction in an int column', [7, 2.5, 1, 'x']],
+    ['numbers in the other column', [7, 1, 2, 3]],
+  ])('gives back %s as they were kept, also beside rows kept before', (_what, row) => {
+    const rows = new RowsById(keeping);
+    // a neighbour in the same block, kept before the row makes the block store ints as reals
+    rows.set(6, [6, 41, 1.5, 'n']);
     rows.set(7, row);
-    expect(Object.is(rows.get(7)![1], back[1])).toBe(true);
-    expect(rows.get(7)).toEqual(back);
+    for (const [id, want] of [
+      [7, row],
+      [6, [6, 41, 1.5, 'n']],
+    ] as const)
+      want.forEach((x, c) => expect(Object.is(rows.get(id)![c], x), `row ${id}, column ${c}`).toBe(true));
   });
 
   it('does not keep a row whose number column holds something else, and drops its old copy', () => {
-    const rows = new RowsById(numeric);
-    rows.set(3, [3, 1, 'a', 2]);
-    rows.set(3, [3, 'one', 'a', 2]);
-    rows.set(4, [4, 1n, 'b', 2]);
+    const rows = new RowsById(keeping);
+    rows.set(3, [3, 1, 2, 'a']);
+    rows.set(3, [3, 'one', 2, 'a']);
+    rows.set(4, [4, 1, 2n, 'b']);
     expect([rows.size, rows.get(3), rows.has(4)]).toEqual([0, undefined, false]);
   });
 
   it('hands out copies: a changed copy changes nothing kept', () => {
-    const rows = new RowsById(numeric);
-    rows.set(5, [5, 1, 'a', null]);
+    const rows = new RowsById(keeping);
+    rows.set(5, [5, 1, null, 'a']);
     const got = rows.get(5)!;
     got[1] = 99;
-    got[2] = 'changed';
-    expect(rows.get(5)).toEqual([5, 1, 'a', null]);
+    got[3] = 'changed';
+    expect(rows.get(5)).toEqual([5, 1, null, 'a']);
     expect(rows.get(5)).not.toBe(rows.get(5));
   });
 });
 
 describe('row ids by key', () => {
   it('finds kept rows by key, forgets dropped ones and follows a key to its new row', () => {
-    const c = new RowCache([false], 1);
+    const c = new RowCache(['any'], 1);
     c.keep([1, 'a']);
     c.keep([2, 'b']);
     expect([c.idOf('a'), c.idOf('b'), c.idOf('c')]).toEqual([1, 2, undefined]);
@@ -82,7 +91,7 @@ describe('row ids by key', () => {
   });
 
   it('keeps the rows waiting for their keys bounded when the same rows are kept again and again', () => {
-    const c = new RowCache([false], 1);
+    const c = new RowCache(['any'], 1);
     for (let round = 0; round < 50; round++) for (let id = 1; id <= 100; id++) c.keep([id, `k${id}`]);
     expect(c.pending).toBeLessThanOrEqual(100 + 1024);
     expect([c.rows.size, c.idOf('k7'), c.pending]).toEqual([100, 7, 0]);
