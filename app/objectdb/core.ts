@@ -93,6 +93,12 @@ export class RowsById {
     return row;
   }
 
+  /** slot `c` (after the row id) of a kept row, without building the row */
+  slot(id: number, c: number): unknown {
+    const n = Math.floor(id / BLOCK);
+    return this.value(this.blocks[n]!, id - n * BLOCK, c);
+  }
+
   has(id: number): boolean {
     const n = Math.floor(id / BLOCK);
     const b = this.blocks[n];

@@ -85,12 +85,22 @@ type Reader = (v: Record<string, unknown>, out: unknown[]) => void;
  * policy), the names are looked up in a loop.
  */
 function readerOf(columns: readonly PropInfo[]): Reader {
+  // one per list of names, whichever database asks: a reopened file finds its loads warm
+  const key = columns.map((p) => p.name).join('\u0000');
+  let read = readers.get(key);
+  if (!read) readers.set(key, (read = makeReader(columns.map((p) => p.name))));
+  return read;
+}
+
+const readers = new Map<string, Reader>();
+
+function makeReader(names: readonly string[]): Reader {
   try {
-    const body = columns.map((p, c) => `out[${c + 1}] = v[${JSON.stringify(p.name)}];`).join('\n');
+    const body = names.map((name, c) => `out[${c + 1}] = v[${JSON.stringify(name)}];`).join('\n');
     return new Function('v', 'out', body) as Reader;
   } catch {
     return (v, out) => {
-      for (let c = 0; c < columns.length; c++) out[c + 1] = v[columns[c]!.name];
+      for (let c = 0; c < names.length; c++) out[c + 1] = v[names[c]!];
     };
   }
 }
@@ -201,11 +211,13 @@ function upsertPlain(
   // while creates of the type keep finding their rows, each given value is compared with the kept
   // copy as it is read: an unchanged record builds no row at all
   const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
-  const kept = early === undefined ? undefined : rows.rows.get(early);
+  const keptId = early !== undefined && rows.rows.has(early) ? early : undefined;
+  // the kept row as it was, once a nested value may write rows of this type
+  let kept: SqlValue[] | undefined;
   const stamp = rows.rows.stamp;
   // the row as stored: the given values turned into stored ones in place, unless a kept copy is
   // there to compare them with
-  let values: SqlValue[] | null = kept ? null : (input as SqlValue[]);
+  let values: SqlValue[] | null = keptId === undefined ? (input as SqlValue[]) : null;
   let shape = 0;
   for (let i = 0; i < columns.length; i++) {
     const p = columns[i]!;
@@ -224,20 +236,21 @@ function upsertPlain(
     } else if (p.kind === 'object') {
       // a keyed record: linked as it is, or created or updated first (it may lead back to this key:
       // then the statement below finds the row and updates it)
+      if (!values && !kept) kept = rows.rows.get(keptId!) as SqlValue[];
       s = linkValue(core, p, x, m, null);
     } else s = toSql(p.kind as 'string', x, p.where);
     if (values) values[i + 1] = s;
-    else if (!sameSql(kept![i + 1], s)) {
+    else if (!sameSql(kept ? kept[i + 1]! : (rows.rows.slot(keptId!, i + 1) as SqlValue), s)) {
       // the columns before are the same as kept (or not given: then never written); the loop
       // sets every later one
-      values = kept! as SqlValue[];
+      values = kept ?? (rows.rows.get(keptId!) as SqlValue[]);
       values[i + 1] = s;
     }
   }
   if (!values) {
     if (rows.rows.stamp === stamp) return early!;
     // a nested value wrote rows of this type, perhaps this one: compare with what is kept now
-    values = kept! as SqlValue[];
+    values = kept!;
   }
   const plan = planFor(core, t, info, shape);
   // while creates of the type keep inserting, the insert is tried before the key is looked up; a
