@@ -53,6 +53,13 @@ export class IdSet implements Iterable<number> {
     return this.has(id) && this.asSet().delete(id);
   }
 
+  /** each id in order, without an iterator */
+  forEach(fn: (id: number) => void): void {
+    if (this.set) return this.set.forEach(fn);
+    const r = this.runs;
+    for (let k = 0; k < r.length; k += 2) for (let id = r[k]!; id <= r[k + 1]!; id++) fn(id);
+  }
+
   *[Symbol.iterator](): Iterator<number> {
     if (this.set) {
       yield* this.set;
@@ -135,8 +142,8 @@ export class ChangeLog {
     c.deleted.add(id);
   }
 
-  touches(types: Iterable<string>): boolean {
-    for (const t of types) if ((this.types.get(t)?.size ?? 0) > 0) return true;
+  touches(types: readonly string[]): boolean {
+    for (let k = 0; k < types.length; k++) if ((this.types.get(types[k]!)?.size ?? 0) > 0) return true;
     return false;
   }
 

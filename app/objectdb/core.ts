@@ -349,9 +349,9 @@ export class Core {
     return this.types.get(type)?.version ?? 0;
   }
 
-  versionOf(types: Iterable<string>): number {
+  versionOf(types: readonly string[]): number {
     let v = 0;
-    for (const t of types) v += this.types.get(t)?.version ?? 0;
+    for (let k = 0; k < types.length; k++) v += this.types.get(types[k]!)?.version ?? 0;
     return v;
   }
 

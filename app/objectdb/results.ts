@@ -51,8 +51,12 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** where each sort key sits in a row */
   private readonly sortAt: number[];
   private readonly params: unknown[];
-  private readonly deps: Set<string>;
-  private readonly linkTargets: Set<string>;
+  /** the types whose writes can change the result: its own first */
+  private readonly deps: readonly string[];
+  /** the other ones: any write to them means querying again */
+  private readonly otherDeps: readonly string[];
+  private readonly linkProps: readonly PropInfo[];
+  private readonly linkTargets: readonly string[];
   private cache: { rows: unknown[][]; ver: number } | null = null;
   /** the first rows, or the count, when only those were asked for (the newest message, say) */
   private head: { rows: unknown[][]; ver: number } | null = null;
@@ -72,11 +76,11 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const t0 = quoteId(type.name);
     const cond = wheres.map((w) => `(${w.sql})`);
     const order = sort.map((s) => `t0.${quoteId(s.prop.name)} ${s.desc ? 'DESC' : 'ASC'}`);
-    this.deps = new Set([type.name]);
-    for (const w of wheres) for (const d of w.deps) this.deps.add(d);
+    const deps = new Set([type.name]);
+    for (const w of wheres) for (const d of w.deps) deps.add(d);
     this.params = wheres.flatMap((w) => w.params);
     if (source) {
-      this.deps.add(source.owner.name);
+      deps.add(source.owner.name);
       this.params.unshift(source.ownerId);
       cond.unshift('l0."owner" = ?');
       order.push('l0."pos"');
@@ -88,7 +92,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     this.orderBy = order.join(', ');
     this.sortAt = sort.map((s) => type.columnIndex.get(s.prop.name)!);
     this.sql = `SELECT ${core.cols(type, 't0')} FROM ${this.from} ORDER BY ${this.orderBy}`;
-    this.linkTargets = new Set(type.props.filter((p) => p.objectType).map((p) => p.objectType!));
+    this.deps = [...deps];
+    this.otherDeps = this.deps.filter((d) => d !== type.name);
+    this.linkProps = type.props.filter((p) => p.objectType);
+    this.linkTargets = [...new Set(this.linkProps.map((p) => p.objectType!))];
     return indexed(this);
   }
 
@@ -280,7 +287,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     if (!this.observed || !(log.touches(this.deps) || log.touches(this.linkTargets))) return;
     if (!this.isValid()) return;
     const own = log.types.get(this.type.name);
-    const others = [...this.deps].some((d) => d !== this.type.name && log.touches([d]));
+    const others = log.touches(this.otherDeps);
     const linked = this.linkedModified(log);
     const changed = (id: number) => own?.modified.has(id) === true || linked.has(id);
     let changes: CollectionChangeSet | null = null;
@@ -305,8 +312,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** Records whose linked records (one step away) changed. */
   private linkedModified(log: ChangeLog): Set<number> {
     const out = new Set<number>();
-    for (const p of this.type.props) {
-      const c = p.objectType ? log.types.get(p.objectType) : undefined;
+    for (const p of this.linkProps) {
+      const c = log.types.get(p.objectType!);
       if (!c || !c.modified.size) continue;
       const ids = [...c.modified.keys()];
       for (let k = 0; k < ids.length; k += CHUNK) {
@@ -348,17 +355,17 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const own = log.types.get(this.type.name)!;
     const old = this.observed!;
     const member = this.member!;
-    let candidates = [...own.inserted, ...own.modified.keys()];
     const fresh = new Map<number, unknown[]>();
-    if (!this.wheres.length) {
-      // no condition to test: a row kept in memory is the row (the writes just put them there)
-      const kept = this.core.rowCache(this.type);
-      candidates = candidates.filter((id) => {
-        const r = kept.get(id);
-        if (r) fresh.set(id, r);
-        return !r;
-      });
-    }
+    // no condition to test: a row kept in memory is the row (the writes just put them there)
+    const kept = this.wheres.length ? null : this.core.rowCache(this.type);
+    const candidates: number[] = [];
+    const look = (id: number): void => {
+      const r = kept?.get(id);
+      if (r) fresh.set(id, r);
+      else candidates.push(id);
+    };
+    own.inserted.forEach(look);
+    own.modified.forEach((_, id) => look(id));
     for (let k = 0; k < candidates.length; k += CHUNK) {
       const part = candidates.slice(k, k + CHUNK);
       const cond = [
@@ -391,10 +398,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
         }
       } else if (nr) inserts.push(nr);
     }
-    for (const id of own.inserted) {
+    own.inserted.forEach((id) => {
       const nr = fresh.get(id);
       if (nr) inserts.push(nr);
-    }
+    });
     for (const id of linked) {
       const r = member.get(id);
       if (r && !own.modified.has(id)) staying.push({ i: at(r), row: r });
