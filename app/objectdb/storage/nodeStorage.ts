@@ -99,9 +99,11 @@ export class NodeStorage extends StorageBase implements SqlStorage {
   private openFile(): BetterDatabase {
     // no waiting for a lock: only another connection to the file can hold it
     const db = new this.Ctor(this.path, { timeout: 0 });
-    // for a new file only (an existing one keeps its own): a bulk write of many rows touches a
-    // quarter as many pages, and each B-tree is a level shallower
-    db.pragma('page_size = 16384');
+    // for a new file only (an existing one keeps its own): against 4 KB, a bulk write of many rows
+    // touches half as many pages (100,000 new rows: −5 to −10 %), and a commit of one row, which
+    // writes each page it changes whole, costs a third more; 16 KB pages take another 12 % off the
+    // bulk write but make a one-row commit twice as slow as at 4 KB
+    db.pragma('page_size = 8192');
     // one connection owns the file while it is open (the rows kept in memory depend on it): no
     // shared-memory index and no file locks taken per transaction
     db.pragma('locking_mode = EXCLUSIVE');

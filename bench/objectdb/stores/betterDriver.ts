@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import type { SqlDriver } from './rawSqlStore';
 
-/** better-sqlite3 on a file, with the settings the engine uses for a new file (16 KB pages, one connection, WAL,
+/** better-sqlite3 on a file, with the settings the engine uses for a new file (8 KB pages, one connection, WAL,
  * synchronous NORMAL); its page cache stays at the driver's default. */
 export function betterDriver(file: string): SqlDriver {
   const db = new Database(file);
-  db.pragma('page_size = 16384');
+  db.pragma('page_size = 8192');
   db.pragma('locking_mode = EXCLUSIVE');
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
