@@ -122,9 +122,13 @@ interface PlainInfo {
 const plainInfos = new WeakMap<TypeInfo, PlainInfo | null>();
 
 function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
-  let info = plainInfos.get(t);
-  if (info !== undefined) return info;
-  info =
+  const info = plainInfos.get(t);
+  return info !== undefined ? info : makePlainInfo(core, t);
+}
+
+// apart, as makePlan below
+function makePlainInfo(core: Core, t: TypeInfo): PlainInfo | null {
+  const info: PlainInfo | null =
     t.columns.length > 30
       ? null
       : {
@@ -140,8 +144,12 @@ function plainInfo(core: Core, t: TypeInfo): PlainInfo | null {
 }
 
 function planFor(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan {
-  let plan = info.plans.get(shape);
-  if (plan) return plan;
+  return info.plans.get(shape) ?? makePlan(core, t, info, shape);
+}
+
+// apart from planFor: working out each database's first plans must not throw away the optimised
+// code of the upsert that inlines planFor
+function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan {
   const given: number[] = [];
   t.columns.forEach((p, i) => {
     if (shape & (1 << i) && p !== t.primaryKey) given.push(i);
@@ -149,7 +157,7 @@ function planFor(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan 
   const table = quoteId(t.name);
   const key = quoteId(t.primaryKey!.name);
   const bits = given.map((i, k) => `((${quoteId(t.columns[i]!.name)} IS NOT ?) << ${k})`).join(' | ') || '0';
-  plan = {
+  const plan: Plan = {
     given,
     names: new Set(given.map((i) => t.columns[i]!.name)),
     insert: core.storage.prepare(`${insertSql(core, t)} ON CONFLICT (${key}) DO NOTHING`),
