@@ -86,9 +86,10 @@ type Reader = (v: Record<string, unknown>, out: unknown[]) => void;
  */
 function readerOf(columns: readonly PropInfo[]): Reader {
   // one per list of names, whichever database asks: a reopened file finds its loads warm
-  const key = columns.map((p) => p.name).join('\u0000');
+  const names = columns.map((p) => p.name);
+  const key = names.join('\u0000');
   let read = readers.get(key);
-  if (!read) readers.set(key, (read = makeReader(columns.map((p) => p.name))));
+  if (!read) readers.set(key, (read = makeReader(names)));
   return read;
 }
 
@@ -271,15 +272,14 @@ function upsertPlain(
   const { given } = plan;
   let id: number;
   let mask = -1;
-  const cached = known === undefined ? undefined : rows.rows.get(known);
-  if (known !== undefined && (m === UpdateMode.All || cached)) {
+  if (known !== undefined && (m === UpdateMode.All || rows.rows.has(known))) {
     id = known;
-    // compared with the stored copy: an unchanged record costs no statement
+    // compared with the stored copy, column by column: an unchanged record costs no statement
     if (m !== UpdateMode.All) {
       mask = 0;
       for (let k = 0; k < given.length; k++) {
         const c = given[k]! + 1;
-        if (!sameSql(cached![c], values[c])) mask |= 1 << k;
+        if (!sameSql(rows.rows.slot(known, c) as SqlValue, values[c])) mask |= 1 << k;
       }
     }
   } else {
