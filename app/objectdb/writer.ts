@@ -175,13 +175,22 @@ function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan
 /** inserts the row unless its key exists; notes which it was for the next value of the type */
 function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, values: SqlValue[]): boolean {
   const id = core.newId(t);
+  // where the storage lets it, SQLite picks the id, the largest plus one as newId does, and spares
+  // the lookup of a given one
+  values[0] = core.storage.picksIds ? null : id;
+  const got = plan.insert.insert(values);
   values[0] = id;
-  const inserted = plan.insert.run(values) === 1;
-  info.lastInserted = inserted;
-  if (!inserted) {
+  info.lastInserted = got !== 0;
+  if (!got) {
     core.releaseId(t, id);
     return false;
   }
+  // lower once the newest rows are gone (deleted or rolled back): their ids are not given again, so
+  // that objects made for them stay invalid
+  if (got !== id)
+    core
+      .cached(t, 'moveId', () => `UPDATE ${quoteId(t.name)} SET "__id" = ? WHERE "__id" = ?`)
+      .run([id, got]);
   core.log!.insert(t.name, id);
   core.rowWritten(t, values);
   core.bump(t);

@@ -155,19 +155,35 @@ describe.each(adapters)('writes on $name', (adapter) => {
     expect(db.objectForPrimaryKey('User', 'a')!.age).toBe(1);
   });
 
-  it('makes objects created in a rolled-back write invalid, also once later records are created', async () => {
+  it.each([
+    [
+      'made in a rolled-back write',
+      (db: ObjectDatabase) => {
+        let made: DbObject | undefined;
+        expect(() =>
+          db.write(() => {
+            made = db.create('User', { uid: 'gone', nickname: 'rolled back' }, M);
+            throw new Error('boom');
+          }),
+        ).toThrow('boom');
+        return made!;
+      },
+    ],
+    [
+      'of a deleted newest record',
+      (db: ObjectDatabase) => {
+        const made = db.write(() => db.create('User', { uid: 'gone', nickname: 'deleted' }, M));
+        db.write(() => db.delete(made));
+        return made;
+      },
+    ],
+  ])('keeps objects %s invalid, also once later records are created', async (_, make) => {
     const db = await fresh();
-    let made: DbObject | undefined;
-    expect(() =>
-      db.write(() => {
-        made = db.create('User', { uid: 'gone', nickname: 'rolled back' }, M);
-        throw new Error('boom');
-      }),
-    ).toThrow('boom');
-    expect(made!.isValid()).toBe(false);
+    const made = make(db);
+    expect(made.isValid()).toBe(false);
     db.write(() => db.create('User', { uid: 'next', nickname: 'kept' }, M));
-    expect(made!.isValid()).toBe(false);
-    expect(() => made!.nickname).toThrow(/deleted/);
+    expect(made.isValid()).toBe(false);
+    expect(() => made.nickname).toThrow(/deleted/);
     expect(db.objects('User').map((u) => u.uid)).toEqual(['next']);
   });
 

@@ -2,6 +2,8 @@
 export interface SqlStatement {
   /** returns how many rows it inserted, changed or deleted */
   run(params: readonly unknown[]): number;
+  /** runs an insert of one row; returns the new row's id, or 0 when it inserted none */
+  insert(params: readonly unknown[]): number;
   /** rows as arrays of column values */
   all(params: readonly unknown[]): unknown[][];
   get(params: readonly unknown[]): unknown[] | undefined;
@@ -13,6 +15,11 @@ export interface SqlStatement {
  */
 export interface SqlStorage {
   readonly path: string;
+  /**
+   * whether an insert given a null row id gets its id from SQLite (the largest plus one) and
+   * `insert` returns it; otherwise every insert names its row id
+   */
+  readonly picksIds: boolean;
   /** cached by SQL text */
   prepare(sql: string): SqlStatement;
   exec(sql: string): void;

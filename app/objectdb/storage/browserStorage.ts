@@ -41,6 +41,10 @@ class BrowserStatement implements SqlStatement {
     this.owner.record(this.sql, params);
     return this.owner.db.getRowsModified();
   }
+  insert(params: readonly unknown[]): number {
+    // the saver replays each statement as run: the row id is always given
+    return this.run(params) ? Number(params[0]) : 0;
+  }
   all(params: readonly unknown[]): unknown[][] {
     const s = this.s();
     s.bind(params as never);
@@ -64,6 +68,7 @@ class BrowserStatement implements SqlStatement {
  * and reports it, instead of overwriting the newer image.
  */
 export class BrowserStorage extends StorageBase implements SqlStorage {
+  readonly picksIds = false;
   db: Database;
   private readonly channel: BroadcastChannel | null;
   private timer: ReturnType<typeof setTimeout> | null = null;

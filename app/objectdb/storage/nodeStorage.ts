@@ -4,7 +4,7 @@ import { Reprepared, StorageBase } from './StorageBase';
 interface BetterStatement {
   reader: boolean;
   raw(on: boolean): BetterStatement;
-  run(...params: unknown[]): { changes: number };
+  run(...params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
   all(...params: unknown[]): unknown[][];
   get(...params: unknown[]): unknown[] | undefined;
 }
@@ -73,6 +73,10 @@ class NodeStatement implements SqlStatement {
   run(params: readonly unknown[]): number {
     return this.s().run(...params).changes;
   }
+  insert(params: readonly unknown[]): number {
+    const r = this.s().run(...params);
+    return r.changes ? Number(r.lastInsertRowid) : 0;
+  }
   all(params: readonly unknown[]): unknown[][] {
     return this.s().all(...params);
   }
@@ -83,6 +87,7 @@ class NodeStatement implements SqlStatement {
 
 /** better-sqlite3 on a real file. */
 export class NodeStorage extends StorageBase implements SqlStorage {
+  readonly picksIds = true;
   db: BetterDatabase;
   private readonly Ctor: BetterCtor;
   private readonly fs: NodeFs;
