@@ -1,4 +1,11 @@
-import { diffOrdered, hasChanges, type ChangeLog, type CollectionChangeSet } from './changes';
+import {
+  diffOrdered,
+  emptyChanges,
+  hasChanges,
+  type ChangeLog,
+  type CollectionChangeSet,
+  type TypeChanges,
+} from './changes';
 import {
   addCollectionListener,
   Collection,
@@ -350,11 +357,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return lo;
   }
 
-  /** Tests only the changed rows against the query and places them by the sort key. */
-  private incremental(log: ChangeLog, linked: Set<number>): CollectionChangeSet | null {
-    const own = log.types.get(this.type.name)!;
-    const old = this.observed!;
-    const member = this.member!;
+  /** the inserted and modified rows that the query takes, by id */
+  private freshRows(own: TypeChanges): Map<number, unknown[]> {
     const fresh = new Map<number, unknown[]>();
     // no condition to test: a row kept in memory is the row (the writes just put them there)
     const kept = this.wheres.length ? null : this.core.rowCache(this.type);
@@ -375,6 +379,38 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       const sql = `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE ${cond.join(' AND ')}`;
       for (const r of this.core.stmt(sql).all([...part, ...this.params])) fresh.set(Number(r[0]), r);
     }
+    return fresh;
+  }
+
+  /** puts rows that were not listed into the observed list by the sort key; returns their places */
+  private place(inserts: unknown[][]): number[] {
+    const rows = this.observed!;
+    // in order, each lands after the ones before: the places are those in the final list
+    inserts.sort(this.compare);
+    const insertions: number[] = [];
+    for (const r of inserts) {
+      // new rows mostly sort last (the newest id, or the newest time first): no search then
+      const n = rows.length;
+      const pos = n && this.compare(rows[n - 1]!, r) < 0 ? n : this.lowerBound(rows, r);
+      rows.splice(pos, 0, r);
+      insertions.push(pos);
+      this.member!.set(Number(r[0]), r);
+    }
+    return insertions;
+  }
+
+  /** Tests only the changed rows against the query and places them by the sort key. */
+  private incremental(log: ChangeLog, linked: Set<number>): CollectionChangeSet | null {
+    const own = log.types.get(this.type.name)!;
+    const fresh = this.freshRows(own);
+    // only new rows, the usual commit: nothing already listed moves
+    if (!own.modified.size && !own.deleted.size && !linked.size) {
+      const changes = emptyChanges();
+      changes.insertions = this.place([...fresh.values()]);
+      return changes;
+    }
+    const old = this.observed!;
+    const member = this.member!;
     const at = (row: unknown[]): number => {
       const i = this.lowerBound(old, row);
       return old[i] === row ? i : -1;
@@ -416,21 +452,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       member.delete(Number(old[i]![0]));
       rows.splice(i, 1);
     }
-    inserts.sort(this.compare);
-    const insertions: number[] = [];
-    for (const r of inserts) {
-      const pos = this.lowerBound(rows, r);
-      rows.splice(pos, 0, r);
-      insertions.push(pos);
-      member.set(Number(r[0]), r);
-    }
+    const insertions = this.place(inserts);
     staying.sort((a, b) => a.i - b.i);
     const oldMods = staying.map((s) => s.i);
     const newMods = staying.map((s) => {
       member.set(Number(s.row[0]), s.row);
       return this.lowerBound(rows, s.row);
     });
-    this.observed = rows;
     return {
       insertions,
       deletions: removed,
