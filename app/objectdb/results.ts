@@ -389,7 +389,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     inserts.sort(this.compare);
     const insertions: number[] = [];
     for (const r of inserts) {
-      // new rows mostly sort last (the newest id, or the newest time first): no search then
+      // new rows often sort last (the newest id, or the newest time in ascending order): no search
       const n = rows.length;
       const pos = n && this.compare(rows[n - 1]!, r) < 0 ? n : this.lowerBound(rows, r);
       rows.splice(pos, 0, r);
