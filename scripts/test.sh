@@ -13,8 +13,9 @@ step() {
 step typecheck npx tsc -p tsconfig.json
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
+# Chromium first: the unit run holds the browser path of the object database's bench.
+step chromium bash scripts/ensure-chromium.sh
 KES_RUN_NAME=unit step unit npx vitest run
 step build npx vite build --logLevel warn
-step chromium bash scripts/ensure-chromium.sh
 KES_RUN_NAME=e2e step e2e npx vitest run --config vitest.e2e.config.ts
 node scripts/summary.mjs "$status"
