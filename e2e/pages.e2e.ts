@@ -305,11 +305,21 @@ describe('classes', () => {
     await shot(page, 'pages-org-detail-stranger');
     await back(page);
 
+    await app.server.db.pool.query(`update basic_user_setting set main_org_id = null where uid = 'u2001'`);
     await openRoute(page, 'tab-HomeNews', 'SelectClasses');
     await page.getByTestId('select-classes-page').waitFor();
+    // the pupil's class belongs to a set-up school: it is offered and preselected
+    await page.getByText('请选择您的班级').waitFor({ timeout: 10000 });
+    await page.getByTestId('select-classes-open').getByText('一年级(1)班').waitFor();
     await shot(page, 'pages-select-classes');
+    await page.getByTestId('select-classes-open').click();
+    await page.getByTestId('select-classes-row-o1101').waitFor();
+    await shot(page, 'pages-select-classes-picker');
+    await page.getByTestId('select-classes-row-o1101').click();
     await page.getByTestId('select-classes-confirm').click();
     await page.getByTestId('tab-HomeNews').waitFor();
+    const saved = await app.server.db.pool.query(`select main_org_id from basic_user_setting where uid = 'u2001'`);
+    expect(saved.rows[0]?.main_org_id).toBe('o1101');
     await shot(page, 'pages-home-after-main-class');
     expect(errors).toEqual([]);
     await page.close();
