@@ -204,6 +204,8 @@ describe('groups', () => {
 
 describe('classes', () => {
   it('a head teacher edits the class, a member role and a tag, and disbands a test class by SMS code', async () => {
+    // joining by the class code needs a confirmation, which the app has not stored yet
+    await app.server.db.pool.query(`update org_setting set add_qr_code_need_validate = 1 where oid = 'o1101'`);
     const { page, errors } = await openSignedIn(TEACHER);
     await page.getByTestId('tab-button-Messages').click();
     await page.getByText('班级', { exact: true }).first().click();
@@ -215,6 +217,8 @@ describe('classes', () => {
     await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班');
     await page.getByTestId('org-detail-disband').waitFor();
     expect(await page.getByTestId('org-detail-leave').count()).toBe(0);
+    const inviteSwitch = page.getByTestId('org-detail-invite-confirm').getByRole('switch');
+    await expect.poll(() => inviteSwitch.isChecked()).toBe(true);
     await shot(page, 'pages-org-detail-owner');
 
     // edit: the name and a tag
@@ -229,6 +233,14 @@ describe('classes', () => {
     await page.getByTestId('org-set-tag-add').click();
     await page.getByTestId('org-set-tag-add').click(); // empty: adds nothing
     await expect.poll(() => page.getByTestId('org-set-tag-page').textContent()).toContain('书香');
+    // a full page of recommendations, whatever offset was drawn; a tap adds one
+    const recommended = page.getByTestId('org-set-tag-recommended').locator('[dir="auto"]');
+    await expect.poll(() => recommended.count(), { timeout: 10000 }).toBe(10);
+    const picked = (await recommended.first().textContent())!;
+    await recommended.first().click();
+    await expect
+      .poll(() => page.getByTestId('org-set-tag-page').locator('[dir="auto"]', { hasText: picked }).count())
+      .toBe(2);
     await shot(page, 'pages-org-tags');
     await page.getByTestId('header-text-button').last().click();
     await expect.poll(() => page.getByTestId('org-edit-info-page').textContent()).toContain('书香');
@@ -238,7 +250,7 @@ describe('classes', () => {
       'query { orgInfoByOid(oid: "o1101") { name tags } }',
       {},
     );
-    expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: '书香' });
+    expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: `书香,${picked}` });
     await back(page);
     await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班·向日葵');
 
@@ -281,6 +293,13 @@ describe('classes', () => {
     await page.getByTestId('disband-sms-send').click();
     await expect.poll(() => page.getByTestId('disband-sms-send').textContent()).toMatch(/^\d+s$/);
     await shot(page, 'pages-org-disband-sms');
+    // no code yet: asked for one, and the dialog stays with its countdown
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('请输入短信验证码').waitFor();
+    await settle(page, 800);
+    expect(await page.getByTestId('disband-sms-view').isVisible()).toBe(true);
+    expect(await page.getByTestId('disband-sms-send').textContent()).toMatch(/^\d+s$/);
+    expect(await page.getByText('班级解散后将不可恢复，确定解散？').count()).toBe(0);
     await expect.poll(() => app.server.control.smsCode(TEACHER), { timeout: 10000 }).toBeTruthy();
     const code = (await app.server.control.smsCode(TEACHER))!;
     await page.getByTestId('disband-sms-code').fill(code);
