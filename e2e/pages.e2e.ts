@@ -272,6 +272,13 @@ describe('classes', () => {
     await openRoute(page, 'tab-Messages', 'SelectCreateTypePage');
     await expect.poll(() => page.getByTestId('create-card-org').textContent()).toContain('可创建3个');
     await page.getByTestId('create-card-org').click();
+    // place and address cannot be chosen: plain rows, not buttons
+    for (const title of ['所在地', '详细地址']) {
+      const row = page.getByTestId('create-org-page').getByText(title, { exact: true });
+      expect(await row.evaluate((el) => getComputedStyle(el).cursor)).not.toBe('pointer');
+    }
+    expect(await page.getByTestId('create-org-location').locator('svg').count()).toBe(0);
+    await shot(page, 'pages-create-org');
     await page.getByTestId('create-org-name').click();
     await editText(page, '测试班');
     await page.getByText('创建', { exact: true }).click();
