@@ -142,6 +142,52 @@ describe('finding and adding contacts', () => {
   });
 });
 
+describe('the ways in to a friend application and a class invitation', () => {
+  it('a new user applies for a friend from the conversations header; a head teacher invites the user from the class menu', async () => {
+    const stranger = await openSignedIn(STRANGER);
+    await stranger.page.getByTestId('tab-button-Messages').click();
+    const menuButton = stranger.page.getByTestId('header-icon-button').locator('visible=true');
+    await menuButton.waitFor();
+    await shot(stranger.page, 'pages-messages-header-menu');
+    await menuButton.click();
+    await stranger.page.getByText('添加朋友', { exact: true }).click();
+    await searchUser(stranger.page, '13700000002');
+    await stranger.page.getByTestId('search-user-row-u3002').click({ timeout: 10000 });
+    await stranger.page.getByTestId('search-user-result-add').click();
+    await stranger.page.getByTestId('user-apply-page').waitFor();
+    await stranger.page.getByText('发送申请', { exact: true }).click();
+    await stranger.page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+
+    const teacher = await openSignedIn(TEACHER);
+    await teacher.page.getByTestId('tab-button-Messages').click();
+    await teacher.page.getByText('班级', { exact: true }).first().click();
+    const header = teacher.page.getByTestId('contact-section-header').filter({ hasText: '一年级(1)班' });
+    await header.waitFor({ timeout: 20000 });
+    await header.click({ delay: 900 });
+    await teacher.page.getByText('添加班级成员', { exact: true }).click();
+    await searchUser(teacher.page, STRANGER);
+    await teacher.page.getByTestId('search-user-row-u3008').click({ timeout: 10000 });
+    await teacher.page.getByTestId('search-user-result-add').click();
+    await teacher.page.getByTestId('user-apply-page').waitFor();
+    await shot(teacher.page, 'pages-class-invite');
+    await teacher.page.getByText('发送邀请', { exact: true }).click();
+    await teacher.page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+
+    const sent = await app.server.db.pool.query(
+      `select kind, from_id, to_id from kes_private.apply
+        where (kind, from_id, to_id) in (('FRD_APPLY', 'u3008', 'u3002'), ('ORG_INVITE', 'o1101', 'u3008'))
+        order by kind`,
+    );
+    expect(sent.rows).toEqual([
+      { kind: 'FRD_APPLY', from_id: 'u3008', to_id: 'u3002' },
+      { kind: 'ORG_INVITE', from_id: 'o1101', to_id: 'u3008' },
+    ]);
+    expect([...stranger.errors, ...teacher.errors]).toEqual([]);
+    await stranger.page.close();
+    await teacher.page.close();
+  });
+});
+
 describe('groups', () => {
   it('a teacher creates a group, invites a user who accepts, and sees the member', async () => {
     const { page, errors } = await openSignedIn(TEACHER);
@@ -205,7 +251,9 @@ describe('groups', () => {
 describe('classes', () => {
   it('a head teacher edits the class, a member role and a tag, and disbands a test class by SMS code', async () => {
     // joining by the class code needs a confirmation, which the app has not stored yet
-    await app.server.db.pool.query(`update org_setting set add_qr_code_need_validate = 1 where oid = 'o1101'`);
+    await app.server.db.pool.query(
+      `update org_setting set add_qr_code_need_validate = 1 where oid = 'o1101'`,
+    );
     const { page, errors } = await openSignedIn(TEACHER);
     await page.getByTestId('tab-button-Messages').click();
     await page.getByText('班级', { exact: true }).first().click();
@@ -344,7 +392,9 @@ describe('classes', () => {
     await page.getByTestId('select-classes-row-o1101').click();
     await page.getByTestId('select-classes-confirm').click();
     await page.getByTestId('tab-HomeNews').waitFor();
-    const saved = await app.server.db.pool.query(`select main_org_id from basic_user_setting where uid = 'u2001'`);
+    const saved = await app.server.db.pool.query(
+      `select main_org_id from basic_user_setting where uid = 'u2001'`,
+    );
     expect(saved.rows[0]?.main_org_id).toBe('o1101');
     await shot(page, 'pages-home-after-main-class');
     expect(errors).toEqual([]);
