@@ -69,7 +69,9 @@ describe('moral-education scoring', () => {
 
   it('the head teacher sees the day, grades every pupil and the pupil sees the grade', async () => {
     // a member with neither a score record nor a remark in the class
-    await app.server.db.pool.query(`update org_user set user_remark = '' where oid = 'o1101' and uid = 'u1006'`);
+    await app.server.db.pool.query(
+      `update org_user set user_remark = '' where oid = 'o1101' and uid = 'u1006'`,
+    );
     const { page, errors } = await openSignedIn(TEACHER);
     await page.getByTestId('score-class-info').waitFor();
     const cellsOf = (r: ReturnType<Page['locator']>) => r.locator('[dir="auto"]').allTextContents();

@@ -184,7 +184,10 @@ describe('the main class', () => {
 
   it('lists classes of set-up schools, asking the school check once per set-up school', async () => {
     // the school check's answers, as the server gives them: a set-up school carries the fixed id
-    const configs: Record<string, string> = { s1: '1611655368244_046c02107ff9', s2: '1611729902539_612d55de519b' };
+    const configs: Record<string, string> = {
+      s1: '1611655368244_046c02107ff9',
+      s2: '1611729902539_612d55de519b',
+    };
     t.server.table.cmsEntityByEntityId = (vars) => {
       const id = String(vars.entityId);
       return {
@@ -207,5 +210,4 @@ describe('the main class', () => {
     expect(list.map((c) => c.oid)).toEqual(['a', 'b']);
     expect(t.server.sent.map((s) => s.variables.entityId)).toEqual(['s1', 's2', 's2', 's3']);
   });
-
 });

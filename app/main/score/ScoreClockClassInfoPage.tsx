@@ -94,11 +94,7 @@ export function ScoreClockClassInfoPage() {
           const scores = memberScores(m);
           const silent = scores.every((s) => s === 0);
           const color = silent ? c.text_light : c.text_black;
-          const cells = [
-            memberName(m),
-            studentNumberText(m),
-            ...scores.map(String),
-          ];
+          const cells = [memberName(m), studentNumberText(m), ...scores.map(String)];
           return (
             <AppTouchable
               key={m.uid ?? i}
