@@ -7,6 +7,10 @@ import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { Sessions } from './sessions.ts';
+import { buildSetting } from './buildSettings.ts';
+
+/** The path of a school's mental-test address, which the app recognises after the origin. */
+const XINLI_PATH = '/spublic/applets/kestrova/xinlianswer?';
 
 export const UPLOAD_PATH = '/vek/file/upload/v2';
 export const ACCESS_V1 = '/vek/file/access/v1/';
@@ -173,15 +177,33 @@ export class FileStore {
     sendJson(res, 200, out);
   }
 
+  /**
+   * What a QR picture holds. A school's mental-test code holds its test address: the public web
+   * host the app is built with, else this server's own origin (as the app's prefix is), then the
+   * record's path with the school and the identity. Every other picture carries its own address,
+   * which names the record by qr_id.
+   */
+  private async qrText(req: IncomingMessage, qrId: string): Promise<string> {
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const own = `${origin}${ACCESS_V1}QRCode?qr_id=${qrId}`;
+    if (!this.pool) return own;
+    const r = await this.pool.query<{ extr_data: string | null }>(
+      `select extr_data from basic_qr_code where qr_id = $1 and qr_type = 'xinli_test'`,
+      [qrId],
+    );
+    const path = r.rows[0]?.extr_data;
+    if (!path?.startsWith(XINLI_PATH)) return own;
+    const host = buildSetting('KES_PRIVACY_HOST');
+    return (host ? `https://${host}` : origin) + path;
+  }
+
   async access(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://x');
     if (path === `${ACCESS_V1}QRCode`) {
       const qrId = url.searchParams.get('qr_id') ?? '';
       if (!/^[\w.-]{1,128}$/.test(qrId))
         return sendJson(res, 400, { error: 'qr_id: 1 to 128 letters, digits, "_", "-" or "."' });
-      // The picture carries its own address, which names the record by qr_id.
-      const text = `http://${req.headers.host ?? '127.0.0.1'}${ACCESS_V1}QRCode?qr_id=${qrId}`;
-      const png = await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 360 });
+      const png = await QRCode.toBuffer(await this.qrText(req, qrId), { type: 'png', margin: 2, width: 360 });
       res.writeHead(200, {
         'content-type': 'image/png',
         'content-length': png.length,

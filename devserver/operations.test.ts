@@ -59,7 +59,7 @@ const cases: Case[] = [
     'query allBasicUserRecommondTags($first: Int!, $offset: Int!) { allBasicUserRecommondTags(first: $first, offset: $offset) { totalCount nodes { tagName } } }',
     { first: 10, offset: 5 },
     'allBasicUserRecommondTags.totalCount',
-    15,
+    114,
   ],
   [
     'fnSearchUser',

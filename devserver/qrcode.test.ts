@@ -172,10 +172,22 @@ describe('creating and changing a code', () => {
   });
 });
 
-it('draws the QR picture of a code as a PNG of the address that names it', async () => {
-  const r = await fetch(`${t.server.url}/vek/file/access/v1/QRCode?qr_id=qr-o1101`);
+it.each([
+  ['a class code: the address that names it', 'qr-o1101', '/vek/file/access/v1/QRCode?qr_id=qr-o1101'],
+  [
+    'a school’s pupil test code: its test address on this origin',
+    'qr-xinli-o1000',
+    '/spublic/applets/kestrova/xinlianswer?org_id=o1000&identity=1',
+  ],
+  [
+    'a school’s test code without identity',
+    'qr-xinli-o2000',
+    '/spublic/applets/kestrova/xinlianswer?org_id=o2000',
+  ],
+])('draws the QR picture of %s', async (_, qrId, path) => {
+  const r = await fetch(`${t.server.url}/vek/file/access/v1/QRCode?qr_id=${qrId}`);
   expect(r.headers.get('content-type')).toBe('image/png');
   const png = PNG.sync.read(Buffer.from(await r.arrayBuffer()));
   const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  expect(code?.data).toBe(`${t.server.url.replace(/\/$/, '')}/vek/file/access/v1/QRCode?qr_id=qr-o1101`);
+  expect(code?.data).toBe(`${t.server.url.replace(/\/$/, '')}${path}`);
 });

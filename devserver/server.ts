@@ -15,6 +15,7 @@ import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
 import { RateLimiter } from './rateLimit.ts';
 import { handleRest, REST_PREFIX } from './rest.ts';
 import { Sessions } from './sessions.ts';
+import { handleSongPage } from './songPages.ts';
 import { staticHandler } from './static.ts';
 import { pointOutsideNews, startOutsideSite, webPages } from './webPages.ts';
 
@@ -70,7 +71,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     console.warn('devserver >>> no outside site on the second loopback address', e.message);
     return null;
   });
-  const pages = webPages(() => outside?.url ?? '');
+  const pages = webPages(() => outside?.url ?? '', db.pool);
   await pointOutsideNews(db.pool, outside?.url ?? '');
 
   let port = 0;
@@ -124,7 +125,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           path,
         );
       }
-      if (pages.handle(req, res, path)) return;
+      if (await pages.handle(req, res, path)) return;
+      if (handleSongPage(req, res, path)) return;
       if (path.startsWith('/vek/')) return sendJson(res, 404, { error: `unknown path ${path}` });
       return serveApp(req, res, path);
     };

@@ -130,4 +130,33 @@ describe('web pages', () => {
     expect((await fetch(`${t.server.url}/vek/web/nothing-here`)).status).toBe(404);
     expect(await (await fetch(`${t.server.url}/vek/wn/tavi/m/%3Cb%3E`)).text()).toContain('资讯 &lt;b&gt;');
   });
+
+  it('serves each demo expert’s own page, and other ids the generic article', async () => {
+    const expert = await (await fetch(`${t.server.url}/vek/wn/tavi/m/mat-expert-2`)).text();
+    expect(expert).toContain('<h1>王立言</h1>');
+    expect(expert).toContain('儿童青少年心理治疗师');
+    expect(expert).toContain('<p>长期关注儿童青少年的情绪与行为发展');
+    expect(expert).toMatch(
+      /<img class="portrait" alt="" src="\/vek\/file\/access\/v2\/demo\/a-120-[0-9A-F]+\.svg">/,
+    );
+    expect(expert).not.toContain('资讯 mat-expert-2');
+    expect(await (await fetch(`${t.server.url}/vek/wn/tavi/m/a-news-1`)).text()).toContain('资讯 a-news-1');
+  });
+
+  it('serves the song page of the relaxation pages and a tune for each known song only', async () => {
+    const page = await fetch(`${t.server.url}/music/`);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toContain('"1439753061":"灿烂千阳"');
+    const tune = await fetch(`${t.server.url}/music/tune.wav?id=1439753061`);
+    expect(tune.headers.get('content-type')).toBe('audio/wav');
+    const wav = Buffer.from(await tune.arrayBuffer());
+    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.readUInt32LE(40)]).toEqual([
+      'RIFF',
+      'WAVE',
+      wav.length - 44,
+    ]);
+    for (const id of ['1', 'constructor', '']) {
+      expect((await fetch(`${t.server.url}/music/tune.wav?id=${id}`)).status).toBe(404);
+    }
+  });
 });

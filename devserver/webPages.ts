@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Pool } from 'pg';
+import { buildSetting } from './buildSettings.ts';
+import { ACCESS_V2 } from './files.ts';
 
 // The operator's web pages that the app opens in its web views: small pages of ours that speak
 // the bridge (share-media detail and creation, a bridge test page, mobile articles), and one
@@ -11,20 +12,8 @@ export const WEB_PREFIX = '/vek/web/';
 export const ARTICLE_PREFIX = '/vek/wn/tavi/m/';
 export const OUTSIDE_HOST = '127.0.0.2';
 
-/** The bridge's check text: the build setting the app is built with (.env, then .env.production). */
-export function bridgeSn(): string {
-  if (process.env.KES_WEB_BRIDGE_SN) return process.env.KES_WEB_BRIDGE_SN;
-  for (const file of ['.env', '.env.production']) {
-    try {
-      const text = readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
-      const m = /^KES_WEB_BRIDGE_SN=(.*)$/m.exec(text);
-      if (m?.[1]?.trim()) return m[1].trim();
-    } catch {
-      // no such file
-    }
-  }
-  return '';
-}
+/** The bridge's check text: the build setting the app is built with. */
+export const bridgeSn = (): string => buildSetting('KES_WEB_BRIDGE_SN');
 
 const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -184,6 +173,43 @@ function articlePage(id: string): string {
 <body><h1>资讯 ${esc(id)}</h1><p>星河实验学校的资讯文章。</p></body></html>`;
 }
 
+interface Material {
+  title: string | null;
+  job: string | null;
+  motto: string | null;
+  content: string | null;
+  hobby: string | null;
+  portrait: string | null;
+}
+
+/** A material's own page (an expert of the mental-health centre): portrait, name, post and text. */
+function materialPage(m: Material): string {
+  const paragraphs = (m.content ?? '')
+    .split('\n')
+    .filter((p) => p.trim() !== '')
+    .map((p) => `<p>${esc(p)}</p>`)
+    .join('');
+  const portrait = m.portrait ? `<img class="portrait" alt="" src="${esc(ACCESS_V2 + m.portrait)}">` : '';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(m.title ?? '')}</title>
+<style>${STYLE}.portrait{width:96px;height:96px;border-radius:48px;border:3px solid #f33;display:block;margin:0 auto 12px}
+h1,.job,.motto{text-align:center}.job{color:#888;margin:0 0 6px}.motto{color:#467FFE;font-style:italic}
+p{line-height:1.7;font-size:15px}</style></head>
+<body>${portrait}<h1>${esc(m.title ?? '')}</h1><p class="job">${esc(m.job ?? '')}</p>
+<p class="motto">${esc(m.motto ?? '')}</p>${paragraphs}
+${m.hobby ? `<p class="muted">兴趣爱好：${esc(m.hobby)}</p>` : ''}</body></html>`;
+}
+
+/** A material by id, or null when there is none. */
+async function readMaterial(pool: Pool, id: string): Promise<Material | null> {
+  const r = await pool.query<Material>(
+    `select title, job, motto, content, hobby, (main_pictures[1]).ref as portrait
+       from tavi_material where id = $1 and not coalesce(is_delete, false)`,
+    [id],
+  );
+  return r.rows[0] ?? null;
+}
+
 /** The outside page: it knows the check text (anyone can copy it) and still gets nothing. */
 function outsidePage(sn: string): string {
   return page(
@@ -207,10 +233,10 @@ function send(res: ServerResponse, status: number, html: string): void {
 
 export interface WebPages {
   /** true when the path is one of the operator's pages (answered here) */
-  handle(req: IncomingMessage, res: ServerResponse, path: string): boolean;
+  handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean>;
 }
 
-export function webPages(outsideUrl: () => string): WebPages {
+export function webPages(outsideUrl: () => string, pool: Pool): WebPages {
   const sn = bridgeSn();
   const routes: Record<string, () => string> = {
     'share-media-v2/media/MediaDetail': () => detailPage(sn),
@@ -221,9 +247,12 @@ export function webPages(outsideUrl: () => string): WebPages {
     'share-media-v2/cms/PersonIntro': () => entityPage(sn, 'teacher'),
   };
   return {
-    handle(req, res, path) {
+    async handle(req, res, path) {
       if (path.startsWith(ARTICLE_PREFIX)) {
-        send(res, 200, articlePage(decodeURIComponent(path.slice(ARTICLE_PREFIX.length))));
+        // a material of ours (the experts) has its own page; any other id a generic article
+        const id = decodeURIComponent(path.slice(ARTICLE_PREFIX.length));
+        const material = await readMaterial(pool, id);
+        send(res, 200, material ? materialPage(material) : articlePage(id));
         return true;
       }
       if (!path.startsWith(WEB_PREFIX) || req.method !== 'GET') return false;

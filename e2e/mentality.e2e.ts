@@ -12,8 +12,10 @@ import { albumScan, openScanner } from './support/scanCode';
 
 const app = appUnderTest();
 const dir = mkdtempSync(join(tmpdir(), 'kes-xinli-'));
-// the build's public web host (none here): the same text the app recognises
-const SCAN_PREFIX = `https://${process.env.KES_PRIVACY_HOST ?? ''}/spublic/applets/kestrova/xinlianswer`;
+// the school test address as the app recognises it: on the build's public web host, else on the
+// server's own origin
+const scanPrefix = () =>
+  `${process.env.KES_PRIVACY_HOST ? `https://${process.env.KES_PRIVACY_HOST}` : app.server.url}/spublic/applets/kestrova/xinlianswer`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/mentality-${name}.png` });
 
 async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
@@ -54,6 +56,14 @@ describe('mental-health tests', () => {
     // no assessment yet: the member form, pre-filled from the pupil's records
     await page.getByTestId('scan-code-edit-user-info').waitFor();
     await page.getByTestId('scan-code-edit-user-info').getByText('初一(1)班', { exact: true }).waitFor();
+    // the birth-date wheel offers no year after this one
+    await page.getByTestId('member-birthdate').click();
+    const years = page.getByText(/^\d{4}年$/);
+    await years.first().waitFor();
+    expect(await years.last().textContent()).toBe(`${new Date().getFullYear()}年`);
+    await settled(page);
+    await shot(page, 'member-birthdate');
+    await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('member-number').fill('2026001');
     await shot(page, 'member-form-pupil');
     await page.getByTestId('member-submit').click();
@@ -104,7 +114,12 @@ describe('mental-health tests', () => {
     await page.getByTestId('identity-next').click();
     // a second press within 500 ms would be dropped as a repeat
     await page.waitForTimeout(600);
-    await page.getByTestId('identity-parent').click();
+    // the label chooses as the picture does
+    const parentLabel = page.getByTestId('mentality-select-identity').getByText('我是家长', { exact: true });
+    await parentLabel.click();
+    await expect
+      .poll(() => parentLabel.evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(252, 103, 12)');
     await shot(page, 'identity');
     await page.getByTestId('identity-next').click();
 
@@ -194,7 +209,7 @@ describe('mental-health tests', () => {
   it('a parent scans the school’s parent code, confirms, joins a class, answers and ends with 提交成功', async () => {
     const { page, errors } = await openSignedIn('13700000003');
     await openScanner(page);
-    await albumScan(page, dir, `${SCAN_PREFIX}?org_id=o1000&identity=2`);
+    await albumScan(page, dir, `${scanPrefix()}?org_id=o1000&identity=2`);
     await page.getByText('是否为学生家长', { exact: true }).waitFor();
     await settled(page);
     await shot(page, 'scan-confirm');
@@ -247,6 +262,15 @@ describe('mental-health tests', () => {
     const experts = page.getByTestId('mentality-expert-page');
     await experts.getByText('赵明远', { exact: true }).waitFor();
     await shot(page, 'experts');
+    // an expert's page tells who the expert is
+    await experts.getByText('王立言', { exact: true }).click();
+    const expert = page.frameLocator('iframe').last();
+    await expert.getByRole('heading', { name: '王立言' }).waitFor({ timeout: 10000 });
+    await expert.getByText('儿童青少年心理治疗师').waitFor();
+    await settled(page);
+    await shot(page, 'expert-page');
+    await page.getByTestId('header-back').last().click();
+    await experts.waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('enter-category-xe-self').click();
     const tests = page.getByTestId('mentality-category-tests');
@@ -260,23 +284,32 @@ describe('mental-health tests', () => {
     await shot(page, 'breath');
     await page.getByTestId('breath-relax-page').getByTestId('parallax-back').click();
 
+    // a song opens its page of the music service (here the server's own song pages)
+    const songPage = page.locator('[data-testid="web-normal-view"] iframe').last();
+    const song = page.frameLocator('[data-testid="web-normal-view"] iframe').last();
     await page.getByTestId('relax-MusicRelaxPage').click();
     const music = page.getByTestId('music-relax-page');
     await music.getByTestId('music-list-button').click();
-    await music.getByTestId('song-夜空').click();
-    await page.getByTestId('music-notice').getByText('《夜空》').waitFor();
-    await settled(page);
-    await shot(page, 'music-notice');
-    await page.getByTestId('music-notice-close').click();
     await shot(page, 'music-list');
+    await music.getByTestId('song-夜空').click();
+    await page.getByTestId('WebNormalPage').waitFor();
+    expect(await songPage.getAttribute('src')).toMatch(/\/music\/#\/song\?id=516827043&userid=/);
+    await song.getByRole('heading', { name: '夜空' }).waitFor({ timeout: 10000 });
+    await settled(page);
+    await shot(page, 'music-song');
+    await page.goBack();
+    await music.waitFor();
     await music.getByTestId('parallax-back').click();
 
     await page.getByTestId('relax-MingxiangPage').click();
     const mingxiang = page.getByTestId('mingxiang-page');
-    await mingxiang.getByTestId('relax-play').click();
-    await page.getByTestId('music-notice').getByText('《灿烂千阳》').waitFor();
-    await settled(page);
     await shot(page, 'mingxiang');
+    await mingxiang.getByTestId('relax-play').click();
+    await page.getByTestId('WebNormalPage').waitFor();
+    await song.getByRole('heading', { name: '灿烂千阳' }).waitFor({ timeout: 10000 });
+    expect(await song.locator('audio').getAttribute('src')).toBe('/music/tune.wav?id=1439753061');
+    await settled(page);
+    await shot(page, 'mingxiang-song');
     expect(errors).toEqual([]);
     await page.close();
   });

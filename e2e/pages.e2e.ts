@@ -142,6 +142,52 @@ describe('finding and adding contacts', () => {
   });
 });
 
+describe('the ways in to a friend application and a class invitation', () => {
+  it('a new user applies for a friend from the conversations header; a head teacher invites the user from the class menu', async () => {
+    const stranger = await openSignedIn(STRANGER);
+    await stranger.page.getByTestId('tab-button-Messages').click();
+    const menuButton = stranger.page.getByTestId('header-icon-button').locator('visible=true');
+    await menuButton.waitFor();
+    await shot(stranger.page, 'pages-messages-header-menu');
+    await menuButton.click();
+    await stranger.page.getByText('添加朋友', { exact: true }).click();
+    await searchUser(stranger.page, '13700000002');
+    await stranger.page.getByTestId('search-user-row-u3002').click({ timeout: 10000 });
+    await stranger.page.getByTestId('search-user-result-add').click();
+    await stranger.page.getByTestId('user-apply-page').waitFor();
+    await stranger.page.getByText('发送申请', { exact: true }).click();
+    await stranger.page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+
+    const teacher = await openSignedIn(TEACHER);
+    await teacher.page.getByTestId('tab-button-Messages').click();
+    await teacher.page.getByText('班级', { exact: true }).first().click();
+    const header = teacher.page.getByTestId('contact-section-header').filter({ hasText: '一年级(1)班' });
+    await header.waitFor({ timeout: 20000 });
+    await header.click({ delay: 900 });
+    await teacher.page.getByText('添加班级成员', { exact: true }).click();
+    await searchUser(teacher.page, STRANGER);
+    await teacher.page.getByTestId('search-user-row-u3008').click({ timeout: 10000 });
+    await teacher.page.getByTestId('search-user-result-add').click();
+    await teacher.page.getByTestId('user-apply-page').waitFor();
+    await shot(teacher.page, 'pages-class-invite');
+    await teacher.page.getByText('发送邀请', { exact: true }).click();
+    await teacher.page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+
+    const sent = await app.server.db.pool.query(
+      `select kind, from_id, to_id from kes_private.apply
+        where (kind, from_id, to_id) in (('FRD_APPLY', 'u3008', 'u3002'), ('ORG_INVITE', 'o1101', 'u3008'))
+        order by kind`,
+    );
+    expect(sent.rows).toEqual([
+      { kind: 'FRD_APPLY', from_id: 'u3008', to_id: 'u3002' },
+      { kind: 'ORG_INVITE', from_id: 'o1101', to_id: 'u3008' },
+    ]);
+    expect([...stranger.errors, ...teacher.errors]).toEqual([]);
+    await stranger.page.close();
+    await teacher.page.close();
+  });
+});
+
 describe('groups', () => {
   it('a teacher creates a group, invites a user who accepts, and sees the member', async () => {
     const { page, errors } = await openSignedIn(TEACHER);
@@ -204,6 +250,10 @@ describe('groups', () => {
 
 describe('classes', () => {
   it('a head teacher edits the class, a member role and a tag, and disbands a test class by SMS code', async () => {
+    // joining by the class code needs a confirmation, which the app has not stored yet
+    await app.server.db.pool.query(
+      `update org_setting set add_qr_code_need_validate = 1 where oid = 'o1101'`,
+    );
     const { page, errors } = await openSignedIn(TEACHER);
     await page.getByTestId('tab-button-Messages').click();
     await page.getByText('班级', { exact: true }).first().click();
@@ -215,6 +265,8 @@ describe('classes', () => {
     await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班');
     await page.getByTestId('org-detail-disband').waitFor();
     expect(await page.getByTestId('org-detail-leave').count()).toBe(0);
+    const inviteSwitch = page.getByTestId('org-detail-invite-confirm').getByRole('switch');
+    await expect.poll(() => inviteSwitch.isChecked()).toBe(true);
     await shot(page, 'pages-org-detail-owner');
 
     // edit: the name and a tag
@@ -229,6 +281,14 @@ describe('classes', () => {
     await page.getByTestId('org-set-tag-add').click();
     await page.getByTestId('org-set-tag-add').click(); // empty: adds nothing
     await expect.poll(() => page.getByTestId('org-set-tag-page').textContent()).toContain('书香');
+    // a full page of recommendations, whatever offset was drawn; a tap adds one
+    const recommended = page.getByTestId('org-set-tag-recommended').locator('[dir="auto"]');
+    await expect.poll(() => recommended.count(), { timeout: 10000 }).toBe(10);
+    const picked = (await recommended.first().textContent())!;
+    await recommended.first().click();
+    await expect
+      .poll(() => page.getByTestId('org-set-tag-page').locator('[dir="auto"]', { hasText: picked }).count())
+      .toBe(2);
     await shot(page, 'pages-org-tags');
     await page.getByTestId('header-text-button').last().click();
     await expect.poll(() => page.getByTestId('org-edit-info-page').textContent()).toContain('书香');
@@ -238,7 +298,7 @@ describe('classes', () => {
       'query { orgInfoByOid(oid: "o1101") { name tags } }',
       {},
     );
-    expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: '书香' });
+    expect(saved.data?.orgInfoByOid).toEqual({ name: '一年级(1)班·向日葵', tags: `书香,${picked}` });
     await back(page);
     await expect.poll(() => page.getByTestId('org-detail-name').textContent()).toBe('一年级(1)班·向日葵');
 
@@ -260,6 +320,13 @@ describe('classes', () => {
     await openRoute(page, 'tab-Messages', 'SelectCreateTypePage');
     await expect.poll(() => page.getByTestId('create-card-org').textContent()).toContain('可创建3个');
     await page.getByTestId('create-card-org').click();
+    // place and address cannot be chosen: plain rows, not buttons
+    for (const title of ['所在地', '详细地址']) {
+      const row = page.getByTestId('create-org-page').getByText(title, { exact: true });
+      expect(await row.evaluate((el) => getComputedStyle(el).cursor)).not.toBe('pointer');
+    }
+    expect(await page.getByTestId('create-org-location').locator('svg').count()).toBe(0);
+    await shot(page, 'pages-create-org');
     await page.getByTestId('create-org-name').click();
     await editText(page, '测试班');
     await page.getByText('创建', { exact: true }).click();
@@ -281,6 +348,13 @@ describe('classes', () => {
     await page.getByTestId('disband-sms-send').click();
     await expect.poll(() => page.getByTestId('disband-sms-send').textContent()).toMatch(/^\d+s$/);
     await shot(page, 'pages-org-disband-sms');
+    // no code yet: asked for one, and the dialog stays with its countdown
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('请输入短信验证码').waitFor();
+    await settle(page, 800);
+    expect(await page.getByTestId('disband-sms-view').isVisible()).toBe(true);
+    expect(await page.getByTestId('disband-sms-send').textContent()).toMatch(/^\d+s$/);
+    expect(await page.getByText('班级解散后将不可恢复，确定解散？').count()).toBe(0);
     await expect.poll(() => app.server.control.smsCode(TEACHER), { timeout: 10000 }).toBeTruthy();
     const code = (await app.server.control.smsCode(TEACHER))!;
     await page.getByTestId('disband-sms-code').fill(code);
@@ -305,11 +379,23 @@ describe('classes', () => {
     await shot(page, 'pages-org-detail-stranger');
     await back(page);
 
+    await app.server.db.pool.query(`update basic_user_setting set main_org_id = null where uid = 'u2001'`);
     await openRoute(page, 'tab-HomeNews', 'SelectClasses');
     await page.getByTestId('select-classes-page').waitFor();
+    // the pupil's class belongs to a set-up school: it is offered and preselected
+    await page.getByText('请选择您的班级').waitFor({ timeout: 10000 });
+    await page.getByTestId('select-classes-open').getByText('一年级(1)班').waitFor();
     await shot(page, 'pages-select-classes');
+    await page.getByTestId('select-classes-open').click();
+    await page.getByTestId('select-classes-row-o1101').waitFor();
+    await shot(page, 'pages-select-classes-picker');
+    await page.getByTestId('select-classes-row-o1101').click();
     await page.getByTestId('select-classes-confirm').click();
     await page.getByTestId('tab-HomeNews').waitFor();
+    const saved = await app.server.db.pool.query(
+      `select main_org_id from basic_user_setting where uid = 'u2001'`,
+    );
+    expect(saved.rows[0]?.main_org_id).toBe('o1101');
     await shot(page, 'pages-home-after-main-class');
     expect(errors).toEqual([]);
     await page.close();

@@ -118,6 +118,21 @@ describe('QR codes', () => {
     expect(teacher.errors).toEqual([]);
   });
 
+  it('a pupil points the camera at the school’s test code as the server draws it and is asked 是否为学生本人', async () => {
+    const picture = await fetch(`${app.server.url}/vek/file/access/v1/QRCode?qr_id=qr-xinli-o1000`);
+    writeY4mFromPng(Buffer.from(await picture.arrayBuffer()), cameraFile);
+    const { page, errors } = await openSignedIn(PUPIL);
+    await openScanner(page);
+    await page.getByText('是否为学生本人', { exact: true }).waitFor({ timeout: 20000 });
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-scanned-test-code.png` });
+    writeY4mFromPng(blankPng(), cameraFile);
+    await page.getByText('是', { exact: true }).click();
+    await page.getByTestId('scan-code-edit-user-info').waitFor();
+    expect(await page.getByTestId('member-name').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('an expired or unknown code reaches the error page', async () => {
     const { page, errors } = await openSignedIn(STRANGER);
     await openScanner(page);

@@ -68,10 +68,25 @@ describe('moral-education scoring', () => {
   });
 
   it('the head teacher sees the day, grades every pupil and the pupil sees the grade', async () => {
+    // a member with neither a score record nor a remark in the class
+    await app.server.db.pool.query(
+      `update org_user set user_remark = '' where oid = 'o1101' and uid = 'u1006'`,
+    );
     const { page, errors } = await openSignedIn(TEACHER);
     await page.getByTestId('score-class-info').waitFor();
+    const cellsOf = (r: ReturnType<Page['locator']>) => r.locator('[dir="auto"]').allTextContents();
     const row = page.getByTestId('score-class-member').filter({ hasText: /^吴雨涵\d/ });
     await row.waitFor();
+    // the names: the remark, else the nickname, also without a score record
+    const names = await page
+      .getByTestId('score-class-member')
+      .evaluateAll((rows) => rows.map((r) => r.querySelector('[dir="auto"]')?.textContent ?? ''));
+    expect(names).toContain('赵老师');
+    expect(names.filter((n) => n === '')).toEqual([]);
+    // the student number of the member's profile, as the statistics show it
+    expect((await cellsOf(row))[1]).toBe('20252002');
+    const teacherRow = page.getByTestId('score-class-member').filter({ hasText: /^李老师\(班主任\)/ });
+    const teacherTotal = Number((await cellsOf(teacherRow))[4]);
     await shot(page, 'class-info');
     await row.click();
 
@@ -93,6 +108,9 @@ describe('moral-education scoring', () => {
     await page.getByTestId('score-teacher-page').waitFor();
     const pupils = page.getByTestId('score-teacher-pupil');
     await pupils.first().waitFor();
+    const shownTotal = async () =>
+      Number((await page.getByTestId('score-teacher-total').textContent())!.replace('当前积分', ''));
+    await expect.poll(shownTotal).toBe(teacherTotal);
     const count = await pupils.count();
     expect(count).toBe(4);
     // every pupil but the last, then a submission: the toast names the missing grade
@@ -116,6 +134,12 @@ describe('moral-education scoring', () => {
     await shot(page, 'graded');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('已提交', { exact: true }).waitFor();
+    // the reward shows at once on this page and, back on it, in the class overview
+    await expect.poll(shownTotal).toBe(teacherTotal + 1000);
+    await page.getByTestId('header-button-title_arrow').last().click();
+    await page.getByTestId('score-teacher-page').waitFor({ state: 'detached' });
+    await expect.poll(async () => Number((await cellsOf(teacherRow))[4])).toBe(teacherTotal + 1000);
+    await shot(page, 'class-info-after-grading');
     expect(errors).toEqual([]);
     await page.close();
 

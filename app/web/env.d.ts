@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly KES_MAP_STATIC_URL?: string;
   readonly KES_MAP_MARKER_URL?: string;
   readonly KES_PRIVACY_HOST?: string;
+  readonly KES_MUSIC_HOST?: string;
+  readonly KES_MUSIC_USERID?: string;
   readonly KES_WEB_BRIDGE_SN?: string;
   readonly KES_TVC_ACCESS_KEY?: string;
   readonly KES_COURSEWARE_URL?: string;

@@ -9,12 +9,20 @@ let prepared: Promise<PGlite> | undefined;
 
 /**
  * A PGlite with schema and demo data, built once per process. initdb and the schema cost seconds,
- * so the built data directory is also kept as a tarball in the temp directory, keyed by the SQL text.
+ * so the built data directory is also kept as a tarball in the temp directory, keyed by the SQL text
+ * and the day.
  * Callers clone() it for a fresh database.
  */
 export function preparedPglite(): Promise<PGlite> {
   prepared ??= (async () => {
-    const key = createHash('sha256').update(schemaSql()).update(seedSql()).digest('hex').slice(0, 16);
+    // the demo data is dated from the day it is loaded ("yesterday's clock-ins"): a new day, a new copy
+    const day = new Date().toDateString();
+    const key = createHash('sha256')
+      .update(schemaSql())
+      .update(seedSql())
+      .update(day)
+      .digest('hex')
+      .slice(0, 16);
     const file = join(tmpdir(), `kestrova-devserver-${key}.tar.gz`);
     if (existsSync(file)) {
       try {

@@ -291,7 +291,7 @@ insert into basic_qr_code (qr_id, qr_type, oid, create_uid) select 'qr-' || oid,
   from org_info where oid in ('o2000', 'o2100', 'o2101', 'o2102');
 -- the schools' mental-test codes; the address carries the school and, optionally, the identity
 insert into basic_qr_code (qr_id, qr_type, oid, create_uid, action, extr_data, expiration_time) values
-  ('qr-xinli-o1000', 'xinli_test', 'o1000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o1000', '-1'),
+  ('qr-xinli-o1000', 'xinli_test', 'o1000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o1000&identity=1', '-1'),
   ('qr-xinli-o2000', 'xinli_test', 'o2000', 'u1001', 'xinlianswer', '/spublic/applets/kestrova/xinlianswer?org_id=o2000', '-1');
 
 -- a third school, whose flow is free: members pick single tests (pupil 李思远, 13900000201)

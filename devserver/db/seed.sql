@@ -87,9 +87,18 @@ insert into qun_user (qid, uid, role) values
   ('q1000', 'u1003', 'ADMIN'), ('q1000', 'u3001', 'NORMAL'), ('q1000', 'u3002', 'NORMAL'),
   ('q1000', 'u3003', 'NORMAL'), ('q1000', 'u3004', 'NORMAL');
 
+-- recommended tags: enough that a page of 10 at any offset from 10 to 100 is full
 insert into basic_user_recommond_tag (tid, tag_name)
-  select 't' || i, tag from unnest(array['阅读', '书法', '足球', '钢琴', '绘画', '编程', '围棋', '游泳', '英语', '科学',
-                                        '舞蹈', '篮球', '合唱', '手工', '天文']) with ordinality as t(tag, i);
+  select 't' || i, tag from unnest(array['阅读', '书法', '足球', '钢琴', '绘画', '编程', '围棋', '游泳', '英语', '科学', '舞蹈', '篮球',
+                                        '合唱', '手工', '天文', '象棋', '乒乓球', '羽毛球', '排球', '网球', '跑步', '跳绳', '轮滑', '滑板',
+                                        '武术', '跆拳道', '体操', '田径', '骑行', '登山', '摄影', '剪纸', '陶艺', '折纸', '素描', '水彩',
+                                        '国画', '油画', '漫画', '雕塑', '小提琴', '古筝', '二胡', '吉他', '架子鼓', '长笛', '萨克斯', '口琴',
+                                        '琵琶', '笛子', '京剧', '相声', '朗诵', '演讲', '主持', '话剧', '辩论', '写作', '诗词', '作文',
+                                        '书画', '集邮', '园艺', '烹饪', '烘焙', '种植', '养鱼', '观鸟', '昆虫', '恐龙', '航模', '机器人',
+                                        '乐高', '魔方', '数独', '奥数', '物理', '化学', '生物', '地理', '历史', '天文观测', '实验', '发明',
+                                        '电子制作', '三维打印', '无人机', '科幻', '推理', '志愿服务', '环保', '垃圾分类', '节约用水', '爱心义卖', '社区服务', '敬老',
+                                        '护绿', '交通安全', '消防安全', '开朗', '细心', '勇敢', '诚实', '热心', '守时', '认真', '团结', '友善',
+                                        '自律', '坚持', '乐观', '专注', '好奇', '有礼貌']) with ordinality as t(tag, i);
 insert into basic_user_default_portrait (dpid, file_name) values
   ('dp1', kes_private.avatar('星', 200)), ('dp2', kes_private.avatar('月', 260)), ('dp3', kes_private.avatar('日', 30));
 insert into basic_qr_code (qr_id, qr_type, uid, create_uid) select 'qr-' || uid, 'visite_user_detail', uid, uid from basic_user;

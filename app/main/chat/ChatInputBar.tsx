@@ -28,6 +28,7 @@ import {
 import { EMOJI_DELETE, type EmojiEntry } from './EmojiData';
 import { EmojiPanel } from './EmojiPanel';
 import './FontolloIcon';
+import { scrollCaretIntoView } from './caretScroll';
 import { deleteAtSelection, insertAtSelection, linkMarkup, type Selection } from './inputBarEdits';
 import { LinkInputModal, type LinkInput } from './LinkInputModal';
 
@@ -107,7 +108,11 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
 
   private onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     this.selection = { ...e.nativeEvent.selection };
+    this.scrollCaret();
   };
+
+  private scrollCaret = () =>
+    scrollCaretIntoView(this.field.current, this.text, this.selection, this.state.showEmoji);
 
   private onFocus = () => {
     if (this.state.showEmoji) {
@@ -131,6 +136,7 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
     this.text = r.text;
     this.selection = r.selection;
     this.setState({ inputText: r.text });
+    setTimeout(this.scrollCaret, 100);
   };
 
   private toggleEmoji = () => {

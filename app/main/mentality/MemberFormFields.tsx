@@ -104,6 +104,8 @@ export function PupilFields({ form, set }: { form: MemberForm; set: Patch }) {
         desc={form.birthdate}
         value={form.birthdate ? new Date(`${form.birthdate}T00:00:00`) : new Date()}
         minDate={MIN_BIRTH_DATE}
+        // a birth date is at most today
+        maxDate={new Date()}
         renderIcon={icon(IC_BIRTHDATE)}
         onOk={(date) => set({ birthdate: TimeFormatUtil.getShowTimeStrByFormat(date, TimeFormat.y4M2d2) })}
       />

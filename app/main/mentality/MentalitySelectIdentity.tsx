@@ -57,17 +57,16 @@ function Choice(props: {
   onPress: () => void;
   testID: string;
 }) {
+  // the picture and its label are one choice: a tap on either chooses it
   return (
-    <View style={styles.choice}>
-      <AppTouchable testID={props.testID} onPress={props.onPress}>
-        <Image
-          source={{ uri: props.on ? props.onPicture : props.offPicture }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      </AppTouchable>
+    <AppTouchable testID={props.testID} style={styles.choice} onPress={props.onPress}>
+      <Image
+        source={{ uri: props.on ? props.onPicture : props.offPicture }}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <AppText style={[styles.label, { color: props.on ? '#FC670C' : '#666666' }]}>{props.label}</AppText>
-    </View>
+    </AppTouchable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlert, type AlertAction } from '../common/AppAlert';
 import { openContactRig, settle, type ContactRig } from '../contacts/testing/contactRig';
+import { AppConfig } from '../shell/AppConfig';
 import { gd } from '../shell/gd';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
 import { CREATE_FAILED, LIST_FAILED, MentalityTestLogic } from './MentalityTestLogic';
@@ -15,6 +16,10 @@ vi.mock('../shell/navigation/NavigationService', async (orig) => ({
   useGoBack: nav.goBack,
   usePopToTop: nav.popToTop,
 }));
+
+// without a configured public host the test addresses lie on the server's own origin
+AppConfig._initUrl('srv.example', '', 'srv.example');
+const PREFIX = XINLI_TESTS_SCANURL_RULES();
 
 type Alert = { content: unknown; actions: AlertAction[] };
 let rig: ContactRig;
@@ -107,7 +112,7 @@ beforeEach(async () => {
 afterEach(() => rig.close());
 
 describe('the scanned address', () => {
-  const q = (query: string) => `${XINLI_TESTS_SCANURL_RULES}${query}`;
+  const q = (query: string) => `${PREFIX}${query}`;
   it.each([
     [q('?org_id=s1&identity=2'), true],
     [q(''), true],
@@ -118,6 +123,20 @@ describe('the scanned address', () => {
     ['https://elsewhere.example/?org_id=s1', false],
   ])('%s is a mental-test address: %s', (text, expected) => {
     expect(isMentalTestAddress(text)).toBe(expected);
+  });
+
+  it('takes its origin from the configured public host, else from the start data, else has none', () => {
+    expect(PREFIX).toBe('https://srv.example/spublic/applets/kestrova/xinlianswer');
+    const saved = AppConfig.publicWebOrigin;
+    try {
+      AppConfig.publicWebOrigin = '';
+      expect(XINLI_TESTS_SCANURL_RULES()).toBe('');
+      // with no prefix known, nothing is a test address, not even the bare path
+      expect(isMentalTestAddress('/spublic/applets/kestrova/xinlianswer?org_id=s1')).toBe(false);
+      expect(isMentalTestAddress('')).toBe(false);
+    } finally {
+      AppConfig.publicWebOrigin = saved;
+    }
   });
 
   it.each([
@@ -136,7 +155,7 @@ describe('the scanned address', () => {
 });
 
 describe('the scan entry', () => {
-  const scan = (query: string) => MentalityTestLogic._handleScanCode(`${XINLI_TESTS_SCANURL_RULES}${query}`);
+  const scan = (query: string) => MentalityTestLogic._handleScanCode(`${PREFIX}${query}`);
 
   it('a parent code asks 是否为学生家长; 是 opens the parent form in place of the scanner, 否 the error', async () => {
     await scan('?org_id=s1&identity=2');

@@ -4,12 +4,19 @@ import { UrlHelper } from '../shell/UrlHelper';
 /** The path of a school's mental-test address on the operator's public web host. */
 export const XINLI_TESTS_SCANURL_PATH = '/spublic/applets/kestrova/xinlianswer';
 
-/** The fixed prefix of every mental-test address: https, the public web host, the path. */
-export const XINLI_TESTS_SCANURL_RULES = `https://${AppConfig.publicWebHost}${XINLI_TESTS_SCANURL_PATH}`;
+/**
+ * The prefix of every mental-test address: the public web origin (https on the configured host,
+ * else the server's own origin, which the start data gives) and the path; '' while neither is known.
+ */
+export function XINLI_TESTS_SCANURL_RULES(): string {
+  const origin = AppConfig.publicWebOrigin;
+  return origin ? origin + XINLI_TESTS_SCANURL_PATH : '';
+}
 
-/** Exactly the texts that begin with the whole prefix, compared as they are. */
+/** Exactly the texts that begin with the whole prefix, compared as they are; none without a prefix. */
 export function isMentalTestAddress(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.startsWith(XINLI_TESTS_SCANURL_RULES);
+  const prefix = XINLI_TESTS_SCANURL_RULES();
+  return typeof text === 'string' && prefix !== '' && text.startsWith(prefix);
 }
 
 export interface ScanAddress {

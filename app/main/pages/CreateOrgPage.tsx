@@ -79,9 +79,10 @@ export function CreateOrgPage({ route }: CreateOrgPageProps) {
         onPress={() => edit('company', '单位全称', 50, { resultCanEmpty: true })}
       />
       <LineDivider />
-      <ComInfoCell title="所在地" onPress={() => undefined} />
+      {/* no way to choose a place: the two rows are shown empty, drawn as rows that take no press */}
+      <ComInfoCell testID="create-org-location" title="所在地" arrowVisible={false} enableClick={false} />
       <LineDivider />
-      <ComInfoCell title="详细地址" onPress={() => undefined} />
+      <ComInfoCell testID="create-org-address" title="详细地址" arrowVisible={false} enableClick={false} />
       <LineDivider />
       <ComInfoCell
         title="班级简介"

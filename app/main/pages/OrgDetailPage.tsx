@@ -25,7 +25,7 @@ import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
 import { OrgInfo, OrgUser } from '../store/schemas/server/UserContactSchemas';
 import { DisbandSmsVerifyView } from './DisbandSmsVerifyView';
 import type { MemberRow } from './GroupUserItem';
-import { apiDeleteOrg } from './orgDisband';
+import { confirmSmsCode } from './orgDisband';
 import { GQL_orgDetail } from './pageDocuments';
 import { SectionTitle } from './SectionTitle';
 import { UserAvatarListItem } from './UserAvatarListItem';
@@ -93,7 +93,7 @@ async function askSmsCode(oid: string) {
   const phone = text((info as { myPhone?: unknown } | null | undefined)?.myPhone);
   let code = '';
   KitModal.alert('短信验证', <DisbandSmsVerifyView phone={phone} onSmsCodeChangeText={(t) => (code = t)} />, [
-    { text: '确定', onPress: () => void apiDeleteOrg(oid, code) },
+    { text: '确定', onPress: () => confirmSmsCode(oid, code) },
     { text: '取消', style: grey },
   ]);
 }
@@ -181,6 +181,9 @@ function OrgDetailBody({ oid, upperOid, lowerOid }: OrgDetailParams & { oid: str
           />
           {blocks.inviteSwitch ? (
             <ComSwitchItem
+              // a class stored without its setting has no position to give: the switch takes its
+              // first one again once the class query has stored the setting
+              key={org?.orgSettingByOid ? 'setting' : 'no-setting'}
               testID="org-detail-invite-confirm"
               title="班级邀请确认"
               content="启用后，班级成员邀请好友后或扫描二维码需班级管理员确认才能进班级。"

@@ -90,7 +90,9 @@ export function OrgSetTagPage({ route }: OrgSetTagPageProps) {
           <AppText style={{ color: c.primary }}>换一批</AppText>
         </AppTouchable>
       </View>
-      <TagGroup initialTags={recommendTags} style={styles.tags} onclick={add} />
+      <View testID="org-set-tag-recommended">
+        <TagGroup initialTags={recommendTags} style={styles.tags} onclick={add} />
+      </View>
     </ScrollView>
   );
 }

@@ -91,6 +91,31 @@ describe('the class detail by standing', () => {
     expect(shown()).toContain('org-detail-disband');
     expect(shown()).not.toContain('org-detail-leave');
   });
+
+  it.each([
+    ['needs confirmation', 1, true],
+    ['needs none', 0, false],
+  ])('the invitation switch of a class whose setting %s arrives with the class query', async (_, v, on) => {
+    t.put('OrgUser', member('me', 'ADMIN', '我'));
+    t.server.table.orgInfoByOid = {
+      data: {
+        orgInfoByOid: {
+          oid: 'o1',
+          name: '一年级(1)班',
+          orgSettingByOid: { oid: 'o1', addQrCodeNeedValidate: v },
+          orgUsersByOid: { nodes: [] },
+        },
+      },
+    };
+    render(<OrgDetailPage route={{ params: { oid: 'o1' } }} />);
+    await act(() => settle(4));
+    const invite = () => screen.getByTestId('org-detail-invite-confirm').querySelector('input')!;
+    expect(invite().checked).toBe(on);
+    // afterwards the switch follows the user's taps, not the store
+    fireEvent.click(invite());
+    await act(() => settle(2));
+    expect(invite().checked).toBe(!on);
+  });
 });
 
 describe('the class members page', () => {

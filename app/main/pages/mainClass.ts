@@ -1,8 +1,6 @@
 import { text, type Rec } from '../contacts/contactValues';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-
-/** The school config that marks a school as set up for the app. */
-export const MODULE_XXZZ = 'MODULE_XXZZ';
+import { CmsEntityLogic } from '../home/CmsEntityLogic';
+import { CmsEntityIds } from '../home/CmsIds';
 
 export interface ClassRow {
   oid?: string;
@@ -11,14 +9,11 @@ export interface ClassRow {
   portrait?: string | null;
 }
 
-const GQL_entityConfig =
-  'query cmsEntityByEntityId($entityId: String!) { cmsEntityByEntityId(entityId: $entityId) { entityId configData { configId configName } } }';
-
 /** True when the school's CMS entity carries the set-up config; an unreadable entity is not set up. */
 export async function schoolIsSetUp(schoolOrgId: string): Promise<boolean> {
-  const { data } = await gqlAccesser(GQL_entityConfig, { entityId: schoolOrgId });
-  const config = (data as { configData?: Rec | null } | null | undefined)?.configData;
-  return text(config?.configId) === MODULE_XXZZ;
+  const entity = await CmsEntityLogic.fnEntityConfigData(schoolOrgId);
+  const config = entity?.configData as Rec | null | undefined;
+  return text(config?.configId) === CmsEntityIds.MODULE_XXZZ;
 }
 
 /**

@@ -182,24 +182,32 @@ describe('the main class', () => {
     expect([gd.curSchoolId, gd.curClassId]).toEqual(['s1', 'o1']);
   });
 
-  it('lists classes of set-up schools, asking once per set-up school', async () => {
-    const asked: string[] = [];
-    const isSetUp = (s: string) => {
-      asked.push(s);
-      return Promise.resolve(s === 's1');
+  it('lists classes of set-up schools, asking the school check once per set-up school', async () => {
+    // the school check's answers, as the server gives them: a set-up school carries the fixed id
+    const configs: Record<string, string> = {
+      s1: '1611655368244_046c02107ff9',
+      s2: '1611729902539_612d55de519b',
     };
-    const list = await eligibleClasses(
-      [
-        { oid: 'a', name: 'A', schoolOrgId: 's1' },
-        { oid: 'b', name: 'B', schoolOrgId: 's1' },
-        { oid: 'c', name: '', schoolOrgId: 's1' },
-        { oid: 'd', name: 'D', schoolOrgId: '' },
-        { oid: 'e', name: 'E', schoolOrgId: 's2' },
-        { oid: 'f', name: 'F', schoolOrgId: 's2' },
-      ],
-      isSetUp,
-    );
+    t.server.table.cmsEntityByEntityId = (vars) => {
+      const id = String(vars.entityId);
+      return {
+        data: {
+          cmsEntityByEntityId: configs[id]
+            ? { entityId: id, configData: { configId: configs[id], configName: '模块-学校班级' } }
+            : null,
+        },
+      };
+    };
+    const list = await eligibleClasses([
+      { oid: 'a', name: 'A', schoolOrgId: 's1' },
+      { oid: 'b', name: 'B', schoolOrgId: 's1' },
+      { oid: 'c', name: '', schoolOrgId: 's1' },
+      { oid: 'd', name: 'D', schoolOrgId: '' },
+      { oid: 'e', name: 'E', schoolOrgId: 's2' },
+      { oid: 'f', name: 'F', schoolOrgId: 's2' },
+      { oid: 'g', name: 'G', schoolOrgId: 's3' },
+    ]);
     expect(list.map((c) => c.oid)).toEqual(['a', 'b']);
-    expect(asked).toEqual(['s1', 's2', 's2']);
+    expect(t.server.sent.map((s) => s.variables.entityId)).toEqual(['s1', 's2', 's2', 's3']);
   });
 });

@@ -13,6 +13,9 @@ vi.mock('../shell/navigation/NavigationService', async (orig) => ({
 }));
 
 const QR = 'http://127.0.0.1:8080/vek/file/access/v1/QRCode?qr_id=';
+// the test addresses on the server's own origin
+AppConfig._initUrl('srv.example', '', 'srv.example');
+const XINLI = XINLI_TESTS_SCANURL_RULES();
 
 describe('reading a scanned text', () => {
   it.each([
@@ -36,12 +39,12 @@ describe('reading a scanned text', () => {
   });
 
   it.each([
-    [`${XINLI_TESTS_SCANURL_RULES}?org_id=o1000&identity=1`, true],
-    [`${XINLI_TESTS_SCANURL_RULES}?qr_id=qr1`, true],
-    [XINLI_TESTS_SCANURL_RULES.replace('xinlianswer', 'XinliAnswer'), false],
-    [XINLI_TESTS_SCANURL_RULES.replace('https', 'HTTPS'), false],
-    [` ${XINLI_TESTS_SCANURL_RULES}`, false],
-    [XINLI_TESTS_SCANURL_RULES.replace('/xinlianswer', '.evil.example/xinlianswer'), false],
+    [`${XINLI}?org_id=o1000&identity=1`, true],
+    [`${XINLI}?qr_id=qr1`, true],
+    [XINLI.replace('xinlianswer', 'XinliAnswer'), false],
+    [XINLI.replace('https', 'HTTPS'), false],
+    [` ${XINLI}`, false],
+    [XINLI.replace('/xinlianswer', '.evil.example/xinlianswer'), false],
   ])('mental-test address %#', (text, yes) => {
     expect(isMentalityTestText(text)).toBe(yes);
   });
@@ -168,7 +171,7 @@ describe('dispatching a scanned code', () => {
 
   it('a mental-test address goes to the test flow and is never looked up', async () => {
     const scan = vi.spyOn(MentalityTestLogic, '_handleScanCode').mockResolvedValue();
-    const text = `${XINLI_TESTS_SCANURL_RULES}?org_id=o1000&qr_id=qr1`;
+    const text = `${XINLI_TESTS_SCANURL_RULES()}?org_id=o1000&qr_id=qr1`;
     await ScannerInterpreter.handleQrcode(text);
     expect(scan).toHaveBeenCalledWith(text);
     expect(t.server.sent).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { CommonUtil } from '../common/CommonUtil';
-import { MentalityTestLogic, XINLI_TESTS_SCANURL_RULES } from '../mentality/MentalityTestLogic';
+import { MentalityTestLogic, isMentalTestAddress } from '../mentality/MentalityTestLogic';
 import { useNavigate as navigate } from '../shell/navigation/NavigationService';
 import { AddUserQrDispatcher, CommonQrDispatcher, type QrDispatcher } from './QrDispatchers';
 import { QrcodeLogic } from './QrcodeLogic';
@@ -32,7 +32,7 @@ export function mergeDeep(into: Record<string, unknown>, from: Record<string, un
 export const qrIdOfText = (text: string): string => CommonUtil.getQueryString(text, 'qr_id');
 
 /** Whether a scanned text is a mental-test answer address (exact, case-sensitive prefix). */
-export const isMentalityTestText = (text: string): boolean => text.startsWith(XINLI_TESTS_SCANURL_RULES);
+export const isMentalityTestText = (text: string): boolean => isMentalTestAddress(text);
 
 /**
  * Decides what a scanned text leads to. The text is only read: a record id goes to the server as

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
 import { ComPickerRow } from '../common/ComPickerRow';
@@ -10,13 +11,13 @@ import { useNavigate as navigateTo } from '../shell/navigation/NavigationService
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import {
   administeredClasses,
+  memberName,
   memberScores,
   studentNumberText,
   type AdminClass,
   type MemberNode,
 } from './classPages';
 import { GQL_CLASS_MEMBER_SCORES } from './scoreDocuments';
-import { displayName } from './scoreRules';
 import { useScoreHeader } from './useScoreHeader';
 
 const HEADS = ['姓名', '学号', '今日\n得分', '昨日\n得分', '总得分'];
@@ -39,7 +40,8 @@ export function ScoreClockClassInfoPage() {
     return gd.curClassId ? i : classes.length > 0 ? 0 : -1;
   });
   const [members, setMembers] = useState<MemberNode[]>([]);
-  const [chosenOid] = useState(() => gd.curClassId || classes[0]?.oid || '');
+  // the class whose table is shown: the current class at first, then the one picked
+  const shownOid = useRef(gd.curClassId || classes[0]?.oid || '');
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 
@@ -50,9 +52,13 @@ export function ScoreClockClassInfoPage() {
     if (alive.current) setMembers(Array.isArray(nodes) ? nodes : []);
   }, []);
 
-  useEffect(() => {
-    void loadTable(chosenOid);
-  }, [chosenOid, loadTable]);
+  // loaded each time the page comes to the front: scores change on the pages opened from here
+  // (the grading rewards the head teacher)
+  useFocusEffect(
+    useCallback(() => {
+      void loadTable(shownOid.current);
+    }, [loadTable]),
+  );
 
   const current = index >= 0 ? classes[index] : undefined;
   const c = appColors();
@@ -72,6 +78,7 @@ export function ScoreClockClassInfoPage() {
           const chosen = classes[i];
           if (!chosen) return;
           setIndex(i);
+          shownOid.current = chosen.oid;
           void loadTable(chosen.oid);
         }}
       />
@@ -87,11 +94,7 @@ export function ScoreClockClassInfoPage() {
           const scores = memberScores(m);
           const silent = scores.every((s) => s === 0);
           const color = silent ? c.text_light : c.text_black;
-          const cells = [
-            displayName(m.userRemark, m.scoreClockinUser?.basicUser?.nickname),
-            studentNumberText(m),
-            ...scores.map(String),
-          ];
+          const cells = [memberName(m), studentNumberText(m), ...scores.map(String)];
           return (
             <AppTouchable
               key={m.uid ?? i}

@@ -9,10 +9,10 @@ import { appColors } from '../common/theme/AppTheme';
 import { IC_CELL_ARROW, IC_SCORE_CLICK } from '../icons';
 import { useNavigate as navigateTo } from '../shell/navigation/NavigationService';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
-import type { MemberNode } from './classPages';
+import { memberName, studentNumberOf, type MemberNode } from './classPages';
 import type { EveryDayInfo } from './ScoreModel';
 import { GQL_GROUP_DAY_BY_MONTH } from './scoreDocuments';
-import { displayName, monthGrid, monthText } from './scoreRules';
+import { monthGrid, monthText } from './scoreRules';
 import { useScoreHeader } from './useScoreHeader';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
@@ -48,8 +48,8 @@ export function ScoreClockUserMonthInfoPage({ route }: { route?: { params?: { it
     if (day !== undefined && !counts.has(day)) counts.set(day, node.scoreClockinNumber ?? 0);
   }
   const rows = monthGrid(shown.year(), shown.month() + 1);
-  const name = displayName(item.userRemark, item.scoreClockinUser?.basicUser?.nickname);
-  const number = item.xinliClassUser?.studentNumber;
+  const name = memberName(item);
+  const number = studentNumberOf(item);
   const c = appColors();
 
   const openDay = (day: number) =>

@@ -159,6 +159,10 @@ export function ScoreTeacherClockPage({ logic = TaviLogic }: { logic?: Logic }) 
     const result = answer?.typeReturnTaviTeacherToStudentGrade;
     if (result?.ok !== true) return;
     setSubmitBtnText(SUBMITTED);
+    // the grading may have rewarded the teacher: the total is read again
+    void logic.taviScoreClockinUserScoreByUid(gd.taviUid).then((own) => {
+      if (alive.current && own) setMyScoreInfo((info) => ({ ...info, ...own }));
+    });
     AppAlert.showYes('提交成功', <SuccessContent gradeNumberByMonth={result.gradeNumberByMonth} />);
   };
 

@@ -1,5 +1,6 @@
 import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
 import { AppConst } from '../shell/AppConst';
+import { displayName } from './scoreRules';
 
 export interface AdminClass {
   oid: string;
@@ -40,14 +41,27 @@ export interface MemberNode {
     totalScore?: number | null;
     basicUser?: { uid?: string | null; portrait?: string | null; nickname?: string | null } | null;
   } | null;
-  xinliClassUser?: { studentNumber?: string | null } | null;
+  /** the member's user, also for members without a score record; its detail gives the number */
+  basicUserByUid?: {
+    uid?: string | null;
+    portrait?: string | null;
+    nickname?: string | null;
+    basicUserDetailByUid?: { studentNumber?: string | null } | null;
+  } | null;
 }
 
-/** "\" for a member without a student number. */
-export const studentNumberText = (m: MemberNode): string => {
-  const n = m.xinliClassUser?.studentNumber;
-  return typeof n === 'string' && n !== '' ? n : '\\';
+/** The remark, else the nickname, from the score record or, without one, from the member's user. */
+export const memberName = (m: MemberNode): string =>
+  displayName(m.userRemark, m.scoreClockinUser?.basicUser?.nickname || m.basicUserByUid?.nickname);
+
+/** The student number of the member's profile, as the other member pages read it; '' when none. */
+export const studentNumberOf = (m: MemberNode): string => {
+  const n = m.basicUserByUid?.basicUserDetailByUid?.studentNumber;
+  return typeof n === 'string' ? n : '';
 };
+
+/** "\" for a member without a student number. */
+export const studentNumberText = (m: MemberNode): string => studentNumberOf(m) || '\\';
 
 /** The three scores shown in the table, 0 for none. */
 export const memberScores = (m: MemberNode): [number, number, number] => [

@@ -81,6 +81,15 @@ describe('monthly grading', () => {
     expect(l.teacherToStudentGrade).not.toHaveBeenCalled();
 
     await press(screen.getByTestId('score-grade-p2-A'));
+    const total = () => screen.getByTestId('score-teacher-total').textContent;
+    expect(total()).toBe('当前积分1000');
+    // the accepted grading rewards the teacher, whose total the server now gives anew
+    l.taviScoreClockinUserScoreByUid.mockResolvedValue({
+      uid: 't1',
+      myOid: 'o1',
+      myRole: 'SCHOOL_HEAD_TEACHER',
+      totalScore: 2000,
+    });
     await press(screen.getByText('提交'));
     expect(confirm.mock.calls[0]?.slice(0, 2)).toEqual(['温馨提示', '确认提交评分结果']);
     const sent = l.teacherToStudentGrade.mock.calls[0]![0] as unknown as Record<string, string>[];
@@ -106,6 +115,7 @@ describe('monthly grading', () => {
     await flush();
     expect(screen.getByText('已提交')).toBeTruthy();
     expect(done.mock.calls[0]?.[0]).toBe('提交成功');
+    expect(total()).toBe('当前积分2000');
 
     // a second press sends nothing
     await press(screen.getByText('已提交'));

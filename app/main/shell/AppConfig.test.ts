@@ -134,4 +134,27 @@ describe('AppConfig', () => {
     const c = config(settings, { serverInfo: { host: '127.0.0.1', port: '5000', domain: '127.0.0.1:5000' } });
     expect(c.privacyUrl).toBe(url);
   });
+
+  it.each([
+    {
+      name: 'unset: the server’s own origin and song pages',
+      settings: { ...dev, KES_LAN_SERVER: '127.0.0.1' },
+      web: 'http://127.0.0.1:5000',
+      music: 'http://127.0.0.1:5000/music',
+    },
+    {
+      name: 'set: the configured hosts over https',
+      settings: { ...dev, KES_PRIVACY_HOST: 'www.maker.example', KES_MUSIC_HOST: 'music.example' },
+      web: 'https://www.maker.example',
+      music: 'https://music.example',
+    },
+  ])('the public web origin and the song pages, $name', ({ settings, web, music }) => {
+    const c = config(settings, { serverInfo: { host: '127.0.0.1', port: '5000', domain: '127.0.0.1:5000' } });
+    expect([c.publicWebOrigin, c.musicUrl]).toEqual([web, music]);
+    // before the start data the build's default server gives them; without one there are none
+    expect([config(dev).publicWebOrigin, config({ ...dev, DEV_HOST: '' }).musicUrl]).toEqual([
+      'https://dev.example',
+      '',
+    ]);
+  });
 });

@@ -2,6 +2,8 @@ import { buildSettingsFromEnv, type BuildSettings } from './BuildSettings';
 
 /** the privacy policy's path, on whichever host serves it */
 export const PRIVACY_PATH = '/school/yszc.html';
+/** where the server's own song pages lie when the build names no music service */
+export const OWN_MUSIC_PATH = '/music';
 
 /** The start data a host hands the root. */
 export interface LocalData {
@@ -43,19 +45,28 @@ export class AppConfigImpl {
   readonly pictureHost: string;
   /** the privacy policy: on the maker's host when the build names one, else beside the server */
   privacyUrl = '';
-  /** the operator's public web host (privacy page, school test addresses); '' when not configured */
-  readonly publicWebHost: string;
+  /**
+   * The origin of the operator's public web pages (privacy page, school test addresses): https on
+   * the configured host, else the server's own origin; '' when neither is known.
+   */
+  publicWebOrigin = '';
+  /** the music service's song pages (its origin), else the server's own song pages */
+  musicUrl = '';
+  /** the music service's account that every song address names */
+  readonly musicUserId: string;
 
   private readonly defaultHost: string;
   private readonly lanServer: string;
   private readonly privacyHost: string;
+  private readonly musicHost: string;
 
   constructor(settings: BuildSettings) {
     // "true" selects the production domain; anything else the development host
     this.defaultHost = (settings.TAVI_DEV === 'true' ? settings.PRO_DOMAIN : settings.DEV_HOST) ?? '';
     this.lanServer = settings.KES_LAN_SERVER ?? '';
     this.privacyHost = settings.KES_PRIVACY_HOST ?? '';
-    this.publicWebHost = this.privacyHost;
+    this.musicHost = settings.KES_MUSIC_HOST ?? '';
+    this.musicUserId = settings.KES_MUSIC_USERID ?? '';
     this._initUrl(this.defaultHost, '', this.defaultHost);
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
@@ -92,12 +103,10 @@ export class AppConfigImpl {
     this.webUrl = base + '/vek/web';
     this.webUrl_NoPort = base + '/vek/wn/tavi/m/';
     this.webHttpsTVC = 'https://' + domain + (port ? ':' + port : '');
-    // without a maker's host the server's own origin serves the page (the development server does)
-    this.privacyUrl = this.privacyHost
-      ? `https://${this.privacyHost}${PRIVACY_PATH}`
-      : domain
-        ? base + PRIVACY_PATH
-        : '';
+    // without a maker's host the server's own origin serves the pages (the development server does)
+    this.publicWebOrigin = this.privacyHost ? `https://${this.privacyHost}` : domain ? base : '';
+    this.privacyUrl = this.publicWebOrigin ? this.publicWebOrigin + PRIVACY_PATH : '';
+    this.musicUrl = this.musicHost ? `https://${this.musicHost}` : domain ? base + OWN_MUSIC_PATH : '';
   }
 }
 

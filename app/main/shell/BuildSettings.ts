@@ -9,6 +9,9 @@ export interface BuildSettings {
   KES_BAIDU_KEY_ANDROID?: string;
   KES_BAIDU_KEY_IOS?: string;
   KES_PRIVACY_HOST?: string;
+  /** host of the outside music service's song pages, and its account named in every song address */
+  KES_MUSIC_HOST?: string;
+  KES_MUSIC_USERID?: string;
   /** the map vendor's static-image service and the marker picture of position messages */
   KES_MAP_STATIC_URL?: string;
   KES_MAP_MARKER_URL?: string;
@@ -33,6 +36,8 @@ export function buildSettingsFromEnv(): BuildSettings {
     KES_BAIDU_KEY_ANDROID: env.KES_BAIDU_KEY_ANDROID,
     KES_BAIDU_KEY_IOS: env.KES_BAIDU_KEY_IOS,
     KES_PRIVACY_HOST: env.KES_PRIVACY_HOST,
+    KES_MUSIC_HOST: env.KES_MUSIC_HOST,
+    KES_MUSIC_USERID: env.KES_MUSIC_USERID,
     KES_MAP_STATIC_URL: env.KES_MAP_STATIC_URL,
     KES_MAP_MARKER_URL: env.KES_MAP_MARKER_URL,
     KES_WEB_BRIDGE_SN: env.KES_WEB_BRIDGE_SN,

@@ -1,19 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
+import { ActionSheetPopup } from '../common/ActionSheetPopup';
 import { useAppTheme } from '../common/theme/AppTheme';
 import { TabBarIcon } from '../home/TabBarIcon';
+import { AddUserType } from './ContactTypes';
 import { HomeTabScreens } from './HomeTabScreens';
 import { useSetTabNavigatorHeader } from './navigation/HeaderHooks';
 import { HomeTabTitles } from './navigation/HeaderBuilder';
+import { useNavigate as navigate } from './navigation/NavigationService';
 
 const Tab = createBottomTabNavigator();
 
 const tabs = ['HomeNews', 'Messages', 'MyProfiles'] as const;
 
+/** The entries of Home's header menu. */
+export const HOME_MENU_ENTRIES = ['添加朋友'] as const;
+
+/** Home's header-menu handler: "添加朋友" opens the user search for a friend application. */
+export function onHomeHeaderMenu(entry: string): void {
+  if (entry === '添加朋友') navigate('SearchEntrancePage', { enterInfo: { userType: AddUserType.FRD_USER } });
+}
+
+const showHomeMenu = () =>
+  ActionSheetPopup.show('', HOME_MENU_ENTRIES, (_i, entry) => onHomeHeaderMenu(entry));
+
 /** The screen of "Home": three bottom tabs, with the stack header titled after the tab in front. */
 export function HomeScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   const { colors } = useAppTheme();
-  useSetTabNavigatorHeader(route);
+  useSetTabNavigatorHeader(route, showHomeMenu);
   return (
     <Tab.Navigator
       initialRouteName="HomeNews"

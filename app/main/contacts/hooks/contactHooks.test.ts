@@ -46,6 +46,25 @@ describe('recognising items', () => {
   });
 
   it.each([
+    ['an administrator is offered', 'ADMIN', ['班级详情', '添加班级成员']],
+    ['an ordinary member is not offered', 'NORMAL', ['班级详情']],
+  ])('the class menu: %s the invitation of members', (_label, role, items) => {
+    t.put('OrgInfo', { oid: 'o1', name: '一年级(1)班' });
+    t.put('OrgUser', { pkid: 'm0', oid: 'o1', uid: 'me', role });
+    expect(ops().showLongPressMenu(stored('OrgInfo', 'o1'))).toBe(true);
+    expect(sheets[0]).toMatchObject({ title: '功能', items });
+    if (role !== 'ADMIN') return;
+    sheets[0]!.pick('添加班级成员');
+    expect(nav.calls).toEqual([
+      [
+        'navigate',
+        'SearchEntrancePage',
+        { enterInfo: { userType: 2, groupId: 'o1', groupName: '一年级(1)班', title: '添加班级成员' } },
+      ],
+    ]);
+  });
+
+  it.each([
     ['a plain object', { qid: 'q1' }],
     ['an unknown key', 'nobody'],
     ['null', null],

@@ -1,9 +1,12 @@
+import { AddUserType } from '../../shell/ContactTypes';
+import { gd } from '../../shell/gd';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import { OrgUserLogic } from '../OrgUserLogic';
 import { text } from '../contactValues';
 import { contactDialogs } from './contactDialogs';
 import { resolveContact, type ContactHandler } from './contactItem';
 
-/** Classes: press opens the class chat, long press and detail the class detail page. */
+/** Classes: press opens the class chat; long press the class menu; detail the class detail page. */
 export function useOperationOrg(): ContactHandler {
   const handleData = (item: unknown) => resolveContact('OrgInfo', item);
   return {
@@ -18,8 +21,20 @@ export function useOperationOrg(): ContactHandler {
       const org = handleData(item);
       if (!org) return false;
       const oid = text(org.oid);
-      contactDialogs.sheet('功能', ['班级详情'], (_i, entry) => {
+      // class administrators invite members from here, as a group's administrators do
+      const admin = OrgUserLogic.isOrgAdminer(oid, gd.taviUid);
+      contactDialogs.sheet('功能', ['班级详情', ...(admin ? ['添加班级成员'] : [])], (_i, entry) => {
         if (entry === '班级详情') navigate('OrgDetailPage', { oid });
+        else if (entry === '添加班级成员') {
+          navigate('SearchEntrancePage', {
+            enterInfo: {
+              userType: AddUserType.ORG_USER,
+              groupId: oid,
+              groupName: text(org.name),
+              title: '添加班级成员',
+            },
+          });
+        }
       });
       return true;
     },

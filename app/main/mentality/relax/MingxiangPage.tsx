@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
-import { DEFAULT_SONG } from './musicSongs';
-import { MusicNotice } from './MusicNotice';
+import { playSong } from './musicSongs';
 import { ParallaxScrollPage } from '../../common/ParallaxScrollPage';
 import { PlayButton } from './PlayButton';
 import { useTranslucentStatusBar } from './useTranslucentStatusBar';
@@ -12,7 +10,6 @@ import { useTranslucentStatusBar } from './useTranslucentStatusBar';
 /** "正念冥想": mindfulness meditation with one song. */
 export function MingxiangPage() {
   useTranslucentStatusBar();
-  const [song, setSong] = useState<string | null>(null);
   return (
     <View testID="mingxiang-page" style={[styles.page, { backgroundColor: appColors().cell_bg_n }]}>
       <ParallaxScrollPage
@@ -30,10 +27,9 @@ export function MingxiangPage() {
           <AppText style={styles.text}>
             正念冥想是把注意力温和地带回当下：留意自己的呼吸、身体的感受和脑海中的念头，不评判、不追随。每天练习几分钟，可以帮助我们觉察情绪、减轻焦虑，在压力面前保持平静和专注。
           </AppText>
-          <PlayButton color="#553F7D" marginTop={80} onPress={() => setSong(DEFAULT_SONG)} />
+          <PlayButton color="#553F7D" marginTop={80} onPress={() => playSong()} />
         </View>
       </ParallaxScrollPage>
-      <MusicNotice title={song} onClose={() => setSong(null)} />
     </View>
   );
 }

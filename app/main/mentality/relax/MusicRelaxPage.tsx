@@ -4,8 +4,7 @@ import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
-import { DEFAULT_SONG, musicSongs } from './musicSongs';
-import { MusicNotice } from './MusicNotice';
+import { musicSongs, playSong } from './musicSongs';
 import { ParallaxScrollPage } from '../../common/ParallaxScrollPage';
 import { PlayButton } from './PlayButton';
 import { useTranslucentStatusBar } from './useTranslucentStatusBar';
@@ -24,12 +23,11 @@ const ITEM = (ScreenMetrics.screenWidth - 40 - 30) / 4;
 export function MusicRelaxPage() {
   useTranslucentStatusBar();
   const [isShowMusicList, setShowMusicList] = useState(false);
-  const [song, setSong] = useState<string | null>(null);
   const c = appColors();
 
   const _handlePlayMusic = (title?: string) => {
     setShowMusicList(false);
-    setSong(title ?? DEFAULT_SONG);
+    playSong(title);
   };
 
   const _renderMusicListItem = (size: number, marginLeft: number, title: string) => (
@@ -83,7 +81,6 @@ export function MusicRelaxPage() {
           <PlayButton color="#444444" marginTop={70} onPress={() => _handlePlayMusic()} />
         </View>
       </ParallaxScrollPage>
-      <MusicNotice title={song} onClose={() => setSong(null)} />
     </View>
   );
 }

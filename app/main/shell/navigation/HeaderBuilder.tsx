@@ -7,7 +7,7 @@ import { AppTouchable } from '../../common/AppTouchable';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
-import { IC_BACK } from '../../icons';
+import { IC_ADD, IC_BACK } from '../../icons';
 import { useGoBack } from './NavigationService';
 
 /** The header options a screen hands its navigator. */
@@ -146,6 +146,15 @@ export function getTabNavigatorTitle(
   return HomeTabTitles[name] ?? '';
 }
 
-export function getTabNavigatorRight(_route?: unknown): ReactElement {
-  return getPlaceholderButton();
+/**
+ * The right side of Home's header: on the conversations tab, when a menu is given, the button that
+ * opens it (the way to "添加朋友"); elsewhere the empty placeholder.
+ */
+export function getTabNavigatorRight(
+  route?: RouteProp<Record<string, object | undefined>>,
+  onMenu?: () => void,
+): ReactElement {
+  const name = route ? getFocusedRouteNameFromRoute(route) : undefined;
+  if (!onMenu || name !== 'Messages') return getPlaceholderButton();
+  return getHeaderSvgButton(IC_ADD, onMenu);
 }

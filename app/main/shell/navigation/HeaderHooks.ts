@@ -36,14 +36,17 @@ export function useSetHeaderRight(
   }, [navigation, title, rightElement, onBack]);
 }
 
-/** The Home screen's header: no back button and the focused tab's title. */
-export function useSetTabNavigatorHeader(route: RouteProp<Record<string, object | undefined>>): void {
+/** The Home screen's header: no back button, the focused tab's title and, given one, its menu. */
+export function useSetTabNavigatorHeader(
+  route: RouteProp<Record<string, object | undefined>>,
+  onMenu?: () => void,
+): void {
   const navigation = useNavigation();
   useEffect(() => {
     navigation.setOptions({
       headerLeft: () => getPlaceholderButton(),
       headerTitle: () => getHeaderTitle(getTabNavigatorTitle(route)),
-      headerRight: () => getTabNavigatorRight(route),
+      headerRight: () => getTabNavigatorRight(route, onMenu),
     });
-  }, [navigation, route]);
+  }, [navigation, route, onMenu]);
 }
