@@ -10,6 +10,8 @@ export interface ServerLimits {
   defaultPage: number;
   /** GraphQL: lexical tokens of the document. */
   maxTokens: number;
+  /** GraphQL: nesting of the variables' objects and lists (and of REST and control bodies). */
+  maxInputDepth: number;
   /** GraphQL execution (and each SQL statement on PostgreSQL). */
   requestTimeoutMs: number;
   /** Requests per caller (signed-in user, else address): a bucket of `rateBurst` refilled per second. */
@@ -33,6 +35,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxCost: 2_000_000,
   defaultPage: 20,
   maxTokens: 5_000,
+  maxInputDepth: 32,
   requestTimeoutMs: 15_000,
   rateBurst: 600,
   ratePerSecond: 100,
