@@ -159,7 +159,8 @@ export class FileStore {
     for (const f of parts) {
       const bytes = Buffer.from(await f.arrayBuffer());
       const { type, ext } = sniff(bytes);
-      const id = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}${ext}`;
+      // the id is the capability to read the file (no session is asked): 128 random bits
+      const id = `${Date.now().toString(36)}${randomBytes(16).toString('hex')}${ext}`;
       const stored = { bytes, type, name: f.name || 'file', uid: owner };
       this.files.set(id, stored);
       if (this.dir) {
