@@ -157,17 +157,19 @@ describe('what a message may carry', () => {
     ['a group position title', 'qun', 'Position', (n: number) => ({ posTitle: long(n) }), 100],
     ['a class position description', 'org', 'Position', (n: number) => ({ posDesc: long(n) }), 500],
   ] as const)('%s has a length limit', async (_n, kind, part, fields, max) => {
-    const chat = { frd: ['toUid', parent.uid], org: ['oid', 'o1101'], qun: ['qid', 'q1000'] }[kind];
+    const [conv, id] = (
+      { frd: ['toUid', parent.uid], org: ['oid', 'o1101'], qun: ['qid', 'q1000'] } as const
+    )[kind];
     const media =
       part === 'Img'
-        ? { img: await uploadId(teacher, kind, chat[1], 'img') }
+        ? { img: await uploadId(teacher, kind, id, 'img') }
         : part === 'File'
-          ? { file: await uploadId(teacher, kind, chat[1], 'file') }
+          ? { file: await uploadId(teacher, kind, id, 'file') }
           : part === 'Position'
             ? { posType: 'BAIDU', posLat: 31.2, posLng: 121.4, posDesc: '星河路88号' }
             : {};
     const send = async (n: number) => {
-      const vars = { mid: newMid(), uid: teacher.uid, [chat[0]]: chat[1], ...media, ...fields(n) };
+      const vars = { mid: newMid(), uid: teacher.uid, [conv]: id, ...media, ...fields(n) };
       return (await teacher.gql(createText(kind, part), vars)).errors?.[0]?.message ?? 'sent';
     };
     expect(await send(max + 1)).toBe(`_vek_err_:输入内容过长，最多${max}个字`);
