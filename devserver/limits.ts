@@ -24,6 +24,10 @@ export interface ServerLimits {
   /** The first lock; each further wrong password after a lock doubles it, up to loginMaxLockMs. */
   loginLockMs: number;
   loginMaxLockMs: number;
+  /** Live sign-in sessions per user (the newest; a sign-in ends the oldest beyond them). */
+  sessionsPerUser: number;
+  /** Callers the request limiter keeps a bucket for (the most recent); an idle one is forgotten first. */
+  rateCallers: number;
   /** ACK records kept (the newest), and for how long. */
   ackMax: number;
   ackTtlMs: number;
@@ -43,6 +47,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginFreeTries: 5,
   loginLockMs: 60_000,
   loginMaxLockMs: 15 * 60_000,
+  sessionsPerUser: 50,
+  rateCallers: 10_000,
   ackMax: 2_000,
   ackTtlMs: 10 * 60_000,
 };
