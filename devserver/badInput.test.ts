@@ -3,13 +3,15 @@ import { testServer } from './testSupport.ts';
 
 // Input that once made the server fail (500) or answer with the database's own text.
 let t: Awaited<ReturnType<typeof testServer>>;
-let auth: Record<string, string>;
 beforeAll(async () => {
   t = await testServer();
-  const s = await t.login('13800000002');
-  auth = { 'vek-uid': s.uid, 'vek-token': s.token };
 });
 afterAll(() => t?.close());
+
+let session: Promise<Record<string, string>> | undefined;
+/** The headers of one signed-in session, made at first use. */
+const auth = () =>
+  (session ??= t.login('13800000002').then((s) => ({ 'vek-uid': s.uid, 'vek-token': s.token })));
 
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>
   fetch(`${t.server.url}${path}`, {
@@ -38,11 +40,15 @@ describe('bad input answers 4xx', () => {
     ],
     [
       'a NUL in an upload parameter',
-      () => {
+      async () => {
         const form = new FormData();
         form.append('files', new Blob([new Uint8Array([1, 2, 3])]), 'file');
         const q = '?res_type=msg&file_type=img&uploader_type=org&uploader_id_1=%00';
-        return fetch(`${t.server.url}/vek/file/upload/v2${q}`, { method: 'POST', headers: auth, body: form });
+        return fetch(`${t.server.url}/vek/file/upload/v2${q}`, {
+          method: 'POST',
+          headers: await auth(),
+          body: form,
+        });
       },
       400,
     ],
@@ -69,17 +75,23 @@ describe('bad input answers 4xx', () => {
     ],
     [
       `a GraphQL object variable ${DEEP} deep`,
-      () => post('/vek/graphql/api/v1', gqlBody(SUBMIT, '{"a":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)), auth),
+      async () =>
+        post(
+          '/vek/graphql/api/v1',
+          gqlBody(SUBMIT, '{"a":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)),
+          await auth(),
+        ),
       400,
     ],
     [
       `a GraphQL list variable ${DEEP} deep`,
-      () => post('/vek/graphql/api/v1', gqlBody(SUBMIT, '['.repeat(DEEP) + '1' + ']'.repeat(DEEP)), auth),
+      async () =>
+        post('/vek/graphql/api/v1', gqlBody(SUBMIT, '['.repeat(DEEP) + '1' + ']'.repeat(DEEP)), await auth()),
       400,
     ],
     [
       'a NUL in a GraphQL variable',
-      () => post('/vek/graphql/api/v1', gqlBody(IDS, '["a\\u0000"]'), auth),
+      async () => post('/vek/graphql/api/v1', gqlBody(IDS, '["a\\u0000"]'), await auth()),
       400,
     ],
   ])('%s', async (_n, call, status) => {
@@ -90,7 +102,7 @@ describe('bad input answers 4xx', () => {
 
   it('a variable as deep as the limit still runs', async () => {
     const d = '{"a":'.repeat(31) + '1' + '}'.repeat(31);
-    const r = await post('/vek/graphql/api/v1', gqlBody(SUBMIT, d), auth);
+    const r = await post('/vek/graphql/api/v1', gqlBody(SUBMIT, d), await auth());
     expect(r.status).toBe(200);
     expect(((await r.json()) as any).errors[0].message).toBe('_vek_err_:内容不存在');
   });
