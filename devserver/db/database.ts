@@ -79,9 +79,9 @@ export function createPglite(dataDir?: string, loadDataDir?: Blob): Promise<PGli
 export const CHECKPOINT_MS = 30_000;
 
 /**
- * PGlite runs PostgreSQL as a single backend, which never checkpoints by itself (that is the
- * checkpointer's work): its WAL would grow in memory for as long as it is written to. A checkpoint
- * after writes lets the segments before it go.
+ * PGlite runs PostgreSQL as a single backend, which never checkpoints or vacuums by itself (that is
+ * the checkpointer's and autovacuum's work): its WAL, and the dead rows of its tables, would grow in
+ * memory for as long as it is written to. A vacuum and a checkpoint after writes let them go.
  */
 function checkpointWhenWritten(pool: pg.Pool, everyMs: number): () => void {
   let seen = '';
@@ -93,6 +93,8 @@ function checkpointWhenWritten(pool: pg.Pool, everyMs: number): () => void {
       const r = await pool.query<{ lsn: string }>('select pg_current_wal_insert_lsn()::text as lsn');
       const lsn = r.rows[0]?.lsn ?? '';
       if (lsn !== seen) {
+        // autovacuum is a process of its own too: without it, deleted and updated rows stay
+        await pool.query('vacuum');
         await pool.query('checkpoint');
         seen =
           (await pool.query<{ lsn: string }>('select pg_current_wal_insert_lsn()::text as lsn')).rows[0]
