@@ -3,6 +3,7 @@
 const benches: Record<string, () => Promise<{ run(): Promise<void> | void }>> = {
   objectdb: () => import('./objectdb/objectdbBench.ts'),
   chat: () => import('./chat/chatBench.ts'),
+  'devserver-soak': () => import('./devserver-soak/soakBench.ts'),
 };
 
 const wanted = process.argv.slice(2);

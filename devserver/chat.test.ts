@@ -129,6 +129,75 @@ describe('sending', () => {
   });
 });
 
+describe('what a message may carry', () => {
+  it('an upload goes only into the chat it was made for', async () => {
+    const send = async (kind: 'frd' | 'org' | 'qun', conv: string, chat: string, img: string) =>
+      (await teacher.gql(createText(kind, 'Img'), { mid: newMid(), uid: teacher.uid, [conv]: chat, img }))
+        .errors?.[0]?.message ?? 'sent';
+    const forFriend = await uploadId(teacher, 'frd', parent.uid, 'img');
+    const forClass = await uploadId(teacher, 'org', 'o1101', 'img');
+    expect(await send('org', 'oid', 'o1101', forFriend)).toContain('文件不存在或已失效');
+    expect(await send('qun', 'qid', 'q1000', forClass)).toContain('文件不存在或已失效');
+    expect(await send('frd', 'toUid', teacher.uid, forFriend)).toContain('文件不存在或已失效'); // a chat with oneself
+    expect(await send('frd', 'toUid', parent.uid, forFriend)).toBe('sent');
+    expect(await send('org', 'oid', 'o1101', forClass)).toBe('sent');
+  });
+
+  it('an upload’s id, which reads the file without a session, holds 128 random bits', async () => {
+    const ids = await Promise.all([1, 2, 3].map(() => uploadId(teacher, 'org', 'o1101', 'file')));
+    for (const id of ids) expect(id).toMatch(/[0-9a-f]{32}/);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  const long = (n: number) => '长'.repeat(n);
+  it.each([
+    ['a group text', 'qun', 'Text', (n: number) => ({ body: long(n) }), 5000],
+    ['a class picture caption', 'org', 'Img', (n: number) => ({ body: long(n) }), 5000],
+    ['a friend file name', 'frd', 'File', (n: number) => ({ fileName: long(n) }), 255],
+    ['a group position title', 'qun', 'Position', (n: number) => ({ posTitle: long(n) }), 100],
+    ['a class position description', 'org', 'Position', (n: number) => ({ posDesc: long(n) }), 500],
+  ] as const)('%s has a length limit', async (_n, kind, part, fields, max) => {
+    const [conv, id] = (
+      { frd: ['toUid', parent.uid], org: ['oid', 'o1101'], qun: ['qid', 'q1000'] } as const
+    )[kind];
+    const media =
+      part === 'Img'
+        ? { img: await uploadId(teacher, kind, id, 'img') }
+        : part === 'File'
+          ? { file: await uploadId(teacher, kind, id, 'file') }
+          : part === 'Position'
+            ? { posType: 'BAIDU', posLat: 31.2, posLng: 121.4, posDesc: '星河路88号' }
+            : {};
+    const send = async (n: number) => {
+      const vars = { mid: newMid(), uid: teacher.uid, [conv]: id, ...media, ...fields(n) };
+      return (await teacher.gql(createText(kind, part), vars)).errors?.[0]?.message ?? 'sent';
+    };
+    expect(await send(max + 1)).toBe(`_vek_err_:输入内容过长，最多${max}个字`);
+    if (part !== 'Img' && part !== 'File') expect(await send(max)).toBe('sent'); // an upload goes once
+  });
+
+  it.each([
+    ['a latitude beyond the pole', 'posLat: 1e308, posLng: 121.4'],
+    ['an infinite latitude', 'posLat: 1e400, posLng: 121.4'],
+    ['a latitude of -90.5', 'posLat: -90.5, posLng: 121.4'],
+    ['a longitude of 180.5', 'posLat: 31.2, posLng: 180.5'],
+    ['an infinite zoom', 'posLat: 31.2, posLng: 121.4, posZoomLevel: 1e400'],
+  ])('a position with %s is refused', async (_n, fields) => {
+    const r = await teacher.gql(
+      `mutation { createOrgMsgPosition(input: { orgMsgPosition: { mid: "${newMid()}", uid: "u1002", oid: "o1101", posDesc: "x", ${fields} } }) { orgMsgPosition { mid posLat } } }`,
+    );
+    expect(r.errors?.[0]?.message).toBe('_vek_err_:位置不正确');
+    expect(r.data?.createOrgMsgPosition ?? null).toBeNull();
+  });
+
+  it('a position at the edges of the map is kept', async () => {
+    const r = await teacher.gql(
+      `mutation { createOrgMsgPosition(input: { orgMsgPosition: { mid: "${newMid()}", uid: "u1002", oid: "o1101", posDesc: "x", posLat: -90, posLng: 180 } }) { orgMsgPosition { posLat posLng } } }`,
+    );
+    expect(r.data.createOrgMsgPosition.orgMsgPosition).toEqual({ posLat: -90, posLng: 180 });
+  });
+});
+
 describe('row rights', () => {
   it.each([
     ['a group text', '{ x: qunMsgTextByMid(mid: "1766880000000_11") { body } }'],

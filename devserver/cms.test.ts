@@ -110,6 +110,42 @@ describe('sign-up and coupons', () => {
     expect(twice.errors?.[0]?.message).toContain('您已领取该优惠券');
   });
 
+  it('gives a coupon only within its dates and while in stock, one from the stock each', async () => {
+    const sql = (text: string, args: unknown[] = []) => t.server.db.pool.query(text, args);
+    const stockOf = async () =>
+      (await sql('select stock from cms_entity where entity_id = $1', [COUPON])).rows[0].stock as number;
+    const receive = async (login: string, coupon = COUPON) => {
+      const s = await t.login(login);
+      await sql(`insert into cms_entity_submit (entity_id, uid, string1) values ($1, $2, 'accept')`, [
+        ACTIVITY,
+        s.uid,
+      ]);
+      const input = { clientMutationId: coupon, _entityId: coupon, _submitData: { activityId: ACTIVITY } };
+      return (await s.gql(SUBMIT, { input })).errors?.[0]?.message ?? 'received';
+    };
+    const receipts = async () =>
+      (await sql(`select count(*)::int as n from cms_entity_submit where entity_id = $1`, [COUPON])).rows[0]
+        .n as number;
+    const before = await receipts();
+    // the demo's second coupon: ended yesterday, none left
+    expect(await receive('13700000004', '1612600000002_f00000000002')).toContain('优惠券已过期');
+    await sql(
+      `update cms_entity set date2 = now() + interval '1 day' where entity_id = '1612600000002_f00000000002'`,
+    );
+    expect(await receive('13700000005', '1612600000002_f00000000002')).toContain('优惠券已领完');
+
+    await sql(`update cms_entity set date1 = now() + interval '1 day' where entity_id = $1`, [COUPON]);
+    expect(await receive('13700000006')).toContain('优惠券尚未开始领取');
+    await sql(`update cms_entity set date1 = now() - interval '1 day', stock = 2 where entity_id = $1`, [
+      COUPON,
+    ]);
+    const [a, b] = await Promise.all([receive('13700000007'), receive('13700000008')]);
+    expect([a, b]).toEqual(['received', 'received']);
+    expect(await stockOf()).toBe(0);
+    expect(await receive('13800000003')).toContain('优惠券已领完');
+    expect(await receipts()).toBe(before + 2);
+  });
+
   it('tells school administrators from others', async () => {
     const q = 'query { fnTaviIsSchoolViewer }';
     expect((await (await t.login('13800000002')).gql(q)).data.fnTaviIsSchoolViewer).toBe(true);

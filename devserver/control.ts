@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type pg from 'pg';
-import { HttpError, isLoopback, readBody, sendJson } from './http.ts';
+import { badJson, HttpError, isLoopback, readBody, sendJson } from './http.ts';
+import { DEFAULT_LIMITS } from './limits.ts';
 import type { NoticeHub } from './notices.ts';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -56,6 +57,8 @@ export async function handleControl(
       if (!b || typeof b !== 'object' || Array.isArray(b))
         throw new HttpError(400, 'the body must be a JSON object');
     }
+    if (badJson([b, [...url.searchParams.values()]], DEFAULT_LIMITS.maxInputDepth))
+      throw new HttpError(400, 'the call is nested too deep or holds a NUL character');
     switch (action) {
       case 'GET health':
         return sendJson(res, 200, { ok: true });

@@ -66,14 +66,19 @@ function chatUpload(q: URLSearchParams) {
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The character of a demo picture's name (hex code point); undefined when there is no such character. */
+function demoChar(hex: string): string | undefined {
+  const point = parseInt(hex, 16);
+  return point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff) ? undefined : String.fromCodePoint(point);
+}
+
 /** A demo portrait: a coloured disc with one character ("demo/a-<hue>-<hex code point>.svg"). */
 export function demoAvatar(id: string): string | undefined {
   const m = /^demo\/a-(\d{1,3})-([0-9A-F]{1,6})\.svg$/.exec(id);
   if (!m) return undefined;
   const hue = Number(m[1]) % 360;
-  const point = parseInt(m[2]!, 16);
-  if (point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) return undefined; // no such character
-  const ch = String.fromCodePoint(point);
+  const ch = demoChar(m[2]!);
+  if (ch === undefined) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,55%)"/>
 <text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
@@ -84,7 +89,8 @@ export function demoPicture(id: string): string | undefined {
   const m = /^demo\/p-(\d{1,3})-([0-9A-F]{1,6})\.svg$/.exec(id);
   if (!m) return undefined;
   const hue = Number(m[1]) % 360;
-  const ch = String.fromCodePoint(parseInt(m[2]!, 16));
+  const ch = demoChar(m[2]!);
+  if (ch === undefined) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,62%)"/>
 <stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,45%)"/></linearGradient></defs>
@@ -121,6 +127,9 @@ export class FileStore {
     if (!owner)
       return sendJson(res, 401, { error: 'vek-uid and vek-token of a signed-in user are required' });
     const url = new URL(req.url ?? '/', 'http://x');
+    // no text column holds a NUL: refused here rather than failing in the database
+    if ([...url.searchParams.values()].some((v) => v.includes('\0')))
+      return sendJson(res, 400, { error: 'malformed upload parameters' });
     const fileType = url.searchParams.get('file_type') ?? '';
     const chat = chatUpload(url.searchParams);
     if (chat && this.pool) {
@@ -154,7 +163,8 @@ export class FileStore {
     for (const f of parts) {
       const bytes = Buffer.from(await f.arrayBuffer());
       const { type, ext } = sniff(bytes);
-      const id = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}${ext}`;
+      // the id is the capability to read the file (no session is asked): 128 random bits
+      const id = `${Date.now().toString(36)}${randomBytes(16).toString('hex')}${ext}`;
       const stored = { bytes, type, name: f.name || 'file', uid: owner };
       this.files.set(id, stored);
       if (this.dir) {

@@ -7,8 +7,9 @@ import { postgraphile } from 'postgraphile';
 import { makePgService } from 'postgraphile/adaptors/pg';
 import { grafserv } from 'postgraphile/grafserv/node';
 import { makeV4Preset } from 'postgraphile/presets/v4';
+import { maskError } from './graphqlErrors.ts';
 import { measureOperation, overLimit } from './graphqlLimits.ts';
-import { callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
+import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 import { isPublicOperation } from './operationFields.ts';
 import type { RateLimiter } from './rateLimit.ts';
@@ -48,10 +49,8 @@ function pickOperation(doc: DocumentNode, name: unknown): OperationDefinitionNod
 
 export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: GraphqlHooks) {
   const preset: GraphileConfig.Preset = {
-    // extendedErrors: database messages ("_vek_err_:…") reach the client instead of being masked.
-    extends: [
-      makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false, extendedErrors: ['errcode'] }),
-    ],
+    // errors leave through maskError: "_vek_err_:…" texts pass, other database texts stay here
+    extends: [makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false })],
     pgServices: [
       makePgService({
         pool,
@@ -72,7 +71,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
         },
       }),
     ],
-    grafserv: { graphqlPath: GRAPHQL_PATH, graphiql: false, maxRequestLength: MAX_BODY },
+    grafserv: { graphqlPath: GRAPHQL_PATH, graphiql: false, maxRequestLength: MAX_BODY, maskError },
     grafast: {
       timeouts: { planning: hooks.limits.requestTimeoutMs, execution: hooks.limits.requestTimeoutMs },
     },
@@ -101,6 +100,13 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
       return gqlError(res, 400, 'Malformed JSON body');
     }
     if (typeof body?.query !== 'string') return gqlError(res, 400, 'The body has no "query" text');
+    // before anything walks the variables recursively
+    const bad = badJson(body.variables, limits.maxInputDepth);
+    if (bad === 'deep')
+      return gqlError(res, 400, `_vek_err_:请求过于复杂（TOO_DEEP variables > ${limits.maxInputDepth}）`, {
+        extensions: { code: 'TOO_DEEP', limit: limits.maxInputDepth },
+      });
+    if (bad === 'nul') return gqlError(res, 400, '_vek_err_:输入内容不能包含空字符');
     let doc: DocumentNode;
     try {
       doc = parse(body.query, { maxTokens: limits.maxTokens });

@@ -68,3 +68,25 @@ export function isLoopback(req: IncomingMessage): boolean {
 export function maskPhone(p: string): string {
   return p.length > 4 ? `${'*'.repeat(p.length - 4)}${p.slice(-4)}` : '****';
 }
+
+/**
+ * What makes a parsed JSON value unusable here, found without recursion: nesting deeper than
+ * `maxDepth` (deep input overflows the stack of recursive code further on), or a NUL character,
+ * which no text column can hold.
+ */
+export function badJson(value: unknown, maxDepth: number): 'deep' | 'nul' | undefined {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v === 'string') {
+      if (v.includes('\0')) return 'nul';
+    } else if (v && typeof v === 'object') {
+      if (depth >= maxDepth) return 'deep';
+      for (const [k, x] of Object.entries(v)) {
+        if (k.includes('\0')) return 'nul';
+        stack.push([x, depth + 1]);
+      }
+    }
+  }
+  return undefined;
+}

@@ -177,6 +177,31 @@ describe('texts and bookkeeping', () => {
     expect(t.server.hub.pendingFor('u1006').some((n) => n.mtitle === 'x'.repeat(300_000))).toBe(false);
   });
 
+  it('a user keeps the newest sign-in sessions; older and ended ones are forgotten', async () => {
+    const few = await testServer({ sessionsPerUser: 3 });
+    try {
+      const rows = async () =>
+        (
+          await few.server.db.pool.query(
+            `select count(*)::int as n from kes_private.session where uid = 'u1003'`,
+          )
+        ).rows[0].n as number;
+      const signIns = [];
+      for (let i = 0; i < 5; i++) signIns.push(await few.login('13800000003'));
+      expect(await rows()).toBe(3);
+      const me = '{ fnBasicMyUserInfo { uid } }';
+      expect((await signIns[0]!.gql(me)).status).toBe(401);
+      expect((await signIns[1]!.gql(me)).status).toBe(401);
+      expect((await signIns[4]!.gql(me)).data.fnBasicMyUserInfo.uid).toBe('u1003');
+      await few.rest('appBasic/logout', {}, { 'vek-uid': 'u1003', 'vek-token': signIns[4]!.token });
+      await few.login('13800000003');
+      expect(await rows()).toBe(3); // the ended one is gone, the new one counted
+      expect((await signIns[2]!.gql(me)).data.fnBasicMyUserInfo.uid).toBe('u1003');
+    } finally {
+      await few.close();
+    }
+  });
+
   it('ACK records are bounded and expire', async () => {
     const small = await testServer({ ackMax: 50, ackTtlMs: 300 });
     try {

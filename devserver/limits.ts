@@ -10,6 +10,8 @@ export interface ServerLimits {
   defaultPage: number;
   /** GraphQL: lexical tokens of the document. */
   maxTokens: number;
+  /** GraphQL: nesting of the variables' objects and lists (and of REST and control bodies). */
+  maxInputDepth: number;
   /** GraphQL execution (and each SQL statement on PostgreSQL). */
   requestTimeoutMs: number;
   /** Requests per caller (signed-in user, else address): a bucket of `rateBurst` refilled per second. */
@@ -22,6 +24,10 @@ export interface ServerLimits {
   /** The first lock; each further wrong password after a lock doubles it, up to loginMaxLockMs. */
   loginLockMs: number;
   loginMaxLockMs: number;
+  /** Live sign-in sessions per user (the newest; a sign-in ends the oldest beyond them). */
+  sessionsPerUser: number;
+  /** Callers the request limiter keeps a bucket for (the most recent); an idle one is forgotten first. */
+  rateCallers: number;
   /** ACK records kept (the newest), and for how long. */
   ackMax: number;
   ackTtlMs: number;
@@ -33,6 +39,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxCost: 2_000_000,
   defaultPage: 20,
   maxTokens: 5_000,
+  maxInputDepth: 32,
   requestTimeoutMs: 15_000,
   rateBurst: 600,
   ratePerSecond: 100,
@@ -40,6 +47,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginFreeTries: 5,
   loginLockMs: 60_000,
   loginMaxLockMs: 15 * 60_000,
+  sessionsPerUser: 50,
+  rateCallers: 10_000,
   ackMax: 2_000,
   ackTtlMs: 10 * 60_000,
 };

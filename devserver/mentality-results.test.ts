@@ -91,6 +91,16 @@ describe('mental-health statistics', () => {
     expect(cats.data.fnTaviGetSchoolCanViewTestFlowCategories.nodes).toEqual([]);
   });
 
+  it('tells only a viewer whether an organisation has test takers', async () => {
+    const doc = `query($oid: String!) { orgInfoByOid(oid: $oid) { hasMyOrgXinliTestUser(_testFlowCategoryId: "xe-xhsy") } }`;
+    const seen = async (login: string, oid: string) =>
+      (await (await t.login(login)).gql(doc, { oid })).data.orgInfoByOid.hasMyOrgXinliTestUser;
+    expect(await seen(HEAD_TEACHER, 'o1101')).toBe(true);
+    expect(await seen(CLASS_TEACHER, 'o1201')).toBe(true);
+    expect(await seen(PUPIL, 'o1101')).toBeNull(); // the pupil's own class
+    expect(await seen(CLASS_TEACHER, 'o1000')).toBeNull(); // a viewer below it only
+  });
+
   it('searches members by remark through the tree of a viewer', async () => {
     const head = await t.login(HEAD_TEACHER);
     const r = await head.gql(S.GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' });

@@ -189,11 +189,65 @@ describe('refusals', () => {
       `update basic_qr_code set expiration_time = ((extract(epoch from now()) + 3600) * 1000)::bigint::text,
          is_delete = 0 where qr_id = 'qr-xinli-o2000'`,
     );
+    await t.server.db.pool.query(`update org_setting set add_qr_code_need_validate = 0 where oid = 'o2102'`);
+    await newcomer.gql(D.school, { schoolOrgId: 'o2000' }); // the scan
     const ok = await newcomer.gql(D.addOrgUser, other);
     expect(ok.data.fnOrgAddOrgUser.orgUser).toMatchObject({ oid: 'o2102', role: 'NORMAL' });
     expect(
       errorOf(await newcomer.gql(D.addOrgUser, { input: { ...other.input, _createFrom: 'SEARCH' } })),
     ).toContain('不支持的加入方式');
+  });
+
+  it('joining through a test follows a scan of that school’s code, and the class’s QR switches apply', async () => {
+    const joiner = await t.login('13900000201'); // 李思远, of 明德小学
+    const input = join({ _oid: 'o2101', _remarkName: '李思远', _xinliIdentity: 'STUDENT' });
+    const scan = (school: string) => joiner.gql(D.school, { schoolOrgId: school });
+    const sql = (text: string) => t.server.db.pool.query(text);
+    const members = async () =>
+      (await sql(`select 1 from org_user where oid = 'o2101' and uid = 'u2201'`)).rowCount;
+
+    expect(errorOf(await joiner.gql(D.addOrgUser, input))).toContain('请扫描学校的心理测评二维码');
+    await scan('o1000'); // another school's code
+    expect(errorOf(await joiner.gql(D.addOrgUser, input))).toContain('请扫描学校的心理测评二维码');
+    expect((await scan('o2000')).data.taviXinliSchoolBySchoolOrgId.schoolOrgId).toBe('o2000');
+    await sql(`update kes_private.xinli_scan set at = now() - interval '31 minutes' where uid = 'u2201'`);
+    expect(errorOf(await joiner.gql(D.addOrgUser, input))).toContain('请扫描学校的心理测评二维码');
+
+    await scan('o2000');
+    await sql(`update org_setting set open_add_qr_code = 0 where oid = 'o2101'`);
+    expect(errorOf(await joiner.gql(D.addOrgUser, input))).toContain('该班级已关闭二维码加入');
+    // with approval (the default): an application to the class, no member yet
+    await sql(`update org_setting set open_add_qr_code = 1 where oid = 'o2101'`);
+    const applied = await joiner.gql(D.addOrgUser, input);
+    expect(applied.errors).toBeUndefined();
+    expect(applied.data.fnOrgAddOrgUser.orgUser).toBeNull();
+    expect(await members()).toBe(0);
+    const apply = await sql(
+      `select status, join_type from kes_private.apply where kind = 'ORG_APPLY' and from_id = 'u2201' and to_id = 'o2101'`,
+    );
+    expect(apply.rows).toEqual([{ status: 'APPLY', join_type: 'qrcode' }]);
+    expect(t.server.hub.pendingFor('u1001').some((n) => n.mtype === 'org.org_apply')).toBe(true);
+
+    await sql(`update org_setting set add_qr_code_need_validate = 0 where oid = 'o2101'`);
+    const joined = await joiner.gql(D.addOrgUser, input);
+    expect(joined.data.fnOrgAddOrgUser.orgUser).toMatchObject({ oid: 'o2101', role: 'NORMAL' });
+    expect(await members()).toBe(1);
+  });
+
+  it('a submission names a class of the caller, or none outside a scanned pass', async () => {
+    const pupil = await t.login('13900000001'); // 周子轩, of 一年级(1)班
+    const all = await answersFor(pupil, 'xt-jlzk', () => 1);
+    const free = { isScanQrcode: false, studentIdentity: 'STUDENT', testMode: 'FREE' };
+    const submit = (extra: object) =>
+      pupil.gql(D.createSubmit, submitRecord('u2001', 'xt-jlzk', all, { ...free, ...extra }));
+    expect(errorOf(await submit({ classOrgId: 'o1102' }))).toContain('请先加入班级');
+    expect(errorOf(await submit({ classOrgId: '', isScanQrcode: true }))).toContain('请先加入班级');
+    const none = await submit({ classOrgId: '' });
+    expect(none.data.createTaviXinliSubmit.taviXinliSubmit.id).toMatch(/^xs/);
+    const filed = await t.server.db.pool.query(
+      `select class_org_id from tavi_xinli_submit where uid = 'u2001'`,
+    );
+    expect(filed.rows.map((r) => r.class_org_id)).not.toContain('o1102');
   });
 
   it('a member’s results are for the member and the class’s administrators only', async () => {

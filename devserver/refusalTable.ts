@@ -2,6 +2,7 @@
 // The refusal table: for every query and mutation field of the GraphQL schema, how a caller who must
 // be refused calls it, and what counts as refused. Entries live in devserver/rights/<area>.ts, each
 // file exporting `refusals`; refusals.test.ts runs them all and fails on a field without an entry.
+// An entry is named after its field; another right of the same field is "field#what it refuses".
 
 export interface GqlAnswer {
   status: number;

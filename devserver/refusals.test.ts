@@ -5,7 +5,8 @@ import { isHidden, isNotOk, type Caller, type RefusalEntries } from './refusalTa
 import { testServer } from './testSupport.ts';
 
 // Every query and mutation field of the schema, called once by a user who must be refused, and once
-// without a token. A field without an entry in devserver/rights/<area>.ts fails here.
+// without a token. A field without an entry in devserver/rights/<area>.ts fails here. Further cases
+// of a field go under "field#what they refuse".
 const dir = new URL('./rights/', import.meta.url);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.ts'))
@@ -49,9 +50,10 @@ describe('the refusal table', () => {
       ...r.data.__schema.queryType.fields,
       ...(r.data.__schema.mutationType?.fields ?? []),
     ].map((f: any) => f.name);
+    const named = new Set(Object.keys(entries).map((e) => e.split('#')[0]!));
     expect(twice).toEqual([]);
-    expect(fields.filter((f) => !(f in entries)).sort()).toEqual([]);
-    expect(Object.keys(entries).filter((e) => !fields.includes(e))).toEqual([]);
+    expect(fields.filter((f) => !named.has(f)).sort()).toEqual([]);
+    expect([...named].filter((e) => !fields.includes(e))).toEqual([]);
   });
 
   it('every table of the schema has row-level security', async () => {

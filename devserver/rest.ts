@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomInt } from 'node:crypto';
 import type pg from 'pg';
-import { callerAddress, credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
+import { badJson, callerAddress, credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 import type { LoginGuard } from './loginGuard.ts';
 import type { RateLimiter } from './rateLimit.ts';
@@ -159,6 +159,7 @@ export async function handleRest(ctx: RestContext, req: IncomingMessage, res: Se
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
       throw new HttpError(400, 'not an object');
+    if (badJson(parsed, ctx.limits.maxInputDepth)) throw new HttpError(400, 'too deep or holds a NUL');
     body = parsed as Body;
   } catch (e) {
     const status = e instanceof HttpError && e.status === 413 ? 413 : 400;

@@ -57,9 +57,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   const tDb = performance.now();
   const limits = limitsWith(opts.limits);
-  const rate = new RateLimiter(limits.rateBurst, limits.ratePerSecond);
+  const rate = new RateLimiter(limits.rateBurst, limits.ratePerSecond, Date.now, limits.rateCallers);
   const logins = new LoginGuard(limits);
-  const sessions = new Sessions(db.pool);
+  const sessions = new Sessions(db.pool, limits.sessionsPerUser);
   const hub = new NoticeHub(sessions, db.pool, limits);
   const drain = () =>
     void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));

@@ -3,15 +3,28 @@ import type pg from 'pg';
 
 const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 
-/** Sign-in sessions; only the SHA-256 of a token is stored. */
+/**
+ * Sign-in sessions; only the SHA-256 of a token is stored. A user keeps the newest `perUser` live
+ * sessions: each sign-in ends the oldest beyond them and forgets the ended ones, whose rows would
+ * otherwise pile up with every sign-in.
+ */
 export class Sessions {
-  constructor(private readonly pool: pg.Pool) {}
+  constructor(
+    private readonly pool: pg.Pool,
+    private readonly perUser: number,
+  ) {}
 
   async create(uid: string, platform?: string, device?: string): Promise<string> {
     const token = randomBytes(24).toString('base64url');
     await this.pool.query(
       'insert into kes_private.session (token_sha, uid, platform, device) values ($1, $2, $3, $4)',
       [sha(token), uid, platform ?? null, device ?? null],
+    );
+    await this.pool.query(
+      `delete from kes_private.session where uid = $1 and (revoked or token_sha in (
+         select token_sha from kes_private.session where uid = $1 and not revoked
+          order by ct desc, token_sha offset $2))`,
+      [uid, this.perUser],
     );
     return token;
   }

@@ -225,6 +225,12 @@ begin
   if coalesce(j ->> 'mid', '') !~ '^[A-Za-z0-9_-]{1,64}$' then raise exception '_vek_err_:消息编号不合法'; end if;
   execute format('select exists (select 1 from %I where mid = $1)', kind || '_msg') into taken using j ->> 'mid';
   if taken then raise exception '_vek_err_:消息已存在'; end if;
+  -- a place on a map: NaN and the infinities fail these comparisons too
+  if part = 'position' and not (coalesce((j ->> 'pos_lat')::float8 between -90 and 90, false)
+                                and coalesce((j ->> 'pos_lng')::float8 between -180 and 180, false)
+                                and coalesce(abs((j ->> 'pos_zoom_level')::float8) < 'Infinity', true)) then
+    raise exception '_vek_err_:位置不正确';
+  end if;
   if me is not null then
     if sender is distinct from me then raise exception '_vek_err_:只能以自己的身份发送消息'; end if;
     if not kes_private.chat_may_write(kind, me, chat) then
@@ -233,7 +239,9 @@ begin
                                      else '_vek_err_:您不是该群的成员' end;
     end if;
     if part in ('img', 'voice', 'file') then
-      select * into res from kes_private.chat_resource where id = j ->> part and uid = me;
+      -- the sender's own upload, made for this very chat
+      select * into res from kes_private.chat_resource
+       where id = j ->> part and uid = me and uploader_type = kind and uploader_id = chat;
       if res.id is null then raise exception '_vek_err_:文件不存在或已失效'; end if;
       if part = 'voice' then new := jsonb_populate_record(new, jsonb_build_object('voice_len', res.voice_len)); end if;
     end if;
@@ -421,6 +429,24 @@ begin
       continue when t = k || '_msg';
       execute format('create policy sender_files on %I for insert to kes_user with check (%I = (select kes_private.uid()))',
                      t, kes_private.chat_sender_col(k));
+    end loop;
+  end loop;
+end $$;
+
+-- Lengths of every part's texts: message texts and captions as friend texts, names and titles their own.
+do $$
+declare k text; r record;
+begin
+  foreach k in array array['frd', 'org', 'qun'] loop
+    for r in select * from (values
+      ('text', '{"body": 5000}'),
+      ('img', '{"body": 5000, "img": 512}'),
+      ('voice', '{"body": 5000, "voice": 512}'),
+      ('file', '{"body": 5000, "file": 512, "file_name": 255}'),
+      ('position', '{"body": 5000, "pos_desc": 500, "pos_title": 100, "pos_img": 512, "pos_type": 20}')) as v(part, lim) loop
+      continue when k || r.part in ('frdtext', 'orgtext'); -- with the other texts' limits
+      execute format('create trigger text_limits before insert or update on %I for each row execute function kes_private.text_limits(%L)',
+                     k || '_msg_' || r.part, r.lim);
     end loop;
   end loop;
 end $$;

@@ -36,6 +36,9 @@ create table cms_entity (
   json1 jsonb
 );
 comment on table cms_entity is E'@omit create,update,delete,all';
+-- How many more of a coupon can be received; null: no limit. The server's own count, not content.
+alter table cms_entity add column stock int check (stock >= 0);
+comment on column cms_entity.stock is E'@omit';
 comment on constraint cms_entity_config_id_fkey on cms_entity is E'@omit';
 
 create table cms_entity_child (
@@ -124,7 +127,8 @@ begin
 end $$;
 
 -- One submission: a sign-up to an open activity, once; or the receipt of a coupon, once, only
--- with an accepted sign-up to the coupon's activity. Returns the submission.
+-- with an accepted sign-up to the coupon's activity, within the coupon's dates and while it is in
+-- stock (one is taken in the same transaction). Returns the submission.
 create function fn_cms_entity_submit_create(_entity_id text, _submit_data jsonb) returns cms_entity_submit
 language plpgsql volatile security definer set search_path = public, kes_private, pg_temp as $$
 declare
@@ -158,10 +162,17 @@ begin
     if parent is null or _submit_data->>'activityId' is distinct from parent then
       raise exception '_vek_err_:优惠券不属于该活动';
     end if;
+    if e.date1 is not null and e.date1 > now() then raise exception '_vek_err_:优惠券尚未开始领取'; end if;
+    if e.date2 is not null and e.date2 <= now() then raise exception '_vek_err_:优惠券已过期'; end if;
     select string1 into status from cms_entity_submit where entity_id = parent and uid = me order by ct desc limit 1;
     if status is distinct from 'accept' then raise exception '_vek_err_:报名审核通过后才能领取优惠券'; end if;
     if exists (select 1 from cms_entity_submit where entity_id = e.entity_id and uid = me) then
       raise exception '_vek_err_:您已领取该优惠券';
+    end if;
+    if e.stock is not null then
+      -- the row lock of this update orders receipts of the last coupons
+      update cms_entity set stock = stock - 1 where entity_id = e.entity_id and stock > 0;
+      if not found then raise exception '_vek_err_:优惠券已领完'; end if;
     end if;
     insert into cms_entity_submit (entity_id, uid, submit_data, string1, string2, string3)
       values (e.entity_id, me, jsonb_build_object('activityId', parent), 'succeed',

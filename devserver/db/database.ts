@@ -58,10 +58,54 @@ export interface DatabaseOptions {
   dataDir?: string;
   /** A ready PGlite (schema and demo data loaded), owned by the caller until close. */
   pglite?: PGlite;
+  /** How often an embedded database that was written to is checkpointed (default CHECKPOINT_MS). */
+  checkpointMs?: number;
 }
 
+// PGlite keeps its files in memory, WAL segments of 16 MB included: keep the fewest (two) and free
+// those a checkpoint is done with instead of keeping them for reuse.
+const WAL_PARAMS = ['-c', 'min_wal_size=32MB', '-c', 'wal_recycle=off'];
+
 export function createPglite(dataDir?: string, loadDataDir?: Blob): Promise<PGlite> {
-  return PGlite.create({ dataDir, loadDataDir, extensions: { pgcrypto } });
+  return PGlite.create({
+    dataDir,
+    loadDataDir,
+    extensions: { pgcrypto },
+    startParams: [...PGlite.defaultStartParams, ...WAL_PARAMS],
+  });
+}
+
+/** How often an embedded database that was written to is checkpointed. */
+export const CHECKPOINT_MS = 30_000;
+
+/**
+ * PGlite runs PostgreSQL as a single backend, which never checkpoints or vacuums by itself (that is
+ * the checkpointer's and autovacuum's work): its WAL, and the dead rows of its tables, would grow in
+ * memory for as long as it is written to. A vacuum and a checkpoint after writes let them go.
+ */
+function checkpointWhenWritten(pool: pg.Pool, everyMs: number): () => void {
+  let seen = '';
+  let busy = false;
+  const timer = setInterval(() => {
+    if (busy) return;
+    busy = true;
+    void (async () => {
+      const r = await pool.query<{ lsn: string }>('select pg_current_wal_insert_lsn()::text as lsn');
+      const lsn = r.rows[0]?.lsn ?? '';
+      if (lsn !== seen) {
+        // autovacuum is a process of its own too: without it, deleted and updated rows stay
+        await pool.query('vacuum');
+        await pool.query('checkpoint');
+        seen =
+          (await pool.query<{ lsn: string }>('select pg_current_wal_insert_lsn()::text as lsn')).rows[0]
+            ?.lsn ?? '';
+      }
+    })()
+      .catch((e: Error) => console.warn('database checkpoint >>> failed', e.message))
+      .finally(() => (busy = false));
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 /** Loads schema and demo data into an empty database (multi-statement text: simple protocol). */
@@ -85,6 +129,7 @@ export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database
     ? new pg.Pool({ ...createPgConfig(db), max: 1, idleTimeoutMillis: 0 }) // PGlite is one backend
     : new pg.Pool({ connectionString: opts.url, max: 10 });
   if (!(await hasSchema(pool))) await loadAll((sql) => pool.query(sql));
+  const stopCheckpoints = db ? checkpointWhenWritten(pool, opts.checkpointMs ?? CHECKPOINT_MS) : () => {};
   return {
     pool,
     async reset() {
@@ -96,6 +141,7 @@ export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database
       await pool.query(seedSql());
     },
     async close() {
+      stopCheckpoints();
       await pool.end();
       await db?.close();
     },

@@ -83,10 +83,11 @@ create function fn_org_get_direct_upper_org_info(_oid text) returns org_info lan
    where r.lower_oid = _oid and kes_private.me() is not null limit 1
 $$;
 
+-- By number, or a name containing the text as typed (no wildcards).
 create function fn_search_org_by_name_or_number(_name_or_number text) returns setof org_info language sql stable as $$
   select * from org_info
    where is_delete = 0 and kes_private.me() is not null and coalesce(trim(_name_or_number), '') <> ''
-     and (o_number = trim(_name_or_number) or name like '%' || trim(_name_or_number) || '%')
+     and (o_number = trim(_name_or_number) or strpos(name, trim(_name_or_number)) > 0)
    order by oid limit 50
 $$;
 

@@ -193,9 +193,10 @@ create function fn_get_super_name_by_qid(_qid text) returns text language sql st
    where qu.qid = _qid and qu.role = 'SUPER' and kes_private.me() is not null limit 1
 $$;
 
+-- By number, or a name containing the text as typed (no wildcards).
 create function fn_search_qun_by_name_or_number(_name_or_number text) returns setof qun_info language sql stable as $$
   select * from qun_info
    where is_delete = 0 and kes_private.me() is not null and coalesce(trim(_name_or_number), '') <> ''
-     and (q_number = trim(_name_or_number) or name like '%' || trim(_name_or_number) || '%')
+     and (q_number = trim(_name_or_number) or strpos(name, trim(_name_or_number)) > 0)
    order by qid limit 50
 $$;

@@ -63,11 +63,12 @@ begin
 end $$;
 
 -- Users found by nickname, uid or the full phone number; those who declined being found only by phone.
+-- A nickname contains the text as it is typed: "%", "_" and "\" are no wildcards.
 create function fn_search_user(_user_input text) returns setof basic_user language sql stable as $$
   select u.* from basic_user u left join basic_user_setting s on s.uid = u.uid
    where kes_private.me() is not null and coalesce(trim(_user_input), '') <> ''
      and (u.my_phone = trim(_user_input) or u.uid = trim(_user_input)
-          or (coalesce(s.decline_found_by_other_user, 0) = 0 and u.nickname like '%' || trim(_user_input) || '%'))
+          or (coalesce(s.decline_found_by_other_user, 0) = 0 and strpos(u.nickname, trim(_user_input)) > 0))
    order by u.uid limit 50
 $$;
 

@@ -129,9 +129,9 @@ $$;
 
 create function org_info_has_my_org_xinli_test_user(o org_info, _test_flow_category_id text) returns boolean
 language sql stable security definer set search_path = public, pg_temp as $$
-  select kes_private.uid() is not null and exists (
+  select case when kes_private.sees_statistics(o.oid) then exists (
     select 1 from tavi_xinli_submit s where s.class_org_id in (select kes_private.subtree(o.oid))
-       and (_test_flow_category_id is null or s.test_flow_category_id = _test_flow_category_id))
+       and (_test_flow_category_id is null or s.test_flow_category_id = _test_flow_category_id)) end
 $$;
 
 create function org_info_xinli_test_total_submit_number(o org_info, _test_flow_category_id text) returns int

@@ -294,12 +294,45 @@ create function kes_private.has_valid_test_code(school_ text) returns boolean la
                          or (q.expiration_time ~ '^\d+$' and q.expiration_time::bigint > extract(epoch from now()) * 1000)))
 $$;
 
+-- The flow's scan of a school's test code: the scanned address names the school, whose set-up the app
+-- then reads. That read, while the school has a valid code, is what a later join through the test
+-- rests on; one row per user and school, its time renewed by each read.
+create table kes_private.xinli_scan (
+  uid text not null references basic_user (uid) on delete cascade,
+  school_org_id text not null references org_info (oid) on delete cascade,
+  at timestamptz not null default now(),
+  primary key (uid, school_org_id)
+);
+-- A join must follow its scan within this time.
+create function kes_private.xinli_scan_valid_for() returns interval language sql immutable as $$
+  select interval '30 minutes'
+$$;
+
+create function kes_private.note_xinli_scan(uid_ text, school_ text) returns void language sql volatile as $$
+  insert into kes_private.xinli_scan (uid, school_org_id) values (uid_, school_)
+  on conflict (uid, school_org_id) do update set at = now()
+$$;
+
+-- The school's set-up by its class id, as the generated read gave it; reading it notes the scan.
+comment on constraint tavi_xinli_school_pkey on tavi_xinli_school is E'@behavior -single';
+create function tavi_xinli_school_by_school_org_id(school_org_id text) returns tavi_xinli_school
+language plpgsql stable as $$
+declare me text := kes_private.me(); s tavi_xinli_school;
+begin
+  select * into s from tavi_xinli_school x where x.school_org_id = tavi_xinli_school_by_school_org_id.school_org_id;
+  if s.school_org_id is null then return null; end if;
+  if kes_private.has_valid_test_code(s.school_org_id) then perform kes_private.note_xinli_scan(me, s.school_org_id); end if;
+  return s;
+end $$;
+
 -- Joining a class (or updating one's data in it) from the mental-health test. A new member needs the
--- class's school to have a valid test code; the role is always NORMAL.
+-- class's school to have a valid test code, read by the scan a short time before; the class's QR
+-- switches apply as to a QR join: joining off refuses, joining with approval files an application
+-- (and answers no member). The role is always NORMAL.
 create function fn_org_add_org_user(_oid text, _remark_name text, _gender text, _birth_date text,
   _student_number text, _xinli_identity text, _role text, _create_from text)
 returns org_user language plpgsql volatile as $$
-declare me text := kes_private.me(); ou org_user; school text;
+declare me text := kes_private.me(); ou org_user; school text; setting org_setting; applied type_return_bool_error;
 begin
   if coalesce(_create_from, '') <> 'XINLITEST' then raise exception '_vek_err_:不支持的加入方式'; end if;
   if _role is not null and _role <> 'NORMAL' then raise exception '_vek_err_:没有权限设置该角色'; end if;
@@ -313,6 +346,17 @@ begin
   if not exists (select 1 from org_user where oid = _oid and uid = me) then
     if school is null or not kes_private.has_valid_test_code(school) then
       raise exception '_vek_err_:二维码已失效，请联系学校负责老师';
+    end if;
+    if not exists (select 1 from kes_private.xinli_scan where uid = me and school_org_id = school
+                      and at > now() - kes_private.xinli_scan_valid_for()) then
+      raise exception '_vek_err_:请扫描学校的心理测评二维码后再加入班级';
+    end if;
+    select * into setting from org_setting where oid = _oid;
+    if coalesce(setting.open_add_qr_code, 1) = 0 then raise exception '_vek_err_:该班级已关闭二维码加入'; end if;
+    if coalesce(setting.add_qr_code_need_validate, 1) <> 0 then
+      applied := fn_org_apply_apply(me, _oid, trim('心理测评 ' || coalesce(_remark_name, '')), 'qrcode');
+      if not applied.ok then raise exception '_vek_err_:%', applied.error_string; end if;
+      return null;
     end if;
   end if;
   perform kes_private.internal(true);
@@ -385,6 +429,12 @@ declare
   member tavi_xinli_class_user; cls org_info; d tavi_user_current_xinli_datum;
 begin
   if me is not null and new.uid is distinct from me then raise exception '_vek_err_:只能提交自己的测评'; end if;
+  -- a class the caller belongs to, or none in free mode (no scanned pass)
+  new.class_org_id := nullif(new.class_org_id, '');
+  if me is not null and (case when new.class_org_id is null then coalesce(new.is_scan_qrcode, false)
+                         else not exists (select 1 from org_user where oid = new.class_org_id and uid = me) end) then
+    raise exception '_vek_err_:请先加入班级';
+  end if;
   select * into t from tavi_xinli_test where id = new.tid;
   if t.id is null then raise exception '_vek_err_:该量表不存在'; end if;
   select count(*) into bad from (
@@ -528,10 +578,13 @@ begin
   foreach f in array array[
     'kes_private.school_of(text)', 'kes_private.has_valid_test_code(text)', 'kes_private.may_see_member(text, text)',
     'kes_private.datum_check()', 'kes_private.submit_check()', 'kes_private.appointment_check()',
+    'kes_private.note_xinli_scan(text, text)', 'tavi_xinli_school_by_school_org_id(text)',
     -- the operations: each checks the caller with kes_private.me() and acts for them
     'fn_org_add_org_user(text, text, text, text, text, text, text, text)', 'fn_tavi_get_my_current_xinli_org()',
     'tavi_fn_tavi_compute_test_finish()', 'fn_tavi_get_user_answered_scan_xinli_tests_vek(text, text, text)',
     'fn_tavi_get_user_history_submit_results_by_test_id_vek(text, text, text, text)'] loop
     execute format('alter function %s security definer set search_path = public, pg_temp', f);
   end loop;
+  -- only the school read notes a scan
+  revoke execute on function kes_private.note_xinli_scan(text, text) from public;
 end $$;

@@ -193,6 +193,7 @@ create table kes_private.session (
   ct timestamptz not null default now(),
   revoked boolean not null default false
 );
+create index on kes_private.session (uid, ct);
 create table kes_private.notice_outbox (
   id bigserial primary key,
   to_uid text not null,

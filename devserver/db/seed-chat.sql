@@ -18,6 +18,9 @@ insert into qun_msg_img (mid, uid, qid, img) values ('1766880000001_8', 'u1002',
 insert into qun_msg_voice (mid, uid, qid, voice, voice_len) values ('1766880000001_9', 'u3001', 'q1000', 'seed-voice.aac', 2);
 insert into qun_msg_file (mid, uid, qid, file, file_name) values ('1766880000001_10', 'u1002', 'q1000', 'seed-file', '通讯录.xls');
 insert into qun_msg_position (mid, uid, qid, pos_lat, pos_lng, pos_desc, pos_title) values ('1766880000001_11', 'u1003', 'q1000', 31.24, 121.48, '星河路99号', '星河公园');
+-- 李老师's upload for her chat with 周建国 (its bytes are not kept), which no other chat may carry.
+insert into kes_private.chat_resource (id, uid, res_type, file_type, uploader_type, uploader_id, size)
+  values ('seed-upload-frd-u3001', 'u1002', 'msg', 'img', 'frd', 'u3001', 0);
 
 -- These wait for the recent-message syncs; their notices would crowd other flows' first screens.
 delete from kes_private.notice_outbox

@@ -100,6 +100,8 @@ insert into cms_entity (entity_id, config_id, string1, string2, string3, string4
    '文三路书店', '<p>社区书店</p>', 30, now() - interval '1 day', now() + interval '60 days', kes_private.pic('demo/a-40-4E66.svg')),
   ('1612600000002_f00000000002', '1610524549457_f0fae3e3960a', '绘本免费借阅券', '<p>借阅一次。</p>',
    '文三路书店', '<p>社区书店</p>', 0, now() - interval '30 days', now() - interval '1 day', kes_private.pic('demo/a-40-4E66.svg'));
+update cms_entity set stock = 100 where entity_id = '1612600000002_f00000000001';
+update cms_entity set stock = 0 where entity_id = '1612600000002_f00000000002';
 
 insert into cms_entity_child (entity_id, child_id) values
   ('1612426418858_fe36d1f56d77', '1612426418858_a00000000001'),

@@ -70,6 +70,15 @@ for (const [kind, keys] of chats) {
 export const refusals: RefusalEntries = {
   ...reads,
   ...sends,
+  // the sender's own upload, but made for the friend chat with u3001: not for the class
+  'createOrgMsgImg#an upload for another chat': {
+    as: TEACHER,
+    doc: 'mutation { createOrgMsgImg(input: { orgMsgImg: { uid: "u1002", oid: "o1101", img: "seed-upload-frd-u3001" } }) { orgMsgImg { mid } } }',
+    refused: (a) => {
+      if (a.errors?.[0]?.message !== '_vek_err_:文件不存在或已失效')
+        throw new Error(`answered ${JSON.stringify(a)}`);
+    },
+  },
   fnFrdRevokeMsg: {
     as: PARTY, // the receiver, not the sender
     doc: `mutation { fnFrdRevokeMsg(input: { _msgId: "1766880000001_1" }) ${BOOL} }`,

@@ -78,6 +78,15 @@ export const refusals: RefusalEntries = {
     doc: `mutation { fnCmsEntitySubmitCreate(input: { clientMutationId: "c", _entityId: "1612600000002_f00000000001", _submitData: { activityId: "${ACTIVITY}" } }) { clientMutationId cmsEntitySubmit { submitId } } }`,
     refused: 'error',
   },
+  // a coupon whose end has passed (and none left): refused to anyone, before the sign-up is asked
+  'fnCmsEntitySubmitCreate#an expired coupon': {
+    as: STRANGER,
+    doc: `mutation { fnCmsEntitySubmitCreate(input: { clientMutationId: "c", _entityId: "1612600000002_f00000000002", _submitData: { activityId: "${ACTIVITY}" } }) { clientMutationId cmsEntitySubmit { submitId } } }`,
+    refused: (a) => {
+      if (a.errors?.[0]?.message !== '_vek_err_:优惠券已过期')
+        throw new Error(`answered ${JSON.stringify(a)}`);
+    },
+  },
   fnTaviIsSchoolViewer: {
     as: STRANGER,
     doc: '{ fnTaviIsSchoolViewer }',

@@ -1,4 +1,4 @@
-import { idOf, nodeId, type Caller, type RefusalEntries } from '../refusalTable.ts';
+import { idOf, nodeId, type Caller, type GqlAnswer, type RefusalEntries } from '../refusalTable.ts';
 
 // Mental-health tests. u2002 (吴雨涵, 13900000002) finished a pass in 一年级(1)班 (o1101), whose head
 // is u1002; her classmate u2001 (13900000001) must not see her data. The catalogue and the schools'
@@ -38,6 +38,13 @@ const catalogueEntries: RefusalEntries = Object.fromEntries(
     [all, { doc: `{ ${all} { totalCount } }`, refused: 'signedIn' as const }],
   ]),
 );
+
+/** A `_vek_err_:` refusal that says this, not one of the checks before it. */
+const refusedWith = (text: string) => (a: GqlAnswer) => {
+  const message = a.errors?.[0]?.message ?? '';
+  if (!message.startsWith('_vek_err_:') || !message.includes(text))
+    throw new Error(`expected a refusal "${text}", got ${JSON.stringify(a)}`);
+};
 
 const appointmentOf = async (login: (phone: string) => Promise<Caller>, field: string) =>
   fromOwnersPass(`taviMakeAnAppointmentRecordsByXinliSubmitId { nodes { ${field} } }`, field)(login);
@@ -141,6 +148,29 @@ export const refusals: RefusalEntries = {
     doc: `mutation { fnOrgAddOrgUser(input: { _oid: "o3101", _remarkName: "周子轩", _gender: "MALE", _birthDate: "",
       _studentNumber: "1", _xinliIdentity: "STUDENT", _role: "NORMAL", _createFrom: "XINLITEST" }) { orgUser { pkid } } }`,
     refused: 'error',
+  },
+  // a school with a valid code, but the caller never read it (the scan): any class was open to anyone
+  'fnOrgAddOrgUser#without a scan': {
+    as: CLASSMATE,
+    doc: `mutation { fnOrgAddOrgUser(input: { _oid: "o1102", _remarkName: "周子轩", _gender: "MALE", _birthDate: "",
+      _studentNumber: "1", _xinliIdentity: "STUDENT", _role: "NORMAL", _createFrom: "XINLITEST" }) { orgUser { pkid } } }`,
+    refused: refusedWith('请扫描学校的心理测评二维码'),
+  },
+  // a result filed into a class the caller is not in, with every question answered
+  'createTaviXinliSubmit#into another class': {
+    as: CLASSMATE,
+    doc: `mutation($answers: [TypeTaviXinliAnswerSubmitInput]!) { createTaviXinliSubmit(input: { taviXinliSubmit: {
+      uid: "u2001", tid: "xt-jlzk", answers: $answers, classOrgId: "o1102", testDevice: "MOBILE" } }) { taviXinliSubmit { id } } }`,
+    vars: async (login) => {
+      const r = await (
+        await login(CLASSMATE)
+      ).gql('{ taviXinliTestById(id: "xt-jlzk") { taviXinliQuestionsByTid { nodes { id seq } } } }');
+      const questions = (
+        r.data as { taviXinliTestById: { taviXinliQuestionsByTid: { nodes: { id: string; seq: number }[] } } }
+      ).taviXinliTestById.taviXinliQuestionsByTid.nodes;
+      return { answers: questions.map((q) => ({ questionId: q.id, questionIndex: q.seq, answerIndex: 1 })) };
+    },
+    refused: refusedWith('请先加入班级'),
   },
   taviFnTaviComputeTestFinish: {
     as: CLASSMATE,

@@ -16,15 +16,41 @@ function parse(address: string | undefined | null): URL | null {
   }
 }
 
-/** True when the address's host name is the operator's `host` or `domain` (parsed, not text-matched). */
+const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+/** The port an address reaches, its scheme's default when it names none. */
+const portOf = (url: URL) => url.port || (url.protocol === 'https:' ? '443' : '80');
+
+/**
+ * The operator's origins: the scheme of the server's own addresses with `domain`, and with `host`
+ * and `port`. Another port or scheme of the same host is another site.
+ */
+function operatorOrigins(): string[] {
+  const scheme = parse(AppConfig.webUrl)?.protocol ?? 'https:';
+  const withPort = AppConfig.port ? `${AppConfig.host}:${AppConfig.port}` : AppConfig.host;
+  const out: string[] = [];
+  for (const authority of [AppConfig.domain, AppConfig.host ? withPort : '']) {
+    const url = authority ? parse(`${scheme}//${authority}`) : null;
+    if (url) out.push(url.origin);
+  }
+  return out;
+}
+
+/** True when the address is on the operator's server: its whole origin (scheme, host, port), parsed. */
 export function isOperatorAddress(address: string | undefined | null): boolean {
   const url = parse(address);
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
-  const name = url.hostname.toLowerCase();
-  const host = AppConfig.host.toLowerCase();
-  // the domain may carry a port ("127.0.0.1:8080"): compare host names only
-  const domain = (parse(`http://${AppConfig.domain}`)?.hostname ?? '').toLowerCase();
-  return (host !== '' && name === host) || (domain !== '' && name === domain);
+  return !!url && isWeb(url) && operatorOrigins().includes(url.origin);
+}
+
+/**
+ * True when the address names the operator's host (`host`, or `domain` too when asked) and its port,
+ * whatever its scheme: the header rules below each name the scheme they allow.
+ */
+function onOperatorHostAndPort(url: URL, orDomain: boolean): boolean {
+  const domain = parse(`http://${AppConfig.domain}`);
+  const names = [AppConfig.host.toLowerCase(), orDomain ? (domain?.hostname ?? '') : ''].filter(Boolean);
+  // no port configured: the address names none either (its scheme's default)
+  const port = AppConfig.port || domain?.port || '';
+  return names.includes(url.hostname) && (port ? portOf(url) === port : url.port === '');
 }
 
 /**
@@ -65,22 +91,23 @@ function identityHeaders(): Record<string, string> {
   return { 'my-uid': gd.taviUid, 'x-access-token': gd.taviToken };
 }
 
-/** First-request headers of a bridge view: the identity only for plain http on the configured host. */
+/** First-request headers of a bridge view: the identity only for plain http on the configured host and port. */
 export function bridgeHeaders(url: string, headers?: object | string | null): Record<string, string> {
   if (!url) return {};
   const out = headersFrom(headers);
   const parsed = parse(url);
-  const host = AppConfig.host.toLowerCase();
-  if (parsed && parsed.protocol === 'http:' && host !== '' && parsed.hostname.toLowerCase() === host) {
+  if (parsed && parsed.protocol === 'http:' && onOperatorHostAndPort(parsed, false)) {
     Object.assign(out, identityHeaders());
   }
   return out;
 }
 
-/** First-request headers of `WebNormalPage`: the identity only for https on the operator's host. */
+/** First-request headers of `WebNormalPage`: the identity only for https on the operator's host and port. */
 export function normalPageHeaders(url: string | undefined): Record<string, string> {
   const parsed = parse(url);
-  return parsed && parsed.protocol === 'https:' && isOperatorAddress(url) ? identityHeaders() : {};
+  return parsed && parsed.protocol === 'https:' && onOperatorHostAndPort(parsed, true)
+    ? identityHeaders()
+    : {};
 }
 
 const IDENTITY_PARAMS = new Set(['uid', 'token', 'my-uid', 'x-access-token']);

@@ -14,6 +14,9 @@ import { hostActionFor, WebBridgeEventHandlerImpl } from './WebBridgeEventHandle
 import { readBridgeMessage, replyScript } from './WebBridgeMessage';
 import { WebBridgeView, type WebBridgeViewDeps, type WebBridgeViewHandle } from './WebBridgeView';
 
+// the web build's setting (.env.production): the development server is spoken to over plain http
+vi.hoisted(() => vi.stubEnv('KES_LAN_SERVER', '127.0.0.1'));
+
 const SN = 'kesBridge2026';
 const OWN = 'http://127.0.0.1:8080';
 
@@ -37,6 +40,15 @@ describe('bridge addresses', () => {
     ['own page with a query', `${OWN}/a?k=1`, null, `${OWN}/a?k=1&uid=u1002&token=T0KEN`],
     ['own page with a fragment', `${OWN}/a#/p?x`, { m: 2 }, `${OWN}/a?uid=u1002&token=T0KEN&m=2#/p?x`],
     ['outside host', 'http://127.0.0.2:9/x', { m: 'x' }, 'http://127.0.0.2:9/x?m=x'],
+    ['another port of the host', 'http://127.0.0.1:9/x', null, 'http://127.0.0.1:9/x'],
+    ['the default port of the host', 'http://127.0.0.1/x', null, 'http://127.0.0.1/x'],
+    ['another scheme on the host and port', 'https://127.0.0.1:8080/x', null, 'https://127.0.0.1:8080/x'],
+    [
+      'the own origin written with capitals',
+      'HTTP://127.0.0.1:8080/x',
+      null,
+      'HTTP://127.0.0.1:8080/x?uid=u1002&token=T0KEN',
+    ],
     ['look-alike host', 'http://127.0.0.1.evil.test/x', null, 'http://127.0.0.1.evil.test/x'],
     ['host in the path only', 'http://evil.test/127.0.0.1', null, 'http://evil.test/127.0.0.1'],
     ['no address', '', { m: 'x' }, ''],
@@ -48,6 +60,8 @@ describe('bridge addresses', () => {
     expect(bridgeHeaders(`${OWN}/a`)).toEqual({ 'my-uid': 'u1002', 'x-access-token': 'T0KEN' });
     expect(bridgeHeaders('https://127.0.0.1/a')).toEqual({});
     expect(bridgeHeaders('http://127.0.0.2/a', '{"k":"v"}')).toEqual({ k: 'v' });
+    expect(bridgeHeaders('http://127.0.0.1:9/a')).toEqual({});
+    expect(normalPageHeaders('https://127.0.0.1:9/a')).toEqual({});
     expect(bridgeHeaders('')).toEqual({});
     expect(normalPageHeaders('https://127.0.0.1:8080/a')).toEqual({
       'my-uid': 'u1002',
@@ -61,6 +75,22 @@ describe('bridge addresses', () => {
   });
 });
 
+describe('an https operator', () => {
+  beforeEach(() => AppConfig._initUrl('school.example', '', 'school.example'));
+
+  it.each([
+    ['its own page', 'https://school.example/vek/web/a', true],
+    ['its default port written out', 'https://school.example:443/a', true],
+    ['the same host over http', 'http://school.example/a', false],
+    ['another port', 'https://school.example:8443/a', false],
+    ['a look-alike host', 'https://school.example.evil.test/a', false],
+  ])('%s', (_n, url, own) => {
+    expect(isOperatorAddress(url)).toBe(own);
+    expect(buildBridgeUrl(url).includes('token=T0KEN')).toBe(own);
+    expect(Object.keys(normalPageHeaders(url))).toEqual(own ? ['my-uid', 'x-access-token'] : []);
+  });
+});
+
 describe('bridge messages', () => {
   const msg = (o: object) => JSON.stringify({ sn: SN, handlerName: 'ExitWebView', params: {}, ...o });
   it.each([
@@ -71,6 +101,8 @@ describe('bridge messages', () => {
     ['wrong sn', msg({ sn: 'nope' }), OWN, { ok: false, reason: 'sn' }],
     ['missing sn', JSON.stringify({ handlerName: 'ExitWebView' }), OWN, { ok: false, reason: 'sn' }],
     ['right sn from another site', msg({}), 'http://127.0.0.2:9', { ok: false, reason: 'origin' }],
+    ['right sn from another port', msg({}), 'http://127.0.0.1:9', { ok: false, reason: 'origin' }],
+    ['right sn over another scheme', msg({}), 'https://127.0.0.1:8080', { ok: false, reason: 'origin' }],
     ['right sn from an opaque origin', msg({}), 'null', { ok: false, reason: 'origin' }],
   ])('%s', (_name, data, origin, expected) => {
     expect(readBridgeMessage(data, origin, SN)).toMatchObject(expected);
