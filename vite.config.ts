@@ -62,7 +62,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,
-    chunkSizeWarningLimit: 4096,
+    // Pictures are files of their own, fetched when drawn, rather than text inside the scripts that
+    // name them (the emoji set alone would add 100 KB to the first script). The shared empty and
+    // error pictures stay inline: the error view must draw while offline.
+    assetsInlineLimit: (file) => (file.startsWith(here('./share/res/images/')) ? true : false),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
 }));
