@@ -76,3 +76,45 @@ describe('route code loads on first opening', () => {
     await page.close();
   });
 });
+
+describe('served compressed and cached', () => {
+  it('sends the page and its scripts compressed, and a reload fetches none of them again', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const encodings = new Map<string, string>();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/' || path.endsWith('.js')) encodings.set(path, r.headers()['content-encoding'] ?? '');
+    });
+    await page.goto(app.server.url);
+    await page.getByTestId('login-page').waitFor();
+    expect(encodings.size).toBeGreaterThan(1);
+    for (const [path, encoding] of encodings) expect([path, encoding]).toEqual([path, 'br']);
+
+    // what came over the wire for the page on the reload: its validator went up, no body came back
+    const pageAgain: Promise<[string | undefined, number]>[] = [];
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === '/')
+        pageAgain.push(
+          Promise.all([
+            r.headerValue('if-none-match').then((v) => v ?? undefined),
+            r.sizes().then((z) => z.responseBodySize),
+          ]),
+        );
+    });
+    await page.reload();
+    await page.getByTestId('login-page').waitFor();
+    const [validator, bodyBytes] = (await Promise.all(pageAgain))[0] ?? [];
+    expect(validator).toMatch(/^"[\w-]+-br"$/);
+    expect(bodyBytes).toBe(0);
+    // the scripts come from the browser's cache without asking
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).transferSize] as const),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [path, transferred] of scripts) expect([path, transferred]).toEqual([path, 0]);
+    await page.close();
+  });
+});
