@@ -9,8 +9,8 @@ export interface FirstLoadChunk {
   fileName: string;
   /** bytes as built */
   size: number;
-  /** the modules in it, by path (node_modules and the app's own) */
-  modules: string[];
+  /** the modules in it, by path (node_modules and the app's own), with their size before minifying */
+  modules: { id: string; size: number }[];
 }
 
 /** The entry chunk and every chunk it imports statically: what the page fetches before it runs. */
@@ -28,7 +28,7 @@ export function firstLoad(out: Rollup.RollupOutput): FirstLoadChunk[] {
   return order.map((c) => ({
     fileName: c.fileName,
     size: Buffer.byteLength(c.code),
-    modules: Object.keys(c.modules),
+    modules: Object.entries(c.modules).map(([id, m]) => ({ id, size: m.renderedLength })),
   }));
 }
 

@@ -23,7 +23,7 @@ const LEFT_OUT: [string, RegExp][] = [
 describe('the first load', () => {
   it('holds Login, Home and the shell, and leaves every other screen and its libraries to its route', async () => {
     const chunks = firstLoad(await buildApp());
-    const modules = chunks.flatMap((c) => c.modules);
+    const modules = chunks.flatMap((c) => c.modules.map((m) => m.id));
     for (const must of [
       'app/main/account/screens/Login.tsx',
       'app/main/shell/HomeScreen.tsx',
