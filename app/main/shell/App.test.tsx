@@ -73,7 +73,7 @@ describe('App start-up', () => {
     const loaded = await Promise.all(routeTable.slice(2).map((r) => (r.component as LazyScreen).preload()));
     const names = loaded.map((c: { displayName?: string; name?: string }) => c.displayName ?? c.name);
     expect(names).toEqual(routeTable.slice(2).map((r) => r.name));
-  });
+  }, 60000); // it compiles the code of every screen
 
   it('opens Home after a taken-over login, titled after the first tab', async () => {
     start(async () => true);
