@@ -1,7 +1,8 @@
-import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressAnswers } from './compression.ts';
+import { rawGet } from './rawGet.ts';
 
 const big = JSON.stringify({
   data: { rows: Array.from({ length: 200 }, (_, i) => ({ i, name: '一年级(1)班' })) },
@@ -23,29 +24,10 @@ function answer(req: IncomingMessage, res: ServerResponse) {
   }
 }
 
-function get(port: number, path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: IncomingMessage['headers']; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(
-        {
-          port,
-          host: '127.0.0.1',
-          path,
-          headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const get = (port: number, path: string, acceptEncoding?: string) =>
+  rawGet(`http://127.0.0.1:${port}${path}`, {
+    headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+  });
 
 describe('compressed answers', () => {
   const server = createServer(answer);

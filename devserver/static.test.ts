@@ -1,11 +1,12 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressFast, precompressFiles } from './compression.ts';
+import { rawGet } from './rawGet.ts';
 import { chooseEncoding, IMMUTABLE, staticHandler } from './static.ts';
 
 let dir: string;
@@ -35,32 +36,11 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** The raw answer: Node's request leaves the body as sent. */
-function get(path: string, acceptEncoding?: string, method = 'GET', extra: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(
-        `${base}${path}`,
-        {
-          method,
-          headers: {
-            ...extra,
-            ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const get = (path: string, acceptEncoding?: string, method = 'GET', extra: Record<string, string> = {}) =>
+  rawGet(`${base}${path}`, {
+    method,
+    headers: { ...extra, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) },
+  });
 
 describe('static files', () => {
   it.each([

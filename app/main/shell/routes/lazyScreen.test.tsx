@@ -92,7 +92,7 @@ describe('lazyScreen', () => {
     await screen.findAllByTestId('loaded-page');
   });
 
-  it('shows the error view when the code cannot be fetched; a retry fetches it again', async () => {
+  it('shows the error view when the code cannot be fetched; back and open again keeps it, a retry fetches again', async () => {
     const { load, calls } = scriptedLoader();
     mount(lazyScreen('LazyRoute', load));
     await screen.findByTestId('start');
@@ -103,23 +103,18 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('LazyRoute')).toBeNull();
     expect(console.warn).toHaveBeenCalledWith('loadScreen >>> failed', 'LazyRoute');
 
+    fireEvent.click(screen.getByText('返回'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
+    open();
+    await screen.findByTestId('screen-load-failed');
+    expect(load).toHaveBeenCalledTimes(1);
+
     fireEvent.click(screen.getByText('重试'));
     await screen.findByTestId('screen-loading');
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]!.resolve(LoadedPage));
     await screen.findByTestId('loaded-page');
-  });
-
-  it('goes back from the error view', async () => {
-    const { load, calls } = scriptedLoader();
-    mount(lazyScreen('LazyRoute', load));
-    await screen.findByTestId('start');
-    open();
-    await act(async () => calls[0]!.reject(new Error('offline')));
-    await screen.findByTestId('screen-load-failed');
-    fireEvent.click(screen.getByText('返回'));
-    await act(async () => {});
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
   });
 
   it("leaves a loaded screen's own errors to the boundaries above, not to the retry", async () => {
