@@ -194,11 +194,14 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
     const contacts = all.find((r) => r.op === 'fnBasicMyUserInfo');
     const dbOpen = marks.logs.find(([, text]) => text.startsWith('RealmManager setupRealm >>> opening'))?.[0];
     const homeShown = marks.shown['tab-HomeNews'];
+    const wasm = all.filter((r) => new URL(r.url).pathname.endsWith('.wasm'));
     const points = [
       ['pressed', press],
       ['REST login sent', rest.start],
       ['REST login answered', rest.end],
       ['database opening', dbOpen],
+      ['sql.js wasm asked', wasm[0]?.start],
+      ['sql.js wasm arrived', wasm[0]?.end],
       ['contact graph asked', contacts?.start],
       ['contact graph answered', contacts?.end],
       ['Home drawn', homeShown],
@@ -220,7 +223,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       reads: all.filter(
         (r) => r.url.includes('/graphql') && homeShown && r.start >= homeShown - 50 && r.start < dataShown,
       ),
-      wasm: all.filter((r) => new URL(r.url).pathname.endsWith('.wasm')),
+      wasm,
     };
   } finally {
     await context.close();
