@@ -1,37 +1,18 @@
-import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import imageError from '../../../../share/res/images/image-error.png';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
 import { ComButton } from '../../common/ComButton';
 import { useAppTheme } from '../../common/theme/AppTheme';
-import { getHeaderBackButton, getHeaderTitle } from '../navigation/HeaderBuilder';
 import { useGoBack as goBack } from '../navigation/NavigationService';
 
 export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 export const SCREEN_LOAD_RETRY_TEXT = '重试';
 export const SCREEN_LOAD_BACK_TEXT = '返回';
 
-/**
- * The header while the screen's own code is not there: the app's back button and no title (not the
- * route's name); handed back to the navigator's defaults for the screen to set its own.
- */
-function useInterimHeader(): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => getHeaderBackButton(undefined),
-      headerTitle: () => getHeaderTitle(''),
-    });
-    return () => navigation.setOptions({ headerLeft: undefined, headerTitle: undefined });
-  }, [navigation]);
-}
-
 /** The page while a route's code is being fetched: the app's spinner on the page's colour. */
 export function ScreenLoadingView() {
   const { colors } = useAppTheme();
-  useInterimHeader();
   return (
     <View testID="screen-loading" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
       <ActivityIndicator size="large" color={colors.primary} />
@@ -45,7 +26,6 @@ export function ScreenLoadingView() {
  */
 export function ScreenLoadFailedView({ onRetry }: { onRetry: () => void }) {
   const { colors, fonts } = useAppTheme();
-  useInterimHeader();
   return (
     <View testID="screen-load-failed" style={[styles.page, { backgroundColor: colors.page_dark_bg }]}>
       <AppTouchable onPress={onRetry}>

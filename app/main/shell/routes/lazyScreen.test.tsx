@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { getHeaderTitle } from '../navigation/HeaderBuilder';
 import { useSetHeaderTitle } from '../navigation/HeaderHooks';
 import { isMountedRef, navigationRef, useGoBack, useNavigate } from '../navigation/NavigationService';
 import { lazyScreen } from './lazyScreen';
@@ -16,6 +17,17 @@ function Start() {
 function LoadedPage() {
   useSetHeaderTitle('已加载');
   return <Text testID="loaded-page">loaded</Text>;
+}
+
+/** A screen that sets its header while it is built, as some class screens do. */
+class LoadedClassPage extends Component<{ navigation: { setOptions(o: object): void } }> {
+  constructor(props: { navigation: { setOptions(o: object): void } }) {
+    super(props);
+    props.navigation.setOptions({ headerTitle: () => getHeaderTitle('已加载') });
+  }
+  render() {
+    return <Text testID="loaded-page">loaded</Text>;
+  }
 }
 
 function Broken(): ReactNode {
@@ -70,27 +82,33 @@ describe('lazyScreen', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the spinner and no route name while the code comes, then the screen; later openings draw at once', async () => {
-    const { load, calls } = scriptedLoader();
-    mount(lazyScreen('LazyRoute', load));
-    await screen.findByTestId('start');
-    open();
-    await screen.findByTestId('screen-loading');
-    expect(screen.queryByText('LazyRoute')).toBeNull();
-    expect(titles()).toContain('');
-    await act(async () => calls[0]!.resolve(LoadedPage));
-    await screen.findByTestId('loaded-page');
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(titles()).toContain('已加载');
+  it.each([
+    ['with a header hook', LoadedPage],
+    ['setting its header while built', LoadedClassPage],
+  ])(
+    'shows the spinner and no route name while the code comes, then the screen %s; later openings draw at once',
+    async (_kind, Page) => {
+      const { load, calls } = scriptedLoader();
+      mount(lazyScreen('LazyRoute', load));
+      await screen.findByTestId('start');
+      open();
+      await screen.findByTestId('screen-loading');
+      expect(screen.queryByText('LazyRoute')).toBeNull();
+      expect(titles()).toContain('');
+      await act(async () => calls[0]!.resolve(Page));
+      await screen.findByTestId('loaded-page');
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(titles()).toContain('已加载');
 
-    act(() => useGoBack());
-    await act(async () => {});
-    open();
-    // the code is there: no spinner in between, and it is not fetched again
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
-    await screen.findAllByTestId('loaded-page');
-  });
+      act(() => useGoBack());
+      await act(async () => {});
+      open();
+      // the code is there: no spinner in between, and it is not fetched again
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+      await screen.findAllByTestId('loaded-page');
+    },
+  );
 
   it('shows the error view when the code cannot be fetched; back and open again keeps it, a retry fetches again', async () => {
     const { load, calls } = scriptedLoader();

@@ -1,4 +1,5 @@
-import { Component, Suspense, use, useState, type ReactNode } from 'react';
+import { Component, Suspense, use, useLayoutEffect, useState, type ReactNode } from 'react';
+import { getHeaderBackButton, getHeaderTitle } from '../navigation/HeaderBuilder';
 import type { ScreenComponent } from './ScreenMap';
 import { ScreenLoadFailedView, ScreenLoadingView } from './ScreenLoadViews';
 
@@ -67,10 +68,28 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
     return <Screen {...props} />;
   }
 
-  function Lazy(props: object) {
+  function Lazy(props: { navigation?: { setOptions(options: object): void } }) {
     const [attempt, setAttempt] = useState(0);
     // the tree keeps one shape while mounted, so a screen that loaded here is never remounted
     const [ready] = useState(() => loaded);
+    const { navigation } = props;
+    useLayoutEffect(() => {
+      if (ready || !navigation) return;
+      // while the code is not there: the app's back button and no title (not the route's name)
+      navigation.setOptions({
+        headerLeft: () => getHeaderBackButton(undefined),
+        headerTitle: () => getHeaderTitle(''),
+      });
+      let live = true;
+      // handed back to the navigator's defaults as the code arrives, before the screen sets its own
+      preload().then(
+        () => live && navigation.setOptions({ headerLeft: undefined, headerTitle: undefined }),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, navigation, attempt]);
     if (ready) {
       const Screen = ready;
       return <Screen {...props} />;
