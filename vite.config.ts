@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompressFiles } from './devserver/compression.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -38,13 +39,24 @@ function jsxInJs(packages: string[]): Plugin {
   };
 }
 
+/** Writes the brotli and gzip copies of the built text and code once, for the server to send. */
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      if (options.dir) await precompressFiles(options.dir, Object.keys(bundle));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here('./app/web'),
   publicDir: false,
   // Build settings (server domains, LAN server, service keys) come from the environment or .env files.
   envDir: here('.'),
   envPrefix: ['TAVI_', 'PRO_', 'DEV_', 'KES_'],
-  plugins: [jsxInJs(jsxInJsPackages), react()],
+  plugins: [jsxInJs(jsxInJsPackages), react(), precompress()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -62,7 +74,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,
-    chunkSizeWarningLimit: 4096,
+    // Pictures are files of their own, fetched when drawn, rather than text inside the scripts that
+    // name them (the emoji set alone would add 100 KB to the first script). The shared empty and
+    // error pictures stay inline: the error view must draw while offline.
+    assetsInlineLimit: (file) => (file.startsWith(here('./share/res/images/')) ? true : false),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
 }));

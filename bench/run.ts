@@ -4,6 +4,7 @@ const benches: Record<string, () => Promise<{ run(): Promise<void> | void }>> = 
   objectdb: () => import('./objectdb/objectdbBench.ts'),
   chat: () => import('./chat/chatBench.ts'),
   'devserver-soak': () => import('./devserver-soak/soakBench.ts'),
+  startup: () => import('./startup/startupBench.ts'),
 };
 
 const wanted = process.argv.slice(2);
@@ -16,5 +17,7 @@ for (const name of wanted.length ? wanted : Object.keys(benches)) {
   console.log(`\n== ${name} ==`);
   await (await load()).run();
 }
+// what a benchmark leaves open (a database kept for cloning, a worker) must not hold the run
+process.exit(0);
 
 export {};

@@ -40,6 +40,24 @@ describe('GraphQL', () => {
     });
   });
 
+  it('sends its answers compressed when the client accepts it', async () => {
+    const s = await t.login('13800000002');
+    const r = await fetch(`${t.server.url}/vek/graphql/api/v1`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'accept-encoding': 'br',
+        'vek-uid': s.uid,
+        'vek-token': s.token,
+      },
+      body: JSON.stringify({ query: MY_USER_INFO }),
+    });
+    // fetch takes the encoding off; the headers tell what came over the wire
+    expect(r.headers.get('content-encoding')).toBe('br');
+    expect(r.headers.get('vary')).toBe('Accept-Encoding');
+    expect(((await r.json()) as any).data.fnBasicMyUserInfo.uid).toBe('u1002');
+  });
+
   it.each([
     ['no headers', () => ({})],
     ['a made-up token', () => ({ 'vek-uid': 'u1002', authorization: 'Bearer not-a-token' })],

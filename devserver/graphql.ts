@@ -8,6 +8,7 @@ import { makePgService } from 'postgraphile/adaptors/pg';
 import { grafserv } from 'postgraphile/grafserv/node';
 import { makeV4Preset } from 'postgraphile/presets/v4';
 import { maskError } from './graphqlErrors.ts';
+import { compressAnswers } from './compression.ts';
 import { measureOperation, overLimit } from './graphqlLimits.ts';
 import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
@@ -85,6 +86,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
   const failures = new Map<string, string>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // answers go out compressed as the client accepts, as the app's scripts do
+    compressAnswers(req, res);
     if (req.method !== 'POST')
       return gqlError(res, 405, 'POST a JSON body {query, variables, operationName}');
     let raw: Buffer;

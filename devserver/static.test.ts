@@ -1,23 +1,31 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding, staticHandler } from './static.ts';
+import { compressFast, precompressFiles } from './compression.ts';
+import { rawGet } from './rawGet.ts';
+import { chooseEncoding, IMMUTABLE, staticHandler } from './static.ts';
 
 let dir: string;
 let server: Server;
 let base: string;
 const js = Buffer.from('export const greeting = "你好";\n'.repeat(2000));
 const png = Buffer.alloc(4096, 7);
+const index = `<!doctype html><html><head><title>app</title>${'<link rel="modulepreload" href="/assets/x.js">'.repeat(8)}</head></html>`;
+const hashed = Buffer.from('export const chunk = "第一块";\n'.repeat(500));
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'static-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'index.html'), index);
   writeFileSync(join(dir, 'app.js'), js);
   writeFileSync(join(dir, 'logo.png'), png);
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets/route-AbCd12_-.js'), hashed);
+  // as the build leaves them: compressed copies beside the hashed script and index.html
+  await precompressFiles(dir, ['index.html', 'assets/route-AbCd12_-.js', 'logo.png']);
   const handle = staticHandler(dir);
   server = createServer((req, res) => void handle(req, res, (req.url ?? '/').split('?')[0]!));
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -28,26 +36,11 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** The raw answer: Node's request leaves the body as sent. */
-function get(path: string, acceptEncoding?: string, method = 'GET') {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(
-        `${base}${path}`,
-        { method, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const get = (path: string, acceptEncoding?: string, method = 'GET', extra: Record<string, string> = {}) =>
+  rawGet(`${base}${path}`, {
+    method,
+    headers: { ...extra, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) },
+  });
 
 describe('static files', () => {
   it.each([
@@ -103,5 +96,60 @@ describe('static files', () => {
     expect(r.status).toBe(200);
     expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(r.body.toString('utf8')).toContain('隐私政策');
+  });
+
+  it('sends the copies the build wrote, and index.html compressed', async () => {
+    const r = await get('/assets/route-AbCd12_-.js', 'br');
+    expect(r.body.equals(readFileSync(join(dir, 'assets/route-AbCd12_-.js.br')))).toBe(true);
+    expect(brotliDecompressSync(r.body).equals(hashed)).toBe(true);
+    const page = await get('/some/route', 'gzip');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.body).toString()).toBe(index);
+    expect(existsSync(join(dir, 'logo.png.br'))).toBe(false); // pictures get none
+  });
+
+  it('compresses what the build left plain when it starts, not on the first request', async () => {
+    const fresh = mkdtempSync(join(tmpdir(), 'static-plain-'));
+    writeFileSync(join(fresh, 'late.js'), js);
+    const spy = vi.spyOn(compressFast, 'br');
+    try {
+      const handle = staticHandler(fresh);
+      await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      const s = createServer((req, res) => void handle(req, res, (req.url ?? '/').split('?')[0]!));
+      await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+      const { port } = s.address() as AddressInfo;
+      const body = await fetch(`http://127.0.0.1:${port}/late.js`, { headers: { 'accept-encoding': 'br' } });
+      expect(await body.text()).toBe(js.toString());
+      expect(spy).toHaveBeenCalledTimes(1);
+      await new Promise((r) => s.close(r));
+    } finally {
+      spy.mockRestore();
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  });
+
+  it('lets the browser keep hashed assets for good and revalidate the rest', async () => {
+    const asset = await get('/assets/route-AbCd12_-.js', 'br');
+    expect(asset.headers['cache-control']).toBe(IMMUTABLE);
+    expect(IMMUTABLE).toBe('public, max-age=31536000, immutable');
+
+    const page = await get('/', 'br');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const etag = String(page.headers.etag);
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    // the browser's copy is still good: nothing is sent again
+    const again = await get('/', 'br', 'GET', { 'if-none-match': etag });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    // each encoding is its own representation with its own validator
+    const plain = await get('/', undefined, 'GET', { 'if-none-match': etag });
+    expect(plain.status).toBe(200);
+    expect(plain.headers.etag).not.toBe(etag);
+
+    // a new build of index.html answers in full
+    writeFileSync(join(dir, 'index.html'), index.replace('app', 'app 2'));
+    utimesSync(join(dir, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const rebuilt = await get('/', 'br', 'GET', { 'if-none-match': etag });
+    expect(rebuilt.status).toBe(200);
+    expect(brotliDecompressSync(rebuilt.body).toString()).toContain('app 2');
   });
 });

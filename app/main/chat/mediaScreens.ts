@@ -1,13 +1,9 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { ComPreviewLocationPage } from './ComPreviewLocationPage';
-import { FileChatPage } from './FileChatPage';
-import { MapChatPage } from './MapChatPage';
-import { RecordChatPage } from './RecordChatPage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Voice, file and position chat screens, by route name. */
-export const chatMediaScreens: ScreenMap = {
-  RecordChatPage,
-  FileChatPage,
-  MapChatPage,
-  ComPreviewLocationPage,
-};
+/** Voice, file and position chat screens, by route name; each loads when its route is first opened. */
+export const chatMediaScreens = lazyScreens({
+  RecordChatPage: () => import('./RecordChatPage'),
+  FileChatPage: () => import('./FileChatPage'),
+  MapChatPage: () => import('./MapChatPage'),
+  ComPreviewLocationPage: () => import('./ComPreviewLocationPage'),
+});

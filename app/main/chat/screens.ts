@@ -1,14 +1,10 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { ChatUserPage } from './ChatUserPage';
-import { ComSelectContactPage } from './ComSelectContactPage';
-import { ChatOrganizationPage, ChatQunPage } from './GroupChatScreen';
-import { SelectLocalFilePage } from './SelectLocalFilePage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Chat screens, by route name. */
-export const chatScreens: ScreenMap = {
-  ChatUserPage,
-  ChatQunPage,
-  ChatOrganizationPage,
-  ComSelectContactPage,
-  SelectLocalFilePage,
-};
+/** Chat screens, by route name; each loads when its route is first opened. */
+export const chatScreens = lazyScreens({
+  ChatUserPage: () => import('./ChatUserPage'),
+  ChatQunPage: () => import('./GroupChatScreen'),
+  ChatOrganizationPage: () => import('./GroupChatScreen'),
+  ComSelectContactPage: () => import('./ComSelectContactPage'),
+  SelectLocalFilePage: () => import('./SelectLocalFilePage'),
+});

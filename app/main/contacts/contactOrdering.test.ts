@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FrdLogic } from './FrdLogic';
 import { OrgLogic } from './OrgLogic';
 import { OrgUserLogic } from './OrgUserLogic';
@@ -89,5 +89,25 @@ describe('friend and class order', () => {
   it('orders classes by the pinyin of their names', () => {
     const out = OrgLogic.sorted([{ name: '五年级' }, { name: '二年级' }, { name: 'A班' }]);
     expect(out.map((o) => o.name)).toEqual(['A班', '二年级', '五年级']);
+  });
+});
+
+describe('before the pinyin dictionaries are loaded', () => {
+  it('orders names by the platform pinyin collation, and the same once they are there', async () => {
+    vi.resetModules();
+    const fresh = await import('./contactOrdering');
+    const list = () => [{ n: '张三' }, { n: '李四' }, { n: '王五' }, { n: '阿宝' }];
+    const early = fresh.sortByPinyin(list(), (x) => x.n).map((x) => x.n);
+    expect(early).toEqual(['阿宝', '李四', '王五', '张三']);
+    expect(fresh.pinyinOf('张三')).toBe('');
+    const members = fresh.sortMembers([
+      member('b', 'NORMAL', '王五'),
+      member('a', 'NORMAL', '李四'),
+      member('c', 'SUPER', '张三'),
+    ]);
+    expect(names(members)).toEqual(['c', 'a', 'b']);
+    await fresh.loadPinyin();
+    expect(fresh.pinyinOf('张三')).toBe('zhangsan');
+    expect(fresh.sortByPinyin(list(), (x) => x.n).map((x) => x.n)).toEqual(early);
   });
 });

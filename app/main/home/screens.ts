@@ -1,19 +1,12 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { ActivityDetailPage } from './ActivityDetailPage';
-import { CouponDetail } from './CouponDetail';
-import { CouponList } from './CouponList';
-import { NewsDetailPage } from './NewsDetailPage';
-import { SchoolActivityList } from './SchoolActivityList';
-import { TeacherInfoPage } from './TeacherInfoPage';
-import { TeacherIntroPage } from './TeacherIntroPage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Home-feed screens, by route name. */
-export const homeScreens: ScreenMap = {
-  ActivityDetailPage,
-  CouponList,
-  CouponDetail,
-  NewsDetailPage,
-  SchoolActivityList,
-  TeacherIntroPage,
-  TeacherInfoPage,
-};
+/** Home-feed screens, by route name; each loads when its route is first opened. */
+export const homeScreens = lazyScreens({
+  ActivityDetailPage: () => import('./ActivityDetailPage'),
+  CouponList: () => import('./CouponList'),
+  CouponDetail: () => import('./CouponDetail'),
+  NewsDetailPage: () => import('./NewsDetailPage'),
+  SchoolActivityList: () => import('./SchoolActivityList'),
+  TeacherIntroPage: () => import('./TeacherIntroPage'),
+  TeacherInfoPage: () => import('./TeacherInfoPage'),
+});

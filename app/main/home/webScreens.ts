@@ -1,15 +1,10 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { ClassroomPage } from './ClassroomPage';
-import { ComWebViewPage } from './ComWebViewPage';
-import { MaterialDetailWebPage } from './MaterialDetailWebPage';
-import { WebBridgePage } from './WebBridgePage';
-import { WebNormalPage } from './WebNormalPage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Web-view screens, by route name. */
-export const webScreens: ScreenMap = {
-  WebBridgePage,
-  WebNormalPage,
-  ComWebViewPage,
-  MaterialDetailWebPage,
-  ClassroomPage,
-};
+/** Web-view screens, by route name; each loads when its route is first opened. */
+export const webScreens = lazyScreens({
+  WebBridgePage: () => import('./WebBridgePage'),
+  WebNormalPage: () => import('./WebNormalPage'),
+  ComWebViewPage: () => import('./ComWebViewPage'),
+  MaterialDetailWebPage: () => import('./MaterialDetailWebPage'),
+  ClassroomPage: () => import('./ClassroomPage'),
+});

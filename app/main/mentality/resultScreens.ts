@@ -1,33 +1,18 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { MentalityTestResultSchoolPage } from './result/MentalityTestResultSchoolPage';
-import {
-  MentalityTestResult_CCHKN,
-  MentalityTestResult_JLZK,
-  MentalityTestResult_LWSHZC,
-  MentalityTestResult_QSNSHSJ,
-  MentalityTestResult_XLTXYYDFS,
-  MentalityTestResult_YYZK,
-} from './result/QuestionnaireResultPages';
-import { MentalityTestResult_QZRQX } from './result/MentalityTestResult_QZRQX';
-import { MentalityResultAdminPage } from './result/MentalityResultAdminPage';
-import { MentalityStatisticsListPage } from './statistics/MentalityStatisticsListPage';
-import { MentalityStatisticsPage } from './statistics/MentalityStatisticsPage';
-import { UserSelfRatingTests } from './result/UserSelfRatingTests';
-import { UserTestRecords } from './result/UserTestRecords';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Mental-health result and statistics screens, by route name. */
-export const mentalityResultScreens: ScreenMap = {
-  MentalityTestResultSchoolPage,
-  MentalityTestResult_CCHKN,
-  MentalityTestResult_JLZK,
-  MentalityTestResult_YYZK,
-  MentalityTestResult_LWSHZC,
-  MentalityTestResult_QSNSHSJ,
-  MentalityTestResult_XLTXYYDFS,
-  MentalityTestResult_QZRQX,
-  MentalityResultAdminPage,
-  MentalityStatisticsPage,
-  MentalityStatisticsListPage,
-  UserSelfRatingTests,
-  UserTestRecords,
-};
+/** Mental-health result and statistics screens, by route name; each loads when its route is first opened. */
+export const mentalityResultScreens = lazyScreens({
+  MentalityTestResultSchoolPage: () => import('./result/MentalityTestResultSchoolPage'),
+  MentalityTestResult_CCHKN: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_JLZK: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_YYZK: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_LWSHZC: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_QSNSHSJ: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_XLTXYYDFS: () => import('./result/QuestionnaireResultPages'),
+  MentalityTestResult_QZRQX: () => import('./result/MentalityTestResult_QZRQX'),
+  MentalityResultAdminPage: () => import('./result/MentalityResultAdminPage'),
+  MentalityStatisticsPage: () => import('./statistics/MentalityStatisticsPage'),
+  MentalityStatisticsListPage: () => import('./statistics/MentalityStatisticsListPage'),
+  UserSelfRatingTests: () => import('./result/UserSelfRatingTests'),
+  UserTestRecords: () => import('./result/UserTestRecords'),
+});

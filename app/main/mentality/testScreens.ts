@@ -1,33 +1,19 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { MentalityCategoryTestsPage } from './home/MentalityCategoryTestsPage';
-import { MentalityExpertPage } from './home/MentalityExpertPage';
-import { MentalityTestPage } from './home/MentalityTestPage';
-import { BreathRelaxPage } from './relax/BreathRelaxPage';
-import { MingxiangPage } from './relax/MingxiangPage';
-import { MusicRelaxPage } from './relax/MusicRelaxPage';
-import { MentalityEditUserInfo } from './MentalityEditUserInfo';
-import { MentalityLetter } from './MentalityLetter';
-import { MentalityQuestionAnimatedPage } from './MentalityQuestionAnimatedPage';
-import { MentalityQuestionIntro } from './MentalityQuestionIntro';
-import { MentalitySelectIdentity } from './MentalitySelectIdentity';
-import { MentalityTestIntro } from './MentalityTestIntro';
-import { MentalityTestList } from './MentalityTestList';
-import { ScanCodeEditUserInfo } from './ScanCodeEditUserInfo';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Mental-health test screens, by route name. */
-export const mentalityTestScreens: ScreenMap = {
-  MentalitySelectIdentity,
-  ScanCodeEditUserInfo,
-  MentalityQuestionIntro,
-  MentalityQuestionAnimatedPage,
-  MentalityLetter,
-  MentalityTestList,
-  MentalityEditUserInfo,
-  MentalityTestIntro,
-  MentalityTestPage,
-  MentalityCategoryTestsPage,
-  MentalityExpertPage,
-  BreathRelaxPage,
-  MingxiangPage,
-  MusicRelaxPage,
-};
+/** Mental-health test screens, by route name; each loads when its route is first opened. */
+export const mentalityTestScreens = lazyScreens({
+  MentalitySelectIdentity: () => import('./MentalitySelectIdentity'),
+  ScanCodeEditUserInfo: () => import('./ScanCodeEditUserInfo'),
+  MentalityQuestionIntro: () => import('./MentalityQuestionIntro'),
+  MentalityQuestionAnimatedPage: () => import('./MentalityQuestionAnimatedPage'),
+  MentalityLetter: () => import('./MentalityLetter'),
+  MentalityTestList: () => import('./MentalityTestList'),
+  MentalityEditUserInfo: () => import('./MentalityEditUserInfo'),
+  MentalityTestIntro: () => import('./MentalityTestIntro'),
+  MentalityTestPage: () => import('./home/MentalityTestPage'),
+  MentalityCategoryTestsPage: () => import('./home/MentalityCategoryTestsPage'),
+  MentalityExpertPage: () => import('./home/MentalityExpertPage'),
+  BreathRelaxPage: () => import('./relax/BreathRelaxPage'),
+  MingxiangPage: () => import('./relax/MingxiangPage'),
+  MusicRelaxPage: () => import('./relax/MusicRelaxPage'),
+});

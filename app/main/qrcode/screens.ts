@@ -1,19 +1,12 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { MyQRCodePage } from './MyQRCodePage';
-import { OrgCreateQrcodePage } from './OrgCreateQrcodePage';
-import { OrgQrcodePage } from './OrgQrcodePage';
-import { QRScannerPage } from './QRScannerPage';
-import { QrcodeErrorPage } from './QrcodeErrorPage';
-import { QunCreateQrcodePage } from './QunCreateQrcodePage';
-import { QunQrcodePage } from './QunQrcodePage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** QR code screens, by route name. */
-export const qrcodeScreens: ScreenMap = {
-  QRScannerPage,
-  MyQRCodePage,
-  OrgQrcodePage,
-  OrgCreateQrcodePage,
-  QunQrcodePage,
-  QunCreateQrcodePage,
-  QrcodeErrorPage,
-};
+/** QR code screens, by route name; each loads when its route is first opened. */
+export const qrcodeScreens = lazyScreens({
+  QRScannerPage: () => import('./QRScannerPage'),
+  MyQRCodePage: () => import('./MyQRCodePage'),
+  OrgQrcodePage: () => import('./OrgQrcodePage'),
+  OrgCreateQrcodePage: () => import('./OrgCreateQrcodePage'),
+  QunQrcodePage: () => import('./QunQrcodePage'),
+  QunCreateQrcodePage: () => import('./QunCreateQrcodePage'),
+  QrcodeErrorPage: () => import('./QrcodeErrorPage'),
+});

@@ -1,21 +1,13 @@
-import type { ScreenMap } from '../shell/routes/ScreenMap';
-import { ScoreClockClassInfoPage } from './ScoreClockClassInfoPage';
-import { ScoreClockListPage } from './ScoreClockListPage';
-import { ScoreClockUserDayInfoPage } from './ScoreClockUserDayInfoPage';
-import { ScoreClockUserMonthInfoPage } from './ScoreClockUserMonthInfoPage';
-import { ScorePage } from './ScorePage';
-import { ScoreRecordListPage } from './ScoreRecordListPage';
-import { ScoreSelectCategoryPage } from './ScoreSelectCategoryPage';
-import { ScoreTeacherClockPage } from './ScoreTeacherClockPage';
+import { lazyScreens } from '../shell/routes/lazyScreen';
 
-/** Moral-education score screens, by route name. */
-export const scoreScreens: ScreenMap = {
-  ScorePage,
-  ScoreSelectCategoryPage,
-  ScoreTeacherClockPage,
-  ScoreClockListPage,
-  ScoreRecordListPage,
-  ScoreClockClassInfoPage,
-  ScoreClockUserMonthInfoPage,
-  ScoreClockUserDayInfoPage,
-};
+/** Moral-education score screens, by route name; each loads when its route is first opened. */
+export const scoreScreens = lazyScreens({
+  ScorePage: () => import('./ScorePage'),
+  ScoreSelectCategoryPage: () => import('./ScoreSelectCategoryPage'),
+  ScoreTeacherClockPage: () => import('./ScoreTeacherClockPage'),
+  ScoreClockListPage: () => import('./ScoreClockListPage'),
+  ScoreRecordListPage: () => import('./ScoreRecordListPage'),
+  ScoreClockClassInfoPage: () => import('./ScoreClockClassInfoPage'),
+  ScoreClockUserMonthInfoPage: () => import('./ScoreClockUserMonthInfoPage'),
+  ScoreClockUserDayInfoPage: () => import('./ScoreClockUserDayInfoPage'),
+});

@@ -5,6 +5,7 @@ import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 import { gm } from './gm';
 import { navigationRef, useGoBack } from './navigation/NavigationService';
+import type { LazyScreen } from './routes/lazyScreen';
 import { routeTable } from './routes/RouteTable';
 import { resetStartAppForTests } from './startup';
 import { BackHandler } from '../../host/BackHandler';
@@ -64,6 +65,15 @@ describe('App start-up', () => {
       routeTable.filter((r) => r.name !== 'Home').every((r) => componentName(r.component) === r.name),
     ).toBe(true);
   });
+
+  it("loads every route's own screen on first opening, except Login and Home, which come with the app", async () => {
+    const eager = routeTable.filter((r) => !('preload' in r.component)).map((r) => r.name);
+    expect(eager).toEqual(['Login', 'Home']);
+    // the code each route fetches exports the screen that bears its name
+    const loaded = await Promise.all(routeTable.slice(2).map((r) => (r.component as LazyScreen).preload()));
+    const names = loaded.map((c: { displayName?: string; name?: string }) => c.displayName ?? c.name);
+    expect(names).toEqual(routeTable.slice(2).map((r) => r.name));
+  }, 60000); // it compiles the code of every screen
 
   it('opens Home after a taken-over login, titled after the first tab', async () => {
     start(async () => true);

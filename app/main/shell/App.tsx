@@ -11,6 +11,7 @@ import { gd } from './gd';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
 import { headerOptionsOf, routeTable } from './routes/RouteTable';
+import { loadPinyin } from '../contacts/contactOrdering';
 import { startApp } from './startup';
 
 const Stack = createStackNavigator();
@@ -39,6 +40,12 @@ export default function App({ localData }: AppProps) {
       BackHandler.setFallback(null);
     };
   }, []);
+  useEffect(() => {
+    if (!ready) return;
+    // the contact lists' pinyin dictionaries come once the first screen is on show
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadPinyin(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
   useEffect(() => {
     let live = true;
     void startup.then(() => live && setReady(true));

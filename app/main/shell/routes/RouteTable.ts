@@ -1,23 +1,8 @@
 import { HomeScreen } from '../HomeScreen';
-import { ComInputEditPage } from '../../common/ComInputEditPage';
 import { makePlaceholderScreen } from '../PlaceholderScreen';
-import { AboutApp } from '../../account/settings/AboutApp';
-import { NotDisturb } from '../../account/settings/NotDisturb';
-import { CommonSetting } from '../../account/settings/CommonSetting';
-import { OrganizationSetting } from '../../account/settings/OrganizationSetting';
-import { ModifyPwdPage } from '../../account/profile/ModifyPwdPage';
-import { EditUserInfoPage } from '../../account/profile/EditUserInfoPage';
-import { ChangePhoneNum_0 } from '../../account/settings/ChangePhoneNum_0';
-import { ChangePhoneNum_1 } from '../../account/settings/ChangePhoneNum_1';
-import { ChangePhoneNum_2 } from '../../account/settings/ChangePhoneNum_2';
-import { ChangePhoneNum_3 } from '../../account/settings/ChangePhoneNum_3';
-import { SettingPage } from '../../account/settings/SettingPage';
-import { DestroyAccountPage } from '../../account/settings/DestroyAccountPage';
-import { SubmitFeedbackPage } from '../../account/settings/SubmitFeedbackPage';
-import { ForgotPassword } from '../../account/screens/ForgotPassword';
 import { Login } from '../../account/screens/Login';
-import { NotifyListPage } from '../../account/screens/NotifyListPage';
-import { Register } from '../../account/screens/Register';
+import { accountScreens } from '../../account/accountScreens';
+import { lazyScreens } from './lazyScreen';
 import type { ScreenComponent, ScreenMap } from './ScreenMap';
 import { qrcodeScreens } from '../../qrcode/screens';
 import { mentalityTestScreens } from '../../mentality/testScreens';
@@ -40,8 +25,11 @@ export interface RouteSpec {
   component: ScreenComponent;
 }
 
-// Each subsystem registers its built screens in its own map.
+// Each subsystem registers its built screens in its own map. Login and Home come with the app;
+// every other screen's code is fetched when its route is first opened.
 const builtScreens: ScreenMap = {
+  ...accountScreens,
+  ...lazyScreens({ ComInputEditPage: () => import('../../common/ComInputEditPage') }),
   ...qrcodeScreens,
   ...mentalityTestScreens,
   ...mentalityResultScreens,
@@ -67,12 +55,12 @@ function route(name: string, header: HeaderMode, subsystem: number, component?: 
 export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('Login', 'hidden', 4, Login),
   route('Home', 'shown', 1, HomeScreen),
-  route('Register', 'default', 4, Register),
-  route('ForgotPassword', 'default', 4, ForgotPassword),
-  route('AboutApp', 'default', 4, AboutApp),
-  route('NotDisturb', 'default', 4, NotDisturb),
-  route('CommonSetting', 'default', 4, CommonSetting),
-  route('OrganizationSetting', 'default', 4, OrganizationSetting),
+  route('Register', 'default', 4),
+  route('ForgotPassword', 'default', 4),
+  route('AboutApp', 'default', 4),
+  route('NotDisturb', 'default', 4),
+  route('CommonSetting', 'default', 4),
+  route('OrganizationSetting', 'default', 4),
   route('MaterialDetailWebPage', 'default', 10),
   route('SearchEntrancePage', 'default', 12),
   route('SearchUserListPage', 'default', 12),
@@ -91,10 +79,10 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('RecordChatPage', 'default', 9),
   route('FileChatPage', 'default', 9),
   route('MapChatPage', 'default', 9),
-  route('NotifyListPage', 'default', 4, NotifyListPage),
+  route('NotifyListPage', 'default', 4),
   route('SelectCreateTypePage', 'default', 12),
   route('CreateOrgPage', 'default', 12),
-  route('ComInputEditPage', 'default', 1, ComInputEditPage),
+  route('ComInputEditPage', 'default', 1),
   route('CreateQunPage', 'default', 12),
   route('OrgAuthorizePage', 'default', 12),
   route('OrgAuthorizeRecordPage', 'default', 12),
@@ -137,18 +125,18 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('TeacherInfoPage', 'default', 10),
   route('QrcodeErrorPage', 'default', 6),
   route('ComWebViewPage', 'default', 10),
-  route('ModifyPwdPage', 'default', 4, ModifyPwdPage),
-  route('EditUserInfoPage', 'default', 4, EditUserInfoPage),
+  route('ModifyPwdPage', 'default', 4),
+  route('EditUserInfoPage', 'default', 4),
   route('CouponDetail', 'default', 10),
   route('CouponList', 'default', 10),
   route('ActivityDetailPage', 'default', 10),
   route('NewsDetailPage', 'default', 10),
   route('OrgEditInfo', 'default', 12),
-  route('ChangePhoneNum_0', 'default', 4, ChangePhoneNum_0),
-  route('ChangePhoneNum_1', 'default', 4, ChangePhoneNum_1),
-  route('ChangePhoneNum_2', 'default', 4, ChangePhoneNum_2),
-  route('ChangePhoneNum_3', 'default', 4, ChangePhoneNum_3),
-  route('SettingPage', 'default', 4, SettingPage),
+  route('ChangePhoneNum_0', 'default', 4),
+  route('ChangePhoneNum_1', 'default', 4),
+  route('ChangePhoneNum_2', 'default', 4),
+  route('ChangePhoneNum_3', 'default', 4),
+  route('SettingPage', 'default', 4),
   route('MentalitySelectIdentity', 'default', 7),
   route('ScanCodeEditUserInfo', 'default', 7),
   route('MentalityQuestionIntro', 'default', 7),
@@ -161,12 +149,12 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('MentalityStatisticsListPage', 'default', 8),
   route('ComPreviewLocationPage', 'default', 9),
   route('ComSelectContactPage', 'default', 9),
-  route('DestroyAccountPage', 'default', 4, DestroyAccountPage),
+  route('DestroyAccountPage', 'default', 4),
   route('TeacherIntroPage', 'hidden', 10),
   route('SchoolActivityList', 'default', 10),
   route('SelectClasses', 'default', 12),
   route('UserSelfRatingTests', 'default', 8),
-  route('SubmitFeedbackPage', 'default', 4, SubmitFeedbackPage),
+  route('SubmitFeedbackPage', 'default', 4),
   route('UserTestRecords', 'default', 8),
   route('SelectLocalFilePage', 'default', 9),
 ]);

@@ -1,0 +1,128 @@
+import { Component, Suspense, use, useLayoutEffect, useState, type ReactNode } from 'react';
+import { getHeaderBackButton, getHeaderTitle } from '../navigation/HeaderBuilder';
+import type { ScreenComponent } from './ScreenMap';
+import { ScreenLoadFailedView, ScreenLoadingView } from './ScreenLoadViews';
+
+/** A screen's code that could not be fetched (offline, server gone); a retry may fetch it. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly routeName: string,
+    cause: unknown,
+  ) {
+    super(`screen ${routeName} failed to load: ${String(cause)}`);
+  }
+}
+
+export type LazyScreen = ScreenComponent & {
+  /** Fetches the screen's code now; the same promise, also a failed one until a retry. */
+  preload(): Promise<ScreenComponent>;
+};
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Shows the load failure with a retry; any other error goes on up, as it would without it. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailedView onRetry={this.props.onRetry} />;
+  }
+}
+
+/**
+ * A route's screen whose code is fetched when the route is first opened. Until it arrives the
+ * page shows the app's spinner; when it cannot be fetched, the app's error view with a retry.
+ * Once loaded, later openings draw the screen at once.
+ */
+export function lazyScreen(routeName: string, load: () => Promise<ScreenComponent>): LazyScreen {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  let failed = false;
+
+  const preload = (): Promise<ScreenComponent> => {
+    // a failed fetch stays failed until a retry: a render must not start a new one by itself
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (e: unknown) => {
+        failed = true;
+        console.warn('loadScreen >>> failed', routeName);
+        throw new ScreenLoadError(routeName, e);
+      },
+    );
+    return pending;
+  };
+  const forgetFailure = () => {
+    if (failed) [pending, failed] = [null, false];
+  };
+
+  function Loaded(props: object) {
+    const Screen = loaded ?? use(preload());
+    return <Screen {...props} />;
+  }
+
+  function Lazy(props: { navigation?: { setOptions(options: object): void } }) {
+    const [attempt, setAttempt] = useState(0);
+    // the tree keeps one shape while mounted, so a screen that loaded here is never remounted
+    const [ready] = useState(() => loaded);
+    const { navigation } = props;
+    useLayoutEffect(() => {
+      if (ready || !navigation) return;
+      // while the code is not there: the app's back button and no title (not the route's name)
+      navigation.setOptions({
+        headerLeft: () => getHeaderBackButton(undefined),
+        headerTitle: () => getHeaderTitle(''),
+      });
+      let live = true;
+      // handed back to the navigator's defaults as the code arrives, before the screen sets its own
+      preload().then(
+        () => live && navigation.setOptions({ headerLeft: undefined, headerTitle: undefined }),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, navigation, attempt]);
+    if (ready) {
+      const Screen = ready;
+      return <Screen {...props} />;
+    }
+    return (
+      <LoadFailureBoundary
+        key={attempt}
+        onRetry={() => {
+          forgetFailure();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoadingView />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  Lazy.displayName = routeName;
+  return Object.assign(Lazy, { preload });
+}
+
+/** Each loader imports the module that exports the screen under its route's name. */
+type ScreenLoaders<L> = { [P in keyof L]: () => Promise<{ [Q in P]: ScreenComponent }> };
+
+/** A subsystem's screen map whose screens load on first opening, each from its own module. */
+export function lazyScreens<L extends Record<string, () => Promise<object>>>(
+  loaders: L & ScreenLoaders<L>,
+): Record<keyof L & string, LazyScreen> {
+  const map: Record<string, LazyScreen> = {};
+  for (const name of Object.keys(loaders)) {
+    const load = loaders[name] as () => Promise<Record<string, ScreenComponent>>;
+    map[name] = lazyScreen(name, () => load().then((m) => m[name]!));
+  }
+  return map as Record<keyof L & string, LazyScreen>;
+}

@@ -1,0 +1,347 @@
+// Startup benchmark: how soon the app is there for its user, each figure beside its reference in
+// the same run. (a) the JavaScript fetched before Login is drawn, brotli as served, per chunk,
+// against the minimal react-native-web page; (b) a cold load to Login (new browser context, the
+// development server on loopback, 390×844) against a cold load of that minimal page; (c) "登录" to
+// Home showing data for a user with the demo's contacts, apart from the sign-in's own fixed pauses
+// (100 ms after each progress report, 500 ms before Home), with where the time goes.
+import fs from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { freshPglite } from '../../devserver/db/prepared.ts';
+import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
+import { startDevServer } from '../../devserver/server.ts';
+import { staticHandler } from '../../devserver/static.ts';
+import { launch } from '../../e2e/support/browser.ts';
+import { buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
+import { pageClockScript, type PageMarks } from './pageClock.ts';
+
+const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
+const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
+/** 李老师: head teacher, with friends, classes and their members in the demo data */
+const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
+const VIEWPORT = { width: 390, height: 844 };
+const REPORT_PAUSE_MS = 100;
+const HOME_PAUSE_MS = 500;
+const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300 };
+
+const median = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)]! : NaN;
+};
+const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '–');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const met = (ok: boolean) => (ok ? 'yes' : 'no');
+
+/** Serves a built directory the way the development server serves the app. */
+async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const handle = staticHandler(dir);
+  const server = createServer((req, res) => void handle(req, res, (req.url ?? '/').split('?')[0]!));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+async function freshPage(
+  browser: Browser,
+  watched: string[],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript({ content: pageClockScript(watched) });
+  return { context, page };
+}
+
+const shownAt = (page: Page, id: string, timeout = 30000) =>
+  page
+    .waitForFunction((i) => (window.__marks?.shown[i] ?? -1) > 0 && window.__marks!.shown[i], id, { timeout })
+    .then((h) => h.jsonValue() as Promise<number>);
+
+interface ColdLoad {
+  ms: number;
+  /** when the last script of the first load had arrived, and when the root first rendered */
+  scriptsIn: number;
+  firstRender: number;
+  /** the scripts that had arrived when the element was drawn: file → bytes over the wire */
+  scripts: Map<string, number>;
+}
+
+async function coldLoad(browser: Browser, url: string, id: string): Promise<ColdLoad> {
+  const { context, page } = await freshPage(browser, [id]);
+  try {
+    await page.goto(url);
+    const at = await shownAt(page, id);
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              new URL(e.name).pathname.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= t,
+          )
+          .map((e) => [
+            new URL(e.name).pathname.split('/').pop()!,
+            (e as PerformanceResourceTiming).encodedBodySize,
+          ]),
+      at,
+    );
+    const [ends, logs] = await page.evaluate(
+      (t) =>
+        [
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= t)
+            .map((e) => (e as PerformanceResourceTiming).responseEnd),
+          window.__marks!.logs,
+        ] as const,
+      at,
+    );
+    const firstRender = logs.find(([, text]) => text.startsWith('startApp >>>'))?.[0] ?? NaN;
+    return {
+      ms: at,
+      scriptsIn: Math.max(...ends),
+      firstRender,
+      scripts: new Map(scripts as [string, number][]),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Request {
+  url: string;
+  op: string;
+  /** page clock */
+  start: number;
+  end: number;
+  bodyBytes: number;
+}
+
+interface SignIn {
+  total: number;
+  pauses: number;
+  reports: number;
+  spans: { label: string; ms: number; pauses: number }[];
+  reads: Request[];
+  wasm: Request[];
+}
+
+const opOf = (body: string | null): string => {
+  if (!body) return '';
+  try {
+    const j = JSON.parse(body) as { operationName?: string; query?: string };
+    return j.operationName || /^\s*(?:query|mutation)\s+(\w+)/.exec(j.query ?? '')?.[1] || 'anonymous';
+  } catch {
+    return '';
+  }
+};
+
+/** The fixed pauses of the sign-in, placed on the page's clock by the progress reports seen. */
+function pauseIntervals(marks: PageMarks): [number, number][] {
+  const reports = marks.progress.filter(([, text]) => text !== '0%');
+  const out = reports.map(([t]) => [t, t + REPORT_PAUSE_MS] as [number, number]);
+  const last = reports.at(-1);
+  if (last?.[1] === '100%') out.push([last[0] + REPORT_PAUSE_MS, last[0] + REPORT_PAUSE_MS + HOME_PAUSE_MS]);
+  return out;
+}
+
+const overlap = (a: number, b: number, pauses: [number, number][]) =>
+  pauses.reduce((n, [s, e]) => n + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
+
+async function signIn(browser: Browser, url: string): Promise<SignIn> {
+  const { context, page } = await freshPage(browser, ['login-page', 'tab-HomeNews', 'news-list-item']);
+  const requests: Promise<Request | null>[] = [];
+  context.on('requestfinished', (r) => {
+    requests.push(
+      r.sizes().then(
+        (sizes) => {
+          const t = r.timing();
+          return {
+            url: r.url(),
+            op: opOf(r.postData()),
+            start: t.startTime,
+            end: t.startTime + t.responseEnd,
+            bodyBytes: sizes.responseBodySize,
+          };
+        },
+        () => null,
+      ),
+    );
+  });
+  try {
+    await page.goto(url);
+    await shownAt(page, 'login-page');
+    await page.getByTestId('login-account').fill(LOGIN);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    // an account new to this device agrees to the privacy policy first; the sign-in starts then
+    const agree = page.getByText('同意', { exact: true });
+    const home = shownAt(page, 'news-list-item');
+    if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
+    const dataShown = await home;
+    const [marks, origin] = await page.evaluate(() => [window.__marks!, performance.timeOrigin] as const);
+    await page.waitForTimeout(300); // the last answers' sizes
+    const all = (await Promise.all(requests))
+      .filter((r): r is Request => r !== null)
+      .map((r) => ({ ...r, start: r.start - origin, end: r.end - origin }));
+    const rest = all.find((r) => r.url.includes('/vek/api/appBasic/login'));
+    if (!rest) throw new Error('no REST login seen');
+    const press = marks.pointerDowns.filter((t) => t <= rest.start).at(-1) ?? rest.start;
+    const contacts = all.find((r) => r.op === 'fnBasicMyUserInfo');
+    const dbOpen = marks.logs.find(([, text]) => text.startsWith('RealmManager setupRealm >>> opening'))?.[0];
+    const homeShown = marks.shown['tab-HomeNews'];
+    const wasm = all.filter((r) => new URL(r.url).pathname.endsWith('.wasm'));
+    const points = [
+      ['pressed', press],
+      ['REST login sent', rest.start],
+      ['REST login answered', rest.end],
+      ['database opening', dbOpen],
+      ['sql.js wasm asked', wasm[0]?.start],
+      ['sql.js wasm arrived', wasm[0]?.end],
+      ['contact graph asked', contacts?.start],
+      ['contact graph answered', contacts?.end],
+      ['Home drawn', homeShown],
+      ['Home shows data', dataShown],
+    ]
+      .filter((p): p is [string, number] => typeof p[1] === 'number' && p[1] > 0)
+      .sort((a, b) => a[1] - b[1]);
+    const pauses = pauseIntervals(marks);
+    const spans = points.slice(1).map(([to, t], i) => {
+      const [from, f] = points[i]!;
+      return { label: `${from} → ${to}`, ms: t - f, pauses: overlap(f, t, pauses) };
+    });
+    const fixed = overlap(press, dataShown, pauses);
+    return {
+      total: dataShown - press,
+      pauses: fixed,
+      reports: marks.progress.filter(([, t]) => t !== '0%').length,
+      spans,
+      reads: all.filter(
+        (r) => r.url.includes('/graphql') && homeShown && r.start >= homeShown - 50 && r.start < dataShown,
+      ),
+      wasm,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function packagesOf(chunks: FirstLoadChunk[]): [string, number][] {
+  const sizes = new Map<string, number>();
+  for (const m of chunks.flatMap((c) => c.modules)) {
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(m.id)?.[1];
+    const key = pkg ?? path.relative(process.cwd(), m.id).split('/').slice(0, 3).join('/');
+    sizes.set(key, (sizes.get(key) ?? 0) + m.size);
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]);
+}
+
+export async function run(): Promise<void> {
+  const started = new Date();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
+  const appDir = path.join(work, 'app');
+  const refDir = path.join(work, 'reference');
+  let browser: Browser | undefined;
+  let closers: (() => Promise<void>)[] = [];
+  try {
+    const [appBuild] = await Promise.all([buildApp(appDir), buildReference(refDir)]);
+    const chunks = firstLoad(appBuild);
+    const server = await startDevServer({ port: 0, distDir: appDir, pglite: await freshPglite() });
+    const reference = await serveStatic(refDir);
+    closers = [() => server.close(), () => reference.close()];
+    browser = await launch();
+    const appUrl = `${server.url}/`;
+
+    // one of each first, to warm the server's caches and the browser's code
+    await coldLoad(browser, reference.url, 'reference-text');
+    await coldLoad(browser, appUrl, 'login-page');
+    const refLoads: ColdLoad[] = [];
+    const appLoads: ColdLoad[] = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      refLoads.push(await coldLoad(browser, reference.url, 'reference-text'));
+      appLoads.push(await coldLoad(browser, appUrl, 'login-page'));
+    }
+    const signIns: SignIn[] = [];
+    await signIn(browser, appUrl);
+    for (let i = 0; i < SIGN_IN_RUNS; i++) signIns.push(await signIn(browser, appUrl));
+
+    const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+    const appJs = median(appLoads.map((l) => sum(l.scripts)));
+    const refJs = median(refLoads.map((l) => sum(l.scripts)));
+    const appMs = median(appLoads.map((l) => l.ms));
+    const refMs = median(refLoads.map((l) => l.ms));
+    const apart = median(signIns.map((s) => s.total - s.pauses));
+    const pauses = median(signIns.map((s) => s.pauses));
+
+    console.log(
+      `\nstartup, ${started.toISOString().slice(0, 10)}: Node ${process.version}, ${browser.version()}, ` +
+        `medians of ${COLD_RUNS} cold loads each and ${SIGN_IN_RUNS} sign-ins of ${LOGIN}\n`,
+    );
+    console.log('| target | measured | reference, same run | ratio | target | met |');
+    console.log('| --- | ---: | ---: | ---: | ---: | :-: |');
+    console.log(
+      `| JavaScript fetched before Login is drawn (as served) | ${kb(appJs)} | ${kb(refJs)} (minimal page) | ${(appJs / refJs).toFixed(2)} | ≤ ${TARGETS.firstLoadKB} KB | ${met(appJs <= TARGETS.firstLoadKB * 1024)} |`,
+    );
+    console.log(
+      `| cold load to Login | ${ms(appMs)} | ${ms(refMs)} (minimal page) | ${(appMs / refMs).toFixed(2)} | ≤ ${TARGETS.coldLoadRatio}× | ${met(appMs / refMs <= TARGETS.coldLoadRatio)} |`,
+    );
+    console.log(
+      `| "登录" to Home showing data, apart from the fixed pauses | ${ms(apart)} | pauses ${ms(pauses)}, total ${ms(median(signIns.map((s) => s.total)))} | | ≤ ${TARGETS.signInMs} ms | ${met(apart <= TARGETS.signInMs)} |`,
+    );
+
+    console.log(
+      `\nCold load to Login: the first load's scripts in at ${ms(median(appLoads.map((l) => l.scriptsIn)))}, ` +
+        `the root's first render at ${ms(median(appLoads.map((l) => l.firstRender)))}, Login drawn at ${ms(appMs)} ` +
+        `(the minimal page: script in at ${ms(median(refLoads.map((l) => l.scriptsIn)))}, drawn at ${ms(refMs)})`,
+    );
+    console.log('\nThe first load, per chunk (the scripts that had arrived when Login was drawn):\n');
+    console.log('| chunk | built | as served (brotli) |');
+    console.log('| --- | ---: | ---: |');
+    const served = appLoads.at(-1)!.scripts;
+    for (const [file, bytes] of served) {
+      const built =
+        chunks.find((c) => c.fileName.endsWith(file))?.size ??
+        fs.statSync(path.join(appDir, 'assets', file)).size;
+      console.log(`| ${file} | ${kb(built)} | ${kb(bytes)} |`);
+    }
+    console.log(
+      `\nLargest parts of the first load (before minifying): ${packagesOf(chunks)
+        .slice(0, 12)
+        .map(([k, n]) => `${k} ${kb(n)}`)
+        .join(', ')}`,
+    );
+
+    console.log(
+      `\n"登录" to Home showing data, where the time goes (${signIns[0]!.reports} progress reports):\n`,
+    );
+    console.log('| span | ms | of it fixed pauses | apart from them |');
+    console.log('| --- | ---: | ---: | ---: |');
+    const labels = signIns[0]!.spans.map((s) => s.label);
+    const same = signIns.every((s) => s.spans.map((x) => x.label).join() === labels.join());
+    for (const [i, label] of labels.entries()) {
+      const pick = (f: (x: SignIn['spans'][number]) => number) =>
+        same ? median(signIns.map((s) => f(s.spans[i]!))) : f(signIns[0]!.spans[i]!);
+      console.log(
+        `| ${label} | ${ms(pick((x) => x.ms))} | ${ms(pick((x) => x.pauses))} | ${ms(pick((x) => x.ms - x.pauses))} |`,
+      );
+    }
+    if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
+    const reads = signIns.at(-1)!.reads;
+    console.log(
+      `\nFirst GraphQL reads of Home (last sign-in): ${reads.map((r) => `${r.op} ${ms(r.end - r.start)}`).join(', ') || 'none'}`,
+    );
+    const wasm = signIns.at(-1)!.wasm;
+    console.log(
+      `sql.js wasm during a sign-in: ${wasm.length} request(s): ${wasm.map((r) => (r.bodyBytes > 0 ? `${kb(r.bodyBytes)} over the wire` : "from the browser's cache")).join(', ') || 'none'}`,
+    );
+    console.log(`\nwhole run: ${Math.round((Date.now() - started.getTime()) / 1000)} s`);
+  } finally {
+    await browser?.close();
+    for (const close of closers) await close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
