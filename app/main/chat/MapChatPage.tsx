@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { getNormalNavOptions } from '../shell/navigation/HeaderBuilder';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { useChatCard } from './chatCard';
 import type { ChatKindLogic } from './ChatKindLogic';
 import { ComMapComponent } from './ComMapComponent';
 
@@ -35,6 +36,7 @@ export function MapChatPage({ route }: { route: { params: ComposerParams } }) {
   const picker = useRef<ComMapComponent>(null);
   const live = useRef(true);
   const params = route.params;
+  useChatCard(navigation);
   useEffect(() => {
     live.current = true;
     return () => {
