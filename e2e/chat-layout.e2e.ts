@@ -11,6 +11,7 @@ import { signInOverRest, storeSession, type RestSession } from './support/restSe
 const app = appUnderTest();
 let page: Page;
 let parent: RestSession;
+let teacher: RestSession;
 const errors: string[] = [];
 
 const CHATS: { kind: SeedKind; id: string; session: string; screen: string }[] = [
@@ -78,7 +79,7 @@ async function expectInView(p: Page, screen: string, mid: string) {
 }
 
 beforeAll(async () => {
-  const teacher = await signInOverRest(app.server.url, '13800000002');
+  teacher = await signInOverRest(app.server.url, '13800000002');
   parent = await signInOverRest(app.server.url, '13700000001');
   for (const c of CHATS) await seed(c.kind, c.id);
   page = await app.browser.newPage({ viewport: VIEWPORTS[0] });
@@ -203,5 +204,43 @@ describe.each(VIEWPORTS)('composer pages at $width×$height', (viewport) => {
     expect(map.y + map.height).toBeGreaterThan(viewport.height - 2);
     await page.screenshot({ path: `e2e/screenshots/chat-layout-map-${viewport.width}.png` });
     await back();
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([1, 2, 3])('shows its labels whole at pixel ratio %i', async (deviceScaleFactor) => {
+    const p = await app.browser.newPage({ viewport: VIEWPORTS[0], deviceScaleFactor });
+    await storeSession(p, app.server.url, '13800000002', teacher);
+    await p.goto(app.server.url);
+    const bar = p.getByTestId('tab-button-Messages');
+    await bar.waitFor({ timeout: 20000 });
+    for (const [tab, label] of [
+      ['HomeNews', '首页'],
+      ['Messages', '会话'],
+      ['MyProfiles', '我的'],
+    ] as const) {
+      // the label's own box, and the box its text takes in the font as drawn
+      const boxes = await p
+        .getByTestId(`tab-button-${tab}`)
+        .getByText(label, { exact: true })
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = (x: DOMRect) => ({ top: x.top, bottom: x.bottom, left: x.left, right: x.right });
+          return {
+            label: r(el.getBoundingClientRect()),
+            text: r(range.getBoundingClientRect()),
+            button: r(el.closest('[data-testid^="tab-button-"]')!.getBoundingClientRect()),
+          };
+        });
+      expect(boxes.text.top).toBeGreaterThanOrEqual(boxes.label.top);
+      expect(boxes.text.bottom).toBeLessThanOrEqual(boxes.label.bottom);
+      expect(boxes.text.left).toBeGreaterThanOrEqual(boxes.label.left);
+      expect(boxes.text.right).toBeLessThanOrEqual(boxes.label.right);
+      expect(boxes.label.bottom).toBeLessThanOrEqual(boxes.button.bottom);
+      expect(boxes.button.bottom).toBeLessThanOrEqual(VIEWPORTS[0]!.height);
+    }
+    await p.screenshot({ path: `e2e/screenshots/tab-bar-x${deviceScaleFactor}.png` });
+    await p.close();
   });
 });
