@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, marginRight: 6, flexShrink: 1 },
   time: { fontSize: 12 },
   row: { alignItems: 'flex-start', maxWidth: '100%' },
-  bubble: { flexShrink: 1 },
+  // may be narrower than its longest word, which then breaks: a long address stays on screen
+  bubble: { flexShrink: 1, minWidth: 0 },
   content: { minWidth: 48, minHeight: 38, flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { marginTop: 4, alignSelf: 'stretch' },
   voiceCaption: { fontSize: 16 },

@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+
+// Sends as two people see them: 李老师 (u1002) and 周建国 (u3001), friends, in two browsers at a
+// phone's window. Long unbroken texts stay inside their bubbles on both sides; a refused send
+// says why, also when it is sent again.
+
+const app = appUnderTest();
+const VIEWPORT = { width: 390, height: 844 };
+type User = { page: Page; errors: string[]; session: RestSession };
+let teacher: User;
+let parent: User;
+
+async function openFriendChat(login: string, friendUid: string): Promise<User> {
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser);
+  await page.setViewportSize(VIEWPORT);
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
+  await page.getByTestId('tab-button-Messages').click({ timeout: 20000 });
+  // the waiting notices are in before a row is pressed (a late one would move the rows)
+  for (let i = 0; i < 200 && (await app.server.control.connections(session.uid)) === 0; i++)
+    await page.waitForTimeout(50);
+  for (let i = 0; i < 200 && (await app.server.control.pending(session.uid)).length > 0; i++)
+    await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+  await page.getByTestId(`session-frd_msg-${friendUid}`).click({ timeout: 20000 });
+  await page.getByTestId('chat-user-page').getByTestId('chat-list').waitFor();
+  return { page, errors, session };
+}
+
+const cellWith = (p: Page, text: string): Locator =>
+  p.getByTestId('chat-list').locator('[data-testid^="chat-cell-"]').filter({ hasText: text }).last();
+
+async function typeAndSend(p: Page, text: string) {
+  await p.getByTestId('chat-input').fill(text);
+  await p.getByTestId('chat-send').click();
+}
+
+beforeAll(async () => {
+  teacher = await openFriendChat('13800000002', 'u3001');
+  parent = await openFriendChat('13700000001', 'u1002');
+});
+
+afterAll(() => {
+  expect(teacher?.errors ?? []).toEqual([]);
+  expect(parent?.errors ?? []).toEqual([]);
+});
+
+describe('sending between two users', () => {
+  it.each([
+    ['300 letters without a space', 'a'.repeat(300)],
+    ['a long address', `https://example.com/${'path/'.repeat(30)}?q=${'x'.repeat(80)}`],
+    ['a long number', '1234567890'.repeat(20)],
+  ])('%s wraps inside its bubble on both sides', async (_name, text) => {
+    await typeAndSend(teacher.page, text);
+    for (const u of [teacher, parent]) {
+      const cell = cellWith(u.page, text.slice(0, 20));
+      await cell.waitFor({ timeout: 15000 });
+      const bubble = (await cell.getByTestId('msg-bubble').boundingBox())!;
+      const words = (await cell.getByTestId('chat-emoji-text').boundingBox())!;
+      expect(bubble.x).toBeGreaterThanOrEqual(0);
+      expect(bubble.x + bubble.width).toBeLessThanOrEqual(VIEWPORT.width);
+      expect(words.x).toBeGreaterThanOrEqual(bubble.x);
+      expect(words.x + words.width).toBeLessThanOrEqual(bubble.x + bubble.width + 0.5);
+      // the text's own lines, as drawn, lie inside the bubble too
+      const right = await cell
+        .getByTestId('chat-emoji-text')
+        .evaluate((el) => Math.max(...[...el.getClientRects()].map((r) => r.right)));
+      expect(right).toBeLessThanOrEqual(bubble.x + bubble.width + 0.5);
+      expect(await u.page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(VIEWPORT.width);
+    }
+    await parent.page.screenshot({ path: `e2e/screenshots/chat-send-wrap-${text.length}.png` });
+  });
+
+  it('a send the server refuses shows its reason, and "确认重发" shows it again', async () => {
+    const reason = '输入内容过长，最多5000个字';
+    await app.server.control.failNext('createFrdMsgText', reason);
+    await typeAndSend(teacher.page, '这条会被拒绝');
+    const cell = cellWith(teacher.page, '这条会被拒绝');
+    await cell.getByTestId('msg-failed').waitFor({ timeout: 15000 });
+    await teacher.page.getByText(reason, { exact: true }).waitFor({ timeout: 5000 });
+    await teacher.page.waitForTimeout(300);
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-send-refused.png' });
+    await teacher.page.getByText(reason, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+
+    await app.server.control.failNext('createFrdMsgText', reason);
+    await cell.getByTestId('msg-failed').click();
+    await teacher.page.getByText('确认重发该消息?').waitFor();
+    await teacher.page.getByText('确定', { exact: true }).click();
+    await teacher.page.getByText(reason, { exact: true }).waitFor({ timeout: 10000 });
+    await cell.getByTestId('msg-failed').waitFor({ timeout: 15000 });
+
+    // accepted at last: the mark goes and the friend gets it once
+    await teacher.page.getByText(reason, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await cell.getByTestId('msg-failed').click();
+    await teacher.page.getByText('确定', { exact: true }).click();
+    await cell.getByTestId('msg-failed').waitFor({ state: 'detached', timeout: 15000 });
+    await cellWith(parent.page, '这条会被拒绝').waitFor({ timeout: 15000 });
+  });
+});
