@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { PLACES } from '../devserver/mapService';
 import { appUnderTest, newPage } from './support/appUnderTest';
+import { pngOf } from './support/chatSeed';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
 // Sends as two people see them: 李老师 (u1002) and 周建国 (u3001), friends, in two browsers at a
@@ -16,6 +18,8 @@ async function openFriendChat(login: string, friendUid: string): Promise<User> {
   const session = await signInOverRest(app.server.url, login);
   const { page, errors } = await newPage(app.browser);
   await page.setViewportSize(VIEWPORT);
+  await page.context().grantPermissions(['geolocation'], { origin: app.server.url });
+  await page.context().setGeolocation(PLACES[0]!);
   await storeSession(page, app.server.url, login, session);
   await page.goto(app.server.url);
   await page.getByTestId('tab-button-Messages').click({ timeout: 20000 });
@@ -98,5 +102,99 @@ describe('sending between two users', () => {
     await teacher.page.getByText('确定', { exact: true }).click();
     await cell.getByTestId('msg-failed').waitFor({ state: 'detached', timeout: 15000 });
     await cellWith(parent.page, '这条会被拒绝').waitFor({ timeout: 15000 });
+  });
+});
+
+describe('media between two users', () => {
+  it('a picture keeps its own shape on both sides, and no request names a local address', async () => {
+    const asked: string[] = [];
+    for (const u of [teacher, parent])
+      u.page.on('request', (r) => r.url().includes('/vek/file/access/') && asked.push(r.url()));
+    for (const [width, height] of [
+      [64, 48],
+      [300, 500],
+    ] as const) {
+      const pictures = (u: User) => u.page.getByTestId('chat-list').getByTestId('msg-image');
+      const before = await Promise.all([teacher, parent].map((u) => pictures(u).count()));
+      const chooser = teacher.page.waitForEvent('filechooser');
+      await teacher.page.getByTestId('chat-bar-picture').click();
+      await (
+        await chooser
+      ).setFiles({ name: `p${width}.png`, mimeType: 'image/png', buffer: pngOf(width, height) });
+      const boxes = [];
+      for (const [i, u] of [teacher, parent].entries()) {
+        await expect.poll(() => pictures(u).count(), { timeout: 15000 }).toBe(before[i]! + 1);
+        // the list runs from the newest: the first in the page's order is the newest
+        const picture = pictures(u).first();
+        await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+        await u.page.waitForTimeout(300);
+        boxes.push((await picture.boundingBox())!);
+      }
+      for (const b of boxes) expect(b.width / b.height).toBeCloseTo(width / height, 1);
+      expect(boxes[1]!.width).toBeCloseTo(boxes[0]!.width, 0);
+      expect(boxes[1]!.height).toBeCloseTo(boxes[0]!.height, 0);
+    }
+    await parent.page.screenshot({ path: 'e2e/screenshots/chat-send-pictures-parent.png' });
+    await teacher.page.screenshot({ path: 'e2e/screenshots/chat-send-pictures-teacher.png' });
+    expect(asked.filter((u) => u.includes('blob'))).toEqual([]);
+  });
+
+  it('a received UTF-8 text file opens readable in the document viewer', async () => {
+    const chooser = teacher.page.waitForEvent('filechooser');
+    await teacher.page.getByTestId('chat-bar-file').click();
+    const text = '周五 8:00 校门口集合，请带好水杯。';
+    await (
+      await chooser
+    ).setFiles({ name: '春游安排.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
+    await teacher.page.getByTestId('file-chat-page').waitFor();
+    await teacher.page.getByTestId('chat-send').last().click();
+    await teacher.page.getByTestId('chat-user-page').waitFor();
+    const card = parent.page.getByTestId('chat-list').getByTestId('msg-file').first();
+    await card.getByText('点击下载').waitFor({ timeout: 15000 });
+    await card.click();
+    await card.getByText('点击查看').waitFor({ timeout: 15000 });
+    const tab = parent.page.context().waitForEvent('page');
+    await card.click();
+    const viewer = await tab;
+    await viewer.waitForLoadState();
+    expect(await viewer.locator('body').innerText()).toContain(text);
+    await viewer.screenshot({ path: 'e2e/screenshots/chat-send-text-file.png' });
+    await viewer.close();
+  });
+
+  it('a position shows the server’s map picture, and a long press on the map opens the menu', async () => {
+    const maps: { status: number; type: string }[] = [];
+    parent.page.on('response', (r) => {
+      if (r.url().includes('/staticimage/v2'))
+        maps.push({ status: r.status(), type: r.headers()['content-type'] ?? '' });
+    });
+    await teacher.page.getByTestId('chat-bar-location').click();
+    await teacher.page.getByTestId('map-chat-page').waitFor();
+    await teacher.page.getByTestId('map-poi').filter({ hasText: PLACES[2]!.name }).click({ timeout: 15000 });
+    await teacher.page.getByTestId('header-text-button').click();
+    await teacher.page.getByTestId('chat-user-page').waitFor();
+
+    const position = parent.page.getByTestId('chat-list').getByTestId('msg-position').first();
+    await position.waitFor({ timeout: 15000 });
+    const map = position.getByTestId('net-image');
+    await expect
+      .poll(() =>
+        map.evaluate((el) => (el.querySelector('img') ?? (el as HTMLImageElement)).naturalWidth ?? 0),
+      )
+      .toBeGreaterThan(0);
+    expect(maps.length).toBeGreaterThan(0);
+    expect(maps.every((m) => m.status === 200 && m.type.startsWith('image/svg+xml'))).toBe(true);
+    await parent.page.screenshot({ path: 'e2e/screenshots/chat-send-position.png' });
+
+    const box = (await map.boundingBox())!;
+    await parent.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await parent.page.mouse.down();
+    await parent.page.waitForTimeout(900);
+    await parent.page.mouse.up();
+    await parent.page.getByText('功能', { exact: true }).waitFor({ timeout: 5000 });
+    await parent.page.screenshot({ path: 'e2e/screenshots/chat-send-position-menu.png' });
+    await parent.page.mouse.click(VIEWPORT.width / 2, 100);
+    await parent.page.getByText('功能', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    expect(await parent.page.getByTestId('preview-location-page').count()).toBe(0);
   });
 });

@@ -114,7 +114,8 @@ export class ChatCell extends Component<ChatCellProps> {
         );
       case ChatContentType.POSITION:
         return m.positionContent ? (
-          <ChatPositionView content={m.positionContent} isSelf={this.isSelf} />
+          // the map takes the touches over most of the bubble: its long press opens the menu too
+          <ChatPositionView content={m.positionContent} isSelf={this.isSelf} onLongPress={this.longPress} />
         ) : null;
       default:
         return null;

@@ -35,7 +35,8 @@ export class AppConfigImpl {
   readonly aesKey: string;
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
-  readonly mapStaticUrl: string;
+  /** the static-map picture service: the build's setting, else beside the server */
+  mapStaticUrl = '';
   readonly mapMarkerUrl: string;
   readonly webBridgeSn: string;
   readonly tvcAccessKey: string;
@@ -49,6 +50,7 @@ export class AppConfigImpl {
   private readonly defaultHost: string;
   private readonly lanServer: string;
   private readonly privacyHost: string;
+  private readonly mapStaticSetting: string;
 
   constructor(settings: BuildSettings) {
     // "true" selects the production domain; anything else the development host
@@ -56,11 +58,11 @@ export class AppConfigImpl {
     this.lanServer = settings.KES_LAN_SERVER ?? '';
     this.privacyHost = settings.KES_PRIVACY_HOST ?? '';
     this.publicWebHost = this.privacyHost;
+    this.mapStaticSetting = settings.KES_MAP_STATIC_URL ?? '';
     this._initUrl(this.defaultHost, '', this.defaultHost);
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
-    this.mapStaticUrl = settings.KES_MAP_STATIC_URL ?? '';
     this.mapMarkerUrl = settings.KES_MAP_MARKER_URL ?? '';
     this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
     this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
@@ -98,6 +100,8 @@ export class AppConfigImpl {
       : domain
         ? base + PRIVACY_PATH
         : '';
+    // likewise the static map pictures: the development server draws its own map view
+    this.mapStaticUrl = this.mapStaticSetting || (domain ? base : '');
   }
 }
 
