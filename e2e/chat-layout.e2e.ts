@@ -120,6 +120,25 @@ describe.each(VIEWPORTS)('chat pages at $width×$height', (viewport) => {
       await expectInView(page, c.screen, more);
       await expectFramed(page, c.screen, viewport);
 
+      // one of one's own comes into view too, and the open emoji panel stays inside the window
+      await page.getByTestId(c.screen).getByTestId('chat-input').fill(`我也说一句 ${viewport.width}`);
+      await page.getByTestId(c.screen).getByTestId('chat-send').click();
+      const own = page.getByTestId(c.screen).locator('[data-testid^="chat-cell-"]', {
+        hasText: `我也说一句 ${viewport.width}`,
+      });
+      await own.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await expectInView(page, c.screen, (await own.getAttribute('data-testid'))!.replace('chat-cell-', ''));
+      await page.getByTestId(c.screen).getByTestId('chat-bar-emoji').click();
+      await page.getByTestId('emoji-panel').waitFor();
+      await page.waitForTimeout(300);
+      await expectFramed(page, c.screen, viewport);
+      const panel = await box(page.getByTestId('emoji-panel'));
+      expect(panel.y + panel.height).toBeLessThanOrEqual(viewport.height + 0.5);
+    await page.screenshot({ path: `e2e/screenshots/chat-layout-${c.kind}-${viewport.width}-emoji.png` });
+      await page.getByTestId(c.screen).getByTestId('chat-bar-emoji').click();
+      await page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
+
       // scrolled up to older messages, the list stays where it is when another arrives
       const list = await box(page.getByTestId(c.screen).getByTestId('chat-list'));
       await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
