@@ -3,6 +3,7 @@ import { PLACES } from '../devserver/mapService';
 import { appUnderTest } from './support/appUnderTest';
 import { pngOf, sendAs, uploadFor, type SeedKind } from './support/chatSeed';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+import { noticesDelivered, pressRow } from './support/sessionRows';
 
 // The chat pages fit the window: the header on top, the input bar at the bottom edge, the message
 // list scrolling between them. 李老师 (u1002) reads a friend, a group and a class chat of 60
@@ -90,8 +91,9 @@ beforeAll(async () => {
   await page.goto(app.server.url);
   await page.getByTestId('tab-button-Messages').click({ timeout: 20000 });
   // every seeded message has reached the page before a conversation row is pressed
-  for (let i = 0; i < 300 && (await app.server.control.pending(teacher.uid)).length > 0; i++)
-    await page.waitForTimeout(100);
+  await noticesDelivered(app.server, teacher.uid);
+  for (const c of CHATS)
+    await page.getByTestId(c.session).filter({ hasText: '第60条消息' }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
 });
 
@@ -105,7 +107,7 @@ describe.each(VIEWPORTS)('chat pages at $width×$height', (viewport) => {
   it.each(CHATS)(
     'the $kind chat opens at its newest message with the header and input bar in place',
     async (c) => {
-      await page.getByTestId(c.session).click({ timeout: 20000 });
+      await pressRow(page, c.session);
       await page.getByTestId(c.screen).getByTestId('chat-list').waitFor();
       await page.getByTestId(`chat-cell-${newest[c.kind]}`).waitFor({ timeout: 20000 });
       await page.waitForTimeout(400);
@@ -135,7 +137,7 @@ describe.each(VIEWPORTS)('chat pages at $width×$height', (viewport) => {
       await expectFramed(page, c.screen, viewport);
       const panel = await box(page.getByTestId('emoji-panel'));
       expect(panel.y + panel.height).toBeLessThanOrEqual(viewport.height + 0.5);
-    await page.screenshot({ path: `e2e/screenshots/chat-layout-${c.kind}-${viewport.width}-emoji.png` });
+      await page.screenshot({ path: `e2e/screenshots/chat-layout-${c.kind}-${viewport.width}-emoji.png` });
       await page.getByTestId(c.screen).getByTestId('chat-bar-emoji').click();
       await page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
 
@@ -177,7 +179,7 @@ describe.each(VIEWPORTS)('chat pages at $width×$height', (viewport) => {
 describe.each(VIEWPORTS)('composer pages at $width×$height', (viewport) => {
   beforeAll(async () => {
     await page.setViewportSize(viewport);
-    await page.getByTestId(CHATS[0]!.session).click({ timeout: 20000 });
+    await pressRow(page, CHATS[0]!.session);
     await page.getByTestId('chat-user-page').getByTestId('chat-list').waitFor();
   });
   afterAll(async () => {

@@ -3,6 +3,7 @@ import { PLACES } from '../devserver/mapService';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { pngOf } from './support/chatSeed';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+import { noticesDelivered, pressRow } from './support/sessionRows';
 
 // Sends as two people see them: 李老师 (u1002) and 周建国 (u3001), friends, in two browsers at a
 // phone's window. Long unbroken texts stay inside their bubbles on both sides; a refused send
@@ -23,13 +24,8 @@ async function openFriendChat(login: string, friendUid: string): Promise<User> {
   await storeSession(page, app.server.url, login, session);
   await page.goto(app.server.url);
   await page.getByTestId('tab-button-Messages').click({ timeout: 20000 });
-  // the waiting notices are in before a row is pressed (a late one would move the rows)
-  for (let i = 0; i < 200 && (await app.server.control.connections(session.uid)) === 0; i++)
-    await page.waitForTimeout(50);
-  for (let i = 0; i < 200 && (await app.server.control.pending(session.uid)).length > 0; i++)
-    await page.waitForTimeout(50);
-  await page.waitForTimeout(300);
-  await page.getByTestId(`session-frd_msg-${friendUid}`).click({ timeout: 20000 });
+  await noticesDelivered(app.server, session.uid);
+  await pressRow(page, `session-frd_msg-${friendUid}`);
   await page.getByTestId('chat-user-page').getByTestId('chat-list').waitFor();
   return { page, errors, session };
 }
