@@ -152,8 +152,9 @@ describe('media between two users', () => {
     const tab = parent.page.context().waitForEvent('page');
     await card.click();
     const viewer = await tab;
-    await viewer.waitForLoadState();
-    expect(await viewer.locator('body').innerText()).toContain(text);
+    // the tab opens blank, then loads the document
+    await viewer.waitForURL(/^blob:/, { timeout: 10000 });
+    await expect.poll(() => viewer.locator('body').innerText(), { timeout: 10000 }).toContain(text);
     await viewer.screenshot({ path: 'e2e/screenshots/chat-send-text-file.png' });
     await viewer.close();
   });
