@@ -18,6 +18,76 @@ const picture = () => {
   randomBytes(png.data.length).copy(png.data);
   return PNG.sync.write(png);
 };
+const pngOf = (width: number, height: number) => PNG.sync.write(new PNG({ width, height }));
+/** A baseline JPEG header of that size (SOF0), optionally turned by an EXIF orientation. */
+function jpegOf(width: number, height: number, orientation?: number): Buffer {
+  const u16 = (n: number) => [n >> 8, n & 0xff];
+  const exif = orientation
+    ? [
+        0xff,
+        0xe1,
+        ...u16(34),
+        ...Buffer.from('Exif\0\0'),
+        0x4d,
+        0x4d,
+        0,
+        0x2a,
+        0,
+        0,
+        0,
+        8,
+        0,
+        1,
+        0x01,
+        0x12,
+        0,
+        3,
+        0,
+        0,
+        0,
+        1,
+        ...u16(orientation),
+        0,
+        0,
+        0,
+        0,
+        0,
+        0,
+      ]
+    : // a JFIF header, as cameras' pictures without EXIF begin
+      [0xff, 0xe0, ...u16(16), ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0];
+  const sof = [
+    0xff,
+    0xc0,
+    ...u16(17),
+    8,
+    ...u16(height),
+    ...u16(width),
+    3,
+    1,
+    0x22,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+  ];
+  return Buffer.from([0xff, 0xd8, ...exif, ...sof, 0xff, 0xd9]);
+}
+const gifOf = (width: number, height: number) =>
+  Buffer.from([
+    ...Buffer.from('GIF89a'),
+    width & 0xff,
+    width >> 8,
+    height & 0xff,
+    height >> 8,
+    0,
+    0,
+    0,
+    0x3b,
+  ]);
 const QUERY = '?res_type=msg&file_type=img&uploader_type=frd&uploader_id_1=u3001';
 
 function upload(bytes: Buffer, headers: Record<string, string>, field = 'files') {
@@ -41,6 +111,20 @@ describe('upload and resources', () => {
       expect(back.headers.get('content-type')).toBe(type);
       expect(Buffer.from(await back.arrayBuffer()).equals(bytes)).toBe(true);
     }
+  });
+
+  it.each([
+    ['a PNG', pngOf(64, 48), /^[a-z0-9]+_64x48\.png$/],
+    ['a JPEG', jpegOf(1080, 720), /^[a-z0-9]+_1080x720\.jpg$/],
+    ['a JPEG turned upright by its EXIF orientation', jpegOf(1080, 720, 6), /^[a-z0-9]+_720x1080\.jpg$/],
+    ['a GIF', gifOf(300, 20), /^[a-z0-9]+_300x20\.gif$/],
+    ['binary data', randomBytes(100), /^[a-z0-9]+$/],
+  ])('names %s by its shown size, so a receiver can draw it in its shape', async (_n, bytes, id) => {
+    const r = await upload(bytes, auth);
+    const [file] = (await r.json()) as { id: string }[];
+    expect(file!.id).toMatch(id);
+    const back = await fetch(`${t.server.url}/vek/file/access/v1/${file!.id}`);
+    expect(Buffer.from(await back.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { imageSize } from 'image-size';
 import type pg from 'pg';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
@@ -52,6 +53,21 @@ export function sniff(b: Buffer): { type: string; ext: string } {
   if (b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])))
     return { type: 'audio/webm', ext: '.webm' };
   return { type: 'application/octet-stream', ext: '' };
+}
+
+/**
+ * "_<w>x<h>" of a picture as it is shown (a photo turned by its EXIF orientation counts turned),
+ * for its resource id: every device then draws a received picture in its own shape.
+ */
+export function pictureSizeSuffix(bytes: Buffer, type: string): string {
+  if (!type.startsWith('image/')) return '';
+  try {
+    const { width, height, orientation } = imageSize(new Uint8Array(bytes));
+    if (!width || !height) return '';
+    return orientation !== undefined && orientation >= 5 ? `_${height}x${width}` : `_${width}x${height}`;
+  } catch {
+    return '';
+  }
 }
 
 /** A chat media upload: res_type "msg" for one chat; undefined for other uploads. */
@@ -112,7 +128,7 @@ export class FileStore {
 
   private load(id: string): StoredFile | undefined {
     const hit = this.files.get(id);
-    if (hit || !this.dir || !/^[a-z0-9]+(\.[a-z]+)?$/.test(id)) return hit;
+    if (hit || !this.dir || !/^[a-z0-9]+(_\d+x\d+)?(\.[a-z]+)?$/.test(id)) return hit;
     const path = join(this.dir, 'files', id);
     if (!existsSync(path)) return undefined;
     const meta = JSON.parse(readFileSync(`${path}.json`, 'utf8')) as Omit<StoredFile, 'bytes'>;
@@ -163,8 +179,9 @@ export class FileStore {
     for (const f of parts) {
       const bytes = Buffer.from(await f.arrayBuffer());
       const { type, ext } = sniff(bytes);
-      // the id is the capability to read the file (no session is asked): 128 random bits
-      const id = `${Date.now().toString(36)}${randomBytes(16).toString('hex')}${ext}`;
+      // the id is the capability to read the file (no session is asked): 128 random bits; a picture's
+      // id ends in its shown size, so every device draws it in its own shape
+      const id = `${Date.now().toString(36)}${randomBytes(16).toString('hex')}${pictureSizeSuffix(bytes, type)}${ext}`;
       const stored = { bytes, type, name: f.name || 'file', uid: owner };
       this.files.set(id, stored);
       if (this.dir) {

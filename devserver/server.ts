@@ -10,6 +10,7 @@ import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
 import { callerAddress, sendJson } from './http.ts';
 import { limitsWith, type ServerLimits } from './limits.ts';
 import { handleMap, MAP_PREFIX } from './mapService.ts';
+import { handleStaticMap, STATIC_MAP_PATH } from './staticMap.ts';
 import { LoginGuard } from './loginGuard.ts';
 import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
 import { RateLimiter } from './rateLimit.ts';
@@ -105,6 +106,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         if (wait > 0) return sendJson(res, 429, { error: 'too many requests, try again later' });
         return handleMap(sessions, req, res, path);
       }
+      if (path === STATIC_MAP_PATH) return handleStaticMap(req, res);
       if (path.startsWith(CONTROL_PREFIX)) {
         return handleControl(
           {

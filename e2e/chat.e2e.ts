@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
+import { graphqlAs, newMid, uploadFor } from './support/chatSeed';
 import { openRoute } from './support/openRoute';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
@@ -53,38 +54,14 @@ async function longPress(l: Locator) {
 
 /** A file message sent straight through the server, as another device of the sender would. */
 async function sendFileOverServer(from: RestSession, toUid: string, fileName: string, bytes: Buffer) {
-  const form = new FormData();
-  form.append('files', new Blob([new Uint8Array(bytes)]), 'file');
-  const q = `res_type=msg&file_type=file&uploader_type=frd&uploader_id_1=${toUid}`;
-  const up = await fetch(`${app.server.url}/vek/file/upload/v2?${q}`, {
-    method: 'POST',
-    headers: { 'vek-uid': from.uid, 'vek-token': from.token },
-    body: form,
-  });
-  const body = (await up.json()) as { id: string }[] | { data: { id: string }[] };
-  const file = (Array.isArray(body) ? body : body.data)[0]!.id;
+  const file = await uploadFor(app.server.url, from, 'frd', toUid, 'file', bytes);
   await graphqlAs(
+    app.server.url,
     from,
     `mutation ($uid: String!, $toUid: String!, $file: String!, $fileName: String, $mid: String) {
       createFrdMsgFile(input: { frdMsgFile: { fromUid: $uid, toUid: $toUid, file: $file, fileName: $fileName, mid: $mid } }) { frdMsgFile { mid } } }`,
     { uid: from.uid, toUid, file, fileName, mid: newMid() },
   );
-}
-
-const newMid = () => `${Date.now()}_${Math.random().toString(16).slice(2, 14).padEnd(12, '0')}`;
-
-async function graphqlAs(from: RestSession, query: string, variables: Record<string, unknown>) {
-  const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'vek-uid': from.uid,
-      authorization: `Bearer ${from.token}`,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await r.json()) as { errors?: unknown };
-  expect(answer.errors).toBeUndefined();
 }
 
 beforeAll(async () => {
@@ -252,6 +229,7 @@ describe('chat screens between two users', () => {
     // a group message from the parent's other device opens the group's conversation row
     await teacher.page.getByTestId('header-button-title_arrow').click();
     await graphqlAs(
+      app.server.url,
       parent.session,
       `mutation ($mid: String, $uid: String!, $qid: String!, $body: String!) {
         createQunMsgText(input: { qunMsgText: { mid: $mid, uid: $uid, qid: $qid, body: $body } }) { qunMsgText { mid } } }`,

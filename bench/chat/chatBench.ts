@@ -1,7 +1,9 @@
-// Chat benchmark: a conversation of 5,000 messages. (a) open to first rows read: the live set of
-// the conversation, newest first, the first 20 rows as chat models; (b) 100 texts sent back to
-// back: the local write and the request through the GraphQL client, until each is marked sent.
-// The reference does the same with hand-written better-sqlite3 statements and a plain async answer.
+// Chat benchmark: a friend, a group and a class conversation of 5,000 messages each. (a) opening
+// each kind, to its first rows read: the live set, newest first, the first 20 rows as chat models
+// with their senders (and, in a group or class, the newest message, the conversation's record and
+// the senders' remarks there); (b) 100 texts sent back to back: the local write and the request
+// through the GraphQL client, until each is marked sent. The reference does the same with
+// hand-written better-sqlite3 statements and a plain async answer.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +19,11 @@ const N = 5000;
 class Reference {
   readonly db: Database.Database;
   private readonly page: Database.Statement;
+  private readonly convPage: Database.Statement;
+  private readonly convLast: Database.Statement;
+  private readonly convInfo: Database.Statement;
+  private readonly user: Database.Statement;
+  private readonly remark: Database.Statement;
   private readonly insertMsg: Database.Statement;
   private readonly insertText: Database.Statement;
   private readonly mark: Database.Statement;
@@ -27,15 +34,39 @@ class Reference {
     this.db
       .exec(`CREATE TABLE msg (mid TEXT PRIMARY KEY, fromUid TEXT, toUid TEXT, contentType TEXT, ct REAL, ut REAL, textId TEXT, status TEXT);
       CREATE INDEX msg_from ON msg (fromUid); CREATE INDEX msg_to ON msg (toUid); CREATE INDEX msg_ct ON msg (ct);
-      CREATE TABLE txt (mid TEXT PRIMARY KEY, fromUid TEXT, toUid TEXT, body TEXT);`);
+      CREATE TABLE txt (mid TEXT PRIMARY KEY, fromUid TEXT, toUid TEXT, body TEXT);
+      CREATE TABLE cmsg (mid TEXT PRIMARY KEY, conv TEXT, uid TEXT, contentType TEXT, ct REAL, ut REAL, body TEXT);
+      CREATE INDEX cmsg_conv_ct ON cmsg (conv, ct);
+      CREATE TABLE conv (id TEXT PRIMARY KEY, name TEXT);
+      CREATE TABLE usr (uid TEXT PRIMARY KEY, nickname TEXT);
+      CREATE TABLE member (conv TEXT, uid TEXT, remark TEXT, PRIMARY KEY (conv, uid));`);
     this.insertMsg = this.db.prepare('INSERT INTO msg VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     this.insertText = this.db.prepare('INSERT INTO txt VALUES (?, ?, ?, ?)');
     this.mark = this.db.prepare('UPDATE msg SET status = ? WHERE mid = ?');
     this.page = this.db.prepare(
       'SELECT m.*, t.body FROM msg m LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?',
     );
+    this.convPage = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT ?');
+    this.convLast = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT 1');
+    this.convInfo = this.db.prepare('SELECT * FROM conv WHERE id = ?');
+    this.user = this.db.prepare('SELECT nickname FROM usr WHERE uid = ?');
+    this.remark = this.db.prepare('SELECT remark FROM member WHERE conv = ? AND uid = ?');
+    const cmsg = this.db.prepare('INSERT INTO cmsg VALUES (?, ?, ?, ?, ?, ?, ?)');
+    const usr = this.db.prepare('INSERT INTO usr VALUES (?, ?)');
+    const member = this.db.prepare('INSERT INTO member VALUES (?, ?, ?)');
     this.db.transaction(() => {
-      for (let i = 0; i < N; i++) this.store(s.message(i), null);
+      for (let i = 0; i < N; i++) {
+        const m = s.message(i);
+        this.store(m, null);
+        const uid = s.MEMBERS[i % s.MEMBERS.length]!;
+        for (const conv of [s.QID, s.OID])
+          cmsg.run(`${conv}${m.mid}`, conv, uid, 'TEXT', m.ct.getTime(), m.ut.getTime(), m.body);
+      }
+      for (const [i, uid] of s.MEMBERS.entries()) {
+        usr.run(uid, `成员${i}`);
+        for (const conv of [s.QID, s.OID]) member.run(conv, uid, i % 2 ? `备注${i}` : '');
+      }
+      for (const conv of [s.QID, s.OID]) this.db.prepare('INSERT INTO conv VALUES (?, ?)').run(conv, conv);
     })();
   }
   private store(m: ReturnType<Scenario['message']>, status: string | null) {
@@ -51,8 +82,23 @@ class Reference {
     );
     this.insertText.run(m.mid, m.fromUid, m.toUid, m.body);
   }
-  firstRows(peer: string): number {
-    return (this.page.all(peer, peer, 20) as { body: string }[]).reduce((n, r) => n + r.body.length, 0);
+  firstRows(s: Scenario, kind: 'frd' | 'qun' | 'org'): number {
+    const nick = (uid: string) => (this.user.get(uid) as { nickname?: string } | undefined)?.nickname ?? '';
+    if (kind === 'frd') {
+      const rows = this.page.all(s.PEER, s.PEER, 20) as { body: string; fromUid: string }[];
+      return rows.reduce((n, r) => n + r.body.length + nick(r.fromUid).length, 0);
+    }
+    const conv = kind === 'qun' ? s.QID : s.OID;
+    let n = (this.convLast.get(conv) ? 1 : 0) + (this.convInfo.get(conv) ? 1 : 0);
+    const names = new Map<string, string>();
+    for (const r of this.convPage.all(conv, 20) as { body: string; uid: string }[]) {
+      if (!names.has(r.uid)) {
+        const remark = (this.remark.get(conv, r.uid) as { remark?: string } | undefined)?.remark;
+        names.set(r.uid, remark || nick(r.uid));
+      }
+      n += r.body.length + names.get(r.uid)!.length;
+    }
+    return n;
   }
   async send100(s: Scenario): Promise<void> {
     const answers: Promise<void>[] = [];
@@ -102,8 +148,12 @@ export async function run(): Promise<void> {
       await fn();
       return performance.now() - t0;
     };
-    const openApp = await median(15, () => timed(() => s.openFirstRows(app)));
-    const openRef = await median(15, () => timed(() => ref.firstRows(s.PEER)));
+    const opens: [string, number, number][] = [];
+    for (const kind of s.KINDS) {
+      const a = await median(15, () => timed(() => s.openFirstRows(app, kind)));
+      const r = await median(15, () => timed(() => ref.firstRows(s, kind)));
+      opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a, r]);
+    }
     const sends: number[][] = [[], []];
     for (let round = 0; round < 6; round++) {
       const a = s.openApp(N);
@@ -123,9 +173,15 @@ export async function run(): Promise<void> {
     console.log = log;
     console.warn = warn;
     const rows = [
-      ['(a) open a 5,000-message conversation, first 20 rows read', openApp, openRef],
-      ['(b) 100 texts sent back to back (write + request + marked sent)', mid(sends[0]!), mid(sends[1]!)],
-    ] as const;
+      ...opens.map(
+        ([kind, a, r]) => [`(a) open a 5,000-message ${kind} chat, first 20 rows read`, a, r] as const,
+      ),
+      [
+        '(b) 100 texts sent back to back (write + request + marked sent)',
+        mid(sends[0]!),
+        mid(sends[1]!),
+      ] as const,
+    ];
     for (const [name, app, ref] of rows)
       console.log(
         `${name}\n    chat core ${app.toFixed(2)} ms, reference ${ref.toFixed(2)} ms, ratio ${(app / ref).toFixed(1)}×`,

@@ -1,12 +1,19 @@
 // The app side of the chat benchmark, loaded through Vite (the app's modules import React Native,
-// which Vite maps to its web build): a real database with one friend conversation, an in-process
-// GraphQL answer for the sends, and the chat logic itself.
+// which Vite maps to its web build): a real database with a friend, a group and a class
+// conversation, an in-process GraphQL answer for the sends, and the chat logic itself.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ObjectDatabase } from '../../app/objectdb';
 import { FrdNoticeHandler } from '../../app/main/account/handlers/FrdNoticeHandler';
-import { ConvertUserMsg2ChatModel } from '../../app/main/chat/ChatModelConverters';
+import {
+  ConvertOrgMsg2ChatModel,
+  ConvertQunMsg2ChatModel,
+  ConvertUserMsg2ChatModel,
+} from '../../app/main/chat/ChatModelConverters';
+import type { ChatModel } from '../../app/main/chat/ChatTypes';
+import { memberRemarkName } from '../../app/main/chat/memberRemarkName';
+import { QunChatLogic } from '../../app/main/chat/QunChatLogic';
 import type { ChatRow } from '../../app/main/chat/ChatTypes';
 import { frdFilter, UserChatLogic } from '../../app/main/chat/UserChatLogic';
 import { gd } from '../../app/main/shell/gd';
@@ -18,6 +25,12 @@ import { ServerSchemaList } from '../../app/main/store/schemas/ServerSchemas';
 
 export const ME = 'u1';
 export const PEER = 'u2';
+export const QID = 'q1';
+export const OID = 'o1';
+/** the members who write in the group and the class */
+export const MEMBERS = Array.from({ length: 12 }, (_, i) => `u${i + 1}`);
+export type Kind = 'frd' | 'qun' | 'org';
+export const KINDS: readonly Kind[] = ['frd', 'qun', 'org'];
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
 let files = 0;
 
@@ -57,7 +70,29 @@ export function openApp(n: number): AppSide {
         ...m,
         frdMsgTextByFrdMsgTextId: { mid: m.mid, fromUid: m.fromUid, toUid: m.toUid, body },
       });
+      // the group and class conversations: as many messages, from a dozen members in turn
+      const uid = MEMBERS[i % MEMBERS.length]!;
+      const base = { contentType: 'TEXT', ct: m.ct, ut: m.ut, uid };
+      db.create('QunMsg', {
+        ...base,
+        mid: `q${m.mid}`,
+        qid: QID,
+        qunMsgTextByQunMsgTextId: { mid: `q${m.mid}`, uid, qid: QID, body },
+      });
+      db.create('OrgMsg', {
+        ...base,
+        mid: `o${m.mid}`,
+        oid: OID,
+        orgMsgTextByOrgMsgTextId: { mid: `o${m.mid}`, uid, oid: OID, body },
+      });
     }
+    for (const [i, uid] of MEMBERS.entries()) {
+      db.create('BasicUser', { uid, nickname: `成员${i}`, portrait: `demo/a-${i * 30}-5468.svg` });
+      db.create('QunUser', { pkid: `${QID}-${uid}`, qid: QID, uid, userRemark: i % 2 ? `群备注${i}` : '' });
+      db.create('OrgUser', { pkid: `${OID}-${uid}`, oid: OID, uid, userRemark: i % 3 ? `班备注${i}` : '' });
+    }
+    db.create('QunInfo', { qid: QID, name: '一年级家长交流群' });
+    db.create('OrgInfo', { oid: OID, name: '一年级(1)班' });
   });
   const server = new GqlAnswerTable({
     createFrdMsgText: (v) => ({
@@ -90,17 +125,46 @@ export function openApp(n: number): AppSide {
   };
 }
 
-/** What a chat page does when it opens: the conversation's live set, newest first, first page as models. */
-export function openFirstRows(app: AppSide, page = 20): number {
-  const { query, args } = frdFilter(PEER);
-  const rows = app.db
-    .objects<ChatRow>('FrdMsg')
-    .filtered(query, ...args)
-    .sorted('ct', true);
+const OPEN: Record<
+  Kind,
+  { type: string; filter: { query: string; args: unknown[] }; convert: (r: ChatRow) => ChatModel }
+> = {
+  frd: { type: 'FrdMsg', filter: frdFilter(PEER), convert: ConvertUserMsg2ChatModel },
+  qun: { type: 'QunMsg', filter: { query: 'qid == $0', args: [QID] }, convert: ConvertQunMsg2ChatModel },
+  org: { type: 'OrgMsg', filter: { query: 'oid == $0', args: [OID] }, convert: ConvertOrgMsg2ChatModel },
+};
+
+/**
+ * What a chat page reads when it opens: for a group or class the newest message (the opening tab)
+ * and the conversation's record (the title); the live set, newest first; the first page as chat
+ * models with each sender's record and, in a group or class, their remark there.
+ */
+export function openFirstRows(app: AppSide, kind: Kind = 'frd', page = 20): number {
+  const { type, filter, convert } = OPEN[kind];
   let chars = 0;
+  if (kind === 'qun') chars += QunChatLogic.lastChatModel(QID) ? 1 : 0;
+  // the class logic's own module loads the notice handlers' UI: its query (newest by `ut`) here
+  if (kind === 'org')
+    chars += app.db.objects('OrgMsg').filtered('oid == $0', OID).sorted('ut', true)[0] ? 1 : 0;
+  if (kind !== 'frd')
+    chars += app.db.objectForPrimaryKey(kind === 'qun' ? 'QunInfo' : 'OrgInfo', filter.args[0] as string)
+      ? 1
+      : 0;
+  const rows = app.db
+    .objects<ChatRow>(type)
+    .filtered(filter.query, ...filter.args)
+    .sorted('ct', true);
+  const names = new Map<string, string | undefined>();
+  const member =
+    kind === 'qun' ? ({ type: 'QunUser', key: 'qid' } as const) : ({ type: 'OrgUser', key: 'oid' } as const);
   for (let i = 0; i < page && i < rows.length; i++) {
-    const m = ConvertUserMsg2ChatModel(rows[i] as unknown as ChatRow);
-    chars += (m.textContent?.body ?? '').length;
+    const m = convert(rows[i] as unknown as ChatRow);
+    const user = app.db.objectForPrimaryKey<{ nickname?: string }>('BasicUser', m.uid ?? '');
+    const name =
+      kind === 'frd'
+        ? user?.nickname
+        : memberRemarkName(names, member, filter.args[0] as string, m.uid ?? '', () => user?.nickname);
+    chars += (m.textContent?.body ?? '').length + (name ?? '').length;
   }
   return chars;
 }

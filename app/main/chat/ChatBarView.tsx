@@ -25,6 +25,8 @@ export class ChatBarView<P = object, S extends ChatBarViewState = ChatBarViewSta
   behaviorForKeyboard: 'position' | 'padding' = 'position';
   /** the page sits inside the screen's safe area */
   inSafeArea = false;
+  /** test id of the whole page: content and input bar */
+  composerTestID: string | undefined;
   protected chatBar = createRef<ChatInputBar>();
   protected mounted = false;
 
@@ -90,7 +92,7 @@ export class ChatBarView<P = object, S extends ChatBarViewState = ChatBarViewSta
         keyboardVerticalOffset={offset}
       >
         <DismissKeyboardView style={styles.fill} disabled={this.disableComKeyboardDismiss}>
-          <View style={[styles.fill, { backgroundColor: this.backgroundColor }]}>
+          <View testID={this.composerTestID} style={[styles.fill, { backgroundColor: this.backgroundColor }]}>
             <View style={styles.fill}>
               {this.renderContentView()}
               {this.renderContentView1()}
@@ -121,5 +123,5 @@ export class ChatBarView<P = object, S extends ChatBarViewState = ChatBarViewSta
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
 });

@@ -114,7 +114,8 @@ export class ChatCell extends Component<ChatCellProps> {
         );
       case ChatContentType.POSITION:
         return m.positionContent ? (
-          <ChatPositionView content={m.positionContent} isSelf={this.isSelf} />
+          // the map takes the touches over most of the bubble: its long press opens the menu too
+          <ChatPositionView content={m.positionContent} isSelf={this.isSelf} onLongPress={this.longPress} />
         ) : null;
       default:
         return null;
@@ -230,7 +231,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, marginRight: 6, flexShrink: 1 },
   time: { fontSize: 12 },
   row: { alignItems: 'flex-start', maxWidth: '100%' },
-  bubble: { flexShrink: 1 },
+  // may be narrower than its longest word, which then breaks: a long address stays on screen
+  bubble: { flexShrink: 1, minWidth: 0 },
   content: { minWidth: 48, minHeight: 38, flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { marginTop: 4, alignSelf: 'stretch' },
   voiceCaption: { fontSize: 16 },

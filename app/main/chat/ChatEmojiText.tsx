@@ -3,6 +3,11 @@ import { appFonts } from '../common/theme/AppTheme';
 import { RichMsgText } from './RichMsgText';
 
 /** Message text and captions: emoji pictures, pressable links, emoji-only texts drawn big. */
+const styles = StyleSheet.create({
+  // no wider than the bubble: a word longer than the line breaks
+  text: { paddingTop: 1, maxWidth: '100%' },
+});
+
 export function ChatEmojiText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
     <RichMsgText
@@ -10,7 +15,7 @@ export function ChatEmojiText({ text, style }: { text: string; style?: StyleProp
       text={`${text} `}
       showBigEmoji
       touchEnabled
-      style={{ paddingTop: 1 }}
+      style={styles.text}
       textStyle={StyleSheet.flatten([{ fontSize: appFonts().middle }, style])}
     />
   );

@@ -51,6 +51,14 @@ export interface ChatInputBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The most characters a message text may have: the server's limit. */
+export const MAX_INPUT_LENGTH = 5000;
+
+/** Whether a text is empty for sending: nothing but blanks and line breaks. */
+export const isBlankText = (text: string): boolean => text.trim() === '';
+
+const fits = (text: string) => text.length <= MAX_INPUT_LENGTH;
+
 interface State {
   inputText: string;
   showEmoji: boolean;
@@ -97,8 +105,9 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
     if (this.state.showEmoji) this.setState({ showEmoji: false });
   }
 
-  private onChangeText = (next: string) => {
+  private onChangeText = (typed: string) => {
     const before = this.text;
+    const next = fits(typed) ? typed : typed.slice(0, MAX_INPUT_LENGTH);
     const change = StringUtils.getDifferentStr(before, next);
     this.text = next;
     this.setState({ inputText: next });
@@ -123,7 +132,7 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
 
   private onSend = () => {
     const text = this.text;
-    if (this.props.disableSendWhenEmpty !== false && text === '') return;
+    if (this.props.disableSendWhenEmpty !== false && isBlankText(text)) return;
     this.props.onClickSend(text);
   };
 
@@ -132,7 +141,7 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
       item.value === EMOJI_DELETE
         ? deleteAtSelection(this.text, this.selection)
         : insertAtSelection(this.text, this.selection, item.value);
-    if (!r) return;
+    if (!r || !fits(r.text)) return;
     this.text = r.text;
     this.selection = r.selection;
     this.setState({ inputText: r.text });
@@ -164,7 +173,7 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
       AppAlert.showYes('温馨提示', '请输入有效的URL地址');
       return;
     }
-    this.setText(this.text + markup);
+    if (fits(this.text + markup)) this.setText(this.text + markup);
   };
 
   private action = (run?: () => void) => () => {
@@ -212,6 +221,7 @@ export class ChatInputBar extends Component<ChatInputBarProps, State> {
                   multiline
                   autoFocus={p.autoFocus}
                   value={inputText}
+                  maxLength={MAX_INPUT_LENGTH}
                   placeholder={p.placeholder}
                   placeholderTextColor={colors.text_placeholder}
                   selectionColor={colors.primary}

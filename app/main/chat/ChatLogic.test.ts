@@ -2,6 +2,7 @@ import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
 import { FrdNoticeHandler } from '../account/handlers/FrdNoticeHandler';
 import { OrgNoticeHandler } from '../account/handlers/OrgNoticeHandler';
 import { gd } from '../shell/gd';
+import { setGqlToast } from '../store/gql/GqlToast';
 import { LocalSchemas } from '../store/schemas/LocalSchemas';
 import { ServerSchemaList } from '../store/schemas/ServerSchemas';
 import { openTestStore } from '../store/testing/TestStore';
@@ -51,6 +52,7 @@ beforeEach(() => {
   vi.spyOn(OrgNoticeHandler, 'handleOrgMsg').mockResolvedValue();
 });
 afterEach(() => {
+  setGqlToast(() => undefined);
   store.close();
   setHostFileSystem(undefined);
   vi.restoreAllMocks();
@@ -113,15 +115,27 @@ describe('message ids and times', () => {
 
 describe('send states', () => {
   it.each([
-    ['an answer with content', (v: Record<string, unknown>) => content(v), 'none'],
-    ['an answer without content', () => ({ data: { mutation: null } }), 'failed'],
+    ['an answer with content', (v: Record<string, unknown>) => content(v), 'none', []],
+    ['an answer without content', () => ({ data: { mutation: null } }), 'failed', []],
     [
-      'GraphQL errors',
-      () => ({ data: null, errors: [{ message: '_vek_err_:对方还不是您的好友' }] }),
+      'a refusal with a reason for the user',
+      () => ({ data: null, errors: [{ message: '_vek_err_:输入内容过长，最多5000个字' }] }),
       'failed',
+      ['输入内容过长，最多5000个字'],
     ],
-    ['a transport failure', () => 'network' as const, 'failed'],
-  ])('stores "sending" at once, then %s leaves "%s"', async (_n, answer, end) => {
+    [
+      'other GraphQL errors',
+      () => ({
+        data: null,
+        errors: [{ message: 'Variable "$img" of required type "String!" was not provided.' }],
+      }),
+      'failed',
+      [],
+    ],
+    ['a transport failure', () => 'network' as const, 'failed', []],
+  ])('stores "sending" at once, then %s decides the end state', async (_n, answer, end, toasts) => {
+    const shown: string[] = [];
+    setGqlToast((t) => shown.push(t));
     store.server.table.createFrdMsgText = answer;
     store.server.hold();
     expect(await UserChatLogic.sendText('你好[微笑]', PEER)).toBe(true);
@@ -131,6 +145,18 @@ describe('send states', () => {
     store.server.release();
     await until(() => status('FrdMsg', mid) === end);
     expect(store.server.sent[0]!.variables).toEqual({ mid, uid: ME, toUid: PEER, body: '你好[微笑]' });
+    // the server's reason is shown beside the failed mark, and again when the resend fails too
+    expect(shown).toEqual(toasts);
+    if (end === 'failed') {
+      await UserChatLogic.resendChat({
+        ...UserChatLogic.lastChatModel(PEER)!,
+        optType: 'frd',
+        optId: PEER,
+        textContent: { mid, body: '你好[微笑]' },
+      } as ChatModel);
+      await until(() => status('FrdMsg', mid) === 'failed');
+      expect(shown).toEqual([...toasts, ...toasts]);
+    }
   });
 
   it('a failed local write sends nothing and answers false', async () => {

@@ -1,6 +1,9 @@
 import { Image } from 'react-native';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
+import { userTextOf } from '../store/gql/gqlResponse';
+import { showGqlToast } from '../store/gql/GqlToast';
+import { GqlUserError } from '../store/gql/GqlUserError';
 import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
 import { RELAY_MSG } from './ChatDocuments';
 import { contentLinkForType } from './ChatModelConverters';
@@ -162,6 +165,9 @@ export class ChatLogicBase {
     this._handleModifyChat(chatModel.mid, (row) => {
       row._C_sendStatus = ChatSendStatus.FAILED;
     });
+    // the failed mark alone does not say why: a reason the server gives the user is shown too
+    const reason = userReasonOf(error);
+    if (reason) showGqlToast(reason);
   }
 
   /** The sent content, or undefined after marking the row failed. */
@@ -197,6 +203,14 @@ export class ChatLogicBase {
     if (!row) return;
     acc.doSetWithBlock(() => change(row as unknown as ChatRow));
   }
+}
+
+/** The server's reason meant for the user (after `_vek_err_:` or `_vek_toast_err_:`), if any. */
+export function userReasonOf(e: unknown): string {
+  if (e instanceof GqlUserError) return e.message;
+  if (e instanceof Error) return userTextOf(e.message);
+  const errors = (e as { errors?: { message?: unknown }[] } | null | undefined)?.errors;
+  return Array.isArray(errors) ? userTextOf(errors[0]?.message) : '';
 }
 
 /** An error or a failed answer, without values: its message or the GraphQL error messages. */

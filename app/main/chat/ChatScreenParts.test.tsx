@@ -26,12 +26,34 @@ describe('sending from the input bar', () => {
     expect(input().value).toBe(left);
   });
 
-  it('sends nothing from an empty bar', async () => {
+  it.each([
+    ['an empty bar', ''],
+    ['blanks', '   '],
+    ['line breaks', '\n\n \n'],
+    ['ideographic spaces and a tab', '\u3000\t\u3000'],
+  ])('sends nothing from %s, and keeps what was typed', async (_name, text) => {
     const sendText = vi.fn().mockResolvedValue(true);
     render(<ChatPageBase optId="u2" optType="person" logic={{ sendText } as unknown as ChatKindLogic} />);
+    if (text) type(text);
     fireEvent.click(screen.getByTestId('chat-send'));
     await flush();
     expect(sendText).not.toHaveBeenCalled();
+    expect(input().value).toBe(text);
+  });
+
+  it('holds at most the server limit of 5,000 characters, also after an emoji from the panel', async () => {
+    const sendText = vi.fn().mockResolvedValue(false);
+    render(<ChatPageBase optId="u2" optType="person" logic={{ sendText } as unknown as ChatKindLogic} />);
+    expect(input().maxLength).toBe(5000);
+    type('长'.repeat(5003));
+    expect(input().value).toBe('长'.repeat(5000));
+    type('长'.repeat(4998));
+    fireEvent.click(screen.getByTestId('chat-bar-emoji'));
+    fireEvent.click(await screen.findByTestId('emoji-[微笑]'));
+    expect(input().value).toBe('长'.repeat(4998));
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await flush();
+    expect(sendText).toHaveBeenCalledWith('长'.repeat(4998), 'u2');
   });
 });
 

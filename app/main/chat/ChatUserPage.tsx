@@ -8,6 +8,7 @@ import { gd } from '../shell/gd';
 import { gm } from '../shell/gm';
 import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { useChatCard } from './chatCard';
 import { UserChatLogic } from './UserChatLogic';
 import { UserChatView } from './UserChatView';
 
@@ -55,6 +56,7 @@ export function ChatUserPage({ route, navigation }: Props) {
     ChatEnterInfo.setChatEnterInfo(info);
     return info;
   }, [route.params?.enterInfo]);
+  useChatCard(navigation);
 
   useEffect(() => {
     const name = peerTitle(peerRecord(uid, enterInfo));

@@ -7,6 +7,7 @@ import { ScreenMetrics } from '../common/ScreenMetrics';
 import { appColors, appFonts } from '../common/theme/AppTheme';
 import NavOptionsHelper from '../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { CHAT_CARD_OPTIONS } from './chatCard';
 import { ChatBarView, type ChatBarViewState } from './ChatBarView';
 import { keepForSending } from './composerFiles';
 import { FileUtil } from './FileUtil';
@@ -36,12 +37,16 @@ export class FileChatPage extends ChatBarView<FileChatPageProps, State> {
   constructor(props: FileChatPageProps) {
     super(props);
     const { uri, name } = props.route.params;
-    props.navigation.setOptions(NavOptionsHelper.getNormalNavOptions('发送文件', goBack));
+    props.navigation.setOptions({
+      ...NavOptionsHelper.getNormalNavOptions('发送文件', goBack),
+      ...CHAT_CARD_OPTIONS,
+    });
     this.hasBottomButtomsByChatBar = false;
     this.disableSendWhenEmpty = false;
     this.behaviorForKeyboard = 'padding';
     this.backgroundColor = '#fff';
     this.inSafeArea = true;
+    this.composerTestID = 'file-composer';
     this.state = {
       inputText: '',
       enabledKeyboardAvoiding: true,

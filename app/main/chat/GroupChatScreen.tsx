@@ -15,6 +15,7 @@ import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
 import { UrlHelper } from '../shell/UrlHelper';
 import { hocPageAnimationEnd } from '../store/providers/hocPageAnimationEnd';
+import { useChatCard } from './chatCard';
 import { ChatTabBar } from './ChatTabBar';
 import { ChatType } from './ChatTypes';
 import { OrgChatLogic } from './OrgChatLogic';
@@ -87,6 +88,7 @@ function openCreateShareMedia(kind: Kind, id: string) {
 function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatScreenProps) {
   const colors = appColors();
   const ops = useOperationContact();
+  useChatCard(navigation);
   const [index, setIndex] = useState(() => {
     const last = (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(id);
     const ct = last?.ct ? new Date(String(last.ct)).getTime() : undefined;

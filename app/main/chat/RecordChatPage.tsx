@@ -8,6 +8,7 @@ import { ScreenMetrics } from '../common/ScreenMetrics';
 import { appColors } from '../common/theme/AppTheme';
 import NavOptionsHelper from '../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { CHAT_CARD_OPTIONS } from './chatCard';
 import { ChatBarView, type ChatBarViewState } from './ChatBarView';
 import { keepForSending } from './composerFiles';
 import type { ComposerParams } from './MapChatPage';
@@ -49,12 +50,16 @@ export class RecordChatPage extends ChatBarView<RecordChatPageProps, State> {
   constructor(props: RecordChatPageProps) {
     super(props);
     const { optId, logic } = props.route.params;
-    props.navigation.setOptions(NavOptionsHelper.getNormalNavOptions('发送语音', this.onBack));
+    props.navigation.setOptions({
+      ...NavOptionsHelper.getNormalNavOptions('发送语音', this.onBack),
+      ...CHAT_CARD_OPTIONS,
+    });
     this.hasBottomButtomsByChatBar = false;
     this.disableSendWhenEmpty = false;
     this.behaviorForKeyboard = 'padding';
     this.backgroundColor = '#fff';
     this.inSafeArea = true;
+    this.composerTestID = 'record-composer';
     this.session = new VoiceRecordSession({
       recorder: audioRecorder(),
       permissions: permissionsHost(),

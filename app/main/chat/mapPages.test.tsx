@@ -5,7 +5,7 @@ import { FakePermissions, setPermissionsHost } from '../../host/PermissionsAndro
 import { ComMapComponent } from './ComMapComponent';
 import { ComPreviewLocationPage } from './ComPreviewLocationPage';
 import { fileNameOf } from './FileChatPage';
-import { sendPickedPosition } from './MapChatPage';
+import { positionSender, sendPickedPosition } from './MapChatPage';
 
 // The map pages over the scriptable map SDK: the picker's position and its guards, stale answers,
 // and the preview's routes and navigation choices.
@@ -64,6 +64,30 @@ describe('position picker', () => {
       { posLat: 39.9, posLng: 116.4, posZoomLevel: 0, posTitle: '', posDesc: '', posType: 'BAIDU' },
       'u2',
     );
+  });
+
+  it('presses of "发送" while the first still waits send one position; a send that stored nothing may be pressed again', async () => {
+    const located = deferred<{ latitude: number; longitude: number }>();
+    sdk.location.requestLocation = () => located.promise;
+    const ref = createRef<ComMapComponent>();
+    render(<ComMapComponent ref={ref} />);
+    await flush();
+    const stored = [false, true];
+    const sendPosition = vi.fn(async () => stored.shift() ?? true);
+    const press = positionSender(
+      () => ref.current,
+      { optId: 'u2', logic: { sendPosition } as never },
+      () => true,
+    );
+    const presses = [press(), press(), press()];
+    located.resolve({ latitude: 39.9, longitude: 116.4 });
+    expect(await Promise.all(presses)).toEqual([false, false, false]);
+    expect(sendPosition).toHaveBeenCalledTimes(1);
+    // the local write failed: nothing went out, so the next press sends
+    expect(await Promise.all([press(), press()])).toEqual([true, false]);
+    expect(sendPosition).toHaveBeenCalledTimes(2);
+    expect(await press()).toBe(false);
+    expect(sendPosition).toHaveBeenCalledTimes(2);
   });
 
   it('a page left before the centre is known sends nothing', async () => {

@@ -157,4 +157,19 @@ describe('AppConfig', () => {
       '',
     ]);
   });
+
+  it.each([
+    { name: 'the server’s own origin without a setting', settings: dev, url: 'http://127.0.0.1:5000' },
+    {
+      name: 'the service the build names',
+      settings: { ...dev, KES_MAP_STATIC_URL: 'https://maps.example' },
+      url: 'https://maps.example',
+    },
+  ])('static map pictures: $name', ({ settings, url }) => {
+    const c = config(
+      { ...settings, KES_LAN_SERVER: '127.0.0.1' },
+      { serverInfo: { host: '127.0.0.1', port: '5000', domain: '127.0.0.1:5000' } },
+    );
+    expect(c.mapStaticUrl).toBe(url);
+  });
 });

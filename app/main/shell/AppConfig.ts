@@ -37,7 +37,8 @@ export class AppConfigImpl {
   readonly aesKey: string;
   readonly baiduKeyAndroid: string;
   readonly baiduKeyIOS: string;
-  readonly mapStaticUrl: string;
+  /** the static-map picture service: the build's setting, else beside the server */
+  mapStaticUrl = '';
   readonly mapMarkerUrl: string;
   readonly webBridgeSn: string;
   readonly tvcAccessKey: string;
@@ -59,6 +60,7 @@ export class AppConfigImpl {
   private readonly lanServer: string;
   private readonly privacyHost: string;
   private readonly musicHost: string;
+  private readonly mapStaticSetting: string;
 
   constructor(settings: BuildSettings) {
     // "true" selects the production domain; anything else the development host
@@ -67,11 +69,11 @@ export class AppConfigImpl {
     this.privacyHost = settings.KES_PRIVACY_HOST ?? '';
     this.musicHost = settings.KES_MUSIC_HOST ?? '';
     this.musicUserId = settings.KES_MUSIC_USERID ?? '';
+    this.mapStaticSetting = settings.KES_MAP_STATIC_URL ?? '';
     this._initUrl(this.defaultHost, '', this.defaultHost);
     this.aesKey = settings.KES_AES_KEY ?? '';
     this.baiduKeyAndroid = settings.KES_BAIDU_KEY_ANDROID ?? '';
     this.baiduKeyIOS = settings.KES_BAIDU_KEY_IOS ?? '';
-    this.mapStaticUrl = settings.KES_MAP_STATIC_URL ?? '';
     this.mapMarkerUrl = settings.KES_MAP_MARKER_URL ?? '';
     this.webBridgeSn = settings.KES_WEB_BRIDGE_SN ?? '';
     this.tvcAccessKey = settings.KES_TVC_ACCESS_KEY ?? '';
@@ -107,6 +109,8 @@ export class AppConfigImpl {
     this.publicWebOrigin = this.privacyHost ? `https://${this.privacyHost}` : domain ? base : '';
     this.privacyUrl = this.publicWebOrigin ? this.publicWebOrigin + PRIVACY_PATH : '';
     this.musicUrl = this.musicHost ? `https://${this.musicHost}` : domain ? base + OWN_MUSIC_PATH : '';
+    // likewise the static map pictures: the development server draws its own map view
+    this.mapStaticUrl = this.mapStaticSetting || (domain ? base : '');
   }
 }
 

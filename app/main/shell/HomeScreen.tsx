@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
+import { StyleSheet } from 'react-native';
 import { useAppTheme } from '../common/theme/AppTheme';
 import { TabBarIcon } from '../home/TabBarIcon';
 import { AddUserType } from './ContactTypes';
@@ -38,6 +39,10 @@ export function HomeScreen({ route }: { route: RouteProp<Record<string, object |
         tabBarActiveTintColor: colors.tabbar_icon_p,
         tabBarInactiveTintColor: colors.tabbar_icon_n,
         tabBarStyle: { backgroundColor: colors.tabbar_bg, borderTopColor: colors.tabbar_line },
+        // the bar's fixed height leaves the label what the icon box does not take: a 24-high icon
+        // box (the drawings are 24) gives the label the full line its font needs
+        tabBarIconStyle: styles.icon,
+        tabBarLabelStyle: styles.label,
         tabBarButtonTestID: `tab-button-${tab.name}`,
         tabBarIcon: ({ focused, size }) => <TabBarIcon routeName={tab.name} focused={focused} size={size} />,
       })}
@@ -53,5 +58,10 @@ export function HomeScreen({ route }: { route: RouteProp<Record<string, object |
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { height: 24 },
+  label: { fontSize: 10, lineHeight: 14 },
+});
 
 export default HomeScreen;

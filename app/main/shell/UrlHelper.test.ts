@@ -21,6 +21,7 @@ describe('getResUrl', () => {
     ['HTTPS://cdn.example/a.png', 'HTTPS://cdn.example/a.png'],
     ['file:///x.png', 'file:///x.png'],
     ['Content://media/1', 'Content://media/1'],
+    ['blob:http://127.0.0.1:8080/4f1c', 'blob:http://127.0.0.1:8080/4f1c'],
     ['a b c.png', 'https://api.example/vek/file/access/v2/ab c.png'],
     ['img/1.png', 'https://api.example/vek/file/access/v2/img/1.png'],
   ])('%j -> %j', (path, expected) => expect(UrlHelper.getResUrl(path)).toBe(expected));

@@ -12,7 +12,8 @@ export interface ImageSize {
   height?: number;
 }
 
-const absolutePrefix = /^(https?|file|content):/i;
+// local addresses (a picked picture in the browser is a blob: one) are no resource names
+const absolutePrefix = /^(https?|file|content|blob):/i;
 
 function withParam(url: string, param: string): string {
   const hash = url.indexOf('#');
