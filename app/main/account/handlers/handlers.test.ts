@@ -168,6 +168,29 @@ describe('revokes and groups', () => {
     expect(get('SessionMsg', 'u8')).toBeFalsy();
   });
 
+  it('files a revoke under the conversation on the sender’s devices too, and keeps a muted class muted', () => {
+    const sessions = [
+      { sessionId: 'u2', sessionType: 'frd_msg', title: '李雷', subtitle: '撤回前', avoidDisturbing: 0 },
+      { sessionId: 'o1', sessionType: 'org_msg', title: '一班', subtitle: '撤回前', avoidDisturbing: 1 },
+    ];
+    sessions.forEach((row) => rig.accesser.doSet('SessionMsg', { mid: '', ...row }));
+    rig.accesser.doSet('OrgUser', { pkid: 'k1', oid: 'o1', uid: 'me', avoidDisturbing: 1 });
+    const revoked = '"王老师"撤回了一条消息';
+    send(
+      'frd.frd_msg.revoke_msg',
+      { mid: 'm1', from_uid: 'me', to_uid: 'u2', is_revoke: true },
+      { msubtitle: revoked },
+    );
+    send(
+      'org.org_msg.revoke_msg',
+      { mid: 'm2', uid: 'me', oid: 'o1', is_revoke: true },
+      { msubtitle: revoked },
+    );
+    expect(get('SessionMsg', 'u2')).toMatchObject({ subtitle: revoked });
+    expect(get('SessionMsg', 'o1')).toMatchObject({ subtitle: revoked, avoidDisturbing: 1 });
+    expect(get('SessionMsg', 'me')).toBeFalsy();
+  });
+
   it('removes a disbanded group with its members and conversation, keeping the item as received', () => {
     rig.accesser.doSet('QunInfo', { qid: 'q1', name: '组' });
     rig.accesser.doSet('QunUser', { pkid: 'p1', qid: 'q1', uid: 'u2' });

@@ -61,8 +61,16 @@ function keepNewerLine(session: SessionRecord): void {
   session.mid = text(stored.mid);
 }
 
-/** revoke: only an existing conversation changes (no title) */
-export function pushRevokeSession(notice: NoticeEnvelope, idField: string): void {
+/**
+ * revoke: only an existing conversation changes (no title). Its type keeps a muted class muted;
+ * `conversationOf` reads the merged notice (the sender's devices file a friend revoke under the
+ * friend, as the receiver's file it under the sender).
+ */
+export function pushRevokeSession(
+  notice: NoticeEnvelope,
+  sessionType: string,
+  conversationOf: (merged: NoticeEnvelope) => string,
+): void {
   mergeBody(notice);
-  SessionLogic.pushSession({ sessionId: text(notice[idField]), subtitle: notice.msubtitle });
+  SessionLogic.pushSession({ sessionId: conversationOf(notice), sessionType, subtitle: notice.msubtitle });
 }
