@@ -9,6 +9,7 @@ import { useLoginUsers } from './useLoginUsers';
 import type { ApiResult } from './ResponseHandler';
 import type { LoginReply } from './vekApi';
 import type { Rec } from './storeAccess';
+import { unmutedUnreadTotal } from './sessionTotals';
 
 const DAY = 86400000;
 const graph = {
@@ -25,7 +26,7 @@ const graph = {
       orgInfoByOid: {
         oid: 'o1',
         name: '一班',
-        orgUsersByOid: [{ pkid: 'k1', oid: 'o1', uid: 'u1', role: 'SUPER' }],
+        orgUsersByOid: [{ pkid: 'k1', oid: 'o1', uid: 'u1', role: 'SUPER', avoidDisturbing: 0 }],
       },
     },
   ],
@@ -320,7 +321,12 @@ describe('the order of the steps', () => {
     r.kvMap.set('uid', 'u1');
     await r.secure.setItem('token', 'tok-9');
     await run(r.logic.isAutoLogin());
-    expect(steps).toEqual(['channel, database closed', 'contacts asked, database open']);
+    expect(steps).toEqual([
+      'hold',
+      'channel, database closed',
+      'contacts asked, database open',
+      'release, contacts 1',
+    ]);
   });
 });
 
@@ -368,6 +374,24 @@ describe('auto-login', () => {
     seedSyncTimes('u1', 16, 1);
     expect(await run(r.logic.isAutoLogin())).toBe(true);
     expect(r.fetchContacts).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a class conversation filed before its member row once the contacts are written', async () => {
+    const r = rigLogin();
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: 'ws://h/ws' }).forEach(([k, v]) => r.kvMap.set(k, v));
+    await r.secure.setItem('token', 'tok-9');
+    seedSyncTimes('u1', 16, 1);
+    // a class message handled while no member row was stored
+    db.accesser.doSet('SessionMsg', {
+      sessionId: 'o1',
+      sessionType: 'org_msg',
+      title: '一班',
+      unreadCount: 1,
+    });
+    const total = () => unmutedUnreadTotal([...(db.accesser.doGet<Rec>('SessionMsg') ?? [])]);
+    expect(total()).toBe(0);
+    await run(r.logic.isAutoLogin());
+    expect(total()).toBe(1);
   });
 
   it('turns an incomplete stored session into a signed-out one', async () => {

@@ -10,6 +10,7 @@ import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
 import { ChatMsgOperation } from '../chat/ChatMsgOperation';
 import { pushManager, type PushManagerImpl } from './push/PushManager';
+import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
 import { useLoginUsers as loginUsers, type KeyValueStore } from './useLoginUsers';
 import { vekApi, type VekApi } from './vekApi';
@@ -139,6 +140,7 @@ export class LoginLogicImpl {
       const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
       const scale = chatsDue ? 0.6 : 0.9;
       await this._syncContacts((q) => this._uploadProgress(0.09 + q * scale), contacts);
+      SessionLogic.applyClassMuting();
       if (chatsDue) {
         // the chat sync's share lies between the contacts' last report and 0.98
         const synced = await chats.store();
@@ -267,11 +269,15 @@ export class LoginLogicImpl {
       startChannel();
       return;
     }
-    // the channel keeps its notices until the database is open; the contact sync in the background
+    // the channel keeps its notices until the database is open and the contacts they name are
+    // written; the contact sync in the background
+    const release = this.deps.push.holdNotices();
     startChannel();
     void this._openDatabase(gd.taviUid)
       .then(() => this._syncContacts())
-      .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
+      .then(() => SessionLogic.applyClassMuting())
+      .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)))
+      .finally(release);
   }
 
   /** After a password change the Login screen offers the new password, never the old one. */
