@@ -162,6 +162,30 @@ describe('classes', () => {
   });
 });
 
+describe('the chat open on top', () => {
+  it('reads its messages as they arrive; another chat’s still count', async () => {
+    rig.accesser.doSet('BasicUser', { uid: 'u2', nickname: '李雷' });
+    rig.accesser.doSet('BasicUser', { uid: 'u3', nickname: '韩梅梅' });
+    gd.topPageChatId = 'u2';
+    for (const [mid, from] of [
+      ['t1', 'u2'],
+      ['t2', 'u3'],
+    ]) {
+      send('frd.frd_msg_text', {
+        mid,
+        from_uid: from,
+        to_uid: 'me',
+        content_type: 'TEXT',
+        frd_msg_text_by_frd_msg_text_id: { mid, body: '在吗' },
+      });
+    }
+    await settle();
+    gd.topPageChatId = '';
+    expect(get('SessionMsg', 'u2')).toMatchObject({ subtitle: '在吗', unreadCount: 0 });
+    expect(get('SessionMsg', 'u3')).toMatchObject({ unreadCount: 1 });
+  });
+});
+
 describe('revokes and groups', () => {
   it('creates no conversation for a revoke of an unknown one', () => {
     send('frd.frd_msg.revoke_msg', { mid: 'x', from_uid: 'u8', is_revoke: true });
