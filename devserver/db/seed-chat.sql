@@ -23,3 +23,6 @@ insert into qun_msg_position (mid, uid, qid, pos_lat, pos_lng, pos_desc, pos_tit
 delete from kes_private.notice_outbox
  where mbody ->> 'mid' in ('1766880000000_11', '1766880000000_12', '1766880000000_13', '1766880000000_14')
     or mbody ->> 'mid' like '1766880000001\_%';
+-- The history of seed.sql leaves its notices for the receivers only, not for the senders' devices.
+delete from kes_private.notice_outbox
+ where mbody ->> 'mid' like '1766880000000\_%' and to_uid = coalesce(mbody ->> 'from_uid', mbody ->> 'uid');
