@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { chatDocumentTexts } from '../app/main/chat/ChatDocuments';
 import { appUnderTest } from './support/appUnderTest';
+import { graphqlAs, newMid } from './support/graphqlAs';
 import { DEMO_PASSWORD } from './support/devserver';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
@@ -218,26 +220,9 @@ describe('history on a second device', () => {
 describe('counts after a reload', () => {
   const parentSays = async (body: string, chat: 'frd' | 'org') => {
     const parent = await signInOverRest(app.server.url, '13700000001');
-    const mid = `${Date.now()}_${Math.random().toString(16).slice(2, 14).padEnd(12, '0')}`;
-    const doc =
-      chat === 'frd'
-        ? `mutation ($mid: String, $uid: String!, $to: String!, $body: String!) {
-            createFrdMsgText(input: { frdMsgText: { mid: $mid, fromUid: $uid, toUid: $to, body: $body } }) { frdMsgText { mid } } }`
-        : `mutation ($mid: String, $uid: String!, $to: String!, $body: String!) {
-            createOrgMsgText(input: { orgMsgText: { mid: $mid, uid: $uid, oid: $to, body: $body } }) { orgMsgText { mid } } }`;
-    const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'vek-uid': parent.uid,
-        authorization: `Bearer ${parent.token}`,
-      },
-      body: JSON.stringify({
-        query: doc,
-        variables: { mid, uid: parent.uid, to: chat === 'frd' ? 'u1002' : 'o1101', body },
-      }),
-    });
-    expect(((await r.json()) as { errors?: unknown }).errors).toBeUndefined();
+    const [conv, to] = chat === 'frd' ? ['toUid', 'u1002'] : ['oid', 'o1101'];
+    const vars = { mid: newMid(), uid: parent.uid, [conv]: to, body };
+    await graphqlAs(app.server.url, parent, chatDocumentTexts.createText(chat, 'Text'), vars);
   };
   const total = async (p: Page) => ((await heading(p).count()) ? await heading(p).textContent() : '');
 

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { openRoute } from './support/openRoute';
+import { graphqlAs as sendAs, newMid } from './support/graphqlAs';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
 // The chat screens between two users in two pages: a teacher (李老师 u1002) and a parent
@@ -71,21 +72,8 @@ async function sendFileOverServer(from: RestSession, toUid: string, fileName: st
   );
 }
 
-const newMid = () => `${Date.now()}_${Math.random().toString(16).slice(2, 14).padEnd(12, '0')}`;
-
-async function graphqlAs(from: RestSession, query: string, variables: Record<string, unknown>) {
-  const r = await fetch(`${app.server.url}/vek/graphql/api/v1`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'vek-uid': from.uid,
-      authorization: `Bearer ${from.token}`,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await r.json()) as { errors?: unknown };
-  expect(answer.errors).toBeUndefined();
-}
+const graphqlAs = (from: RestSession, query: string, variables: Record<string, unknown>) =>
+  sendAs(app.server.url, from, query, variables);
 
 beforeAll(async () => {
   teacher = await openSignedIn('13800000002');

@@ -1,6 +1,6 @@
-import type { ApolloClient } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotifybarManager } from '../account/notify/NotifybarManager';
+import { answeringClient } from '../account/testing/answeringClient';
 import { openAccountRig, type AccountRig } from '../account/testing/accountRig';
 import type { Rec } from '../account/storeAccess';
 import { gd } from '../shell/gd';
@@ -21,19 +21,7 @@ beforeEach(() => {
   gd.topPageChatId = '';
   asked.length = 0;
   answers = {};
-  // answers the root field a test names ('network' throws), records every root field asked
-  gd.graphQLclient = {
-    query: async ({
-      query,
-    }: {
-      query: { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] };
-    }) => {
-      const root = query.definitions[0]!.selectionSet.selections[0]!.name.value;
-      asked.push(root);
-      if (answers[root] === 'network') throw new Error('network down');
-      return { data: root in answers ? { [root]: answers[root] } : null };
-    },
-  } as unknown as ApolloClient;
+  gd.graphQLclient = answeringClient(answers, asked);
   vi.spyOn(NotifybarManager, 'postChatMsg').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApolloClient } from '@apollo/client';
 import { gd } from '../../shell/gd';
 import { gs } from '../../shell/gs';
+import { answeringClient } from '../testing/answeringClient';
 import { openAccountRig, type AccountRig } from '../testing/accountRig';
 import { NoticeDistributor } from '../notice/NoticeDistributor';
 import { NotifybarManager } from '../notify/NotifybarManager';
@@ -19,18 +19,7 @@ beforeEach(() => {
   gd.taviUid = 'me';
   asked.length = 0;
   answers = {};
-  // a stand-in client: answers the root field a test names, records every root field asked
-  gd.graphQLclient = {
-    query: async ({
-      query,
-    }: {
-      query: { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] };
-    }) => {
-      const root = query.definitions[0]!.selectionSet.selections[0]!.name.value;
-      asked.push(root);
-      return { data: root in answers ? { [root]: answers[root] } : null };
-    },
-  } as unknown as ApolloClient;
+  gd.graphQLclient = answeringClient(answers, asked);
   system = vi.spyOn(NotifybarManager, 'postSystemNotify').mockImplementation(() => {});
   chat = vi.spyOn(NotifybarManager, 'postChatMsg').mockImplementation(() => {});
 });
