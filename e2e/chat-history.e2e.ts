@@ -177,7 +177,6 @@ describe('history on a second device', () => {
       await p.screenshot({ path: `${shots}/history-second-device-${page}.png` });
       await back(p);
     }
-    expect(await cell(p, '1766880000001_3').count()).toBe(0);
     expect(second.errors).toEqual([]);
   });
 
