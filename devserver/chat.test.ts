@@ -82,6 +82,33 @@ describe('sending', () => {
     ch.close();
   });
 
+  it('tells the sender’s other signed-in devices of each own message, and nobody outside the chat', async () => {
+    const [otherDevice, outsider] = [openChannel(teacher), openChannel(stranger)];
+    await Promise.all([otherDevice.opened, outsider.opened]);
+    const mids: string[] = [];
+    for (const [kind, conv, chat] of [
+      ['frd', 'toUid', parent.uid],
+      ['org', 'oid', 'o1101'],
+      ['qun', 'qid', 'q1000'],
+    ] as const) {
+      const mid = newMid();
+      mids.push(mid);
+      await teacher.gql(createText(kind, 'Text'), {
+        mid,
+        uid: teacher.uid,
+        [conv]: chat,
+        body: '另一台设备',
+      });
+      const n = await otherDevice.next((f) => f.mbody?.mid === mid);
+      expect(n.mtype).toBe(`${kind}.${kind}_msg_text`);
+      expect(n.mbody[`${kind}_msg_text_by_${kind}_msg_text_id`].body).toBe('另一台设备');
+    }
+    // the outsider's channel is drained by the same pass that reached the sender
+    expect(outsider.frames.filter((f) => mids.includes(f.mbody?.mid))).toEqual([]);
+    otherDevice.close();
+    outsider.close();
+  });
+
   it.each([
     [
       'a sender who is not the caller',
@@ -260,6 +287,27 @@ describe('recent lists and relay', () => {
     const frd = (await stranger.gql(recentText('frd'))).data.fnGetFrdMsgListRecent.nodes as any[];
     expect(frd.every((n) => [n.fromUid, n.toUid].includes(stranger.uid))).toBe(true);
     expect((await stranger.gql(recentText('org'))).data.fnGetOrgMsgListRecent.nodes).toEqual([]);
+  });
+
+  it('lists both sides of every chat, and a busy chat pushes no quiet one out', async () => {
+    // 600 messages between the teacher and the parent, newer than everything else
+    await t.server.db.pool.query(
+      `insert into frd_msg (mid, from_uid, to_uid, ct, ut)
+       select 'busy_' || i, a, b, now() + i * interval '1 ms', now() + i * interval '1 ms'
+         from generate_series(1, 600) i,
+              lateral (select case when i % 2 = 0 then 'u1002' else 'u3001' end a,
+                              case when i % 2 = 0 then 'u3001' else 'u1002' end b) p`,
+    );
+    const nodes = (await teacher.gql(recentText('frd'))).data.fnGetFrdMsgListRecent.nodes as any[];
+    const peerOf = (n: any) => (n.fromUid === teacher.uid ? n.toUid : n.fromUid);
+    // the quiet chat: one seeded message from 张老师
+    expect(nodes.filter((n) => peerOf(n) === 'u1003').map((n) => n.mid)).toEqual(['1766880000000_3']);
+    const busy = nodes.filter((n) => peerOf(n) === parent.uid);
+    expect(busy).toHaveLength(100);
+    expect(new Set(busy.map((n) => n.fromUid))).toEqual(new Set([teacher.uid, parent.uid]));
+    const times = nodes.map((n) => Date.parse(n.ct));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    await t.server.db.pool.query(`delete from frd_msg where mid like 'busy\\_%'`);
   });
 
   it('relays a readable message into a chat the caller may write to, and nothing else', async () => {

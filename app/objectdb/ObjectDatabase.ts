@@ -44,7 +44,16 @@ export class ObjectDatabase {
     try {
       // a recreated or compacted image is stored like a commit; merely opening stores nothing
       if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
-      for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
+      // in one transaction: on its own each statement commits by itself, which makes creating a
+      // new file's tables several times slower
+      storage.exec('BEGIN');
+      try {
+        for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
+        storage.exec('COMMIT');
+      } catch (e) {
+        storage.exec('ROLLBACK');
+        throw e;
+      }
       for (const [name, fn] of Object.entries(foldFunctions)) storage.defineFunction(name, fn);
     } catch (e) {
       storage.close();

@@ -186,8 +186,9 @@ begin
   return m;
 end $$;
 
--- Pushes a message notice: to the friend, to every other class member, to every group member
--- (the sender too: a group's conversation changes only through its notice).
+-- Pushes a message notice: to the friend, to every other class member, to every group member;
+-- with_sender: to the sender as well, so that the sender's other signed-in devices show it too (a
+-- group's sender always gets it: a group's conversation changes only through its notice).
 create function kes_private.chat_push(kind text, mtype text, sender text, chat text, subtitle text, body jsonb,
                                       with_sender boolean) returns void language plpgsql as $$
 declare t text; pic text; r record;
@@ -269,7 +270,7 @@ begin
   perform kes_private.chat_push(kind, kind || '.' || kind || '_msg_' || part,
     j ->> kes_private.chat_sender_col(kind), j ->> kes_private.chat_chat_col(kind),
     case part when 'text' then j ->> 'body' when 'img' then '[图片]' when 'voice' then '[语音]'
-              when 'file' then '[文件]' else '[位置]' end, m, false);
+              when 'file' then '[文件]' else '[位置]' end, m, true);
   return null;
 end $$;
 
@@ -330,19 +331,27 @@ create function fn_qun_revoke_msg(_msg_id text) returns type_return_bool_error l
   select kes_private.chat_revoke('qun', _msg_id)
 $$;
 
--- The caller's recent messages of every chat of a kind, newest first.
+-- The caller's recent messages of every chat of a kind, both sides, newest first: the newest 100
+-- of each chat, so that a busy chat never pushes a quiet one out of the list.
 create function fn_get_frd_msg_list_recent() returns setof frd_msg language sql stable as $$
-  select * from frd_msg where kes_private.me() in (from_uid, to_uid) order by ct desc limit 500
+  select (r.m).* from (
+    select m, row_number() over (partition by case when m.from_uid = me.uid then m.to_uid else m.from_uid end
+                                 order by m.ct desc) as n
+      from frd_msg m, (select kes_private.me() as uid) me
+     where me.uid in (m.from_uid, m.to_uid)) r
+   where r.n <= 100 order by (r.m).ct desc limit 5000
 $$;
 create function fn_get_org_msg_list_recent() returns setof org_msg language sql stable as $$
-  select m.* from org_msg m
-   where exists (select 1 from org_user u where u.oid = m.oid and u.uid = kes_private.me() and coalesce(u.is_delete, 0) = 0)
-   order by m.ct desc limit 500
+  select (r.m).* from (
+    select m, row_number() over (partition by m.oid order by m.ct desc) as n from org_msg m
+     where exists (select 1 from org_user u where u.oid = m.oid and u.uid = kes_private.me() and coalesce(u.is_delete, 0) = 0)) r
+   where r.n <= 100 order by (r.m).ct desc limit 5000
 $$;
 create function fn_get_qun_msg_list_recent() returns setof qun_msg language sql stable as $$
-  select m.* from qun_msg m
-   where exists (select 1 from qun_user u where u.qid = m.qid and u.uid = kes_private.me() and coalesce(u.is_delete, 0) = 0)
-   order by m.ct desc limit 500
+  select (r.m).* from (
+    select m, row_number() over (partition by m.qid order by m.ct desc) as n from qun_msg m
+     where exists (select 1 from qun_user u where u.qid = m.qid and u.uid = kes_private.me() and coalesce(u.is_delete, 0) = 0)) r
+   where r.n <= 100 order by (r.m).ct desc limit 5000
 $$;
 
 -- Relay: a copy of a message the caller can read, sent by the caller to a chat the caller may

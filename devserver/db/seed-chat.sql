@@ -26,3 +26,6 @@ insert into kes_private.chat_resource (id, uid, res_type, file_type, uploader_ty
 delete from kes_private.notice_outbox
  where mbody ->> 'mid' in ('1766880000000_11', '1766880000000_12', '1766880000000_13', '1766880000000_14')
     or mbody ->> 'mid' like '1766880000001\_%';
+-- The history of seed.sql leaves its notices for the receivers only, not for the senders' devices.
+delete from kes_private.notice_outbox
+ where mbody ->> 'mid' like '1766880000000\_%' and to_uid = coalesce(mbody ->> 'from_uid', mbody ->> 'uid');

@@ -9,6 +9,7 @@ import { useLoginUsers } from './useLoginUsers';
 import type { ApiResult } from './ResponseHandler';
 import type { LoginReply } from './vekApi';
 import type { Rec } from './storeAccess';
+import { unmutedUnreadTotal } from './sessionTotals';
 
 const DAY = 86400000;
 const graph = {
@@ -25,13 +26,15 @@ const graph = {
       orgInfoByOid: {
         oid: 'o1',
         name: '一班',
-        orgUsersByOid: [{ pkid: 'k1', oid: 'o1', uid: 'u1', role: 'SUPER' }],
+        orgUsersByOid: [{ pkid: 'k1', oid: 'o1', uid: 'u1', role: 'SUPER', avoidDisturbing: 0 }],
       },
     },
   ],
 };
 
-function rigLogin(opts: { reply?: ApiResult<LoginReply> | null; contacts?: unknown } = {}) {
+function rigLogin(
+  opts: { reply?: ApiResult<LoginReply> | null; contacts?: unknown; chatsSynced?: boolean } = {},
+) {
   const kvMap = new Map<string, string>();
   const kv = {
     getItem: async (k: string) => kvMap.get(k) ?? null,
@@ -47,13 +50,29 @@ function rigLogin(opts: { reply?: ApiResult<LoginReply> | null; contacts?: unkno
     ),
     logoutPost: vi.fn(() => new Promise<undefined>((r) => (settlePost = () => r(undefined)))),
   };
-  const push = { setup: vi.fn(), close: vi.fn() };
+  const release = vi.fn();
+  const push = { setup: vi.fn(), close: vi.fn(), holdNotices: vi.fn((): (() => void) => release) };
   const reset = vi.fn();
   const fetchContacts = vi.fn(async () =>
     opts.contacts === undefined ? structuredClone(graph) : opts.contacts,
   );
-  const logic = new LoginLogicImpl({ kv, secure: () => secure, api, push, reset, fetchContacts });
-  return { logic, kvMap, kv, secure, api, push, reset, fetchContacts, settlePost: () => settlePost() };
+  const storeChats = vi.fn(async () => opts.chatsSynced ?? true);
+  const fetchChats = vi.fn((): { store(): Promise<boolean> } => ({ store: storeChats }));
+  const logic = new LoginLogicImpl({ kv, secure: () => secure, api, push, reset, fetchContacts, fetchChats });
+  return {
+    logic,
+    kvMap,
+    kv,
+    secure,
+    api,
+    push,
+    release,
+    reset,
+    fetchContacts,
+    fetchChats,
+    storeChats,
+    settlePost: () => settlePost(),
+  };
 }
 
 let db: AccountRig;
@@ -112,7 +131,9 @@ describe('password sign-in', () => {
     ).toBe(true);
     expect(seen).toEqual(expected);
     expect(reset).toHaveBeenCalledWith('Home');
-    expect(fetchContacts).toHaveBeenCalledTimes(contacts === null ? 1 : 0);
+    // asked while the database opened; written only when due
+    expect(fetchContacts).toHaveBeenCalledTimes(1);
+    expect(db.accesser.doGet('FrdUser')?.length).toBe(contacts === null ? 1 : 0);
   });
 
   it('reports again from 0 on a second sign-in in the same run', async () => {
@@ -261,17 +282,73 @@ describe('what the device keeps for Login', () => {
 });
 
 describe('the order of the steps', () => {
-  it('opens the database before the channel starts, at sign-in and at auto-login', async () => {
+  it('starts the channel, asks for contacts and chats while the database opens, then writes them, holding notices meanwhile', async () => {
     const r = rigLogin();
-    const openAtSetup: boolean[] = [];
-    r.push.setup.mockImplementation(() => void openAtSetup.push(!!RealmManager.realm));
+    const steps: string[] = [];
+    const open = () => (RealmManager.realm ? 'open' : 'closed');
+    r.push.holdNotices.mockImplementation(() => {
+      steps.push('hold');
+      return () => void steps.push(`release, contacts ${db.accesser.doGet('FrdUser')?.length ?? 0}`);
+    });
+    r.push.setup.mockImplementation(() => void steps.push(`channel, database ${open()}`));
+    r.fetchContacts.mockImplementation(async () => {
+      steps.push(`contacts asked, database ${open()}`);
+      return structuredClone(graph);
+    });
+    r.fetchChats.mockImplementation(() => {
+      steps.push(`chats asked, database ${open()}`);
+      return {
+        store: async () => {
+          steps.push(`chats written, contacts ${db.accesser.doGet('FrdUser')?.length ?? 0}`);
+          return true;
+        },
+      };
+    });
     await run(r.logic.loginWithAccountInfo('a', 'pw'));
+    expect(steps).toEqual([
+      'hold',
+      'channel, database closed',
+      'contacts asked, database closed',
+      'chats asked, database closed',
+      'chats written, contacts 1',
+      'release, contacts 1',
+    ]);
     await run(r.logic.logout());
+
+    // auto-login: the channel first (it keeps notices until the database is open)
+    steps.length = 0;
     r.kvMap.set('isLogin', 'true');
     r.kvMap.set('uid', 'u1');
     await r.secure.setItem('token', 'tok-9');
     await run(r.logic.isAutoLogin());
-    expect(openAtSetup).toEqual([true, true]);
+    expect(steps).toEqual([
+      'hold',
+      'channel, database closed',
+      'contacts asked, database open',
+      'release, contacts 1',
+    ]);
+  });
+});
+
+describe('the chat sync of a sign-in', () => {
+  it.each([
+    ['synced', true, true],
+    ['failed', false, false],
+  ])('when %s, the "chats" sync time is written: %s', async (_case, synced, written) => {
+    const r = rigLogin({ chatsSynced: synced });
+    const seen: number[] = [];
+    await run(r.logic.loginWithAccountInfo('a', 'pw', (p) => seen.push(Math.round(p * 1000) / 1000)));
+    expect(r.storeChats).toHaveBeenCalledTimes(1);
+    expect(!!db.accesser.doGetWithPrimaryKey('_C_SyncTime', 'chats')).toBe(written);
+    expect(seen).toEqual([0.336, 0.648, 0.98, 1]);
+    expect(r.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not written when the chats are not due', async () => {
+    seedSyncTimes('u1', null, 1);
+    const r = rigLogin();
+    await run(r.logic.loginWithAccountInfo('a', 'pw'));
+    expect(r.storeChats).not.toHaveBeenCalled();
   });
 });
 
@@ -297,6 +374,24 @@ describe('auto-login', () => {
     seedSyncTimes('u1', 16, 1);
     expect(await run(r.logic.isAutoLogin())).toBe(true);
     expect(r.fetchContacts).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a class conversation filed before its member row once the contacts are written', async () => {
+    const r = rigLogin();
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: 'ws://h/ws' }).forEach(([k, v]) => r.kvMap.set(k, v));
+    await r.secure.setItem('token', 'tok-9');
+    seedSyncTimes('u1', 16, 1);
+    // a class message handled while no member row was stored
+    db.accesser.doSet('SessionMsg', {
+      sessionId: 'o1',
+      sessionType: 'org_msg',
+      title: '一班',
+      unreadCount: 1,
+    });
+    const total = () => unmutedUnreadTotal([...(db.accesser.doGet<Rec>('SessionMsg') ?? [])]);
+    expect(total()).toBe(0);
+    await run(r.logic.isAutoLogin());
+    expect(total()).toBe(1);
   });
 
   it('turns an incomplete stored session into a signed-out one', async () => {

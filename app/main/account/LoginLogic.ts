@@ -8,7 +8,9 @@ import { secureStore, type SecureStore } from '../../host/SecureStore';
 import { accountHash } from './accountHash';
 import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
+import { ChatMsgOperation } from '../chat/ChatMsgOperation';
 import { pushManager, type PushManagerImpl } from './push/PushManager';
+import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
 import { useLoginUsers as loginUsers, type KeyValueStore } from './useLoginUsers';
 import { vekApi, type VekApi } from './vekApi';
@@ -33,9 +35,11 @@ export interface LoginLogicDeps {
   kv: KeyValueStore & { removeItem?(key: string): Promise<void> };
   secure: () => SecureStore;
   api: Pick<VekApi, 'loginPost' | 'logoutPost'>;
-  push: Pick<PushManagerImpl, 'setup' | 'close'>;
+  push: Pick<PushManagerImpl, 'setup' | 'close' | 'holdNotices'>;
   reset: (route: string) => void;
   fetchContacts: () => Promise<unknown>;
+  /** asks the server for the chats' recent messages; `store` writes them once the database is open */
+  fetchChats: () => { store(): Promise<boolean> };
 }
 
 /**
@@ -115,25 +119,37 @@ export class LoginLogicImpl {
 
   async _afterLogin(): Promise<void> {
     await this._uploadProgress(0.03);
-    // The database opens before the channel starts: in a browser the open is asynchronous, and
-    // a notice handled before it is open would be acknowledged and lost.
-    const haveSession = !!gd.taviUid && !!gd.taviToken;
-    if (haveSession) await this._openDatabase(gd.taviUid);
+    // notices wait until the database is open and the contacts they name are written
+    const release = this.deps.push.holdNotices();
     try {
-      this.deps.push.setup(() => void this.logout());
-    } catch (e) {
-      console.log('pushManager.setup:', String(e));
-      throw e;
-    }
-    await this._uploadProgress(0.05);
-    if (!haveSession) return;
-    await this._uploadProgress(0.09);
-    const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
-    const scale = chatsDue ? 0.6 : 0.9;
-    await this._syncContacts((q) => this._uploadProgress(0.09 + q * scale));
-    if (chatsDue) {
-      await this._uploadProgress(0.98);
-      accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
+      try {
+        this.deps.push.setup(() => void this.logout());
+      } catch (e) {
+        console.log('pushManager.setup:', String(e));
+        throw e;
+      }
+      await this._uploadProgress(0.05);
+      if (!gd.taviUid || !gd.taviToken) return;
+      // the syncs' queries need no database: asked while it opens (a sign-in after a logout always
+      // finds both due; otherwise their answers go unused)
+      const contacts = this.deps.fetchContacts();
+      void contacts.catch(() => undefined);
+      const chats = this.deps.fetchChats();
+      await this._openDatabase(gd.taviUid);
+      await this._uploadProgress(0.09);
+      const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
+      const scale = chatsDue ? 0.6 : 0.9;
+      await this._syncContacts((q) => this._uploadProgress(0.09 + q * scale), contacts);
+      SessionLogic.applyClassMuting();
+      if (chatsDue) {
+        // the chat sync's share lies between the contacts' last report and 0.98
+        const synced = await chats.store();
+        await this._uploadProgress(0.98);
+        // not synced: still due, so the next sign-in tries again
+        if (synced) accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
+      }
+    } finally {
+      release();
     }
   }
 
@@ -146,7 +162,8 @@ export class LoginLogicImpl {
     }
   }
 
-  async _syncContacts(progress?: Progress): Promise<void> {
+  /** `fetched`: the contact graph asked for earlier, used when the contacts are due. */
+  async _syncContacts(progress?: Progress, fetched?: Promise<unknown>): Promise<void> {
     const report = async (q: number) => {
       await progress?.(q);
     };
@@ -155,7 +172,7 @@ export class LoginLogicImpl {
       await report(1);
       return;
     }
-    const answer = await this.deps.fetchContacts();
+    const answer = await (fetched ?? this.deps.fetchContacts());
     const data = isRecord(answer) ? answer : {};
     await report(0.41);
     if (Object.keys(data).length === 0) {
@@ -252,11 +269,15 @@ export class LoginLogicImpl {
       startChannel();
       return;
     }
-    // as at sign-in: the database first, then the channel; the contact sync in the background
+    // the channel keeps its notices until the database is open and the contacts they name are
+    // written; the contact sync in the background
+    const release = this.deps.push.holdNotices();
+    startChannel();
     void this._openDatabase(gd.taviUid)
-      .then(startChannel)
       .then(() => this._syncContacts())
-      .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)));
+      .then(() => SessionLogic.applyClassMuting())
+      .catch((e) => console.warn('_afterAutoLogin >>> contact sync failed', String(e)))
+      .finally(release);
   }
 
   /** After a password change the Login screen offers the new password, never the old one. */
@@ -315,10 +336,18 @@ function defaultDeps(): LoginLogicDeps {
     secure: secureStore,
     // read at call time: these modules and this one import each other
     api: { loginPost: (n, p) => vekApi.loginPost(n, p), logoutPost: (uid) => vekApi.logoutPost(uid) },
-    push: { setup: (cb) => pushManager.setup(cb), close: () => pushManager.close() },
+    push: {
+      setup: (cb) => pushManager.setup(cb),
+      close: () => pushManager.close(),
+      holdNotices: () => pushManager.holdNotices(),
+    },
     // the whole stack becomes that one route
     reset: (route) => resetTo(route, undefined, [], true),
     fetchContacts: async () => (await gqlAccesser(GQL_fnBasicMyUserInfo)).data,
+    fetchChats: () => {
+      const fetched = ChatMsgOperation.fetchMsgs();
+      return { store: () => ChatMsgOperation.syncMsgs(undefined, fetched) };
+    },
   };
 }
 

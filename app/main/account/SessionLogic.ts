@@ -64,6 +64,24 @@ export class SessionLogicImpl {
     a.doSet('SessionMsg', data);
   }
 
+  /**
+   * Class conversations take the muting of the user's own member row: one filed before that row
+   * was stored (a notice handled before the contacts were written) has none and is counted nowhere.
+   */
+  applyClassMuting(): void {
+    const a = accesser();
+    const classes = [...(a.doGet<Rec>('SessionMsg', 'sessionType == $0', undefined, AppConst.ORG_MSG) ?? [])];
+    for (const s of classes) {
+      const sessionId = s.sessionId;
+      if (!isNonEmptyText(sessionId)) continue;
+      const member = OrgUserLogic.getLocalOrgUserInfo(sessionId, gd.taviUid);
+      const muting = member?.avoidDisturbing;
+      if (typeof muting === 'number' && muting !== s.avoidDisturbing) {
+        a.doSet('SessionMsg', { sessionId, avoidDisturbing: muting });
+      }
+    }
+  }
+
   deleteById(sessionId: string, sessionType: string): void {
     console.log('deleteById >>>', sessionId, sessionType);
     if (!sessionId) return;

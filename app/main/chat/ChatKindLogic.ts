@@ -1,4 +1,5 @@
 import { TimeUtil } from '../common/TimeUtil';
+import { parseServerDateTime } from '../store/gql/ServerDateTime';
 import { gd } from '../shell/gd';
 import { runGqlDocument } from '../store/gql/GqlRunner';
 import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
@@ -41,10 +42,15 @@ export interface ChatKindSpec {
   convert(row: ChatRow): ChatModel;
   /** updates the conversation session for an outgoing row, not awaited */
   onStored?(row: Record<string, unknown>): void;
+  /** the conversation a message of this kind belongs to (the peer of a friend message) */
+  conversationOf(m: Rec): string;
+  /** updates the conversation session from its newest synced message */
+  onSynced(m: Rec): Promise<void>;
   syncName: string;
 }
 
 type Filler = (mid: string) => Record<string, unknown>;
+type Rec = Record<string, unknown>;
 const PART: Record<string, ChatPart> = {
   TEXT: 'Text',
   IMAGE: 'Img',
@@ -264,8 +270,11 @@ export class ChatKindLogic extends ChatLogicBase {
     }
   }
 
-  /** The server's recent messages of every conversation of this kind, written locally. */
-  protected async syncRecent(progress?: (n: number) => unknown): Promise<LogicResult<unknown[]>> {
+  /**
+   * The kind's recent-messages query. It needs no open database, so a sign-in may ask it while the
+   * database opens; `syncRecent` writes what it answered.
+   */
+  async fetchRecent(): Promise<LogicResult<Rec[]>> {
     const name = this.spec.syncName;
     const docs = chatDocuments(this.spec.kind);
     let answer;
@@ -276,16 +285,53 @@ export class ChatKindLogic extends ChatLogicBase {
       return LogicResult.newError(1, `${name} error:${describeError(e)}`);
     }
     const root = answer.data?.[docs.recentRoot] as { nodes?: unknown } | null | undefined;
-    const nodes = Array.isArray(root?.nodes) ? (root.nodes as object[]) : undefined;
+    const nodes = Array.isArray(root?.nodes) ? (root.nodes as Rec[]) : undefined;
     console.log(
       `${name} response:`,
       nodes ? `${nodes.length} nodes` : 'no nodes',
       answer.errors ? `${answer.errors.length} errors` : '',
     );
     if (!nodes) return LogicResult.newError(2, 'data is null');
-    console.log(`${name} msgs:`, nodes.length);
-    if (nodes.length > 0) realmAccesser().doSet(this.rlmName, nodes);
-    if (progress) await progress(1);
     return LogicResult.newJsonResults(nodes);
   }
+
+  /**
+   * The server's recent messages of every conversation of this kind, written locally; each
+   * conversation's session then follows its newest message, as a live message would make it, but
+   * without counting what was synced as unread.
+   */
+  protected async syncRecent(
+    progress?: (n: number) => unknown,
+    fetched: Promise<LogicResult<Rec[]>> = this.fetchRecent(),
+  ): Promise<LogicResult<Rec[]>> {
+    const name = this.spec.syncName;
+    const result = await fetched;
+    const nodes = result.getJsonResults();
+    if (result.isError() || !nodes) return result;
+    console.log(`${name} msgs:`, nodes.length);
+    if (nodes.length > 0 && !realmAccesser().doSet(this.rlmName, nodes)) {
+      // nothing was stored: the sync did not happen
+      return LogicResult.newError(2, `${name} write failed`);
+    }
+    await Promise.all(newestOfEach(nodes, this.spec.conversationOf).map((m) => this.spec.onSynced(m)));
+    if (progress) await progress(1);
+    return result;
+  }
+}
+
+/**
+ * The newest message of each conversation that is not revoked, as a plain record whose `ct` is a
+ * date (a revoked message is no conversation's last line).
+ */
+export function newestOfEach(nodes: readonly Rec[], conversationOf: (m: Rec) => string): Rec[] {
+  const newest = new Map<string, { at: number; m: Rec }>();
+  for (const m of nodes) {
+    if (m.isRevoke === true) continue;
+    const at = m.ct instanceof Date ? m.ct.getTime() : (parseServerDateTime(str(m.ct))?.getTime() ?? NaN);
+    const key = conversationOf(m);
+    if (!key || Number.isNaN(at)) continue;
+    const seen = newest.get(key);
+    if (!seen || at > seen.at) newest.set(key, { at, m });
+  }
+  return [...newest.values()].map(({ at, m }) => ({ ...m, ct: new Date(at) }));
 }

@@ -5,10 +5,18 @@ import { ChatMsgUtil } from './ChatMsgUtil';
 import { ChatContentType, ChatSendStatus, ChatType, type ChatModel } from './ChatTypes';
 import { FileUploader } from './FileUploader';
 import { firstResourceId } from './FileUploader';
+import type { LogicResult } from './LogicResult';
 import { OrgChatLogic } from './OrgChatLogic';
 import { QunChatLogic } from './QunChatLogic';
 import { RelayMsgLogic } from './RelayMsgLogic';
 import { UserChatLogic } from './UserChatLogic';
+
+/** The recent-messages answers of the three kinds, as `fetchRecent` gives them. */
+export interface RecentMsgs {
+  frd: Promise<LogicResult<Record<string, unknown>[]>>;
+  org: Promise<LogicResult<Record<string, unknown>[]>>;
+  qun: Promise<LogicResult<Record<string, unknown>[]>>;
+}
 
 /** A message is revocable by its sender for this long after it was created. */
 export const REVOKE_WINDOW_MS = 300000;
@@ -82,14 +90,31 @@ export const ChatMsgOperation = {
   },
   genMid: () => ChatMsgUtil.genMid(),
 
-  async syncMsgs(progress?: (p: number) => void): Promise<void> {
+  /** The three recent-messages queries, asked at once: they need no open database. */
+  fetchMsgs(): RecentMsgs {
+    return {
+      frd: UserChatLogic.fetchRecent(),
+      org: OrgChatLogic.fetchRecent(),
+      qun: QunChatLogic.fetchRecent(),
+    };
+  },
+
+  /**
+   * Friend, class and group messages in that order, each written with its conversations' sessions;
+   * true when all three were synced. `fetched`: the queries' answers when asked earlier.
+   */
+  async syncMsgs(progress?: (p: number) => void, fetched?: RecentMsgs): Promise<boolean> {
     const report = (p: number) => typeof progress === 'function' && progress(p);
-    await UserChatLogic.syncFrdMsgs((p) => report(0.33 * p));
+    const asked = fetched ?? ChatMsgOperation.fetchMsgs();
+    const frd = await UserChatLogic.syncFrdMsgs((p) => report(0.33 * p), asked.frd);
     report(0.33);
-    await OrgChatLogic.syncOrgMsgs((p) => report(0.33 + 0.33 * p));
+    const org = await OrgChatLogic.syncOrgMsgs((p) => report(0.33 + 0.33 * p), asked.org);
     report(0.66);
-    await QunChatLogic.syncQunMsgs((p) => report(0.66 + 0.33 * p));
+    const qun = await QunChatLogic.syncQunMsgs((p) => report(0.66 + 0.33 * p), asked.qun);
     report(1);
+    const failed = [frd, org, qun].filter((r) => r.isError()).map((r) => r.getErrorString());
+    console.log('syncMsgs >>>', failed.length === 0 ? 'synced' : `failed: ${failed.join(', ')}`);
+    return failed.length === 0;
   },
 };
 

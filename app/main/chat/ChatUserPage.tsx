@@ -82,10 +82,14 @@ export function ChatUserPage({ route, navigation }: Props) {
   }, [navigation, uid, enterInfo]);
 
   useEffect(() => {
+    const read = () =>
+      gm.logic.SessionLogic.pushSession({ sessionId: uid, sessionType: AppConst.FRD_MSG, unreadCount: 0 });
     gd.topPageChatId = uid;
+    // what the open chat shows is read at once, not only when it is left
+    read();
     return () => {
       gd.topPageChatId = '';
-      gm.logic.SessionLogic.pushSession({ sessionId: uid, sessionType: AppConst.FRD_MSG, unreadCount: 0 });
+      read();
     };
   }, [uid]);
 

@@ -130,14 +130,18 @@ function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatSc
   }, [navigation, kind, id, index, title]);
 
   useEffect(() => {
-    gd.topPageChatId = id;
-    return () => {
-      gd.topPageChatId = '';
+    const read = () =>
       gm.logic.SessionLogic.pushSession({
         sessionId: id,
         sessionType: kind === 'qun' ? AppConst.QUN_MSG : AppConst.ORG_MSG,
         unreadCount: 0,
       });
+    gd.topPageChatId = id;
+    // what the open chat shows is read at once, not only when it is left
+    read();
+    return () => {
+      gd.topPageChatId = '';
+      read();
     };
   }, [kind, id]);
 

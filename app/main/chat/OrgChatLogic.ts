@@ -18,12 +18,18 @@ export class OrgChatLogicImpl extends ChatKindLogic {
       lastBy: 'ut',
       convert: ConvertOrgMsg2ChatModel,
       onStored: (row) => void OrgNoticeHandler.handleOrgMsg(row as never),
+      conversationOf: (m) => (typeof m.oid === 'string' ? m.oid : ''),
+      onSynced: (m) => OrgNoticeHandler.handleOrgMsg(m as never),
       syncName: 'syncOrgMsgs',
     });
   }
 
-  syncOrgMsgs(progress?: (n: number) => unknown): Promise<LogicResult<unknown[]>> {
-    return this.syncRecent(progress);
+  /** `fetched`: the answer of a `fetchRecent` asked earlier (else it is asked now). */
+  syncOrgMsgs(
+    progress?: (n: number) => unknown,
+    fetched?: Promise<LogicResult<Record<string, unknown>[]>>,
+  ): Promise<LogicResult<unknown[]>> {
+    return this.syncRecent(progress, fetched);
   }
 
   isExistAtMeMsg(oid: string, count: number): boolean {

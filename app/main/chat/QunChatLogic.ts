@@ -1,3 +1,4 @@
+import { QunNoticeHandler } from '../account/handlers/QunNoticeHandler';
 import { ChatKindLogic } from './ChatKindLogic';
 import { ConvertQunMsg2ChatModel } from './ChatModelConverters';
 import type { LogicResult } from './LogicResult';
@@ -13,12 +14,19 @@ export class QunChatLogicImpl extends ChatKindLogic {
       filter: (qid) => ({ query: 'qid == $0', args: [qid] }),
       lastBy: 'ct',
       convert: ConvertQunMsg2ChatModel,
+      conversationOf: (m) => (typeof m.qid === 'string' ? m.qid : ''),
+      // a synced message files the session as its notice would have
+      onSynced: (m) => QunNoticeHandler.handleQunMsg(m as never),
       syncName: 'syncQunMsgs',
     });
   }
 
-  syncQunMsgs(progress?: (n: number) => unknown): Promise<LogicResult<unknown[]>> {
-    return this.syncRecent(progress);
+  /** `fetched`: the answer of a `fetchRecent` asked earlier (else it is asked now). */
+  syncQunMsgs(
+    progress?: (n: number) => unknown,
+    fetched?: Promise<LogicResult<Record<string, unknown>[]>>,
+  ): Promise<LogicResult<unknown[]>> {
+    return this.syncRecent(progress, fetched);
   }
 }
 

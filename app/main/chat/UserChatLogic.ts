@@ -1,4 +1,5 @@
 import { FrdNoticeHandler } from '../account/handlers/FrdNoticeHandler';
+import { frdPeerOf } from '../contacts/sessionRecords';
 import { gd } from '../shell/gd';
 import { ChatKindLogic } from './ChatKindLogic';
 import { ConvertUserMsg2ChatModel } from './ChatModelConverters';
@@ -21,6 +22,8 @@ export class UserChatLogicImpl extends ChatKindLogic {
       lastBy: 'ct',
       convert: ConvertUserMsg2ChatModel,
       onStored: (row) => void FrdNoticeHandler.handleFrdMsg(row as never),
+      conversationOf: (m) => frdPeerOf(m, gd.taviUid),
+      onSynced: (m) => FrdNoticeHandler.handleFrdMsg(m as never),
       syncName: 'syncFrdMsgs',
     });
   }
@@ -38,8 +41,12 @@ export class UserChatLogicImpl extends ChatKindLogic {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  syncFrdMsgs(progress?: (n: number) => unknown): Promise<LogicResult<unknown[]>> {
-    return this.syncRecent(progress);
+  /** `fetched`: the answer of a `fetchRecent` asked earlier (else it is asked now). */
+  syncFrdMsgs(
+    progress?: (n: number) => unknown,
+    fetched?: Promise<LogicResult<Record<string, unknown>[]>>,
+  ): Promise<LogicResult<unknown[]>> {
+    return this.syncRecent(progress, fetched);
   }
 }
 

@@ -109,6 +109,7 @@ export class RealmManagerImpl {
         return;
       }
       this.setHandles(db);
+      console.log('RealmManager setupRealm >>> open');
     } catch (e) {
       console.error('RealmManager setupRealm >>> failed:', e, messageOf(e));
       if (mine === this.generation) this.setHandles(null);

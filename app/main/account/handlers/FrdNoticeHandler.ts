@@ -42,7 +42,7 @@ export class FrdNoticeHandlerImpl {
   }
 
   handleFrdMsgRevoke(notice: NoticeEnvelope): void {
-    pushRevokeSession(notice, 'fromUid');
+    pushRevokeSession(notice, AppConst.FRD_MSG, (n) => frdPeerOf(n, gd.taviUid));
   }
 
   handleFrdMsgArray(list: NoticeEnvelope[]): void {

@@ -81,7 +81,7 @@ export class OrgNoticeHandlerImpl {
   }
 
   handleOrgMsgRevoke(notice: NoticeEnvelope): void {
-    pushRevokeSession(notice, 'oid');
+    pushRevokeSession(notice, AppConst.ORG_MSG, (n) => text(n.oid));
   }
 
   handleKickUser(notice: NoticeEnvelope): void {

@@ -71,7 +71,7 @@ export class QunNoticeHandlerImpl {
   }
 
   handleQunMsgRevoke(notice: NoticeEnvelope): void {
-    pushRevokeSession(notice, 'qid');
+    pushRevokeSession(notice, AppConst.QUN_MSG, (n) => text(n.qid));
   }
 
   handleKickUser(notice: NoticeEnvelope): void {

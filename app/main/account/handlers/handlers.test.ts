@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApolloClient } from '@apollo/client';
 import { gd } from '../../shell/gd';
 import { gs } from '../../shell/gs';
+import { answeringClient } from '../testing/answeringClient';
 import { openAccountRig, type AccountRig } from '../testing/accountRig';
 import { NoticeDistributor } from '../notice/NoticeDistributor';
 import { NotifybarManager } from '../notify/NotifybarManager';
@@ -19,18 +19,7 @@ beforeEach(() => {
   gd.taviUid = 'me';
   asked.length = 0;
   answers = {};
-  // a stand-in client: answers the root field a test names, records every root field asked
-  gd.graphQLclient = {
-    query: async ({
-      query,
-    }: {
-      query: { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] };
-    }) => {
-      const root = query.definitions[0]!.selectionSet.selections[0]!.name.value;
-      asked.push(root);
-      return { data: root in answers ? { [root]: answers[root] } : null };
-    },
-  } as unknown as ApolloClient;
+  gd.graphQLclient = answeringClient(answers, asked);
   system = vi.spyOn(NotifybarManager, 'postSystemNotify').mockImplementation(() => {});
   chat = vi.spyOn(NotifybarManager, 'postChatMsg').mockImplementation(() => {});
 });
@@ -162,10 +151,57 @@ describe('classes', () => {
   });
 });
 
+describe('the chat open on top', () => {
+  it('reads its messages as they arrive; another chat’s still count', async () => {
+    rig.accesser.doSet('BasicUser', { uid: 'u2', nickname: '李雷' });
+    rig.accesser.doSet('BasicUser', { uid: 'u3', nickname: '韩梅梅' });
+    gd.topPageChatId = 'u2';
+    for (const [mid, from] of [
+      ['t1', 'u2'],
+      ['t2', 'u3'],
+    ]) {
+      send('frd.frd_msg_text', {
+        mid,
+        from_uid: from,
+        to_uid: 'me',
+        content_type: 'TEXT',
+        frd_msg_text_by_frd_msg_text_id: { mid, body: '在吗' },
+      });
+    }
+    await settle();
+    gd.topPageChatId = '';
+    expect(get('SessionMsg', 'u2')).toMatchObject({ subtitle: '在吗', unreadCount: 0 });
+    expect(get('SessionMsg', 'u3')).toMatchObject({ unreadCount: 1 });
+  });
+});
+
 describe('revokes and groups', () => {
   it('creates no conversation for a revoke of an unknown one', () => {
     send('frd.frd_msg.revoke_msg', { mid: 'x', from_uid: 'u8', is_revoke: true });
     expect(get('SessionMsg', 'u8')).toBeFalsy();
+  });
+
+  it('files a revoke under the conversation on the sender’s devices too, and keeps a muted class muted', () => {
+    const sessions = [
+      { sessionId: 'u2', sessionType: 'frd_msg', title: '李雷', subtitle: '撤回前', avoidDisturbing: 0 },
+      { sessionId: 'o1', sessionType: 'org_msg', title: '一班', subtitle: '撤回前', avoidDisturbing: 1 },
+    ];
+    sessions.forEach((row) => rig.accesser.doSet('SessionMsg', { mid: '', ...row }));
+    rig.accesser.doSet('OrgUser', { pkid: 'k1', oid: 'o1', uid: 'me', avoidDisturbing: 1 });
+    const revoked = '"王老师"撤回了一条消息';
+    send(
+      'frd.frd_msg.revoke_msg',
+      { mid: 'm1', from_uid: 'me', to_uid: 'u2', is_revoke: true },
+      { msubtitle: revoked },
+    );
+    send(
+      'org.org_msg.revoke_msg',
+      { mid: 'm2', uid: 'me', oid: 'o1', is_revoke: true },
+      { msubtitle: revoked },
+    );
+    expect(get('SessionMsg', 'u2')).toMatchObject({ subtitle: revoked });
+    expect(get('SessionMsg', 'o1')).toMatchObject({ subtitle: revoked, avoidDisturbing: 1 });
+    expect(get('SessionMsg', 'me')).toBeFalsy();
   });
 
   it('removes a disbanded group with its members and conversation, keeping the item as received', () => {

@@ -26,6 +26,20 @@ function rig(opts: { ios?: boolean; secure?: SecureStore } = {}) {
       }
     },
   };
+  // the user's database, open unless a test closes it
+  const database = {
+    open: true,
+    listeners: new Set<() => void>(),
+    isOpen: () => database.open,
+    subscribe(l: () => void) {
+      database.listeners.add(l);
+      return () => void database.listeners.delete(l);
+    },
+    set(open: boolean) {
+      database.open = open;
+      database.listeners.forEach((l) => l());
+    },
+  };
   const pm = new PushManagerImpl({
     client,
     common,
@@ -35,8 +49,19 @@ function rig(opts: { ios?: boolean; secure?: SecureStore } = {}) {
     secure: () => secure,
     sink: () => sink,
     isIOS: () => opts.ios === true,
+    database,
   });
-  return { pm, client, network, appState, common, secure, dispatched, failOnce: () => (failNext = true) };
+  return {
+    pm,
+    client,
+    network,
+    appState,
+    common,
+    secure,
+    dispatched,
+    database,
+    failOnce: () => (failNext = true),
+  };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -109,6 +134,51 @@ describe('frames', () => {
     client.receive(JSON.stringify({ mtype: 'a', mid: 'm2', mtime: 2 }));
     expect(dispatched.map((d) => d.notice.mid)).toEqual(['m1', 'm2']);
     expect(client.sent).toHaveLength(2);
+  });
+});
+
+describe('notices before the database is open', () => {
+  const frame = (mid: string, mtime = 5) => JSON.stringify({ mtype: 'frd.frd_msg_text', mid, mtime });
+
+  it('are kept unacknowledged and handled in order, each once, when it opens', () => {
+    const { pm, client, dispatched, database } = rig();
+    database.set(false);
+    pm.setup(() => {});
+    client.receive(frame('m1'));
+    client.receive(frame('m2'));
+    // the server sends what is unacknowledged again after a reconnect
+    client.receive(frame('m1'));
+    expect([client.sent, dispatched]).toEqual([[], []]);
+    database.set(true);
+    expect(dispatched.map((d) => [d.notice.mid, d.sentBefore])).toEqual([
+      ['m1', 1],
+      ['m2', 2],
+    ]);
+    client.receive(frame('m3'));
+    expect(dispatched.map((d) => d.notice.mid)).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('wait for every hold to be released, and are dropped by close and by a new setup', () => {
+    const { pm, client, dispatched, database } = rig();
+    pm.setup(() => {});
+    const release = pm.holdNotices();
+    client.receive(frame('m1'));
+    database.set(false);
+    database.set(true);
+    expect(dispatched).toEqual([]);
+    release();
+    release();
+    expect(dispatched.map((d) => d.notice.mid)).toEqual(['m1']);
+
+    const again = pm.holdNotices();
+    client.receive(frame('m2'));
+    pm.close();
+    pm.setup(() => {});
+    client.receive(frame('m3'));
+    again();
+    // m2 was never acknowledged: the server delivers it again
+    expect(dispatched.map((d) => d.notice.mid)).toEqual(['m1', 'm3']);
+    expect(client.sent.map((a) => JSON.parse(a).mid)).toEqual(['m1', 'm3']);
   });
 });
 

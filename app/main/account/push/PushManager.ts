@@ -17,6 +17,8 @@ import { secureStore, type SecureStore } from '../../../host/SecureStore';
 import { buildAck, KICK_TYPE, NEW_PATH_TYPE, parseNoticeFrame, type NoticeEnvelope } from './NoticeEnvelope';
 import { channelAddress, describeChannel, isSocketAddress } from './channelAddress';
 import { NoticeDistributor } from '../notice/NoticeDistributor';
+import { RealmManager } from '../../store/RealmManager';
+import { currentDatabase } from '../../store/providers/currentDatabase';
 
 /**
  * The channel's states. `NotSetUp` → `SetUp` by `setup`; `SetUp` ⇄ `ReconnectPending` by a close
@@ -42,9 +44,20 @@ export interface PushManagerDeps {
   /** resolved late: the distributor pulls in every handler and the store */
   sink: () => NoticeSink;
   isIOS: () => boolean;
+  /** the signed-in user's database: notices wait until it is open */
+  database: NoticeDatabase;
+}
+
+export interface NoticeDatabase {
+  isOpen(): boolean;
+  /** calls `listener` whenever the open database changes; gives the unsubscribe */
+  subscribe(listener: () => void): () => void;
 }
 
 const isOpen = (s: PushClientStatus | null) => s?.code === 200 && s.status === 'open';
+
+type AckableNotice = NoticeEnvelope & { mid: string; mtime: number };
+const hasIdAndTime = (n: NoticeEnvelope): n is AckableNotice => !!n.mid && !!n.mtime;
 
 export class PushManagerImpl {
   kickOutCallback: (() => void) | null = null;
@@ -55,6 +68,9 @@ export class PushManagerImpl {
   appState: AppStateStatus;
   private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private _state: ChannelState = 'NotSetUp';
+  /** notices received while they must wait, in order, not yet acknowledged */
+  private _kept: AckableNotice[] = [];
+  private _holds = 0;
 
   constructor(private readonly deps: PushManagerDeps) {
     this.appState = deps.appState.currentState();
@@ -62,6 +78,7 @@ export class PushManagerImpl {
     deps.client.addListener('PushClient', (e) => this._handleEventReminder(e));
     deps.network.addEventListener((s) => this._netStatusChanged(s));
     deps.appState.addEventListener((s) => this._appStateChanged(s));
+    deps.database.subscribe(() => this._deliverKept());
   }
 
   get state(): ChannelState {
@@ -73,14 +90,44 @@ export class PushManagerImpl {
     this.isSetup = true;
     this.kicked = false;
     this.myClose = false;
+    this._kept = [];
     this._to('SetUp', 'setup');
     this._connect();
   }
 
   close(): void {
     this.myClose = true;
+    // unacknowledged: the server delivers them again at the next sign-in
+    this._kept = [];
     this._to('ClosedByApp', 'close');
     void this.deps.client.close();
+  }
+
+  /**
+   * Notices wait, unacknowledged, until the returned release has been called and the database is
+   * open (a sign-in holds them while it writes the contacts they would otherwise fetch).
+   */
+  holdNotices(): () => void {
+    this._holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds--;
+      this._deliverKept();
+    };
+  }
+
+  private _mustWait(): boolean {
+    return this._holds > 0 || !this.deps.database.isOpen();
+  }
+
+  private _deliverKept(): void {
+    if (this._kept.length === 0 || this._mustWait()) return;
+    const kept = this._kept;
+    this._kept = [];
+    console.log('_deliverKept >>>', kept.length, 'notices');
+    for (const n of kept) this._deliver(n);
   }
 
   private _to(next: ChannelState, why: string): void {
@@ -168,8 +215,18 @@ export class PushManagerImpl {
       this._onNewPath(notice);
       return;
     }
-    if (!notice.mid || !notice.mtime) return;
-    const ack = buildAck({ ...notice, mid: notice.mid, mtime: notice.mtime });
+    if (!hasIdAndTime(notice)) return;
+    if (this._mustWait()) {
+      // handled, and only then acknowledged, once the database is open; a redelivery is kept once
+      if (!this._kept.some((k) => k.mid === notice.mid)) this._kept.push(notice);
+      console.log('_onRecieveMsg >>> kept until the database is open, mid:', notice.mid);
+      return;
+    }
+    this._deliver(notice);
+  }
+
+  private _deliver(notice: AckableNotice): void {
+    const ack = buildAck(notice);
     console.log('_onRecieveMsg >>> ACK mid:', notice.mid);
     void this.deps.client.send(ack);
     try {
@@ -181,6 +238,7 @@ export class PushManagerImpl {
   }
 
   private async _onKick(): Promise<void> {
+    this._kept = [];
     gd.taviPassword = '';
     try {
       await this.deps.secure().setItem(PASSWORD_KEY, '');
@@ -243,6 +301,10 @@ export function defaultPushManagerDeps(sink: () => NoticeSink): PushManagerDeps 
     secure: secureStore,
     sink,
     isIOS: () => ScreenMetrics.isIOS,
+    database: {
+      isOpen: () => currentDatabase() !== null && RealmManager.uid === gd.taviUid,
+      subscribe: (listener) => RealmManager.subscribeDatabase(listener),
+    },
   };
 }
 
