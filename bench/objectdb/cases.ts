@@ -9,11 +9,13 @@ import {
   type Member,
   type User,
 } from './data';
+import { refCaseIds, refCaseTitles, runRefCase, type RefCaseId } from './refCases';
 import type { Store } from './stores/Store';
 
-// The reference workloads, written once against the Store interface: Node runs them in a process
-// per case and contender, the browser page runs the same code in Chromium.
-export const caseIds = [
+// The workloads, written once against the Store interface: Node runs them in a process per case
+// and contender, the browser page runs the same code in Chromium. The reference workloads on their
+// 6-column rows come first (refCases.ts), then the earlier cases on members of 15 columns.
+const memberCaseIds = [
   'a1k',
   'a10k',
   'a100k',
@@ -26,20 +28,23 @@ export const caseIds = [
   'e2_10k',
   'e2_100k',
 ] as const;
-export type CaseId = (typeof caseIds)[number];
+type MemberCaseId = (typeof memberCaseIds)[number];
+export const caseIds = [...refCaseIds, ...memberCaseIds] as const;
+export type CaseId = RefCaseId | MemberCaseId;
 
 export const caseTitles: Record<CaseId, string> = {
-  a1k: '(a) upsert 1,000 new members, one transaction',
-  a10k: '(a) upsert 10,000 new members, one transaction',
-  a100k: '(a) upsert 100,000 new members, one transaction',
-  b: '(b) re-upsert the same 10,000, no compare',
-  b2: '(b′) the same, compare first, 1 % really changed',
-  c: '(c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
-  d: "(d) members whose user's nickname CONTAINS one character, 100,000",
-  e10k: '(e) listener after a 1-row commit, unsorted result of 10,000',
-  e2_1k: '(e′) listener after a 1-row commit, sorted result of 1,000',
-  e2_10k: '(e′) listener after a 1-row commit, sorted result of 10,000',
-  e2_100k: '(e′) listener after a 1-row commit, sorted result of 100,000',
+  ...refCaseTitles,
+  a1k: '15 col · (a) upsert 1,000 new members, compare first, one transaction',
+  a10k: '15 col · (a) upsert 10,000 new members, compare first, one transaction',
+  a100k: '15 col · (a) upsert 100,000 new members, compare first, one transaction',
+  b: '15 col · (b) re-upsert the same 10,000, no compare',
+  b2: '15 col · (b′) the same, compare first, 1 % really changed',
+  c: '15 col · (c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
+  d: "15 col · (d) members whose user's nickname CONTAINS one character (5,000–8,700 of 100,000)",
+  e10k: '15 col · (e) listener after a 1-row commit, unsorted result of 10,000',
+  e2_1k: '15 col · (e′) listener after a 1-row commit, sorted result of 1,000 (raw queries again)',
+  e2_10k: '15 col · (e′) listener after a 1-row commit, sorted result of 10,000 (raw queries again)',
+  e2_100k: '15 col · (e′) listener after a 1-row commit, sorted result of 100,000 (raw queries again)',
 };
 
 export interface CaseResult {
@@ -185,6 +190,14 @@ async function caseE(make: Make, n: number, sorted: boolean): Promise<CaseResult
 
 export function runCase(id: CaseId, make: Make): Promise<CaseResult> {
   switch (id) {
+    case 'ra1k':
+    case 'ra10k':
+    case 'ra100k':
+    case 'rb':
+    case 'rc':
+    case 'rd':
+    case 're':
+      return runRefCase(id, make);
     case 'a1k':
       return caseA(make, 1000);
     case 'a10k':
