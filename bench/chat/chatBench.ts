@@ -1,7 +1,9 @@
 // Chat benchmark: a conversation of 5,000 messages. (a) open to first rows read: the live set of
 // the conversation, newest first, the first 20 rows as chat models; (b) 100 texts sent back to
 // back: the local write and the request through the GraphQL client, until each is marked sent.
-// The reference does the same with hand-written better-sqlite3 statements and a plain async answer.
+// The reference does the same with hand-written better-sqlite3 statements: its first rows walk the
+// time index, and its requests go through the same GraphQL client and server as the chat core's,
+// so that the ratio shows the chat core's own cost.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,8 @@ type Scenario = typeof import('./scenario');
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;
 const N = 5000;
+const PAGE =
+  'SELECT m.*, t.body FROM msg m INDEXED BY msg_ct LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?';
 
 class Reference {
   readonly db: Database.Database;
@@ -31,9 +35,9 @@ class Reference {
     this.insertMsg = this.db.prepare('INSERT INTO msg VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     this.insertText = this.db.prepare('INSERT INTO txt VALUES (?, ?, ?, ?)');
     this.mark = this.db.prepare('UPDATE msg SET status = ? WHERE mid = ?');
-    this.page = this.db.prepare(
-      'SELECT m.*, t.body FROM msg m LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?',
-    );
+    // newest first along the time index until the page is full: the planner would rather gather the
+    // conversation through the two uid indexes and sort all of it
+    this.page = this.db.prepare(PAGE);
     this.db.transaction(() => {
       for (let i = 0; i < N; i++) this.store(s.message(i), null);
     })();
@@ -54,12 +58,22 @@ class Reference {
   firstRows(peer: string): number {
     return (this.page.all(peer, peer, 20) as { body: string }[]).reduce((n, r) => n + r.body.length, 0);
   }
+  plan(): string[] {
+    const rows = this.db.prepare(`EXPLAIN QUERY PLAN ${PAGE}`).all('u2', 'u2', 20) as { detail: string }[];
+    return rows.map((r) => r.detail);
+  }
+  /** each text written as sending, requested, and marked sent when its answer comes */
   async send100(s: Scenario): Promise<void> {
     const answers: Promise<void>[] = [];
     for (let i = 0; i < 100; i++) {
       const m = { ...s.message(N + i), body: `benchmark ${i}`, fromUid: s.ME, toUid: s.PEER };
       this.db.transaction(() => this.store(m, 'sending'))();
-      answers.push(Promise.resolve().then(() => void this.mark.run('none', m.mid)));
+      answers.push(
+        s.requestText({ mid: m.mid, toUid: m.toUid, body: m.body }).then((content) => {
+          if (!content) throw new Error('chat bench >>> a reference send got no content');
+          this.mark.run('none', m.mid);
+        }),
+      );
     }
     await Promise.all(answers);
   }
@@ -104,8 +118,10 @@ export async function run(): Promise<void> {
     };
     const openApp = await median(15, () => timed(() => s.openFirstRows(app)));
     const openRef = await median(15, () => timed(() => ref.firstRows(s.PEER)));
+    const plan = ref.plan();
     const sends: number[][] = [[], []];
     for (let round = 0; round < 6; round++) {
+      // the reference's requests go through the app side's client and server too
       const a = s.openApp(N);
       const r = new Reference(s);
       const ta = await timed(() => s.send100(a));
@@ -130,6 +146,7 @@ export async function run(): Promise<void> {
       console.log(
         `${name}\n    chat core ${app.toFixed(2)} ms, reference ${ref.toFixed(2)} ms, ratio ${(app / ref).toFixed(1)}×`,
       );
+    console.log(`(the reference's first rows: ${plan.join('; ')})`);
   } finally {
     console.log = log;
     console.warn = warn;
