@@ -11,6 +11,10 @@ export function betterDriver(file: string): SqlDriver {
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
   }
+  // prepared once: better-sqlite3's transaction() makes a new wrapper function each time it is asked
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
   return {
     exec: (sql) => void db.exec(sql),
     prepare(sql) {
@@ -22,7 +26,16 @@ export function betterDriver(file: string): SqlDriver {
         all: (params) => s.all(...params) as unknown[][],
       };
     },
-    transaction: (fn) => db.transaction(fn)(),
+    transaction(fn) {
+      begin.run();
+      try {
+        fn();
+        commit.run();
+      } catch (e) {
+        if (db.inTransaction) rollback.run();
+        throw e;
+      }
+    },
     close: () => db.close(),
   };
 }
