@@ -65,7 +65,8 @@ export class RowsById {
   private readonly at: Int32Array;
   /** columns of each kind */
   private readonly width = [0, 0, 0];
-  private readonly blank: unknown[];
+  /** builds row `i` of a block, with its id */
+  private readonly build: RowBuilder;
 
   /** `keeping`: per column after the row id; `keyAt`: where the key sits in a row (-1: no key) */
   constructor(
@@ -79,7 +80,7 @@ export class RowsById {
       this.kind[c] = kind;
       this.at[c] = this.width[kind]!++;
     });
-    this.blank = new Array<unknown>(keeping.length + 1).fill(null);
+    this.build = builderOf(this.kind, this.at, this.width, (b, i, c) => this.value(b, i, c));
   }
 
   get(id: number): unknown[] | undefined {
@@ -87,10 +88,7 @@ export class RowsById {
     const b = this.blocks[n];
     const i = id - n * BLOCK;
     if (b === undefined || b.kept[i] === Kept.No) return undefined;
-    const row = this.blank.slice();
-    row[0] = id;
-    for (let c = 1; c < row.length; c++) row[c] = this.value(b, i, c);
-    return row;
+    return this.build(b, i, id);
   }
 
   /** slot `c` (after the row id) of a kept row, without building the row */
@@ -208,6 +206,52 @@ export class RowsById {
     } else x = b.wide[i * this.width[Kind.Int]! + j]!;
     return x === x ? x : null;
   }
+}
+
+type RowBuilder = (b: Block, i: number, id: number) => unknown[];
+
+const builders = new Map<string, RowBuilder>();
+
+/**
+ * A row built as one array literal, each column read from its place in the block: several times
+ * faster than a loop that asks each column's kind. One per layout of columns, whichever database
+ * asks. Where code cannot be made at run time (a content security policy), the columns are read
+ * in a loop.
+ */
+function builderOf(
+  kind: Uint8Array,
+  at: Int32Array,
+  width: readonly number[],
+  value: (b: Block, i: number, c: number) => unknown,
+): RowBuilder {
+  const cols: string[] = [];
+  for (let c = 0; c < kind.length; c++) {
+    const j = at[c]!;
+    if (kind[c] === Kind.Any) cols.push(`b.any[a + ${j}]`);
+    else if (kind[c] === Kind.Real) cols.push(`((x = b.reals[r + ${j}]) === x ? x : null)`);
+    else
+      cols.push(
+        `(w === null ? ((x = b.ints[n + ${j}]) === ${NULL_INT} ? null : x) : (x = w[n + ${j}]) === x ? x : null)`,
+      );
+  }
+  const body = `const w = b.wide, n = i * ${width[Kind.Int]}, r = i * ${width[Kind.Real]}, a = i * ${width[Kind.Any]};
+let x;
+return [id, ${cols.join(', ')}];`;
+  let build = builders.get(body);
+  if (build) return build;
+  try {
+    build = new Function('b', 'i', 'id', body) as RowBuilder;
+  } catch {
+    const blank = new Array<unknown>(kind.length + 1).fill(null);
+    return (b, i, id) => {
+      const row = blank.slice();
+      row[0] = id;
+      for (let c = 1; c < row.length; c++) row[c] = value(b, i, c);
+      return row;
+    };
+  }
+  builders.set(body, build);
+  return build;
 }
 
 /** from now on the block keeps its 'int' columns as 'real' ones */
@@ -347,12 +391,6 @@ export class Core {
 
   version(type: string): number {
     return this.types.get(type)?.version ?? 0;
-  }
-
-  versionOf(types: readonly string[]): number {
-    let v = 0;
-    for (let k = 0; k < types.length; k++) v += this.types.get(types[k]!)?.version ?? 0;
-    return v;
   }
 
   /** a write to the type: rows read at an older version may be stale */
@@ -520,9 +558,9 @@ export class Core {
   }
 
   /** Calls a listener; a failing listener is logged and does not stop the others. */
-  call(what: string, fn: () => void): void {
+  call<A, B>(what: string, fn: (a: A, b: B) => void, a: A, b: B): void {
     try {
-      fn();
+      fn(a, b);
     } catch (e) {
       console.warn(`ObjectDatabase ${what} listener >>> threw:`, e);
     }
