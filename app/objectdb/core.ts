@@ -67,6 +67,8 @@ export class RowsById {
   private readonly width = [0, 0, 0];
   /** builds row `i` of a block, with its id */
   private readonly build: RowBuilder;
+  /** puts a row's columns into row `i` of a block; false when a number column holds anything else */
+  private readonly store: RowStorer;
 
   /** `keeping`: per column after the row id; `keyAt`: where the key sits in a row (-1: no key) */
   constructor(
@@ -81,6 +83,7 @@ export class RowsById {
       this.at[c] = this.width[kind]!++;
     });
     this.build = builderOf(this.kind, this.at, this.width, (b, i, c) => this.value(b, i, c));
+    this.store = storerOf(this.kind, this.at, this.width);
   }
 
   get(id: number): unknown[] | undefined {
@@ -118,27 +121,11 @@ export class RowsById {
         pending: false,
       };
     const i = id - n * BLOCK;
-    const { kind, at } = this;
-    const intAt = i * nInts;
-    const realAt = i * nReals;
-    const anyAt = i * nAny;
-    for (let c = 0; c < kind.length; c++) {
-      const k = kind[c]!;
-      const x = row[c + 1];
-      if (k === Kind.Any) b.any[anyAt + at[c]!] = x;
-      else if (typeof x !== 'number' && x !== null) {
-        // not a row this can hold: no copy at all (an older one is stale)
-        b.any.fill(null, anyAt, anyAt + nAny);
-        if (b.kept[i] !== Kept.No) this.delete(id);
-        return;
-      } else if (k === Kind.Real) b.reals[realAt + at[c]!] = x === null ? NaN : x;
-      else if (b.wide !== null) b.wide[intAt + at[c]!] = x === null ? NaN : x;
-      else if (x === null) b.ints[intAt + at[c]!] = NULL_INT;
-      else if ((x | 0) === x && x !== NULL_INT && (x !== 0 || 1 / x > 0)) b.ints[intAt + at[c]!] = x;
-      else {
-        widen(b);
-        b.wide![intAt + at[c]!] = x;
-      }
+    if (!this.store(b, i, row)) {
+      // not a row this can hold: no copy at all (an older one is stale)
+      b.any.fill(null, i * nAny, (i + 1) * nAny);
+      if (b.kept[i] !== Kept.No) this.delete(id);
+      return;
     }
     const was = b.kept[i]!;
     if (was === Kept.No) this.size++;
@@ -252,6 +239,60 @@ return [id, ${cols.join(', ')}];`;
   }
   builders.set(body, build);
   return build;
+}
+
+type RowStorer = (b: Block, i: number, row: readonly unknown[]) => boolean;
+
+const storers = new Map<string, RowStorer>();
+
+/** The columns of a row put in their places of the block, one statement each (see builderOf). */
+function storerOf(kind: Uint8Array, at: Int32Array, width: readonly number[]): RowStorer {
+  const lines: string[] = [];
+  for (let c = 0; c < kind.length; c++) {
+    const j = at[c]!;
+    const x = `x = row[${c + 1}];`;
+    if (kind[c] === Kind.Any) lines.push(`b.any[a + ${j}] = row[${c + 1}];`);
+    else if (kind[c] === Kind.Real)
+      lines.push(
+        `${x} if (typeof x === 'number') b.reals[r + ${j}] = x; else if (x === null) b.reals[r + ${j}] = NaN; else return false;`,
+      );
+    else
+      lines.push(`${x} if (typeof x !== 'number' && x !== null) return false;
+if (b.wide !== null) b.wide[n + ${j}] = x === null ? NaN : x;
+else if (x === null) b.ints[n + ${j}] = ${NULL_INT};
+else if ((x | 0) === x && x !== ${NULL_INT} && (x !== 0 || 1 / x > 0)) b.ints[n + ${j}] = x;
+else { widen(b); b.wide[n + ${j}] = x; }`);
+  }
+  const body = `const n = i * ${width[Kind.Int]}, r = i * ${width[Kind.Real]}, a = i * ${width[Kind.Any]};
+let x;
+${lines.join('\n')}
+return true;`;
+  let store = storers.get(body);
+  if (store) return store;
+  try {
+    store = new Function('widen', `return function store(b, i, row) {\n${body}\n};`)(widen) as RowStorer;
+  } catch {
+    return (b, i, row) => {
+      const [nInts, nReals, nAny] = width as [number, number, number];
+      for (let c = 0; c < kind.length; c++) {
+        const x = row[c + 1];
+        const k = i * (kind[c] === Kind.Int ? nInts : kind[c] === Kind.Real ? nReals : nAny) + at[c]!;
+        if (kind[c] === Kind.Any) b.any[k] = x;
+        else if (typeof x !== 'number' && x !== null) return false;
+        else if (kind[c] === Kind.Real) b.reals[k] = x === null ? NaN : x;
+        else if (b.wide !== null) b.wide[k] = x === null ? NaN : x;
+        else if (x === null) b.ints[k] = NULL_INT;
+        else if ((x | 0) === x && x !== NULL_INT && (x !== 0 || 1 / x > 0)) b.ints[k] = x;
+        else {
+          widen(b);
+          b.wide![k] = x;
+        }
+      }
+      return true;
+    };
+  }
+  storers.set(body, store);
+  return store;
 }
 
 /** from now on the block keeps its 'int' columns as 'real' ones */
