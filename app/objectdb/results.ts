@@ -110,6 +110,12 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
             this.shape.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'),
           )
           .all(this.params);
+    const rows = this.rowsOf(ids, cache);
+    return sortHere ? rows.sort(this.compare) : rows;
+  }
+
+  /** the rows of the ids (each a one-column row), from memory where kept, the rest read at once */
+  private rowsOf(ids: unknown[][], cache: RowsById): unknown[][] {
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
@@ -137,7 +143,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       }
       this.core.remember(this.type, fetched);
     }
-    return sortHere ? rows.sort(this.compare) : rows;
+    return rows;
   }
 
   private rows(): unknown[][] {
@@ -196,8 +202,22 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const rows = this.current(ver);
     if (rows) return rows;
     if (this.head?.ver !== ver) {
-      const top = this.core.cached(this.shape, 'head', () => this.headSql()).all(this.params);
-      if (!this.source) this.core.remember(this.type, top);
+      const cache = this.source ? null : this.core.rowCache(this.type);
+      let top: unknown[][];
+      if (cache && cache.size && !mostlyMissed.has(cache)) {
+        // the ids in order, and the rows from memory
+        const ids = this.core
+          .cached(
+            this.shape,
+            'headIds',
+            () => `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`,
+          )
+          .all(this.params);
+        top = this.rowsOf(ids, cache);
+      } else {
+        top = this.core.cached(this.shape, 'head', () => this.headSql()).all(this.params);
+        if (cache) this.core.remember(this.type, top);
+      }
       this.head = { rows: top, ver };
       // all there is: the whole result
       if (top.length < HEAD) this.cache = { rows: top, ver };
