@@ -37,7 +37,7 @@ export const caseTitles: Record<CaseId, string> = {
   a1k: '15 col · (a) upsert 1,000 new members, compare first, one transaction',
   a10k: '15 col · (a) upsert 10,000 new members, compare first, one transaction',
   a100k: '15 col · (a) upsert 100,000 new members, compare first, one transaction',
-  b: '15 col · (b) re-upsert the same 10,000, no compare',
+  b: '15 col · (b) re-upsert the same 10,000, every given value counted as changed',
   b2: '15 col · (b′) the same, compare first, 1 % really changed',
   c: '15 col · (c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
   d: "15 col · (d) members whose user's nickname CONTAINS one character (5,000–8,700 of 100,000)",

@@ -94,14 +94,13 @@ function fromRow(r: unknown[]): Member {
 }
 
 /**
- * Hand-written SQLite, as one would write it for these rows: `ON CONFLICT` upserts (comparing in
- * SQL when asked), an index on (class, time) so that a class comes in order without a sort and one
+ * Hand-written SQLite, as one would write it for these rows: `ON CONFLICT` upserts that compare in
+ * SQL and write only rows that differ (what either mode stores), an index on (class, time) so that a class comes in order without a sort and one
  * on the user, the nickname search as the users that match and then their members by the uid
  * index; after a commit of one row, an unsorted listener reads that row back (it goes last) and a
  * sorted one queries the whole list again.
  */
 export class RawSqlStore implements Store {
-  private readonly upsertAll: Stmt;
   private readonly upsertChanged: Stmt;
   private readonly classQuery: Stmt;
   private readonly nicknameQuery: Stmt;
@@ -116,8 +115,8 @@ export class RawSqlStore implements Store {
         status TEXT, level INTEGER, avoidDisturbing INTEGER, isMain INTEGER, score REAL, seq INTEGER, "desc" TEXT, ct REAL, ut REAL);
       CREATE INDEX OrgUser_class ON OrgUser (oid, ut);
       CREATE INDEX OrgUser_uid ON OrgUser (uid);`);
+    // either mode stores the same: a row whose values are stored already is not written again
     const insert = `INSERT INTO OrgUser (${cols}) VALUES (${marks}) ON CONFLICT (id) DO UPDATE SET ${setAll}`;
-    this.upsertAll = d.prepare(insert);
     this.upsertChanged = d.prepare(`${insert} WHERE ${differs}`);
     this.classQuery = d.prepare(reads.byClass.sql);
     this.nicknameQuery = d.prepare(reads.byNickname.sql);
@@ -150,8 +149,8 @@ export class RawSqlStore implements Store {
     this.upsert(members, 'all');
   }
 
-  upsert(members: readonly Member[], mode: UpsertMode): void {
-    const s = mode === 'all' ? this.upsertAll : this.upsertChanged;
+  upsert(members: readonly Member[], _mode: UpsertMode): void {
+    const s = this.upsertChanged;
     this.d.transaction(() => {
       for (const m of members) s.run(memberFields.map((f) => sqlValue(m[f])));
     });
