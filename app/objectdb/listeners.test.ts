@@ -33,6 +33,18 @@ function watch(results: Results<DbObject>) {
 
 const none = { insertions: [], deletions: [], newModifications: [], oldModifications: [] };
 
+/** the keys of a live result as its change indices alone tell them */
+function mirrorOf(live: Results<DbObject>, key: string): () => string[] {
+  const keys = (r: Iterable<DbObject>) => [...r].map((o) => o[key] as string);
+  let mirror = keys(live);
+  live.addListener((c, ch) => {
+    const next = mirror.filter((_, i) => !ch.deletions.includes(i));
+    for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject)[key] as string);
+    mirror = next;
+  });
+  return () => mirror;
+}
+
 describe.each(adapters)('listeners on $name', (adapter) => {
   async function fresh() {
     const h = await adapter.open();
@@ -49,12 +61,7 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     });
     const live = db.objects('Note').filtered('required < 60').sorted('required', true);
     const mids = (r: Iterable<DbObject>) => [...r].map((n) => n.mid as string);
-    let mirror = mids(live);
-    live.addListener((c, ch) => {
-      const next = mirror.filter((_, i) => !ch.deletions.includes(i));
-      for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject).mid as string);
-      mirror = next;
-    });
+    const mirror = mirrorOf(live, 'mid');
     await tick();
     for (let round = 0; round < 60; round++) {
       db.write(() => {
@@ -67,7 +74,7 @@ describe.each(adapters)('listeners on $name', (adapter) => {
       });
       const fresh = mids(db.objects('Note').filtered('required < 60').sorted('required', true));
       expect(mids(live)).toEqual(fresh);
-      expect(mirror).toEqual(fresh);
+      expect(mirror()).toEqual(fresh);
     }
   });
 
@@ -124,12 +131,7 @@ describe.each(adapters)('listeners on $name', (adapter) => {
       });
       const live = db.objects('User').filtered(q, ...args);
       const uids = (r: Iterable<DbObject>) => [...r].map((u) => u.uid as string);
-      let mirror = uids(live);
-      live.addListener((c, ch) => {
-        const next = mirror.filter((_, i) => !ch.deletions.includes(i));
-        for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject).uid as string);
-        mirror = next;
-      });
+      const mirror = mirrorOf(live, 'uid');
       await tick();
       for (let round = 0; round < 80; round++) {
         db.write(() => {
@@ -140,7 +142,7 @@ describe.each(adapters)('listeners on $name', (adapter) => {
         });
         const expected = uids(db.objects('User').filtered(q, ...args));
         expect([round, uids(live)]).toEqual([round, expected]);
-        expect([round, mirror]).toEqual([round, expected]);
+        expect([round, mirror()]).toEqual([round, expected]);
       }
     },
   );

@@ -11,6 +11,7 @@ import {
 } from './data';
 import { refCaseIds, refCaseTitles, runRefCase, type RefCaseId } from './refCases';
 import type { Store } from './stores/Store';
+import { Ear, repsFor, searchEach, timed } from './timing';
 
 // The workloads, written once against the Store interface: Node runs them in a process per case
 // and contender, the browser page runs the same code in Chromium. The reference workloads on their
@@ -56,14 +57,6 @@ export interface CaseResult {
 
 type Make = () => Promise<Store> | Store;
 
-const now = () => performance.now();
-
-async function timed(fn: () => unknown): Promise<number> {
-  const t0 = now();
-  await fn();
-  return now() - t0;
-}
-
 function idsOf(list: Member[]): string {
   return list
     .map((m) => m.id)
@@ -91,9 +84,8 @@ async function loadedFull(make: Make): Promise<Store> {
 }
 
 async function caseA(make: Make, n: number): Promise<CaseResult> {
-  const reps = n <= 1000 ? 20 : n <= 10_000 ? 7 : 3;
   const samples: number[] = [];
-  for (let r = 0; r < reps; r++) {
+  for (let r = 0; r < repsFor(n); r++) {
     const s = await make();
     const data = members(n, 200_000);
     samples.push(await timed(() => s.upsert(data, 'compare')));
@@ -139,50 +131,21 @@ async function caseC(make: Make): Promise<CaseResult> {
 
 async function caseD(make: Make): Promise<CaseResult> {
   const s = await loadedFull(make);
-  const samples: number[] = [];
-  const counts: number[] = [];
-  let h = 0;
-  for (let r = -1; r < needles.length; r++) {
-    let list: Member[] = [];
-    const t = await timed(async () => {
-      list = await s.byNickname(needles[Math.max(r, 0)]!);
-    });
-    if (r >= 0) {
-      samples.push(t);
-      counts.push(list.length);
-      h = (h + digest(list)) | 0;
-    }
-  }
+  const out = await searchEach(needles, (text) => s.byNickname(text), digest);
   await s.close();
-  return { samples, check: `${counts.join('/')}:${h}` };
+  return out;
 }
 
 async function caseE(make: Make, n: number, sorted: boolean): Promise<CaseResult> {
   const s = await make();
   await s.load([], members(n));
-  let heardAt = 0;
-  let wake: (() => void) | null = null;
-  await s.observe(sorted, () => {
-    heardAt = now();
-    wake?.();
-  });
+  const ear = new Ear();
+  await s.observe(sorted, ear.heard);
   await new Promise((r) => setTimeout(r, 10));
   const samples: number[] = [];
   for (let r = 0; r <= 30; r++) {
-    heardAt = 0;
-    const m = member(300_000 + r);
-    const t0 = now();
-    await s.insertOne(m);
-    if (!heardAt)
-      await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('(e) the listener was not called')), 10_000);
-        wake = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
-    wake = null;
-    if (r > 0) samples.push(heardAt - t0);
+    const t = await ear.after(() => s.insertOne(member(300_000 + r)));
+    if (r > 0) samples.push(t);
   }
   await s.close();
   return { samples, check: `${n}` };

@@ -10,6 +10,7 @@ import {
   type RefRow,
 } from './refData';
 import type { RefStore, Store } from './stores/Store';
+import { Ear, repsFor, searchEach, timed } from './timing';
 
 // The reference workloads as written, on their 6-column rows: (a) a plain upsert of new rows into a
 // fresh database; (b) a batch of 10,000 with 1 % changed, written into a fresh database holding
@@ -35,14 +36,6 @@ export interface RefResult {
 
 type Make = () => Promise<Store> | Store;
 
-const now = () => performance.now();
-
-async function timed(fn: () => unknown): Promise<number> {
-  const t0 = now();
-  await fn();
-  return now() - t0;
-}
-
 /** a small digest of every field of every row read (in any order), so that no read can be skipped */
 function digest(list: readonly RefRow[]): number {
   let sum = list.length;
@@ -59,9 +52,8 @@ async function fresh(make: Make): Promise<{ s: Store; ref: RefStore }> {
 }
 
 async function caseA(make: Make, n: number): Promise<RefResult> {
-  const reps = n <= 1000 ? 20 : n <= 10_000 ? 7 : 3;
   const samples: number[] = [];
-  for (let r = 0; r < reps; r++) {
+  for (let r = 0; r < repsFor(n); r++) {
     const { s, ref } = await fresh(make);
     const data = refRows(n, 200_000);
     samples.push(await timed(() => ref.upsert(data)));
@@ -116,53 +108,27 @@ async function caseC(make: Make): Promise<RefResult> {
 
 async function caseD(make: Make): Promise<RefResult> {
   const { s, ref } = await loaded(make);
-  const samples: number[] = [];
-  const counts: number[] = [];
-  let h = 0;
-  for (let r = -1; r < refNeedles.length; r++) {
-    let list: RefRow[] = [];
-    const t = await timed(async () => {
-      list = await ref.byNickname(refNeedles[Math.max(r, 0)]!);
-    });
-    if (r >= 0) {
-      samples.push(t);
-      counts.push(list.length);
-      h = (h + digest(list)) | 0;
-    }
-  }
+  const out = await searchEach(refNeedles, (text) => ref.byNickname(text), digest);
   await s.close();
-  return { samples, check: `${counts.join('/')}:${h}` };
+  return out;
 }
 
 async function caseE(make: Make): Promise<RefResult> {
   const { s, ref } = await fresh(make);
   await ref.load([], refRows(REF_ROWS, 0, LISTEN_CLASSES));
-  let heardAt = 0;
   let h = 0;
-  let wake: (() => void) | null = null;
+  const ear = new Ear();
   await ref.observeClass('o3', (rows) => {
     h = (h + digest(rows)) | 0;
-    heardAt = now();
-    wake?.();
+    ear.heard();
   });
   await new Promise((r) => setTimeout(r, 10));
   const samples: number[] = [];
   for (let r = 0; r <= 30; r++) {
-    heardAt = 0;
     // a new row of the observed class
     const row = refRow(300_000 + r * LISTEN_CLASSES + 3, LISTEN_CLASSES);
-    const t0 = now();
-    await ref.insertOne(row);
-    if (!heardAt)
-      await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('(e) the listener was not called')), 10_000);
-        wake = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
-    wake = null;
-    if (r > 0) samples.push(heardAt - t0);
+    const t = await ear.after(() => ref.insertOne(row));
+    if (r > 0) samples.push(t);
   }
   await s.close();
   return { samples, check: `${h}` };

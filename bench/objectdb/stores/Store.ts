@@ -47,3 +47,7 @@ export interface RefStore {
 }
 
 export const toDate = (v: unknown) => new Date(v as number);
+
+/** a value as hand-written SQLite binds it: dates as epoch milliseconds, flags as 0 or 1 */
+export const sqlValue = (v: unknown) =>
+  v instanceof Date ? v.getTime() : typeof v === 'boolean' ? (v ? 1 : 0) : v;

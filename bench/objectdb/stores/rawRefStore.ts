@@ -1,6 +1,6 @@
 import { refFields, type RefRow, type RefUser } from '../refData';
 import type { SqlDriver } from './rawSqlStore';
-import type { RefStore } from './Store';
+import { sqlValue, type RefStore } from './Store';
 
 type Stmt = ReturnType<SqlDriver['prepare']>;
 
@@ -22,8 +22,6 @@ export const refReads = {
   /** the row a commit wrote, if it belongs to the observed class */
   written: { sql: `SELECT ${cols} FROM members WHERE rowid = ? AND oid = ?`, args: [1, 'o3'] },
 };
-
-const sqlValue = (v: unknown) => (v instanceof Date ? v.getTime() : v);
 
 function fromRow(r: unknown[]): RefRow {
   return {

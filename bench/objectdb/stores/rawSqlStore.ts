@@ -1,6 +1,6 @@
 import { memberFields, type Member, type User } from '../data';
 import { RawRefStore, refReads } from './rawRefStore';
-import { toDate, type Store, type UpsertMode } from './Store';
+import { sqlValue, toDate, type Store, type UpsertMode } from './Store';
 
 /** The few calls hand-written SQLite code needs, over better-sqlite3 or sql.js. */
 export interface SqlDriver {
@@ -70,8 +70,6 @@ const differs = `(${memberFields
   .slice(1)
   .map((f) => `excluded.${q(f)}`)
   .join(', ')})`;
-
-const sqlValue = (v: unknown) => (v instanceof Date ? v.getTime() : typeof v === 'boolean' ? (v ? 1 : 0) : v);
 
 function fromRow(r: unknown[]): Member {
   return {
