@@ -534,6 +534,18 @@ export class Core {
     return n;
   }
 
+  /**
+   * The id of a row SQLite just inserted with an id of its own choosing (the largest plus one): that
+   * one, unless this session gave out a larger one before (its rows deleted or rolled back since),
+   * which is never given twice: then the next after it.
+   */
+  takeId(t: TypeInfo, got: number): number {
+    const n = this.nextIds.get(t.name);
+    const id = n !== undefined && n >= got ? n + 1 : got;
+    this.nextIds.set(t.name, id);
+    return id;
+  }
+
   /** gives back the id just handed out when no row took it */
   releaseId(t: TypeInfo, id: number): void {
     if (this.nextIds.get(t.name) === id) this.nextIds.set(t.name, id - 1);

@@ -171,17 +171,20 @@ function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan
 
 /** inserts the row unless its key exists; notes which it was for the next value of the type */
 function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, values: SqlValue[]): boolean {
-  const id = core.newId(t);
   // where the storage lets it, SQLite picks the id, the largest plus one as newId does, and spares
-  // the lookup of a given one
-  values[0] = core.storage.picksIds ? null : id;
+  // the lookup of a given one (and the first insert of the type, the lookup of the largest)
+  const picks = core.storage.picksIds;
+  let id = picks ? 0 : core.newId(t);
+  values[0] = picks ? null : id;
   const got = plan.insert.insert(values);
-  values[0] = id;
   info.lastInserted = got !== 0;
   if (!got) {
-    core.releaseId(t, id);
+    values[0] = id;
+    if (!picks) core.releaseId(t, id);
     return false;
   }
+  if (picks) id = core.takeId(t, got);
+  values[0] = id;
   // lower once the newest rows are gone (deleted or rolled back): their ids are not given again, so
   // that objects made for them stay invalid
   if (got !== id)
