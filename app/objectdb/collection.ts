@@ -24,7 +24,7 @@ export function addCollectionListener<C extends Holder & Collection<unknown>>(
     const state = listeners.get(cb);
     if (!state?.initial || core.closed) return;
     state.initial = false;
-    core.call(what, () => cb(collection._outer, emptyChanges()));
+    core.call(what, cb, collection._outer, emptyChanges());
   });
 }
 

@@ -65,7 +65,10 @@ export class RowsById {
   private readonly at: Int32Array;
   /** columns of each kind */
   private readonly width = [0, 0, 0];
-  private readonly blank: unknown[];
+  /** builds row `i` of a block, with its id */
+  private readonly build: RowBuilder;
+  /** puts a row's columns into row `i` of a block; false when a number column holds anything else */
+  private readonly store: RowStorer;
 
   /** `keeping`: per column after the row id; `keyAt`: where the key sits in a row (-1: no key) */
   constructor(
@@ -79,7 +82,8 @@ export class RowsById {
       this.kind[c] = kind;
       this.at[c] = this.width[kind]!++;
     });
-    this.blank = new Array<unknown>(keeping.length + 1).fill(null);
+    this.build = builderOf(this.kind, this.at, this.width, (b, i, c) => this.value(b, i, c));
+    this.store = storerOf(this.kind, this.at, this.width);
   }
 
   get(id: number): unknown[] | undefined {
@@ -87,10 +91,7 @@ export class RowsById {
     const b = this.blocks[n];
     const i = id - n * BLOCK;
     if (b === undefined || b.kept[i] === Kept.No) return undefined;
-    const row = this.blank.slice();
-    row[0] = id;
-    for (let c = 1; c < row.length; c++) row[c] = this.value(b, i, c);
-    return row;
+    return this.build(b, i, id);
   }
 
   /** slot `c` (after the row id) of a kept row, without building the row */
@@ -120,27 +121,11 @@ export class RowsById {
         pending: false,
       };
     const i = id - n * BLOCK;
-    const { kind, at } = this;
-    const intAt = i * nInts;
-    const realAt = i * nReals;
-    const anyAt = i * nAny;
-    for (let c = 0; c < kind.length; c++) {
-      const k = kind[c]!;
-      const x = row[c + 1];
-      if (k === Kind.Any) b.any[anyAt + at[c]!] = x;
-      else if (typeof x !== 'number' && x !== null) {
-        // not a row this can hold: no copy at all (an older one is stale)
-        b.any.fill(null, anyAt, anyAt + nAny);
-        if (b.kept[i] !== Kept.No) this.delete(id);
-        return;
-      } else if (k === Kind.Real) b.reals[realAt + at[c]!] = x === null ? NaN : x;
-      else if (b.wide !== null) b.wide[intAt + at[c]!] = x === null ? NaN : x;
-      else if (x === null) b.ints[intAt + at[c]!] = NULL_INT;
-      else if ((x | 0) === x && x !== NULL_INT && (x !== 0 || 1 / x > 0)) b.ints[intAt + at[c]!] = x;
-      else {
-        widen(b);
-        b.wide![intAt + at[c]!] = x;
-      }
+    if (!this.store(b, i, row)) {
+      // not a row this can hold: no copy at all (an older one is stale)
+      b.any.fill(null, i * nAny, (i + 1) * nAny);
+      if (b.kept[i] !== Kept.No) this.delete(id);
+      return;
     }
     const was = b.kept[i]!;
     if (was === Kept.No) this.size++;
@@ -208,6 +193,106 @@ export class RowsById {
     } else x = b.wide[i * this.width[Kind.Int]! + j]!;
     return x === x ? x : null;
   }
+}
+
+type RowBuilder = (b: Block, i: number, id: number) => unknown[];
+
+const builders = new Map<string, RowBuilder>();
+
+/**
+ * A row built as one array literal, each column read from its place in the block: several times
+ * faster than a loop that asks each column's kind. One per layout of columns, whichever database
+ * asks. Where code cannot be made at run time (a content security policy), the columns are read
+ * in a loop.
+ */
+function builderOf(
+  kind: Uint8Array,
+  at: Int32Array,
+  width: readonly number[],
+  value: (b: Block, i: number, c: number) => unknown,
+): RowBuilder {
+  const cols: string[] = [];
+  for (let c = 0; c < kind.length; c++) {
+    const j = at[c]!;
+    if (kind[c] === Kind.Any) cols.push(`b.any[a + ${j}]`);
+    else if (kind[c] === Kind.Real) cols.push(`((x = b.reals[r + ${j}]) === x ? x : null)`);
+    else
+      cols.push(
+        `(w === null ? ((x = b.ints[n + ${j}]) === ${NULL_INT} ? null : x) : (x = w[n + ${j}]) === x ? x : null)`,
+      );
+  }
+  const body = `const w = b.wide, n = i * ${width[Kind.Int]}, r = i * ${width[Kind.Real]}, a = i * ${width[Kind.Any]};
+let x;
+return [id, ${cols.join(', ')}];`;
+  let build = builders.get(body);
+  if (build) return build;
+  try {
+    build = new Function('b', 'i', 'id', body) as RowBuilder;
+  } catch {
+    const blank = new Array<unknown>(kind.length + 1).fill(null);
+    return (b, i, id) => {
+      const row = blank.slice();
+      row[0] = id;
+      for (let c = 1; c < row.length; c++) row[c] = value(b, i, c);
+      return row;
+    };
+  }
+  builders.set(body, build);
+  return build;
+}
+
+type RowStorer = (b: Block, i: number, row: readonly unknown[]) => boolean;
+
+const storers = new Map<string, RowStorer>();
+
+/** The columns of a row put in their places of the block, one statement each (see builderOf). */
+function storerOf(kind: Uint8Array, at: Int32Array, width: readonly number[]): RowStorer {
+  const lines: string[] = [];
+  for (let c = 0; c < kind.length; c++) {
+    const j = at[c]!;
+    const x = `x = row[${c + 1}];`;
+    if (kind[c] === Kind.Any) lines.push(`b.any[a + ${j}] = row[${c + 1}];`);
+    else if (kind[c] === Kind.Real)
+      lines.push(
+        `${x} if (typeof x === 'number') b.reals[r + ${j}] = x; else if (x === null) b.reals[r + ${j}] = NaN; else return false;`,
+      );
+    else
+      lines.push(`${x} if (typeof x !== 'number' && x !== null) return false;
+if (b.wide !== null) b.wide[n + ${j}] = x === null ? NaN : x;
+else if (x === null) b.ints[n + ${j}] = ${NULL_INT};
+else if ((x | 0) === x && x !== ${NULL_INT} && (x !== 0 || 1 / x > 0)) b.ints[n + ${j}] = x;
+else { widen(b); b.wide[n + ${j}] = x; }`);
+  }
+  const body = `const n = i * ${width[Kind.Int]}, r = i * ${width[Kind.Real]}, a = i * ${width[Kind.Any]};
+let x;
+${lines.join('\n')}
+return true;`;
+  let store = storers.get(body);
+  if (store) return store;
+  try {
+    store = new Function('widen', `return function store(b, i, row) {\n${body}\n};`)(widen) as RowStorer;
+  } catch {
+    return (b, i, row) => {
+      const [nInts, nReals, nAny] = width as [number, number, number];
+      for (let c = 0; c < kind.length; c++) {
+        const x = row[c + 1];
+        const k = i * (kind[c] === Kind.Int ? nInts : kind[c] === Kind.Real ? nReals : nAny) + at[c]!;
+        if (kind[c] === Kind.Any) b.any[k] = x;
+        else if (typeof x !== 'number' && x !== null) return false;
+        else if (kind[c] === Kind.Real) b.reals[k] = x === null ? NaN : x;
+        else if (b.wide !== null) b.wide[k] = x === null ? NaN : x;
+        else if (x === null) b.ints[k] = NULL_INT;
+        else if ((x | 0) === x && x !== NULL_INT && (x !== 0 || 1 / x > 0)) b.ints[k] = x;
+        else {
+          widen(b);
+          b.wide![k] = x;
+        }
+      }
+      return true;
+    };
+  }
+  storers.set(body, store);
+  return store;
 }
 
 /** from now on the block keeps its 'int' columns as 'real' ones */
@@ -349,12 +434,6 @@ export class Core {
     return this.types.get(type)?.version ?? 0;
   }
 
-  versionOf(types: readonly string[]): number {
-    let v = 0;
-    for (let k = 0; k < types.length; k++) v += this.types.get(types[k]!)?.version ?? 0;
-    return v;
-  }
-
   /** a write to the type: rows read at an older version may be stale */
   bump(t: TypeInfo): void {
     t.version++;
@@ -455,6 +534,18 @@ export class Core {
     return n;
   }
 
+  /**
+   * The id of a row SQLite just inserted with an id of its own choosing (the largest plus one): that
+   * one, unless this session gave out a larger one before (its rows deleted or rolled back since),
+   * which is never given twice: then the next after it.
+   */
+  takeId(t: TypeInfo, got: number): number {
+    const n = this.nextIds.get(t.name);
+    const id = n !== undefined && n >= got ? n + 1 : got;
+    this.nextIds.set(t.name, id);
+    return id;
+  }
+
   /** gives back the id just handed out when no row took it */
   releaseId(t: TypeInfo, id: number): void {
     if (this.nextIds.get(t.name) === id) this.nextIds.set(t.name, id - 1);
@@ -520,9 +611,9 @@ export class Core {
   }
 
   /** Calls a listener; a failing listener is logged and does not stop the others. */
-  call(what: string, fn: () => void): void {
+  call<A, B>(what: string, fn: (a: A, b: B) => void, a: A, b: B): void {
     try {
-      fn();
+      fn(a, b);
     } catch (e) {
       console.warn(`ObjectDatabase ${what} listener >>> threw:`, e);
     }

@@ -206,7 +206,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
     if (!hasChanges(c)) return;
     const changes: CollectionChangeSet = c;
     for (const [cb, state] of [...this.listeners]) {
-      if (!state.initial) this.core.call('list', () => cb(this._outer, changes));
+      if (!state.initial) this.core.call('list', cb, this._outer, changes);
     }
   }
 }

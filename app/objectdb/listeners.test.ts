@@ -33,6 +33,18 @@ function watch(results: Results<DbObject>) {
 
 const none = { insertions: [], deletions: [], newModifications: [], oldModifications: [] };
 
+/** the keys of a live result as its change indices alone tell them */
+function mirrorOf(live: Results<DbObject>, key: string): () => string[] {
+  const keys = (r: Iterable<DbObject>) => [...r].map((o) => o[key] as string);
+  let mirror = keys(live);
+  live.addListener((c, ch) => {
+    const next = mirror.filter((_, i) => !ch.deletions.includes(i));
+    for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject)[key] as string);
+    mirror = next;
+  });
+  return () => mirror;
+}
+
 describe.each(adapters)('listeners on $name', (adapter) => {
   async function fresh() {
     const h = await adapter.open();
@@ -49,12 +61,7 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     });
     const live = db.objects('Note').filtered('required < 60').sorted('required', true);
     const mids = (r: Iterable<DbObject>) => [...r].map((n) => n.mid as string);
-    let mirror = mids(live);
-    live.addListener((c, ch) => {
-      const next = mirror.filter((_, i) => !ch.deletions.includes(i));
-      for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject).mid as string);
-      mirror = next;
-    });
+    const mirror = mirrorOf(live, 'mid');
     await tick();
     for (let round = 0; round < 60; round++) {
       db.write(() => {
@@ -67,9 +74,78 @@ describe.each(adapters)('listeners on $name', (adapter) => {
       });
       const fresh = mids(db.objects('Note').filtered('required < 60').sorted('required', true));
       expect(mids(live)).toEqual(fresh);
-      expect(mirror).toEqual(fresh);
+      expect(mirror()).toEqual(fresh);
     }
   });
+
+  // after a commit of one row, a condition on the row's own columns is tested on the kept row
+  // and the rest in SQL: either way the live result must stay the query's
+  const conditions: Array<[string, unknown[]]> = [
+    ['age == $0', [3]],
+    ['age != $0', [3]],
+    ['age == null', []],
+    ['age != nil', []],
+    ['age < $0', [2.5]],
+    ['age >= 2 AND age <= 3', []],
+    ['score > $0', [1.5]],
+    ['nickname < $0', ['é']],
+    ['nickname >= $0', ['\uFB01']],
+    ['nickname == $0', ['😀']],
+    ['nickname != $0', ['b']],
+    ['nickname IN $0', [['a', '😀', null]]],
+    ['age IN {1, 3}', []],
+    ['ct BETWEEN {$0, $1}', [new Date(2), new Date(4)]],
+    ['active == true', []],
+    ['NOT (age > 2) AND nickname != $0', ['b']],
+    ['age > 1 OR nickname == null', []],
+    ['NOT (age == null OR active == false)', []],
+    ['best == null', []],
+    ['TRUEPREDICATE', []],
+    ['FALSEPREDICATE OR age == 0', []],
+    // left to SQL: folded, derived, through a link
+    ['nickname ==[c] $0', ['A']],
+    ['nickname CONTAINS $0', ['a']],
+    ['nickname.@size == 1', []],
+    ['best.age == $0', [1]],
+  ];
+
+  it.each(conditions)(
+    'keeps a result filtered by %s equal to its query over one-row commits',
+    async (q, args) => {
+      const db = await fresh();
+      let seed = 11;
+      const rnd = (n: number) => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 8) % n;
+      const pick = <T>(xs: T[]) => xs[rnd(xs.length)]!;
+      const texts = ['a', 'A', 'b', 'é', '\uFB01', '😀', 'ab', null];
+      const value = () => ({
+        uid: `u${rnd(12)}`,
+        ...(rnd(2) ? { age: pick([0, 1, 2, 3, 4, null]) } : {}),
+        ...(rnd(2) ? { nickname: pick(texts) } : {}),
+        ...(rnd(2) ? { score: pick([1, 1.5, 2.25, null]) } : {}),
+        ...(rnd(2) ? { active: pick([true, false, null]) } : {}),
+        ...(rnd(2) ? { ct: pick([new Date(1), new Date(3), new Date(5), null]) } : {}),
+        ...(rnd(4) ? {} : { best: pick([{ uid: 'u0' }, { uid: 'u1' }, null]) }),
+      });
+      db.write(() => {
+        for (let i = 0; i < 8; i++) db.create('User', value(), M);
+      });
+      const live = db.objects('User').filtered(q, ...args);
+      const uids = (r: Iterable<DbObject>) => [...r].map((u) => u.uid as string);
+      const mirror = mirrorOf(live, 'uid');
+      await tick();
+      for (let round = 0; round < 80; round++) {
+        db.write(() => {
+          const v = value();
+          const old = db.objectForPrimaryKey('User', v.uid);
+          if (old && rnd(6) === 0) db.delete(old);
+          else db.create('User', v, M);
+        });
+        const expected = uids(db.objects('User').filtered(q, ...args));
+        expect([round, uids(live)]).toEqual([round, expected]);
+        expect([round, mirror()]).toEqual([round, expected]);
+      }
+    },
+  );
 
   it('calls a collection listener first asynchronously with empty changes', async () => {
     const db = await fresh();

@@ -193,7 +193,7 @@ class ObjectHolder implements Holder {
       core.holders.delete(this);
       const obj = makeObject(core, type, id);
       for (const cb of [...this.callbacks])
-        core.call('object', () => cb(obj, { deleted: true, changedProperties: [] }));
+        core.call('object', cb, obj, { deleted: true, changedProperties: [] });
       return;
     }
     const changed = new Set(own?.modified.get(id) ?? []);
@@ -215,7 +215,7 @@ class ObjectHolder implements Holder {
       deleted: false,
       changedProperties: type.props.map((p) => p.name).filter((n) => changed.has(n)),
     };
-    for (const cb of [...this.callbacks]) core.call('object', () => cb(obj, changes));
+    for (const cb of [...this.callbacks]) core.call('object', cb, obj, changes);
   }
 }
 

@@ -15,7 +15,8 @@ import {
 } from './collection';
 import type { Core, Holder, RowsById } from './core';
 import { makeObject, type DbObject } from './object';
-import { compileWhere } from './query/compiler';
+import { compileWhere, type RowTest } from './query/compiler';
+import { shapeOf, type ResultShape, type Sort } from './resultShape';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import { compareSql } from './values';
 
@@ -25,11 +26,6 @@ export interface ListSource {
   owner: TypeInfo;
   ownerId: number;
   prop: PropInfo;
-}
-
-interface Sort {
-  prop: PropInfo;
-  desc: boolean;
 }
 
 const CHUNK = 500;
@@ -51,19 +47,10 @@ function noteMisses(cache: RowsById, missed: number, total: number): void {
 
 /** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
 export class Results<T = DbObject> extends Collection<T> implements Holder {
-  private readonly sql: string;
-  /** the FROM and WHERE of `sql`, for counting */
-  private readonly from: string;
-  private readonly orderBy: string;
-  /** where each sort key sits in a row */
-  private readonly sortAt: number[];
+  private readonly shape: ResultShape;
   private readonly params: unknown[];
-  /** the types whose writes can change the result: its own first */
-  private readonly deps: readonly string[];
-  /** the other ones: any write to them means querying again */
-  private readonly otherDeps: readonly string[];
-  private readonly linkProps: readonly PropInfo[];
-  private readonly linkTargets: readonly string[];
+  /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
+  private tests: ReadonlyArray<readonly [RowTest, unknown[]]> | null | undefined;
   private cache: { rows: unknown[][]; ver: number } | null = null;
   /** the first rows, or the count, when only those were asked for (the newest message, say) */
   private head: { rows: unknown[][]; ver: number } | null = null;
@@ -76,40 +63,25 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     private readonly core: Core,
     readonly type: TypeInfo,
     private readonly source: ListSource | null,
-    private readonly wheres: ReadonlyArray<{ sql: string; params: unknown[]; deps: Set<string> }>,
+    private readonly wheres: ReadonlyArray<{
+      sql: string;
+      params: unknown[];
+      deps: Set<string>;
+      test: RowTest | null;
+    }>,
     private readonly sort: readonly Sort[],
   ) {
     super();
-    const t0 = quoteId(type.name);
-    const cond = wheres.map((w) => `(${w.sql})`);
-    const order = sort.map((s) => `t0.${quoteId(s.prop.name)} ${s.desc ? 'DESC' : 'ASC'}`);
-    const deps = new Set([type.name]);
-    for (const w of wheres) for (const d of w.deps) deps.add(d);
-    this.params = wheres.flatMap((w) => w.params);
-    if (source) {
-      deps.add(source.owner.name);
-      this.params.unshift(source.ownerId);
-      cond.unshift('l0."owner" = ?');
-      order.push('l0."pos"');
-      this.from = `${quoteId(source.prop.listTable!)} l0 JOIN ${t0} t0 ON t0."__id" = l0."value" WHERE ${cond.join(' AND ')}`;
-    } else {
-      order.push('t0."__id"');
-      this.from = `${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''}`;
-    }
-    this.orderBy = order.join(', ');
-    this.sortAt = sort.map((s) => type.columnIndex.get(s.prop.name)!);
-    this.sql = `SELECT ${core.cols(type, 't0')} FROM ${this.from} ORDER BY ${this.orderBy}`;
-    this.deps = [...deps];
-    this.otherDeps = this.deps.filter((d) => d !== type.name);
-    this.linkProps = type.props.filter((p) => p.objectType);
-    this.linkTargets = [...new Set(this.linkProps.map((p) => p.objectType!))];
+    this.shape = shapeOf(core, type, source?.prop ?? null, source?.owner ?? null, wheres, sort);
+    const params = wheres.length === 1 ? wheres[0]!.params : wheres.flatMap((w) => w.params);
+    this.params = source ? [source.ownerId, ...params] : params;
     return indexed(this);
   }
 
   private query(): unknown[][] {
     const cache = this.source ? null : this.core.rowCache(this.type);
     if (!cache || cache.size === 0 || mostlyMissed.has(cache)) {
-      const rows = this.core.cached(this, 'q', () => this.sql).all(this.params);
+      const rows = this.core.cached(this.shape, 'q', () => this.shape.sql).all(this.params);
       if (cache) {
         let missed = 0;
         for (const r of rows) if (!cache.has(Number(r[0]))) missed++;
@@ -123,15 +95,27 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     // pages; a large one is sorted faster by SQLite
     const probe = this.sort.length
       ? this.core
-          .cached(this, 'anyOrder', () => `SELECT t0."__id" FROM ${this.from} LIMIT ${SORT_HERE + 1}`)
+          .cached(
+            this.shape,
+            'anyOrder',
+            () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${SORT_HERE + 1}`,
+          )
           .all(this.params)
       : null;
     const sortHere = probe !== null && probe.length <= SORT_HERE;
     const ids = sortHere
       ? probe
       : this.core
-          .cached(this, 'ids', () => this.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'))
+          .cached(this.shape, 'ids', () =>
+            this.shape.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'),
+          )
           .all(this.params);
+    const rows = this.rowsOf(ids, cache);
+    return sortHere ? rows.sort(this.compare) : rows;
+  }
+
+  /** the rows of the ids (each a one-column row), from memory where kept, the rest read at once */
+  private rowsOf(ids: unknown[][], cache: RowsById): unknown[][] {
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
@@ -159,7 +143,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       }
       this.core.remember(this.type, fetched);
     }
-    return sortHere ? rows.sort(this.compare) : rows;
+    return rows;
   }
 
   private rows(): unknown[][] {
@@ -174,7 +158,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** the versions of the types the result depends on, summed */
   private version(): number {
     this.core.checkOpen();
-    return this.core.versionOf(this.deps);
+    return this.shape.version();
   }
 
   /** rows read in full and still current */
@@ -190,7 +174,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     // counted in SQL: "is there any" and "how many" read no rows
     if (this.count?.ver !== ver) {
       const n = this.core
-        .cached(this, 'count', () => `SELECT COUNT(*) FROM ${this.from}`)
+        .cached(this.shape, 'count', () => `SELECT COUNT(*) FROM ${this.shape.from}`)
         .get(this.params)![0];
       this.count = { n: Number(n), ver };
     }
@@ -207,9 +191,9 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
    * reading the few rows is several times faster. A list may hold a record twice: sorted as it is.
    */
   private headSql(): string {
-    if (this.source) return `${this.sql} LIMIT ${HEAD}`;
-    const top = `SELECT t0."__id" FROM ${this.from} ORDER BY ${this.orderBy} LIMIT ${HEAD}`;
-    return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE t0."__id" IN (${top}) ORDER BY ${this.orderBy}`;
+    if (this.source) return `${this.shape.sql} LIMIT ${HEAD}`;
+    const top = `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`;
+    return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE t0."__id" IN (${top}) ORDER BY ${this.shape.orderBy}`;
   }
 
   /** the first HEAD rows: a page read from the top does not read the whole result */
@@ -218,8 +202,22 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const rows = this.current(ver);
     if (rows) return rows;
     if (this.head?.ver !== ver) {
-      const top = this.core.cached(this, 'head', () => this.headSql()).all(this.params);
-      if (!this.source) this.core.remember(this.type, top);
+      const cache = this.source ? null : this.core.rowCache(this.type);
+      let top: unknown[][];
+      if (cache && cache.size && !mostlyMissed.has(cache)) {
+        // the ids in order, and the rows from memory
+        const ids = this.core
+          .cached(
+            this.shape,
+            'headIds',
+            () => `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`,
+          )
+          .all(this.params);
+        top = this.rowsOf(ids, cache);
+      } else {
+        top = this.core.cached(this.shape, 'head', () => this.headSql()).all(this.params);
+        if (cache) this.core.remember(this.type, top);
+      }
       this.head = { rows: top, ver };
       // all there is: the whole result
       if (top.length < HEAD) this.cache = { rows: top, ver };
@@ -291,35 +289,40 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   onCommit(log: ChangeLog): void {
-    if (!this.observed || !(log.touches(this.deps) || log.touches(this.linkTargets))) return;
+    if (!this.observed || !(log.touches(this.shape.deps) || log.touches(this.shape.linkTargets))) return;
     if (!this.isValid()) return;
     const own = log.types.get(this.type.name);
-    const others = log.touches(this.otherDeps);
     const linked = this.linkedModified(log);
-    const changed = (id: number) => own?.modified.has(id) === true || linked.has(id);
     let changes: CollectionChangeSet | null = null;
-    if (!this.source && !others && own && own.size <= Math.max(64, this.observed.length >> 3)) {
+    if (
+      !this.source &&
+      own &&
+      own.size <= Math.max(64, this.observed.length >> 3) &&
+      !log.touches(this.shape.otherDeps)
+    ) {
       changes = this.incremental(log, linked);
     }
     if (!changes) {
       const next = this.query();
-      changes = diffOrdered(keysOf(this.observed, !!this.source), keysOf(next, !!this.source), (k) =>
-        changed(k % 2 ** 32),
-      );
+      const changed = (k: number) => own?.modified.has(k % 2 ** 32) === true || linked.has(k % 2 ** 32);
+      changes = diffOrdered(keysOf(this.observed, !!this.source), keysOf(next, !!this.source), changed);
       this.setObserved(next);
     }
-    this.cache = { rows: this.observed!, ver: this.core.versionOf(this.deps) };
+    this.cache = { rows: this.observed!, ver: this.shape.version() };
     if (!hasChanges(changes)) return;
-    for (const [cb, state] of [...this.listeners]) {
-      if (!state.initial && this.listeners.has(cb))
-        this.core.call('collection', () => cb(this._outer, changes));
+    const listeners = this.listeners;
+    // a listener may remove another one (or itself) while they are called
+    const called = listeners.size === 1 ? listeners : new Map(listeners);
+    for (const [cb, state] of called) {
+      if (!state.initial && listeners.has(cb)) this.core.call('collection', cb, this._outer, changes);
     }
   }
 
   /** Records whose linked records (one step away) changed. */
-  private linkedModified(log: ChangeLog): Set<number> {
+  private linkedModified(log: ChangeLog): ReadonlySet<number> {
+    if (!this.shape.linkProps.length) return noIds;
     const out = new Set<number>();
-    for (const p of this.linkProps) {
+    for (const p of this.shape.linkProps) {
       const c = log.types.get(p.objectType!);
       if (!c || !c.modified.size) continue;
       const ids = [...c.modified.keys()];
@@ -338,7 +341,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 
   /** the order of `orderBy`, on stored rows */
   private compare = (a: unknown[], b: unknown[]): number => {
-    const at = this.sortAt;
+    const at = this.shape.sortAt;
     for (let k = 0; k < at.length; k++) {
       const c = compareSql(a[at[k]!], b[at[k]!]);
       if (c) return this.sort[k]!.desc ? -c : c;
@@ -360,47 +363,67 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** the inserted and modified rows that the query takes, by id */
   private freshRows(own: TypeChanges): Map<number, unknown[]> {
     const fresh = new Map<number, unknown[]>();
-    // no condition to test: a row kept in memory is the row (the writes just put them there)
-    const kept = this.wheres.length ? null : this.core.rowCache(this.type);
+    // a row kept in memory is the row (the writes just put them there): conditions that can be
+    // tested on it are, the rest is asked of SQL
+    const kept = this.core.rowCache(this.type);
+    if (this.tests === undefined) {
+      const w = this.wheres;
+      this.tests = w.every((x) => x.test) ? w.map((x) => [x.test!, x.params] as const) : null;
+    }
+    const tests = this.tests;
     const candidates: number[] = [];
     const look = (id: number): void => {
-      const r = kept?.get(id);
-      if (r) fresh.set(id, r);
-      else candidates.push(id);
+      const r = tests ? kept.get(id) : undefined;
+      if (!r) candidates.push(id);
+      else if (passes(tests!, r)) fresh.set(id, r);
     };
     own.inserted.forEach(look);
     own.modified.forEach((_, id) => look(id));
+    if (candidates.length === 1) {
+      // the usual commit of one row: a statement made once
+      const sql = () => this.freshSql(['?']);
+      const r = this.core.cached(this.shape, 'fresh1', sql).get([candidates[0], ...this.params]);
+      if (r) fresh.set(Number(r[0]), r);
+      return fresh;
+    }
     for (let k = 0; k < candidates.length; k += CHUNK) {
       const part = candidates.slice(k, k + CHUNK);
-      const cond = [
-        `t0."__id" IN (${part.map(() => '?').join(', ')})`,
-        ...this.wheres.map((w) => `(${w.sql})`),
-      ];
-      const sql = `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE ${cond.join(' AND ')}`;
+      const sql = this.freshSql(part.map(() => '?'));
       for (const r of this.core.stmt(sql).all([...part, ...this.params])) fresh.set(Number(r[0]), r);
     }
     return fresh;
+  }
+
+  private freshSql(marks: string[]): string {
+    const cond = [`t0."__id" IN (${marks.join(', ')})`, ...this.wheres.map((w) => `(${w.sql})`)];
+    return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE ${cond.join(' AND ')}`;
   }
 
   /** puts rows that were not listed into the observed list by the sort key; returns their places */
   private place(inserts: unknown[][]): number[] {
     const rows = this.observed!;
     // in order, each lands after the ones before: the places are those in the final list
-    inserts.sort(this.compare);
+    if (inserts.length > 1) inserts.sort(this.compare);
     const insertions: number[] = [];
-    for (const r of inserts) {
+    for (let k = 0; k < inserts.length; k++) {
+      const r = inserts[k]!;
       // new rows often sort last (the newest id, or the newest time in ascending order): no search
       const n = rows.length;
-      const pos = n && this.compare(rows[n - 1]!, r) < 0 ? n : this.lowerBound(rows, r);
-      rows.splice(pos, 0, r);
-      insertions.push(pos);
+      if (!n || this.compare(rows[n - 1]!, r) < 0) {
+        rows.push(r);
+        insertions.push(n);
+      } else {
+        const pos = this.lowerBound(rows, r);
+        rows.splice(pos, 0, r);
+        insertions.push(pos);
+      }
       this.member!.set(Number(r[0]), r);
     }
     return insertions;
   }
 
   /** Tests only the changed rows against the query and places them by the sort key. */
-  private incremental(log: ChangeLog, linked: Set<number>): CollectionChangeSet | null {
+  private incremental(log: ChangeLog, linked: ReadonlySet<number>): CollectionChangeSet | null {
     const own = log.types.get(this.type.name)!;
     const fresh = this.freshRows(own);
     // only new rows, the usual commit: nothing already listed moves
@@ -467,6 +490,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       newModifications: newMods,
     };
   }
+}
+
+const noIds: ReadonlySet<number> = new Set();
+
+function passes(tests: ReadonlyArray<readonly [RowTest, unknown[]]>, row: readonly unknown[]): boolean {
+  for (let k = 0; k < tests.length; k++) if (!tests[k]![0](row, tests[k]![1])) return false;
+  return true;
 }
 
 /** Identity of each element; a record listed twice gets a distinct key per occurrence. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RowCache, RowsById } from './core';
 
 describe('rows by row id', () => {
@@ -26,9 +26,28 @@ describe('rows by row id', () => {
   });
 });
 
-describe('rows kept by column', () => {
+// rows are built and stored by code made for their columns, or where code cannot be made (a
+// content security policy) column by column; a layout's code is made once, so each variant has
+// its own (a last 'any' column that only the variant has)
+describe.each([
+  ['with code made for the columns', false],
+  ['where code cannot be made', true],
+])('rows kept by column, %s', (_variant, noCode) => {
   // a row id, then an 'int', a 'real' and an 'any' column
-  const keeping = ['int', 'real', 'any'] as const;
+  const keeping = noCode ? (['int', 'real', 'any', 'any'] as const) : (['int', 'real', 'any'] as const);
+  const pad = (row: readonly unknown[]) => (noCode ? [...row, 'pad'] : [...row]);
+  const newRows = () => {
+    if (noCode)
+      vi.stubGlobal('Function', function () {
+        throw new EvalError('refused');
+      });
+    try {
+      return new RowsById(keeping);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     ['small whole numbers and fractions', [7, 3, 0.5, 'x']],
@@ -38,33 +57,34 @@ describe('rows kept by column', () => {
     ['the 32-bit minimum in an int column', [7, -(2 ** 31), 1, 'x']],
     ['a fraction in an int column', [7, 2.5, 1, 'x']],
     ['numbers in the other column', [7, 1, 2, 3]],
-  ])('gives back %s as they were kept, also beside rows kept before', (_what, row) => {
-    const rows = new RowsById(keeping);
+  ])('gives back %s as they were kept, also beside rows kept before', (_what, given) => {
+    const rows = newRows();
+    const row = pad(given);
     // a neighbour in the same block, kept before the row makes the block store ints as reals
-    rows.set(6, [6, 41, 1.5, 'n']);
+    rows.set(6, pad([6, 41, 1.5, 'n']));
     rows.set(7, row);
     for (const [id, want] of [
       [7, row],
-      [6, [6, 41, 1.5, 'n']],
+      [6, pad([6, 41, 1.5, 'n'])],
     ] as const)
       want.forEach((x, c) => expect(Object.is(rows.get(id)![c], x), `row ${id}, column ${c}`).toBe(true));
   });
 
   it('does not keep a row whose number column holds something else, and drops its old copy', () => {
-    const rows = new RowsById(keeping);
-    rows.set(3, [3, 1, 2, 'a']);
-    rows.set(3, [3, 'one', 2, 'a']);
-    rows.set(4, [4, 1, 2n, 'b']);
+    const rows = newRows();
+    rows.set(3, pad([3, 1, 2, 'a']));
+    rows.set(3, pad([3, 'one', 2, 'a']));
+    rows.set(4, pad([4, 1, 2n, 'b']));
     expect([rows.size, rows.get(3), rows.has(4)]).toEqual([0, undefined, false]);
   });
 
   it('hands out copies: a changed copy changes nothing kept', () => {
-    const rows = new RowsById(keeping);
-    rows.set(5, [5, 1, null, 'a']);
+    const rows = newRows();
+    rows.set(5, pad([5, 1, null, 'a']));
     const got = rows.get(5)!;
     got[1] = 99;
     got[3] = 'changed';
-    expect(rows.get(5)).toEqual([5, 1, null, 'a']);
+    expect(rows.get(5)).toEqual(pad([5, 1, null, 'a']));
     expect(rows.get(5)).not.toBe(rows.get(5));
   });
 });

@@ -66,8 +66,6 @@ interface Plan {
   /** their names, as a change log set shared by every row it records (All) */
   names: Set<string>;
   insert: SqlStatement;
-  /** the row id by key */
-  idByKey: string;
   /** the row id and, as bits in the order of `given`, which given values differ from the row */
   diff: string;
   setBy: Map<number, SqlStatement>;
@@ -163,7 +161,6 @@ function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan
     names: new Set(given.map((i) => t.columns[i]!.name)),
     insert: core.storage.prepare(`${insertSql(core, t)} ON CONFLICT (${key}) DO NOTHING`),
     // prepared when first needed: a type that only gets new rows never does
-    idByKey: `SELECT "__id" FROM ${table} WHERE ${key} = ?`,
     diff: `SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`,
     setBy: new Map(),
     diffArgs: new Array<SqlValue>(given.length + 1),
@@ -174,17 +171,20 @@ function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan
 
 /** inserts the row unless its key exists; notes which it was for the next value of the type */
 function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, values: SqlValue[]): boolean {
-  const id = core.newId(t);
   // where the storage lets it, SQLite picks the id, the largest plus one as newId does, and spares
-  // the lookup of a given one
-  values[0] = core.storage.picksIds ? null : id;
+  // the lookup of a given one (and the first insert of the type, the lookup of the largest)
+  const picks = core.storage.picksIds;
+  let id = picks ? 0 : core.newId(t);
+  values[0] = picks ? null : id;
   const got = plan.insert.insert(values);
-  values[0] = id;
   info.lastInserted = got !== 0;
   if (!got) {
-    core.releaseId(t, id);
+    values[0] = id;
+    if (!picks) core.releaseId(t, id);
     return false;
   }
+  if (picks) id = core.takeId(t, got);
+  values[0] = id;
   // lower once the newest rows are gone (deleted or rolled back): their ids are not given again, so
   // that objects made for them stay invalid
   if (got !== id)
@@ -200,9 +200,9 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
 /**
  * A value of only plain columns, with every required column given or defaulted, written without
  * reading the row into JavaScript: an insert tried first while creates of the type keep inserting;
- * an existing row is compared with its kept copy, or in SQL when none is kept (Modified), and only
- * what differs is written, or every given column is written by row id (All). Returns null when the
- * caller must take the general path.
+ * an existing row is compared with its kept copy, or in SQL when none is kept, and only what
+ * differs is written (All counts every given column as changed all the same). Returns null when
+ * the caller must take the general path.
  */
 function upsertPlain(
   core: Core,
@@ -227,8 +227,9 @@ function upsertPlain(
   const columns = t.columns;
   const rows = core.cacheOf(t);
   // while creates of the type keep finding their rows, each given value is compared with the kept
-  // copy as it is read: an unchanged record builds no row at all
-  const early = m === UpdateMode.Modified && info.lastInserted === false ? rows.idOf(keySql) : undefined;
+  // copy as it is read: an unchanged record builds no row at all (All still counts every given
+  // value as changed, but what is stored already is not written again)
+  const early = info.lastInserted === false ? rows.idOf(keySql) : undefined;
   const keptId = early !== undefined && rows.rows.has(early) ? early : undefined;
   // the kept row as it was, once a nested value may write rows of this type
   let kept: SqlValue[] | undefined;
@@ -266,7 +267,13 @@ function upsertPlain(
     }
   }
   if (!values) {
-    if (rows.rows.stamp === stamp) return early!;
+    if (rows.rows.stamp === stamp) {
+      if (m === UpdateMode.All) {
+        const { names } = planFor(core, t, info, shape);
+        if (names.size) log.modifyAll(t.name, early!, names);
+      }
+      return early!;
+    }
     // a nested value wrote rows of this type, perhaps this one: compare with what is kept now
     values = kept!;
   }
@@ -280,31 +287,30 @@ function upsertPlain(
   }
   const { given } = plan;
   let id: number;
-  let mask = -1;
-  if (known !== undefined && (m === UpdateMode.All || rows.rows.has(known))) {
+  let mask: number;
+  if (known !== undefined && rows.rows.has(known)) {
     id = known;
     // compared with the stored copy, column by column: an unchanged record costs no statement
-    if (m !== UpdateMode.All) {
-      mask = 0;
-      for (let k = 0; k < given.length; k++) {
-        const c = given[k]! + 1;
-        if (!sameSql(rows.rows.slot(known, c) as SqlValue, values[c])) mask |= 1 << k;
-      }
+    mask = 0;
+    for (let k = 0; k < given.length; k++) {
+      const c = given[k]! + 1;
+      if (!sameSql(rows.rows.slot(known, c) as SqlValue, values[c])) mask |= 1 << k;
     }
   } else {
-    let found: unknown[] | undefined;
-    if (m === UpdateMode.All) found = core.cached(plan, 'idByKey', () => plan.idByKey).get([keySql]);
-    else {
-      const args = plan.diffArgs;
-      for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
-      args[given.length] = keySql;
-      found = core.cached(plan, 'diff', () => plan.diff).get(args);
-    }
+    // compared in SQL, which also finds the row
+    const args = plan.diffArgs;
+    for (let k = 0; k < given.length; k++) args[k] = values[given[k]! + 1]!;
+    args[given.length] = keySql;
+    const found = core.cached(plan, 'diff', () => plan.diff).get(args);
     if (!found) return insertPlain(core, t, info, plan, values) ? (values[0] as number) : null;
     id = Number(found[0]);
-    if (m !== UpdateMode.All) mask = Number(found[1]);
+    mask = Number(found[1]);
   }
-  if (!given.length || !mask) return id;
+  if (!given.length) return id;
+  if (!mask) {
+    if (m === UpdateMode.All) log.modifyAll(t.name, id, plan.names);
+    return id;
+  }
   let set = plan.setBy.get(mask);
   if (!set) {
     const cols = given.filter((_, k) => mask & (1 << k)).map((i) => columns[i]!);

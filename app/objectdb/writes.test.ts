@@ -220,6 +220,31 @@ describe.each(adapters)('writes on $name', (adapter) => {
     expect(changes).toEqual([['nickname'], ['age']]);
   });
 
+  it('writes with All only what differs, and counts every given value as changed', async () => {
+    const h = await adapter.open();
+    h.db.write(() => h.db.create('User', { uid: 'x', nickname: 'A', age: 1 }, M));
+    h.db.close();
+    // reopened and not read: the row is compared in SQL
+    let db = await h.reopen();
+    db.write(() => db.create('User', { uid: 'x', nickname: 'B', age: 1 }, UpdateMode.All));
+    db.close();
+    db = await h.reopen();
+    open.push(db);
+    const u = db.objectForPrimaryKey('User', 'x')!;
+    expect(u.toJSON()).toMatchObject({ nickname: 'B', age: 1 });
+    // now kept in memory: compared with the copy
+    const changes: string[][] = [];
+    u.addListener((_o, c) => changes.push(c.changedProperties));
+    db.write(() => db.create('User', { uid: 'x', nickname: 'B', age: 1 }, UpdateMode.All));
+    db.write(() => db.create('User', { uid: 'x', nickname: 'C', age: 1 }, UpdateMode.All));
+    db.write(() => db.create('User', { uid: 'x' }, UpdateMode.All));
+    expect(changes).toEqual([
+      ['nickname', 'age'],
+      ['nickname', 'age'],
+    ]);
+    expect(u.toJSON()).toMatchObject({ nickname: 'C', age: 1 });
+  });
+
   it('mixes new and existing records in one write and reports only what really changed', async () => {
     const db = await fresh();
     db.write(() => {

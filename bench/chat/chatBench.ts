@@ -3,18 +3,36 @@
 // with their senders (and, in a group or class, the newest message, the conversation's record and
 // the senders' remarks there); (b) 100 texts sent back to back: the local write and the request
 // through the GraphQL client, until each is marked sent. The reference does the same with
-// hand-written better-sqlite3 statements and a plain async answer.
+// hand-written better-sqlite3 statements: its first rows walk the time index, and its requests go
+// through the same GraphQL client and server as the chat core's, so that the ratio shows the chat
+// core's own cost.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { createServer } from 'vite';
+import { createServer, type Plugin } from 'vite';
 
 type Scenario = typeof import('./scenario');
+
+// The chat core reaches the control kit only for toasts. The kit's CommonJS build cannot run in
+// Vite's module runner, and the benchmark draws nothing: inert stand-ins take its place.
+const inertKit: Plugin = {
+  name: 'inert-kit',
+  enforce: 'pre',
+  resolveId: (id) => (/\/kit\/Kit(\.tsx)?$/.test(id) ? '\0inert-kit' : null),
+  load: (id) =>
+    id === '\0inert-kit'
+      ? `const inert = new Proxy({}, { get: () => () => undefined });
+         export const KitProvider = () => null, KitPicker = () => null, KitDatePicker = () => null;
+         export const KitPortal = inert, KitToast = inert, KitModal = inert, KitActionSheet = inert;`
+      : null,
+};
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;
 const N = 5000;
+const PAGE =
+  'SELECT m.*, t.body FROM msg m INDEXED BY msg_ct LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?';
 
 class Reference {
   readonly db: Database.Database;
@@ -43,9 +61,9 @@ class Reference {
     this.insertMsg = this.db.prepare('INSERT INTO msg VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     this.insertText = this.db.prepare('INSERT INTO txt VALUES (?, ?, ?, ?)');
     this.mark = this.db.prepare('UPDATE msg SET status = ? WHERE mid = ?');
-    this.page = this.db.prepare(
-      'SELECT m.*, t.body FROM msg m LEFT JOIN txt t ON t.mid = m.textId WHERE m.fromUid = ? OR m.toUid = ? ORDER BY m.ct DESC LIMIT ?',
-    );
+    // newest first along the time index until the page is full: the planner would rather gather the
+    // conversation through the two uid indexes and sort all of it
+    this.page = this.db.prepare(PAGE);
     this.convPage = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT ?');
     this.convLast = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT 1');
     this.convInfo = this.db.prepare('SELECT * FROM conv WHERE id = ?');
@@ -100,12 +118,22 @@ class Reference {
     }
     return n;
   }
+  plan(): string[] {
+    const rows = this.db.prepare(`EXPLAIN QUERY PLAN ${PAGE}`).all('u2', 'u2', 20) as { detail: string }[];
+    return rows.map((r) => r.detail);
+  }
+  /** each text written as sending, requested, and marked sent when its answer comes */
   async send100(s: Scenario): Promise<void> {
     const answers: Promise<void>[] = [];
     for (let i = 0; i < 100; i++) {
       const m = { ...s.message(N + i), body: `benchmark ${i}`, fromUid: s.ME, toUid: s.PEER };
       this.db.transaction(() => this.store(m, 'sending'))();
-      answers.push(Promise.resolve().then(() => void this.mark.run('none', m.mid)));
+      answers.push(
+        s.requestText({ mid: m.mid, toUid: m.toUid, body: m.body }).then((content) => {
+          if (!content) throw new Error('chat bench >>> a reference send got no content');
+          this.mark.run('none', m.mid);
+        }),
+      );
     }
     await Promise.all(answers);
   }
@@ -130,6 +158,7 @@ export async function run(): Promise<void> {
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false },
     appType: 'custom',
+    plugins: [inertKit],
     // React Native libraries must go through the alias to the web build, as in the unit tests
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'react-native', 'main'] },
     ssr: { noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/] },
@@ -154,8 +183,10 @@ export async function run(): Promise<void> {
       const r = await median(15, () => timed(() => ref.firstRows(s, kind)));
       opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a, r]);
     }
+    const plan = ref.plan();
     const sends: number[][] = [[], []];
     for (let round = 0; round < 6; round++) {
+      // the reference's requests go through the app side's client and server too
       const a = s.openApp(N);
       const r = new Reference(s);
       const ta = await timed(() => s.send100(a));
@@ -186,6 +217,7 @@ export async function run(): Promise<void> {
       console.log(
         `${name}\n    chat core ${app.toFixed(2)} ms, reference ${ref.toFixed(2)} ms, ratio ${(app / ref).toFixed(1)}×`,
       );
+    console.log(`(the reference's first rows: ${plan.join('; ')})`);
   } finally {
     console.log = log;
     console.warn = warn;

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ObjectDatabase } from '../../app/objectdb';
 import { FrdNoticeHandler } from '../../app/main/account/handlers/FrdNoticeHandler';
+import { chatDocuments } from '../../app/main/chat/ChatDocuments';
 import {
   ConvertOrgMsg2ChatModel,
   ConvertQunMsg2ChatModel,
@@ -18,6 +19,7 @@ import type { ChatRow } from '../../app/main/chat/ChatTypes';
 import { frdFilter, UserChatLogic } from '../../app/main/chat/UserChatLogic';
 import { gd } from '../../app/main/shell/gd';
 import { createGraphQLClient } from '../../app/main/store/gql/GraphQLClientFactory';
+import { runGqlDocument } from '../../app/main/store/gql/GqlRunner';
 import { GqlAnswerTable } from '../../app/main/store/gql/testing/GqlAnswerTable';
 import { RealmManager } from '../../app/main/store/RealmManager';
 import { LocalSchemas } from '../../app/main/store/schemas/LocalSchemas';
@@ -187,4 +189,17 @@ export async function send100(app: AppSide): Promise<void> {
 /** The session step of a send reads contacts over the network; the benchmark measures the chat alone. */
 export function quietSessions(): void {
   FrdNoticeHandler.handleFrdMsg = async () => undefined;
+}
+
+/**
+ * A text's request as the chat core sends it: the same document, client and server. Resolves with
+ * the server's content, or null when the answer has none.
+ */
+export async function requestText(variables: { mid: string; toUid: string; body: string }) {
+  const answer = await runGqlDocument('mutation', chatDocuments('frd').create.Text, {
+    uid: ME,
+    ...variables,
+  });
+  const content = (answer.data as { mutation?: { content?: unknown } } | null)?.mutation?.content;
+  return content && typeof content === 'object' ? content : null;
 }

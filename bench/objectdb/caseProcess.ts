@@ -1,5 +1,5 @@
 // One case of one contender, in a process of its own: `node --import tsx caseProcess.ts <case>
-// <contender>`. Prints one line `@@result <json>`.
+// <contender>`. Prints one line `@@result <json>`; `plans rawBetter` prints the raw queries' plans.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import logger from '@nozbe/watermelondb/utils/common/logger/index.js';
 import { ObjectDatabase } from '../../app/objectdb';
 import { caseIds, memoryWork, runCase, type CaseId } from './cases';
 import { benchSchema, MEMBERS, members, users } from './data';
+import { REF_ROWS, refRows, refUsers } from './refData';
 import { betterDriver } from './stores/betterDriver';
 import { EngineStore } from './stores/engineStore';
 import { LokiStore } from './stores/lokiStore';
@@ -18,7 +19,15 @@ import { sqlJsDriver } from './stores/sqlJsDriver';
 import type { Store } from './stores/Store';
 import { WatermelonStore, watermelonSchema } from './stores/watermelonStore';
 
-export const contenders = ['engine', 'rawBetter', 'rawSqlJs', 'loki', 'wmLoki', 'wmSqlite'] as const;
+export const contenders = [
+  'engine',
+  'rawBetter',
+  'rawMemory',
+  'rawSqlJs',
+  'loki',
+  'wmLoki',
+  'wmSqlite',
+] as const;
 export type Contender = (typeof contenders)[number];
 
 // CommonJS default exports as tsx hands them over
@@ -37,6 +46,8 @@ async function factory(c: Contender): Promise<() => Store> {
         new EngineStore(ObjectDatabase.open({ path: file('engine'), schema: benchSchema, schemaVersion: 1 }));
     case 'rawBetter':
       return () => new RawSqlStore(betterDriver(file('raw')));
+    case 'rawMemory':
+      return () => new RawSqlStore(betterDriver(':memory:'));
     case 'rawSqlJs': {
       const SQL = await initSqlJs();
       return () => new RawSqlStore(sqlJsDriver(new SQL.Database()));
@@ -62,12 +73,21 @@ async function factory(c: Contender): Promise<() => Store> {
 const gc = (globalThis as { gc?: () => void }).gc;
 
 async function main(): Promise<void> {
-  const [id, contender] = process.argv.slice(2) as [CaseId | 'mem', Contender];
-  if ((id !== 'mem' && !caseIds.includes(id)) || !contenders.includes(contender))
-    throw new Error(`usage: caseProcess.ts <${caseIds.join('|')}|mem> <${contenders.join('|')}>`);
+  const [id, contender] = process.argv.slice(2) as [CaseId | 'mem' | 'plans', Contender];
+  if ((id !== 'mem' && id !== 'plans' && !caseIds.includes(id)) || !contenders.includes(contender))
+    throw new Error(`usage: caseProcess.ts <${caseIds.join('|')}|mem|plans> <${contenders.join('|')}>`);
   const make = await factory(contender);
   let out: object;
-  if (id === 'mem') {
+  if (id === 'plans') {
+    const s = make();
+    if (!(s instanceof RawSqlStore)) throw new Error('plans: only the raw stores have them');
+    s.load(users(), members(MEMBERS));
+    s.ref.load(refUsers(), refRows(REF_ROWS));
+    const plans = s.plans();
+    s.close();
+    for (const p of plans) console.log(`${p.name}: ${p.sql}\n    ${p.plan.join('\n    ')}`);
+    out = { samples: [], check: '' };
+  } else if (id === 'mem') {
     // the input data exists before the baseline, as it would in the app
     const data = { users: users(), members: members(MEMBERS) };
     gc?.();

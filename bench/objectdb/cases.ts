@@ -9,11 +9,14 @@ import {
   type Member,
   type User,
 } from './data';
+import { refCaseIds, refCaseTitles, runRefCase, type RefCaseId } from './refCases';
 import type { Store } from './stores/Store';
+import { Ear, repsFor, searchEach, timed } from './timing';
 
-// The reference workloads, written once against the Store interface: Node runs them in a process
-// per case and contender, the browser page runs the same code in Chromium.
-export const caseIds = [
+// The workloads, written once against the Store interface: Node runs them in a process per case
+// and contender, the browser page runs the same code in Chromium. The reference workloads on their
+// 6-column rows come first (refCases.ts), then the earlier cases on members of 15 columns.
+const memberCaseIds = [
   'a1k',
   'a10k',
   'a100k',
@@ -26,20 +29,23 @@ export const caseIds = [
   'e2_10k',
   'e2_100k',
 ] as const;
-export type CaseId = (typeof caseIds)[number];
+type MemberCaseId = (typeof memberCaseIds)[number];
+export const caseIds = [...refCaseIds, ...memberCaseIds] as const;
+export type CaseId = RefCaseId | MemberCaseId;
 
 export const caseTitles: Record<CaseId, string> = {
-  a1k: '(a) upsert 1,000 new members, one transaction',
-  a10k: '(a) upsert 10,000 new members, one transaction',
-  a100k: '(a) upsert 100,000 new members, one transaction',
-  b: '(b) re-upsert the same 10,000, no compare',
-  b2: '(b′) the same, compare first, 1 % really changed',
-  c: '(c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
-  d: "(d) members whose user's nickname CONTAINS one character, 100,000",
-  e10k: '(e) listener after a 1-row commit, unsorted result of 10,000',
-  e2_1k: '(e′) listener after a 1-row commit, sorted result of 1,000',
-  e2_10k: '(e′) listener after a 1-row commit, sorted result of 10,000',
-  e2_100k: '(e′) listener after a 1-row commit, sorted result of 100,000',
+  ...refCaseTitles,
+  a1k: '15 col · (a) upsert 1,000 new members, compare first, one transaction',
+  a10k: '15 col · (a) upsert 10,000 new members, compare first, one transaction',
+  a100k: '15 col · (a) upsert 100,000 new members, compare first, one transaction',
+  b: '15 col · (b) re-upsert the same 10,000, every given value counted as changed',
+  b2: '15 col · (b′) the same, compare first, 1 % really changed',
+  c: '15 col · (c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
+  d: "15 col · (d) members whose user's nickname CONTAINS one character (5,000–8,700 of 100,000)",
+  e10k: '15 col · (e) listener after a 1-row commit, unsorted result of 10,000',
+  e2_1k: '15 col · (e′) listener after a 1-row commit, sorted result of 1,000 (raw queries again)',
+  e2_10k: '15 col · (e′) listener after a 1-row commit, sorted result of 10,000 (raw queries again)',
+  e2_100k: '15 col · (e′) listener after a 1-row commit, sorted result of 100,000 (raw queries again)',
 };
 
 export interface CaseResult {
@@ -50,14 +56,6 @@ export interface CaseResult {
 }
 
 type Make = () => Promise<Store> | Store;
-
-const now = () => performance.now();
-
-async function timed(fn: () => unknown): Promise<number> {
-  const t0 = now();
-  await fn();
-  return now() - t0;
-}
 
 function idsOf(list: Member[]): string {
   return list
@@ -86,9 +84,8 @@ async function loadedFull(make: Make): Promise<Store> {
 }
 
 async function caseA(make: Make, n: number): Promise<CaseResult> {
-  const reps = n <= 1000 ? 20 : n <= 10_000 ? 7 : 3;
   const samples: number[] = [];
-  for (let r = 0; r < reps; r++) {
+  for (let r = 0; r < repsFor(n); r++) {
     const s = await make();
     const data = members(n, 200_000);
     samples.push(await timed(() => s.upsert(data, 'compare')));
@@ -134,50 +131,21 @@ async function caseC(make: Make): Promise<CaseResult> {
 
 async function caseD(make: Make): Promise<CaseResult> {
   const s = await loadedFull(make);
-  const samples: number[] = [];
-  const counts: number[] = [];
-  let h = 0;
-  for (let r = -1; r < needles.length; r++) {
-    let list: Member[] = [];
-    const t = await timed(async () => {
-      list = await s.byNickname(needles[Math.max(r, 0)]!);
-    });
-    if (r >= 0) {
-      samples.push(t);
-      counts.push(list.length);
-      h = (h + digest(list)) | 0;
-    }
-  }
+  const out = await searchEach(needles, (text) => s.byNickname(text), digest);
   await s.close();
-  return { samples, check: `${counts.join('/')}:${h}` };
+  return out;
 }
 
 async function caseE(make: Make, n: number, sorted: boolean): Promise<CaseResult> {
   const s = await make();
   await s.load([], members(n));
-  let heardAt = 0;
-  let wake: (() => void) | null = null;
-  await s.observe(sorted, () => {
-    heardAt = now();
-    wake?.();
-  });
+  const ear = new Ear();
+  await s.observe(sorted, ear.heard);
   await new Promise((r) => setTimeout(r, 10));
   const samples: number[] = [];
   for (let r = 0; r <= 30; r++) {
-    heardAt = 0;
-    const m = member(300_000 + r);
-    const t0 = now();
-    await s.insertOne(m);
-    if (!heardAt)
-      await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('(e) the listener was not called')), 10_000);
-        wake = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
-    wake = null;
-    if (r > 0) samples.push(heardAt - t0);
+    const t = await ear.after(() => s.insertOne(member(300_000 + r)));
+    if (r > 0) samples.push(t);
   }
   await s.close();
   return { samples, check: `${n}` };
@@ -185,6 +153,14 @@ async function caseE(make: Make, n: number, sorted: boolean): Promise<CaseResult
 
 export function runCase(id: CaseId, make: Make): Promise<CaseResult> {
   switch (id) {
+    case 'ra1k':
+    case 'ra10k':
+    case 'ra100k':
+    case 'rb':
+    case 'rc':
+    case 'rd':
+    case 're':
+      return runRefCase(id, make);
     case 'a1k':
       return caseA(make, 1000);
     case 'a10k':

@@ -1,4 +1,5 @@
 import type { ObjectSchema } from '../../app/objectdb/schemaTypes';
+import { refSchema } from './refData';
 
 // The reference data: 1,000 classes of 100 members over 20,000 users; a member has 15 columns
 // and its user linked by uid (each user belongs to five classes).
@@ -41,6 +42,8 @@ export const benchSchema: ObjectSchema[] = [
       basicUserByUid: 'BasicUser',
     },
   },
+  // the reference workloads' rows live beside these in every bench database
+  ...refSchema,
 ];
 
 export interface User {

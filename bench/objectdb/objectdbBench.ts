@@ -7,13 +7,15 @@ import { runBrowserCases, type BrowserFigures } from './browserBench';
 
 // Every case of every contender runs in a process of its own, RUNS times; the samples of the runs
 // are pooled and their median reported. Contenders take turns within each run.
-// OBJECTDB_BENCH_RUNS, OBJECTDB_BENCH_CASES (a1k,c,…,mem), OBJECTDB_BENCH_PEERS (engine,rawBetter,…)
-// and OBJECTDB_BENCH_BROWSER=0 narrow a run down while profiling.
-const contenders = ['engine', 'rawBetter', 'rawSqlJs', 'loki', 'wmLoki', 'wmSqlite'] as const;
+// OBJECTDB_BENCH_RUNS, OBJECTDB_BENCH_CASES (ra1k,…,a1k,c,…,mem), OBJECTDB_BENCH_PEERS
+// (engine,rawBetter,…) and OBJECTDB_BENCH_BROWSER=0 narrow a run down while profiling;
+// OBJECTDB_BENCH_VERBOSE=1 prints the plan of every raw query first.
+const contenders = ['engine', 'rawBetter', 'rawMemory', 'rawSqlJs', 'loki', 'wmLoki', 'wmSqlite'] as const;
 type Contender = (typeof contenders)[number];
 const peerNames: Record<Contender, string> = {
   engine: 'engine',
-  rawBetter: 'raw SQLite',
+  rawBetter: 'raw SQLite file',
+  rawMemory: 'raw SQLite :memory:',
   rawSqlJs: 'sql.js',
   loki: 'LokiJS',
   wmLoki: 'WatermelonDB-Loki',
@@ -61,6 +63,19 @@ async function bundleRunner(): Promise<void> {
       },
     ],
   });
+}
+
+/** EXPLAIN QUERY PLAN of each hand-written query, on the loaded data */
+function printPlans(): void {
+  const r = spawnSync(process.execPath, [runner, 'plans', 'rawBetter'], { encoding: 'utf8', cwd: root });
+  console.log('\nRaw SQLite query plans:');
+  console.log(
+    r.stdout
+      .split('\n')
+      .filter((l) => l && !l.startsWith('@@result '))
+      .join('\n'),
+  );
+  if (r.status) console.warn(`objectdb bench >>> plans failed: ${r.stderr.slice(-800)}`);
 }
 
 function once(id: Id, c: Contender): { samples: number[]; check: string } | null {
@@ -153,6 +168,7 @@ function table(results: Map<Id, Map<Contender, Pooled>>, browser: BrowserFigures
 export async function run(): Promise<void> {
   const t0 = Date.now();
   await bundleRunner();
+  if (process.env.OBJECTDB_BENCH_VERBOSE === '1') printPlans();
   const results = measure();
   const browser = process.env.OBJECTDB_BENCH_BROWSER === '0' ? null : await runBrowserCases(RUNS, ids);
   console.log(table(results, browser));

@@ -1,14 +1,22 @@
 import { quoteId, type PropInfo, type TypeInfo } from '../schema';
 import type { PrimitiveKind } from '../schemaTypes';
-import { toSql } from '../values';
+import { compareSql, toSql } from '../values';
 import { objectRef } from '../internal';
 import { QueryError, parseQuery, type CmpOp, type Expr, type Operand } from './parser';
+
+/**
+ * The predicate decided on a row as stored (row[0] the row id, then the columns) and the
+ * predicate's parameters, exactly as SQL decides it; made only for predicates on the queried
+ * type's own plain columns.
+ */
+export type RowTest = (row: readonly unknown[], params: readonly unknown[]) => boolean;
 
 export interface CompiledWhere {
   sql: string;
   params: unknown[];
   /** every type whose rows the predicate reads */
   deps: Set<string>;
+  test: RowTest | null;
 }
 
 interface Scope {
@@ -24,6 +32,8 @@ interface Value {
   /** SQL for a literal or argument, filled in only once the other side's kind is known */
   raw?: unknown;
   isRaw?: boolean;
+  /** where the value sits in a stored row, when it is a plain column of the queried row itself */
+  column?: number;
 }
 
 const parsed = new Map<string, Expr>();
@@ -128,6 +138,7 @@ interface Compiled {
   sql: string;
   deps: Set<string>;
   recipes: Recipe[];
+  test: RowTest | null;
 }
 
 /** per queried type: compiled predicates by query text and argument kinds */
@@ -150,7 +161,7 @@ export function compileWhere(
   const hit = sig === null ? undefined : byQuery?.get(key);
   if (hit) {
     try {
-      return { sql: hit.sql, deps: hit.deps, params: hit.recipes.map((r) => r(args)) };
+      return { sql: hit.sql, deps: hit.deps, test: hit.test, params: hit.recipes.map((r) => r(args)) };
     } catch {
       // a value the kinds did not tell apart (an invalid date, say): compiled afresh, for its error
     }
@@ -159,9 +170,9 @@ export function compileWhere(
   if (sig !== null && out.recipes) {
     if (!byQuery) compiledByType.set(root, (byQuery = new Map()));
     if (byQuery.size > 500) byQuery.clear();
-    byQuery.set(key, { sql: out.sql, deps: out.deps, recipes: out.recipes });
+    byQuery.set(key, { sql: out.sql, deps: out.deps, recipes: out.recipes, test: out.test });
   }
-  return { sql: out.sql, params: out.params, deps: out.deps };
+  return { sql: out.sql, params: out.params, deps: out.deps, test: out.test };
 }
 
 function compileFresh(
@@ -231,9 +242,10 @@ function compileFresh(
         if (p.kind !== 'string') err(o.pos, `${o.agg} needs a list or a text, and '${p.name}' is neither`);
         return { sql: `length(${col})`, kind: 'count' };
       }
+      const column = sc.alias === 't0' ? p.column : undefined;
       return p.kind === 'object'
-        ? { sql: col, kind: 'object', objectType: p.objectType }
-        : { sql: col, kind: p.kind as PrimitiveKind };
+        ? { sql: col, kind: 'object', objectType: p.objectType, column }
+        : { sql: col, kind: p.kind as PrimitiveKind, column };
     }
     if (p.kind !== 'object')
       err(o.pos, `'${p.name}' of '${sc.type.name}' is not a link, so '${ps[i + 1]}' cannot follow it`);
@@ -242,7 +254,11 @@ function compileFresh(
     const v = scalar({ type: t, alias: a }, ps, i + 1, o);
     if (!v) return null;
     // a null link gives a null value
-    return { ...v, sql: `(SELECT ${v.sql} FROM ${quoteId(t.name)} ${a} WHERE ${a}."__id" = ${col})` };
+    return {
+      ...v,
+      column: undefined,
+      sql: `(SELECT ${v.sql} FROM ${quoteId(t.name)} ${a} WHERE ${a}."__id" = ${col})`,
+    };
   }
 
   /**
@@ -355,9 +371,19 @@ function compileFresh(
     return '?';
   }
 
+  /** the test of the comparison just compiled, or null when SQL alone can decide it */
+  let cmpTest: RowTest | null = null;
+
   function cmpSql(op: CmpOp, f: Flags, l: Value, r: Operand, pos: number): string {
     const fn = l.kind === 'string' ? foldSql(f) : null;
     const lhs = fn ? `${fn}(${l.sql})` : l.sql;
+    // the comparison's parameters start here; a folded or derived value is left to SQL
+    const at = params.length;
+    const c = fn || l.column === undefined ? -1 : l.column;
+    const test = (t: (x: unknown, p: readonly unknown[]) => boolean) => {
+      cmpTest = c < 0 ? null : (row, p) => t(row[c], p);
+    };
+    cmpTest = null;
     if (op === 'IN' || op === 'BETWEEN') {
       let items: unknown[];
       let sources: Recipe[];
@@ -380,11 +406,18 @@ function compileFresh(
       } else return err(pos, `${op} needs a list such as {1, 2} or an array argument`);
       if (op === 'BETWEEN') {
         if (items.length !== 2) err(pos, 'BETWEEN needs exactly two values');
+        test((x, p) => between(x, p[at], p[at + 1]));
         return `${lhs} BETWEEN ${bind(l.kind, items[0], sources[0]!, f, pos, l.objectType)} AND ${bind(l.kind, items[1], sources[1]!, f, pos, l.objectType)}`;
       }
       // null in the set matches null values, which SQL's IN never does
       const kept = items.map((_, k) => k).filter((k) => items[k] !== null && items[k] !== undefined);
       const orNull = kept.length < items.length ? `${l.sql} IS NULL` : '';
+      const n = kept.length;
+      test((x, p) => {
+        if (x === null) return orNull !== '';
+        for (let k = at; k < at + n; k++) if (p[k] === x) return true;
+        return false;
+      });
       if (!kept.length) return orNull || '0';
       const inSql = `${lhs} IN (${kept.map((k) => bind(l.kind, items[k], sources[k]!, f, pos, l.objectType)).join(', ')})`;
       return orNull ? `(${inSql} OR ${orNull})` : inSql;
@@ -394,12 +427,19 @@ function compileFresh(
     const from = srcOf(r);
     const isNull = v === null || v === undefined;
     if (op === '==' || op === '!=') {
-      if (isNull) return `${l.sql} ${op === '==' ? 'IS NULL' : 'IS NOT NULL'}`;
+      if (isNull) {
+        test(op === '==' ? (x) => x === null : (x) => x !== null);
+        return `${l.sql} ${op === '==' ? 'IS NULL' : 'IS NOT NULL'}`;
+      }
+      // a value of the column's own kind: equal as stored values are ("IS NOT" holds for null)
+      test(op === '==' ? (x, p) => x !== null && x === p[at] : (x, p) => x !== p[at]);
       return `${lhs} ${op === '==' ? '=' : 'IS NOT'} ${bind(l.kind, v, from, f, pos, l.objectType)}`;
     }
     if (op === '<' || op === '<=' || op === '>' || op === '>=') {
       if (l.kind === 'object') err(pos, `links can only be compared with == or !=`);
       if (l.kind === 'bool') err(pos, `booleans can only be compared with == or !=`);
+      const holds = order[op];
+      test((x, p) => x !== null && p[at] !== null && holds(compareSql(x, p[at])));
       return `${lhs} ${op} ${bind(l.kind, v, from, f, pos)}`;
     }
     if (l.kind !== 'string') return err(pos, `${op} needs a text property`);
@@ -435,19 +475,41 @@ function compileFresh(
     '!=': '!=',
   };
 
+  /** the test of the expression just compiled (see cmpTest) */
+  let exprTest: RowTest | null = null;
+
   function expr(e: Expr, scope: Scope, vars: Map<string, Scope>): string {
     switch (e.t) {
-      case 'const':
-        return e.v ? '1' : '0';
+      case 'const': {
+        const v = e.v;
+        exprTest = () => v;
+        return v ? '1' : '0';
+      }
       case 'and':
-        return `(${expr(e.l, scope, vars)} AND ${expr(e.r, scope, vars)})`;
-      case 'or':
-        return `(${expr(e.l, scope, vars)} OR ${expr(e.r, scope, vars)})`;
-      case 'not':
+      case 'or': {
+        const l = expr(e.l, scope, vars);
+        const lt = exprTest;
+        const r = expr(e.r, scope, vars);
+        const rt = exprTest;
+        // a NULL comparison counts as false in a WHERE, and NOT turns it into false first: so two
+        // valued AND and OR decide as SQL does
+        exprTest =
+          !lt || !rt ? null : e.t === 'and' ? (x, p) => lt(x, p) && rt(x, p) : (x, p) => lt(x, p) || rt(x, p);
+        return `(${l} ${e.t === 'and' ? 'AND' : 'OR'} ${r})`;
+      }
+      case 'not': {
         // a comparison with null is false, so its negation is true: SQL's NULL must not carry over
-        return `NOT ${twoValued(expr(e.e, scope, vars))}`;
-      case 'cmp':
-        return comparison(e, scope, vars);
+        const sql = `NOT ${twoValued(expr(e.e, scope, vars))}`;
+        const t = exprTest;
+        exprTest = t && ((x, p) => !t(x, p));
+        return sql;
+      }
+      case 'cmp': {
+        cmpTest = null;
+        const sql = comparison(e, scope, vars);
+        exprTest = cmpTest;
+        return sql;
+      }
     }
   }
 
@@ -488,7 +550,7 @@ function compileFresh(
     }
     if (isValue(l)) err(e.pos, 'a comparison needs a property on one side');
     if (r.t === 'path' || r.t === 'sub') {
-      return side(l, scope, vars, e.quant, (lv) =>
+      const sql = side(l, scope, vars, e.quant, (lv) =>
         side(r, scope, vars, undefined, (rv) => {
           if (lv.kind !== rv.kind && !(isNum(lv.kind) && isNum(rv.kind)))
             err(e.pos, `cannot compare '${lv.kind}' with '${rv.kind}'`);
@@ -498,6 +560,9 @@ function compileFresh(
           return `${lv.sql} ${sqlOp} ${rv.sql}`;
         }),
       );
+      // decided in SQL alone (a SUBQUERY's own predicate may have left a test behind)
+      cmpTest = null;
+      return sql;
     }
     return side(l, scope, vars, e.quant, (lv) => cmpSql(op, e, lv, r, e.pos), nullIsFalse(op, r));
   }
@@ -516,7 +581,18 @@ function compileFresh(
   }
 
   const sql = expr(parsedExpr, { type: root, alias: 't0' }, new Map());
-  return { sql, params, deps, recipes };
+  return { sql, params, deps, recipes, test: exprTest };
+}
+
+const order: Record<'<' | '<=' | '>' | '>=', (c: number) => boolean> = {
+  '<': (c) => c < 0,
+  '<=': (c) => c <= 0,
+  '>': (c) => c > 0,
+  '>=': (c) => c >= 0,
+};
+
+function between(x: unknown, lo: unknown, hi: unknown): boolean {
+  return x !== null && lo !== null && hi !== null && compareSql(x, lo) >= 0 && compareSql(x, hi) <= 0;
 }
 
 const isNum = (k: string) => k === 'int' || k === 'float' || k === 'double' || k === 'count';

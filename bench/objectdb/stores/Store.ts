@@ -1,4 +1,5 @@
 import type { Member, User } from '../data';
+import type { RefRow, RefUser } from '../refData';
 
 /** How a write of existing rows goes: every given value written, or compared first. */
 export type UpsertMode = 'all' | 'compare';
@@ -23,6 +24,30 @@ export interface Store {
   /** commits one new member */
   insertOne(m: Member): Promise<void> | void;
   close(): Promise<void> | void;
+  /** the reference workloads' 6-column rows, beside these in the same database */
+  readonly ref: RefStore;
+}
+
+/** The reference workloads through the contender's public API; reads return whole rows. */
+export interface RefStore {
+  /** untimed: users, then rows */
+  load(users: readonly RefUser[], rows: readonly RefRow[]): Promise<void> | void;
+  /** a plain upsert (every given value set), one transaction */
+  upsert(rows: readonly RefRow[]): Promise<void> | void;
+  /** a one-row write (untimed, before a read) */
+  touch(round: number): Promise<void> | void;
+  /** the rows of a class, newest `ut` first */
+  byClass(oid: string): Promise<RefRow[]> | RefRow[];
+  /** rows whose user's nickname contains the text */
+  byNickname(text: string): Promise<RefRow[]> | RefRow[];
+  /** a live result of one class: `heard` gets the rows each commit brought into it, read whole */
+  observeClass(oid: string, heard: (rows: RefRow[]) => void): Promise<void> | void;
+  /** commits one new row */
+  insertOne(row: RefRow): Promise<void> | void;
 }
 
 export const toDate = (v: unknown) => new Date(v as number);
+
+/** a value as hand-written SQLite binds it: dates as epoch milliseconds, flags as 0 or 1 */
+export const sqlValue = (v: unknown) =>
+  v instanceof Date ? v.getTime() : typeof v === 'boolean' ? (v ? 1 : 0) : v;

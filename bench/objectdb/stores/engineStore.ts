@@ -1,5 +1,6 @@
 import { ObjectDatabase, UpdateMode, type DbObject, type Results } from '../../../app/objectdb';
 import type { Member, User } from '../data';
+import { EngineRefStore } from './engineRefStore';
 import type { Store, UpsertMode } from './Store';
 
 /** every field read by name from the live object, as the other stores read their records */
@@ -26,8 +27,11 @@ function whole(o: DbObject<Member>): Member {
 /** The object database through its public API (either storage adapter). */
 export class EngineStore implements Store {
   private live: Results<DbObject<Member>> | null = null;
+  readonly ref: EngineRefStore;
 
-  constructor(readonly db: ObjectDatabase) {}
+  constructor(readonly db: ObjectDatabase) {
+    this.ref = new EngineRefStore(db);
+  }
 
   load(users: readonly User[], members: readonly Member[]): void {
     const db = this.db;
@@ -82,6 +86,7 @@ export class EngineStore implements Store {
 
   close(): void {
     this.live?.removeAllListeners();
+    this.ref.live?.removeAllListeners();
     this.db.close();
   }
 }

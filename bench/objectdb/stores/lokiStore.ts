@@ -1,5 +1,6 @@
 import Loki from 'lokijs';
 import { memberFields, type Member, type User } from '../data';
+import { LokiRefStore } from './lokiRefStore';
 import { toDate, type Store, type UpsertMode } from './Store';
 
 type Doc = Omit<Member, 'ct' | 'ut'> & { ct: number; ut: number };
@@ -33,10 +34,15 @@ export class LokiStore implements Store {
   private readonly members: Collection<Doc>;
   private readonly users: Collection<UserDoc>;
   private live: { view: DynamicView<Doc>; heard: () => void } | null = null;
+  private refStore: LokiRefStore | null = null;
 
   constructor() {
     this.members = this.db.addCollection<Doc>('OrgUser', { unique: ['id'], indices: ['oid', 'uid'] });
     this.users = this.db.addCollection<UserDoc>('BasicUser', { unique: ['uid'] });
+  }
+
+  get ref(): LokiRefStore {
+    return (this.refStore ??= new LokiRefStore(this.db));
   }
 
   load(users: readonly User[], members: readonly Member[]): void {

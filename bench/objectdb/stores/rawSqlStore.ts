@@ -1,11 +1,14 @@
 import { memberFields, type Member, type User } from '../data';
-import { toDate, type Store, type UpsertMode } from './Store';
+import { RawRefStore, refReads } from './rawRefStore';
+import { sqlValue, toDate, type Store, type UpsertMode } from './Store';
 
 /** The few calls hand-written SQLite code needs, over better-sqlite3 or sql.js. */
 export interface SqlDriver {
   exec(sql: string): void;
   prepare(sql: string): {
     run(params: readonly unknown[]): void;
+    /** runs an insert; returns the new row's id */
+    insert(params: readonly unknown[]): number;
     /** rows as arrays */
     all(params: readonly unknown[]): unknown[][];
   };
@@ -14,6 +17,42 @@ export interface SqlDriver {
 }
 
 type Stmt = ReturnType<SqlDriver['prepare']>;
+
+export interface QueryPlan {
+  name: string;
+  sql: string;
+  /** SQLite's plan, one step a line, indented by depth */
+  plan: string[];
+}
+
+/** EXPLAIN QUERY PLAN of a statement, for the bench's verbose mode and its test */
+export function planOf(d: SqlDriver, name: string, sql: string, args: readonly unknown[]): QueryPlan {
+  const rows = d.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(args);
+  const depth = new Map<number, number>([[0, 0]]);
+  const plan = rows.map((r) => {
+    const [id, parent, , detail] = r as [number, number, number, string];
+    const n = (depth.get(parent) ?? 0) + 1;
+    depth.set(id, n);
+    return `${'  '.repeat(n - 1)}${detail}`;
+  });
+  return { name, sql: sql.replace(/\s+/g, ' '), plan };
+}
+
+/** the read queries, with arguments to show their plans by */
+const reads = {
+  byClass: {
+    sql: `SELECT ${memberFields.map((f) => `"${f}"`).join(', ')} FROM OrgUser WHERE oid = ? ORDER BY ut DESC`,
+    args: ['o7'],
+  },
+  // the users that match, then their members through the uid index: a join left to the planner
+  // walks every member, as it cannot tell how few users match
+  byNickname: {
+    sql: `SELECT ${memberFields.map((f) => `"${f}"`).join(', ')} FROM OrgUser WHERE uid IN (SELECT uid FROM BasicUser WHERE instr(nickname, ?) > 0)`,
+    args: ['王'],
+  },
+  written: { sql: 'SELECT id FROM OrgUser WHERE rowid = ?', args: [1] },
+  live: { sql: 'SELECT id FROM OrgUser ORDER BY ut DESC, id', args: [] },
+};
 
 const userCols = ['uid', 'nickname', 'gender', 'portrait', 'ct', 'ut'] as const;
 const q = (c: string) => `"${c}"`;
@@ -31,8 +70,6 @@ const differs = `(${memberFields
   .slice(1)
   .map((f) => `excluded.${q(f)}`)
   .join(', ')})`;
-
-const sqlValue = (v: unknown) => (v instanceof Date ? v.getTime() : typeof v === 'boolean' ? (v ? 1 : 0) : v);
 
 function fromRow(r: unknown[]): Member {
   return {
@@ -55,32 +92,49 @@ function fromRow(r: unknown[]): Member {
 }
 
 /**
- * Hand-written SQLite, as one would write it for these rows: `ON CONFLICT` upserts (comparing in
- * SQL when asked), an index on the class and on the user, the nickname search as a join driven by
- * the users, and a live list that queries again after each commit.
+ * Hand-written SQLite, as one would write it for these rows: `ON CONFLICT` upserts that compare in
+ * SQL and write only rows that differ (what either mode stores), an index on (class, time) so that a class comes in order without a sort and one
+ * on the user, the nickname search as the users that match and then their members by the uid
+ * index; after a commit of one row, an unsorted listener reads that row back (it goes last) and a
+ * sorted one queries the whole list again.
  */
 export class RawSqlStore implements Store {
-  private readonly upsertAll: Stmt;
   private readonly upsertChanged: Stmt;
   private readonly classQuery: Stmt;
   private readonly nicknameQuery: Stmt;
   private readonly touchStmt: Stmt;
-  private live: { sql: Stmt; ids: unknown[]; heard: () => void } | null = null;
+  private readonly writtenQuery: Stmt;
+  private live: { sql: Stmt; ids: unknown[]; heard: () => void } | { heard: () => void } | null = null;
+  private refStore: RawRefStore | null = null;
 
   constructor(private readonly d: SqlDriver) {
     d.exec(`CREATE TABLE BasicUser (uid TEXT PRIMARY KEY, nickname TEXT, gender INTEGER, portrait TEXT, ct REAL, ut REAL);
       CREATE TABLE OrgUser (id TEXT PRIMARY KEY, oid TEXT, uid TEXT, role TEXT, userRemark TEXT, category TEXT,
         status TEXT, level INTEGER, avoidDisturbing INTEGER, isMain INTEGER, score REAL, seq INTEGER, "desc" TEXT, ct REAL, ut REAL);
-      CREATE INDEX OrgUser_oid ON OrgUser (oid);
+      CREATE INDEX OrgUser_class ON OrgUser (oid, ut);
       CREATE INDEX OrgUser_uid ON OrgUser (uid);`);
+    // either mode stores the same: a row whose values are stored already is not written again
     const insert = `INSERT INTO OrgUser (${cols}) VALUES (${marks}) ON CONFLICT (id) DO UPDATE SET ${setAll}`;
-    this.upsertAll = d.prepare(insert);
     this.upsertChanged = d.prepare(`${insert} WHERE ${differs}`);
-    this.classQuery = d.prepare(`SELECT ${cols} FROM OrgUser WHERE oid = ? ORDER BY ut DESC`);
-    this.nicknameQuery = d.prepare(
-      `SELECT ${memberFields.map((f) => `m.${q(f)}`).join(', ')} FROM BasicUser u JOIN OrgUser m ON m.uid = u.uid WHERE instr(u.nickname, ?) > 0`,
-    );
+    this.classQuery = d.prepare(reads.byClass.sql);
+    this.nicknameQuery = d.prepare(reads.byNickname.sql);
+    this.writtenQuery = d.prepare(reads.written.sql);
     this.touchStmt = d.prepare('UPDATE OrgUser SET seq = ? WHERE id = ?');
+  }
+
+  /** the reference rows' tables, made when first asked for */
+  get ref(): RawRefStore {
+    return (this.refStore ??= new RawRefStore(this.d));
+  }
+
+  /** the plans of every read query of both row shapes */
+  plans(): QueryPlan[] {
+    // the reference tables must exist to be planned
+    this.refStore ??= new RawRefStore(this.d);
+    return [
+      ...Object.entries(reads).map(([name, r]) => planOf(this.d, name, r.sql, r.args)),
+      ...Object.entries(refReads).map(([name, r]) => planOf(this.d, `ref ${name}`, r.sql, r.args)),
+    ];
   }
 
   load(users: readonly User[], members: readonly Member[]): void {
@@ -93,8 +147,8 @@ export class RawSqlStore implements Store {
     this.upsert(members, 'all');
   }
 
-  upsert(members: readonly Member[], mode: UpsertMode): void {
-    const s = mode === 'all' ? this.upsertAll : this.upsertChanged;
+  upsert(members: readonly Member[], _mode: UpsertMode): void {
+    const s = this.upsertChanged;
     this.d.transaction(() => {
       for (const m of members) s.run(memberFields.map((f) => sqlValue(m[f])));
     });
@@ -113,15 +167,26 @@ export class RawSqlStore implements Store {
   }
 
   observe(sorted: boolean, heard: () => void): void {
-    const sql = this.d.prepare(`SELECT id FROM OrgUser${sorted ? ' ORDER BY ut DESC, id' : ''}`);
+    if (!sorted) {
+      this.live = { heard };
+      return;
+    }
+    const sql = this.d.prepare(reads.live.sql);
     this.live = { sql, ids: sql.all([]).map((r) => r[0]), heard };
   }
 
-  /** commit, query the list again and find what came in */
+  /** commit; read back the row (unsorted), or query the list again and find what came in */
   insertOne(m: Member): void {
-    this.upsert([m], 'compare');
+    let id = 0;
+    this.d.transaction(() => {
+      id = this.upsertChanged.insert(memberFields.map((f) => sqlValue(m[f])));
+    });
     const live = this.live;
     if (!live) return;
+    if (!('sql' in live)) {
+      if (this.writtenQuery.all([id]).length) live.heard();
+      return;
+    }
     const ids = live.sql.all([]).map((r) => r[0]);
     const before = new Set(live.ids);
     const insertions: number[] = [];

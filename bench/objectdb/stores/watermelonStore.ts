@@ -2,6 +2,7 @@ import { Database, Model, Q, appSchema, tableSchema, type Collection } from '@no
 import type { DatabaseAdapter } from '@nozbe/watermelondb/adapters/type';
 import type { Member, User } from '../data';
 import { toDate, type Store, type UpsertMode } from './Store';
+import { RefMemberModel, RefUserModel, WatermelonRefStore, refTables } from './watermelonRefStore';
 
 // WatermelonDB reserves `oid` and `desc`; its columns get other names
 const columns: Array<[keyof Member, string, 'string' | 'number' | 'boolean']> = [
@@ -42,6 +43,7 @@ export const watermelonSchema = appSchema({
         ...(name === 'org_id' || name === 'user_id' ? { isIndexed: true } : {}),
       })),
     }),
+    ...refTables,
   ],
 });
 
@@ -91,11 +93,16 @@ export class WatermelonStore implements Store {
   private readonly members: Collection<MemberModel>;
   private readonly users: Collection<UserModel>;
   private unsubscribe: (() => void) | null = null;
+  readonly ref: WatermelonRefStore;
 
   constructor(adapter: DatabaseAdapter) {
-    this.db = new Database({ adapter, modelClasses: [UserModel, MemberModel] });
+    this.db = new Database({
+      adapter,
+      modelClasses: [UserModel, MemberModel, RefUserModel, RefMemberModel],
+    });
     this.members = this.db.get<MemberModel>('members');
     this.users = this.db.get<UserModel>('users');
+    this.ref = new WatermelonRefStore(this.db);
   }
 
   async load(users: readonly User[], members: readonly Member[]): Promise<void> {
@@ -179,5 +186,6 @@ export class WatermelonStore implements Store {
 
   close(): void {
     this.unsubscribe?.();
+    this.ref.unsubscribe?.();
   }
 }

@@ -1,0 +1,93 @@
+import type { Core } from './core';
+import { quoteId, type PropInfo, type TypeInfo } from './schema';
+
+export interface Sort {
+  prop: PropInfo;
+  desc: boolean;
+}
+
+/**
+ * What every result of one kind shares (one type or list property, the same conditions, the same
+ * order): its SQL texts, the types it depends on, and through `core.cached` its statements. A
+ * screen asks for the same result again and again; its SQL is then built and looked up once.
+ */
+export class ResultShape {
+  /** the FROM and WHERE of `sql`, for counting */
+  readonly from: string;
+  readonly orderBy: string;
+  readonly sql: string;
+  /** the types whose writes can change the result: its own first */
+  readonly deps: readonly string[];
+  readonly depTypes: readonly TypeInfo[];
+  /** the other ones: any write to them means querying again */
+  readonly otherDeps: readonly string[];
+  readonly linkProps: readonly PropInfo[];
+  readonly linkTargets: readonly string[];
+  /** where each sort key sits in a row */
+  readonly sortAt: readonly number[];
+
+  constructor(
+    core: Core,
+    type: TypeInfo,
+    listProp: PropInfo | null,
+    owner: TypeInfo | null,
+    wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
+    sort: readonly Sort[],
+  ) {
+    const t0 = quoteId(type.name);
+    const cond = wheres.map((w) => `(${w.sql})`);
+    const order = sort.map((s) => `t0.${quoteId(s.prop.name)} ${s.desc ? 'DESC' : 'ASC'}`);
+    const deps = new Set([type.name]);
+    for (const w of wheres) for (const d of w.deps) deps.add(d);
+    if (listProp) {
+      deps.add(owner!.name);
+      cond.unshift('l0."owner" = ?');
+      order.push('l0."pos"');
+      this.from = `${quoteId(listProp.listTable!)} l0 JOIN ${t0} t0 ON t0."__id" = l0."value" WHERE ${cond.join(' AND ')}`;
+    } else {
+      order.push('t0."__id"');
+      this.from = `${t0} t0${cond.length ? ` WHERE ${cond.join(' AND ')}` : ''}`;
+    }
+    this.orderBy = order.join(', ');
+    this.sortAt = sort.map((s) => type.columnIndex.get(s.prop.name)!);
+    this.sql = `SELECT ${core.cols(type, 't0')} FROM ${this.from} ORDER BY ${this.orderBy}`;
+    this.deps = [...deps];
+    this.depTypes = this.deps.map((d) => core.type(d));
+    this.otherDeps = this.deps.filter((d) => d !== type.name);
+    this.linkProps = type.props.filter((p) => p.objectType);
+    this.linkTargets = [...new Set(this.linkProps.map((p) => p.objectType!))];
+  }
+
+  /** the versions of the types the result depends on, summed */
+  version(): number {
+    const d = this.depTypes;
+    let v = 0;
+    for (let k = 0; k < d.length; k++) v += d[k]!.version;
+    return v;
+  }
+}
+
+const shapes = new WeakMap<Core, Map<string, ResultShape>>();
+
+/** The shape of a result, made once per kind and database. */
+export function shapeOf(
+  core: Core,
+  type: TypeInfo,
+  listProp: PropInfo | null,
+  owner: TypeInfo | null,
+  wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
+  sort: readonly Sort[],
+): ResultShape {
+  let byKey = shapes.get(core);
+  if (!byKey) shapes.set(core, (byKey = new Map()));
+  let key = listProp ? `${type.name}\u0000${listProp.listTable}` : type.name;
+  for (let k = 0; k < wheres.length; k++) key += `\u0001${wheres[k]!.sql}`;
+  for (let k = 0; k < sort.length; k++) key += `\u0002${sort[k]!.desc ? '-' : '+'}${sort[k]!.prop.name}`;
+  let s = byKey.get(key);
+  if (!s) {
+    // queries with lists of every length are many: keep the table from growing without end
+    if (byKey.size >= 2000) byKey.clear();
+    byKey.set(key, (s = new ResultShape(core, type, listProp, owner, wheres, sort)));
+  }
+  return s;
+}
