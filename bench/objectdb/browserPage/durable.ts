@@ -1,0 +1,76 @@
+// A page that opens the object database as the app does in a browser, for the tests that end the
+// page, the browser or its process right after a commit and look for the commit afterwards.
+import { ObjectDatabase } from '../../../app/objectdb';
+
+const schema = [
+  {
+    name: 'R',
+    primaryKey: 'id',
+    properties: { id: 'string', tag: 'string', n: 'int', text: 'string' },
+  },
+];
+let db: ObjectDatabase | null = null;
+const open = () => {
+  if (!db) throw new Error('no database is open');
+  return db;
+};
+
+/** rows `tag`-0 … `tag`-(n-1) */
+const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}-${i}`);
+
+(window as unknown as { durable: object }).durable = {
+  async open(path: string): Promise<number> {
+    db = await ObjectDatabase.openAsync({ path, schema, schemaVersion: 1 });
+    return db.objects('R').length;
+  },
+  /** one write transaction of `n` new rows; returns once write() has */
+  commit(tag: string, n: number): number {
+    const d = open();
+    d.write(() => {
+      for (const [i, id] of ids(tag, n).entries())
+        d.create('R', { id, tag, n: i, text: `第${i}行：一段不太短的文字，像一条消息` });
+    });
+    return n;
+  },
+  /** rows by tag */
+  tags(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const r of open().objects('R')) out[r.tag as string] = (out[r.tag as string] ?? 0) + 1;
+    return out;
+  },
+  /** commits of `size` rows tagged c1, c2, … one after another until the page ends */
+  async churn(size: number): Promise<never> {
+    for (let b = 1; ; b++) {
+      (window as unknown as { durable: { commit(t: string, n: number): void } }).durable.commit(
+        `c${b}`,
+        size,
+      );
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  },
+  /** as a caller that waits for the flush and not for the close */
+  async flushThenClose(): Promise<void> {
+    const d = open();
+    await d.flush();
+    void d.close();
+  },
+  /** what IndexedDB holds for `path`: whether an image, and how many logged commits */
+  stored(path: string): Promise<{ image: boolean; logged: number }> {
+    return new Promise((resolve, reject) => {
+      const r = indexedDB.open('kestrova-objectdb');
+      r.onerror = () => reject(r.error);
+      r.onsuccess = () => {
+        const tx = r.result.transaction(['images', 'log']);
+        const image = tx.objectStore('images').get(path);
+        const logged = tx
+          .objectStore('log')
+          .count(IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]));
+        tx.oncomplete = () => {
+          resolve({ image: image.result !== undefined, logged: logged.result });
+          r.result.close();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  },
+};

@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import { startPersistentChromium, type PersistentChromium } from './support/persistentChromium';
+import { serveDist } from './support/staticServer';
+
+// The browser database keeps every commit that has returned, whatever ends the page right after:
+// the page closed, the browser closed, or the browser killed. Chromium runs on a profile on disk,
+// as a user's does, and the database holds 10,000 rows before the commits under test.
+
+type Api = {
+  open(path: string): Promise<number>;
+  commit(tag: string, n: number): number;
+  tags(): Record<string, number>;
+  churn(size: number): Promise<never>;
+  flushThenClose(): Promise<void>;
+  stored(path: string): Promise<{ image: boolean; logged: number }>;
+};
+
+const TRIALS = 10;
+const DB = 'durable.realm';
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-durable-page-'));
+let server: { url: string; close: () => Promise<void> };
+const profiles: string[] = [];
+let running: PersistentChromium | null = null;
+
+beforeAll(async () => {
+  const root = path.resolve('bench/objectdb/browserPage');
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: path.join(root, 'durable.html') } },
+  });
+  server = await serveDist(out);
+});
+afterAll(async () => {
+  await running?.kill();
+  await server?.close();
+  for (const dir of [out, ...profiles]) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const call = <K extends keyof Api>(p: Page, k: K, ...a: Parameters<Api[K]>) =>
+  p.evaluate(
+    ([k, a]) =>
+      (window as unknown as { durable: Record<string, (...x: unknown[]) => unknown> }).durable[k]!(...a),
+    [k, a] as const,
+  ) as Promise<Awaited<ReturnType<Api[K]>>>;
+
+async function start(profile: string): Promise<PersistentChromium> {
+  running = await startPersistentChromium(profile);
+  return running;
+}
+
+/** a page of the running browser with the database open */
+async function openPage(chromium: PersistentChromium, dbPath = DB): Promise<Page> {
+  const page = await chromium.browser.contexts()[0]!.newPage();
+  page.on('pageerror', (e) => console.warn('objectdb durability >>> page error:', e.message));
+  await page.goto(new URL('durable.html', server.url).href);
+  await page.waitForFunction(() => 'durable' in window);
+  await call(page, 'open', dbPath);
+  return page;
+}
+
+function newProfile(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-durable-profile-'));
+  profiles.push(dir);
+  return dir;
+}
+
+type Ending = 'page closed' | 'browser closed' | 'browser killed';
+
+describe('a commit that has returned in Chromium', () => {
+  it.each<[Ending, number]>([
+    ['page closed', 1],
+    ['page closed', 1000],
+    ['browser closed', 1],
+    ['browser closed', 1000],
+    ['browser killed', 1],
+    ['browser killed', 1000],
+  ])(
+    'is found after the %s at once, %i rows, every time',
+    async (ending, rows) => {
+      const profile = newProfile();
+      let chromium = await start(profile);
+      let page = await openPage(chromium);
+      await call(page, 'commit', 'base', 10_000);
+      await call(page, 'flushThenClose');
+      await page.close();
+      const lost: string[] = [];
+      for (let t = 1; t <= TRIALS; t++) {
+        page = await openPage(chromium);
+        await call(page, 'commit', `t${t}`, rows);
+        if (ending === 'page closed') await page.close();
+        else if (ending === 'browser closed') await chromium.close();
+        else await chromium.kill();
+        if (ending !== 'page closed') chromium = await start(profile);
+        const check = await openPage(chromium);
+        const found = await call(check, 'tags');
+        for (let s = 1; s <= t; s++) {
+          if (found[`t${s}`] !== rows)
+            lost.push(`after trial ${t}: ${found[`t${s}`] ?? 0} of trial ${s}'s rows`);
+        }
+        expect(found.base).toBe(10_000);
+        await check.close();
+      }
+      await chromium.kill();
+      expect(lost).toEqual([]);
+    },
+    180_000,
+  );
+
+  it('is kept whole or not at all when the browser is killed during commits and folds', async () => {
+    const profile = newProfile();
+    const size = 1000;
+    for (let k = 0; k < TRIALS; k++) {
+      let chromium = await start(profile);
+      let page = await openPage(chromium, `churn-${k}.realm`);
+      // the page commits on and on, and folds the log a second after; the kill comes at any point
+      void call(page, 'churn', size).catch(() => {});
+      await new Promise((r) => setTimeout(r, 200 + Math.random() * 2300));
+      await chromium.kill();
+      chromium = await start(profile);
+      page = await openPage(chromium, `churn-${k}.realm`);
+      const tags = await call(page, 'tags');
+      const batches = Object.keys(tags).map((t) => Number(t.slice(1)));
+      // every commit whole, and no commit without those before it
+      expect(Object.values(tags).every((n) => n === size)).toBe(true);
+      expect(batches.sort((a, b) => a - b)).toEqual(batches.map((_, i) => i + 1));
+      await chromium.kill();
+    }
+  }, 180_000);
+
+  it('after `await flush()` and then close(), is in the stored image of 10,000 rows', async () => {
+    const profile = newProfile();
+    let chromium = await start(profile);
+    let page = await openPage(chromium);
+    await call(page, 'commit', 'all', 10_000);
+    await call(page, 'flushThenClose');
+    await chromium.kill();
+    chromium = await start(profile);
+    page = await openPage(chromium);
+    expect(await call(page, 'tags')).toEqual({ all: 10_000 });
+    // held by the image itself, not by commits logged beside it
+    expect(await call(page, 'stored', DB)).toEqual({ image: true, logged: 0 });
+    await chromium.kill();
+  }, 60_000);
+});

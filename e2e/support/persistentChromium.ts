@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from './browser';
+
+/**
+ * Chromium on a profile directory that outlives it, started by us rather than by Playwright so that
+ * a test can kill it as a crash or a power cut would (every process of it at once), or close it.
+ */
+export interface PersistentChromium {
+  readonly browser: Browser;
+  /** closes the browser as its user would (the profile's one context with it) */
+  close(): Promise<void>;
+  /** kills the browser and every process it started */
+  kill(): Promise<void>;
+}
+
+const exited = (p: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (p.exitCode !== null || p.signalCode !== null) resolve();
+    else p.once('exit', () => resolve());
+  });
+
+export async function startPersistentChromium(profileDir: string): Promise<PersistentChromium> {
+  const p = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+      'about:blank',
+    ],
+    // its own process group: a kill reaches the renderers and the zygote too
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const killAll = () => {
+    try {
+      process.kill(-p.pid!, 'SIGKILL');
+    } catch {
+      // gone already
+    }
+  };
+  try {
+    const ws = await new Promise<string>((resolve, reject) => {
+      let err = '';
+      // read to the end, or a full pipe would stop the browser
+      p.stderr!.on('data', (d: Buffer) => {
+        if (err.length > 20000) return;
+        err += d.toString();
+        const m = /DevTools listening on (ws:\S+)/.exec(err);
+        if (m) resolve(m[1]!);
+      });
+      p.once('exit', (code) => reject(new Error(`Chromium ended (${code}): ${err.slice(-500)}`)));
+    });
+    const browser = await chromium.connectOverCDP(ws);
+    return {
+      browser,
+      async close() {
+        const session = await browser.newBrowserCDPSession();
+        await session.send('Browser.close').catch(() => {});
+        await exited(p);
+        // what it left behind, if anything
+        killAll();
+      },
+      async kill() {
+        killAll();
+        await exited(p);
+      },
+    };
+  } catch (e) {
+    killAll();
+    throw e;
+  }
+}
