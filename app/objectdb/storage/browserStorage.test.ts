@@ -69,6 +69,17 @@ describe('browser storage', () => {
     expect(uids(await open(path))).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('folds the log into the image as soon as the page is hidden', async () => {
+    const path = `hidden-${++n}.realm`;
+    const a = await open(path);
+    addUser(a, 'before-hiding');
+    await vi.waitFor(async () => expect((await stored(path)).chain).toHaveLength(1));
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    // well before the fold's own timer
+    await vi.waitFor(async () => expect((await stored(path)).chain).toEqual([]), { timeout: 300 });
+  });
+
   it('keeps its own tab writable when saves overlap', async () => {
     const stale = vi.fn();
     const db = await open(`overlap-${++n}.realm`, stale);
