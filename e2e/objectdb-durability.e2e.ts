@@ -70,6 +70,16 @@ function newProfile(): string {
   return dir;
 }
 
+/** a fresh profile whose database holds `n` rows tagged `tag`, flushed and then closed */
+async function seeded(tag: string, n: number) {
+  const profile = newProfile();
+  const chromium = await start(profile);
+  const page = await openPage(chromium);
+  await call(page, 'commit', tag, n);
+  await call(page, 'flushThenClose');
+  return { profile, chromium, page };
+}
+
 type Ending = 'page closed' | 'browser closed' | 'browser killed';
 
 describe('a commit that has returned in Chromium', () => {
@@ -83,11 +93,9 @@ describe('a commit that has returned in Chromium', () => {
   ])(
     'is found after the %s at once, %i rows, every time',
     async (ending, rows) => {
-      const profile = newProfile();
-      let chromium = await start(profile);
-      let page = await openPage(chromium);
-      await call(page, 'commit', 'base', 10_000);
-      await call(page, 'flushThenClose');
+      const seed = await seeded('base', 10_000);
+      const { profile } = seed;
+      let { chromium, page } = seed;
       await page.close();
       const lost: string[] = [];
       for (let t = 1; t <= TRIALS; t++) {
@@ -134,14 +142,10 @@ describe('a commit that has returned in Chromium', () => {
   }, 180_000);
 
   it('after `await flush()` and then close(), is in the stored image of 10,000 rows', async () => {
-    const profile = newProfile();
-    let chromium = await start(profile);
-    let page = await openPage(chromium);
-    await call(page, 'commit', 'all', 10_000);
-    await call(page, 'flushThenClose');
-    await chromium.kill();
-    chromium = await start(profile);
-    page = await openPage(chromium);
+    const { profile, chromium: first } = await seeded('all', 10_000);
+    await first.kill();
+    const chromium = await start(profile);
+    const page = await openPage(chromium);
     expect(await call(page, 'tags')).toEqual({ all: 10_000 });
     // held by the image itself, not by commits logged beside it
     expect(await call(page, 'stored', DB)).toEqual({ image: true, logged: 0 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
+import { signInOnLoginScreen } from './support/loginScreen';
 
 // How the app's database engine loads in the browser: early, and its wasm once.
 
@@ -37,14 +38,7 @@ describe('the database engine in the browser', () => {
     await expect.poll(() => wasm.length).toBe(1);
 
     const user = DEMO_ACCOUNTS[1]!;
-    await page.getByTestId('login-account').fill(user.login);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    const agree = page.getByText('同意', { exact: true });
-    const home = page.getByTestId('tab-button-Messages');
-    await Promise.race([agree.waitFor(), home.waitFor({ timeout: 20000 })]);
-    if (await agree.isVisible()) await agree.click();
-    await home.waitFor({ timeout: 20000 });
+    await signInOnLoginScreen(page, user.login, DEMO_PASSWORD);
     // the saver has started sql.js and stored the contacts the sign-in wrote
     await expect.poll(() => imageStored(page, user.uid), { timeout: 15000 }).toBe(true);
     expect(wasm).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from './browser';
+import { chromiumFlags, chromiumPath } from './browser';
 
 /**
  * Chromium on a profile directory that outlives it, started by us rather than by Playwright so that
@@ -27,14 +27,9 @@ export async function startPersistentChromium(profileDir: string): Promise<Persi
       '--headless',
       '--remote-debugging-port=0',
       `--user-data-dir=${profileDir}`,
+      // what Playwright adds when it starts the browser itself
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
+      ...chromiumFlags,
       'about:blank',
     ],
     // its own process group: a kill reaches the renderers and the zygote too
