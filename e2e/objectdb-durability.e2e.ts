@@ -16,7 +16,7 @@ type Api = {
   tags(): Record<string, number>;
   churn(size: number): Promise<never>;
   flushThenClose(): Promise<void>;
-  stored(path: string): Promise<{ image: boolean; logged: number }>;
+  stored(path: string): Promise<{ image: boolean; logged: number; seq: number }>;
 };
 
 const TRIALS = 10;
@@ -60,6 +60,8 @@ async function openPage(chromium: PersistentChromium, dbPath = DB): Promise<Page
   page.on('pageerror', (e) => console.warn('objectdb durability >>> page error:', e.message));
   await page.goto(new URL('durable.html', server.url).href);
   await page.waitForFunction(() => 'durable' in window);
+  // the way the app is served: a commit can wait until IndexedDB holds it
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
   await call(page, 'open', dbPath);
   return page;
 }
@@ -148,7 +150,7 @@ describe('a commit that has returned in Chromium', () => {
     const page = await openPage(chromium);
     expect(await call(page, 'tags')).toEqual({ all: 10_000 });
     // held by the image itself, not by commits logged beside it
-    expect(await call(page, 'stored', DB)).toEqual({ image: true, logged: 0 });
+    expect(await call(page, 'stored', DB)).toMatchObject({ image: true, logged: 0 });
     await chromium.kill();
   }, 60_000);
 });

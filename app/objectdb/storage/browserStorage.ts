@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { OpsBatch, Replayer, type OpsMark } from './commitOps';
+import { CommitWatch } from './commitWatch';
 import {
   appendRecord,
   deleteStored,
@@ -196,10 +197,11 @@ const isConflict = (e: unknown) => e instanceof DOMException && e.name === 'Cons
 
 /**
  * sql.js in memory over IndexedDB. Each commit is logged in IndexedDB by the commit itself (its
- * statements as one record, in a transaction started before `write()` returns), and is replayed
- * at open onto the image saved last; the save worker folds the log into a new image off the
- * page's thread. A second tab of the same user that commits first makes this copy stale: it then
- * refuses to write and reports it, instead of overwriting the newer data.
+ * statements as one record, in a transaction started before `write()` returns, which waits for it
+ * where the page is cross-origin isolated), and is replayed at open onto the image saved last;
+ * the save worker folds the log into a new image off the page's thread. A second tab of the same
+ * user that commits first makes this copy stale: it then refuses to write and reports it, instead
+ * of overwriting the newer data.
  */
 export class BrowserStorage extends StorageBase implements SqlStorage {
   readonly picksIds = false;
@@ -232,6 +234,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     loaded: readonly LogRecord[],
     private readonly onStale: (() => void) | undefined,
     wasm: WebAssembly.Module | null,
+    private readonly watch: CommitWatch | null,
   ) {
     super();
     this.head = loaded.at(-1) ?? base;
@@ -257,10 +260,11 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     await BrowserStorage.closing.get(path);
     // a test's own sql.js stays on the page: the saver loads the build's
     const useWorker = !loader && typeof Worker !== 'undefined';
-    const [SQL, idb, wasm] = await Promise.all([
+    const [SQL, idb, wasm, watch] = await Promise.all([
       (loader ?? loadSqlJs)(),
       openIdb(),
       useWorker ? sqlJsWasm() : null,
+      useWorker ? CommitWatch.start(path) : null,
     ]);
     const stored = await readStored(idb, path);
     const replay = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
@@ -269,10 +273,11 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     } catch (e) {
       replay.db.close();
       idb.close();
+      watch?.end();
       throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
     }
     replay.free();
-    return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm);
+    return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm, watch);
   }
 
   /** what changed the database, for the log: a commit's statements go together */
@@ -374,6 +379,8 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
       () => this.settle(append),
       (e: unknown) => this.settle(append, e ?? new Error('not stored')),
     );
+    // where the page may wait: until IndexedDB holds the record, so that nothing can lose it
+    this.watch?.wait(record);
   }
 
   /** Hands the saver the logged commits in their order, and the refused ones to fold in. */
@@ -437,6 +444,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
       .finally(() => {
         // only now: ending the saver earlier would abort its last fold
         this.saver.end();
+        this.watch?.end();
         this.db.close();
         this.channel?.close();
         this.idb.close();

@@ -1,7 +1,7 @@
 // Where browser databases keep their data, in IndexedDB: per database path the image saved last
 // (store "images", key = path) and every commit made since (store "log", key = [path, seq, prev]).
 // A commit is one log record, written in one IndexedDB transaction at the commit itself; the save
-// worker later folds the records into a new image and deletes them, in one transaction as well.
+// worker later folds the records into a new image and then deletes them.
 import type { Ops } from './commitOps';
 
 export const IDB_NAME = 'kestrova-objectdb';
@@ -171,9 +171,9 @@ export class Outdated extends Error {
 }
 
 /**
- * Stores `image` (the database after `history.head`) and deletes the log records it holds, unless
- * the stored image is not on this copy's history (another copy stored newer data): then nothing is
- * stored and it throws `Outdated`. Resolves when the transaction has committed.
+ * Stores `image` (the database after `history.head`) and then deletes the log records it holds,
+ * unless the stored image is not on this copy's history (another copy stored newer data): then
+ * nothing is stored and it throws `Outdated`. Resolves when both transactions have committed.
  */
 export async function storeFold(
   idb: IDBDatabase,
@@ -182,7 +182,8 @@ export async function storeFold(
   history: History,
 ): Promise<void> {
   const head = history.head;
-  const tx = idb.transaction([IMAGES, LOG], 'readwrite');
+  // the image alone: a commit logged meanwhile need not wait for a large image to be written
+  const tx = idb.transaction(IMAGES, 'readwrite');
   const images = tx.objectStore(IMAGES);
   let outdated: Outdated | null = null;
   const current = images.get(path);
@@ -196,8 +197,6 @@ export async function storeFold(
     }
     const next: StoredImage = { image, seq: head.seq, tok: head.tok };
     images.put(next, path);
-    // with every record it holds, and any record a stale copy logged after a commit folded here
-    tx.objectStore(LOG).delete(pathRange(path, head.seq));
   };
   try {
     await finished(tx);
@@ -205,6 +204,11 @@ export async function storeFold(
     throw outdated ?? e;
   }
   history.foldedUpTo(head);
+  // the records it holds, and any a stale copy logged after a commit folded here; records left by
+  // a page that ends before this are older than the image and never replayed
+  const trim = idb.transaction(LOG, 'readwrite');
+  trim.objectStore(LOG).delete(pathRange(path, head.seq));
+  await finished(trim);
 }
 
 /** Removes a stored database (its image and its log). */

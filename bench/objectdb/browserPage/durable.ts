@@ -15,6 +15,8 @@ const open = () => {
   return db;
 };
 
+type Stored = { image: boolean; logged: number; seq: number };
+
 /** rows `tag`-0 … `tag`-(n-1) */
 const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}-${i}`);
 
@@ -54,19 +56,24 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
     await d.flush();
     void d.close();
   },
-  /** what IndexedDB holds for `path`: whether an image, and how many logged commits */
-  stored(path: string): Promise<{ image: boolean; logged: number }> {
+  /**
+   * what IndexedDB holds for `path`: whether an image, how many logged commits, and the number of
+   * the newest commit it holds either way
+   */
+  stored(path: string): Promise<Stored> {
     return new Promise((resolve, reject) => {
       const r = indexedDB.open('kestrova-objectdb');
       r.onerror = () => reject(r.error);
       r.onsuccess = () => {
         const tx = r.result.transaction(['images', 'log']);
         const image = tx.objectStore('images').get(path);
-        const logged = tx
+        const keys = tx
           .objectStore('log')
-          .count(IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]));
+          .getAllKeys(IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]));
         tx.oncomplete = () => {
-          resolve({ image: image.result !== undefined, logged: logged.result });
+          const seqs = (keys.result as [string, number, number][]).map((k) => k[1]);
+          const held = image.result as { seq?: number } | undefined;
+          resolve({ image: held !== undefined, logged: seqs.length, seq: Math.max(held?.seq ?? 0, ...seqs) });
           r.result.close();
         };
         tx.onerror = () => reject(tx.error);
