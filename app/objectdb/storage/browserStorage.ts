@@ -266,18 +266,23 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
       useWorker ? sqlJsWasm() : null,
       useWorker ? CommitWatch.start(path) : null,
     ]);
-    const stored = await readStored(idb, path);
-    const replay = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
+    let replay: Replayer | null = null;
     try {
-      for (const r of stored.chain) replay.apply(r);
+      const stored = await readStored(idb, path);
+      replay = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
+      try {
+        for (const r of stored.chain) replay.apply(r);
+      } catch (e) {
+        throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
+      }
+      replay.free();
+      return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm, watch);
     } catch (e) {
-      replay.db.close();
+      replay?.db.close();
       idb.close();
       watch?.end();
-      throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
+      throw e;
     }
-    replay.free();
-    return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm, watch);
   }
 
   /** what changed the database, for the log: a commit's statements go together */
