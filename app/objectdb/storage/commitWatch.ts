@@ -1,12 +1,8 @@
 import type { LogRecord } from './imageStore';
 
 export type ToWatcher =
-  | { t: 'init'; signal: SharedArrayBuffer }
-  | ({ t: 'watch'; path: string } & Pick<LogRecord, 'seq' | 'prev' | 'tok'>);
+  { t: 'init'; signal: SharedArrayBuffer } | ({ t: 'watch'; path: string } & Pick<LogRecord, 'seq' | 'prev'>);
 
-/** slots of the signal: the newest commit found stored, and the newest found refused */
-export const STORED = 0;
-export const REFUSED = 1;
 /** how long a commit is waited for before it returns all the same */
 export const WATCH_MS = 100;
 
@@ -17,7 +13,8 @@ export const WATCH_MS = 100;
  * it a commit returns at once and is stored about half a millisecond later.
  */
 export class CommitWatch {
-  private readonly signal = new Int32Array(new SharedArrayBuffer(8));
+  /** the newest commit found stored */
+  private readonly signal = new Int32Array(new SharedArrayBuffer(4));
 
   private constructor(
     private readonly path: string,
@@ -40,14 +37,12 @@ export class CommitWatch {
     return null;
   }
 
-  /** blocks until the record is stored or refused, for at most WATCH_MS */
+  /** blocks until IndexedDB holds the record, for at most WATCH_MS */
   wait(r: LogRecord): void {
-    const m: ToWatcher = { t: 'watch', path: this.path, seq: r.seq, prev: r.prev, tok: r.tok };
+    const m: ToWatcher = { t: 'watch', path: this.path, seq: r.seq, prev: r.prev };
     this.worker.postMessage(m);
     const until = performance.now() + WATCH_MS;
-    while (Atomics.load(this.signal, STORED) < r.seq && Atomics.load(this.signal, REFUSED) < r.seq) {
-      if (performance.now() > until) return;
-    }
+    while (Atomics.load(this.signal, 0) < r.seq) if (performance.now() > until) return;
   }
 
   end(): void {

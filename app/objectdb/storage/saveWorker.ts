@@ -38,14 +38,18 @@ function goStale(lost?: string): void {
   scope.postMessage({ t: 'stale', lost });
 }
 
-function apply(r: LogRecord): void {
-  copy.apply(r);
-  history.add(r);
-  // counted from the first unfolded commit: a steady stream of commits must not postpone the fold
+/** a fold soon, counted from the first unfolded commit: a stream of commits must not postpone it */
+function foldSoon(): void {
   timer ??= setTimeout(() => {
     timer = null;
     queue(fold);
   }, FOLD_DELAY_MS);
+}
+
+function apply(r: LogRecord): void {
+  copy.apply(r);
+  history.add(r);
+  foldSoon();
 }
 
 async function init(m: Extract<ToSaver, { t: 'init' }>): Promise<void> {
@@ -91,7 +95,8 @@ async function handle(m: ToSaver): Promise<void> {
     case 'init':
       return init(m);
     case 'logged':
-      return catchUp();
+      // read at the fold, all at once: a read of the log would hold up the page's next commits
+      return foldSoon();
     case 'unlogged':
       await catchUp();
       if (stale) return;
