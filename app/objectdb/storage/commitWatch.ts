@@ -10,7 +10,7 @@ export const WATCH_MS = 100;
  * Lets a commit wait until IndexedDB holds its log record before `write()` returns, so that a
  * page or browser ended right after keeps it. Needs shared memory, which a browser gives a
  * cross-origin isolated page only (the development server isolates the app's document); without
- * it a commit returns at once and is stored about half a millisecond later.
+ * it a commit returns at once and is stored a moment later.
  */
 export class CommitWatch {
   /** the newest commit found stored */

@@ -1,6 +1,6 @@
-// The browser database's saver, off the page's thread: a copy of the database that reads each
-// commit the page has logged, and folds the log into a new image shortly after, so that no save
-// blocks the page (exporting 100,000 rows takes tens of milliseconds).
+// The browser database's saver, off the page's thread: a copy of the database that, shortly after
+// the page has logged commits, reads them, applies them and folds them into a new image, so that no
+// save blocks the page (exporting 100,000 rows takes tens of milliseconds).
 import initSqlJs from 'sql.js';
 import { Replayer } from './commitOps';
 import {
