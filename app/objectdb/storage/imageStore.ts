@@ -100,6 +100,8 @@ export async function readStored(idb: IDBDatabase, path: string): Promise<Stored
   const [stored, records] = await Promise.all([
     request(tx.objectStore(IMAGES).get(path)) as Promise<StoredImage | undefined>,
     request(tx.objectStore(LOG).getAll(pathRange(path))) as Promise<LogRecord[]>,
+    // ended before the caller goes on: a commit that waits for its record must not wait behind it
+    finished(tx),
   ]);
   const base = linkOf(stored);
   return { image: stored?.image, base, chain: chainFrom(records, base) };
