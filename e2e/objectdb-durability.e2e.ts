@@ -11,12 +11,14 @@ import { serveDist } from './support/staticServer';
 // as a user's does, and the database holds 10,000 rows before the commits under test.
 
 type Api = {
-  open(path: string): Promise<number>;
+  open(path: string, compact?: boolean): Promise<number>;
+  deleteAll(): void;
+  close(): Promise<void>;
   commit(tag: string, n: number): number;
   tags(): Record<string, number>;
   churn(size: number): Promise<never>;
   flushThenClose(): Promise<void>;
-  stored(path: string): Promise<{ image: boolean; logged: number; seq: number }>;
+  stored(path: string): Promise<{ image: boolean; bytes: number; logged: number; seq: number }>;
 };
 
 const TRIALS = 10;
@@ -55,14 +57,14 @@ async function start(profile: string): Promise<PersistentChromium> {
 }
 
 /** a page of the running browser with the database open */
-async function openPage(chromium: PersistentChromium, dbPath = DB): Promise<Page> {
+async function openPage(chromium: PersistentChromium, dbPath = DB, compact = false): Promise<Page> {
   const page = await chromium.browser.contexts()[0]!.newPage();
   page.on('pageerror', (e) => console.warn('objectdb durability >>> page error:', e.message));
   await page.goto(new URL('durable.html', server.url).href);
   await page.waitForFunction(() => 'durable' in window);
   // the way the app is served: a commit can wait until IndexedDB holds it
   expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-  await call(page, 'open', dbPath);
+  await call(page, 'open', dbPath, compact);
   return page;
 }
 
@@ -153,4 +155,19 @@ describe('a commit that has returned in Chromium', () => {
     expect(await call(page, 'stored', DB)).toMatchObject({ image: true, logged: 0 });
     await chromium.kill();
   }, 60_000);
+
+  it('compacted at open, is stored compacted', async () => {
+    const { profile, chromium: first, page: seeding } = await seeded('gone', 10_000);
+    await seeding.close();
+    let page = await openPage(first);
+    await call(page, 'deleteAll');
+    await call(page, 'close');
+    const full = await call(page, 'stored', DB);
+    await page.close();
+    page = await openPage(first, DB, true);
+    await call(page, 'close');
+    // the saver's copy, which the image is made from, is compacted as the page's is
+    expect((await call(page, 'stored', DB)).bytes).toBeLessThan(full.bytes / 4);
+    await first.kill();
+  });
 });

@@ -15,15 +15,24 @@ const open = () => {
   return db;
 };
 
-type Stored = { image: boolean; logged: number; seq: number };
+type Stored = { image: boolean; bytes: number; logged: number; seq: number };
 
 /** rows `tag`-0 … `tag`-(n-1) */
 const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}-${i}`);
 
 (window as unknown as { durable: object }).durable = {
-  async open(path: string): Promise<number> {
-    db = await ObjectDatabase.openAsync({ path, schema, schemaVersion: 1 });
+  /** `compact`: compacts the file at this open */
+  async open(path: string, compact = false): Promise<number> {
+    db = await ObjectDatabase.openAsync({ path, schema, schemaVersion: 1, shouldCompact: () => compact });
     return db.objects('R').length;
+  },
+  /** deletes every row in one write transaction */
+  deleteAll(): void {
+    const d = open();
+    d.write(() => d.delete(d.objects('R')));
+  },
+  close(): Promise<void> {
+    return open().close();
   },
   /** one write transaction of `n` new rows; returns once write() has */
   commit(tag: string, n: number): number {
@@ -57,8 +66,8 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
     void d.close();
   },
   /**
-   * what IndexedDB holds for `path`: whether an image, how many logged commits, and the number of
-   * the newest commit it holds either way
+   * what IndexedDB holds for `path`: whether an image and its size, how many logged commits, and
+   * the number of the newest commit it holds either way
    */
   stored(path: string): Promise<Stored> {
     return new Promise((resolve, reject) => {
@@ -72,8 +81,13 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
           .getAllKeys(IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]));
         tx.oncomplete = () => {
           const seqs = (keys.result as [string, number, number][]).map((k) => k[1]);
-          const held = image.result as { seq?: number } | undefined;
-          resolve({ image: held !== undefined, logged: seqs.length, seq: Math.max(held?.seq ?? 0, ...seqs) });
+          const held = image.result as { image: Uint8Array; seq?: number } | undefined;
+          resolve({
+            image: held !== undefined,
+            bytes: held?.image.byteLength ?? 0,
+            logged: seqs.length,
+            seq: Math.max(held?.seq ?? 0, ...seqs),
+          });
           r.result.close();
         };
         tx.onerror = () => reject(tx.error);
