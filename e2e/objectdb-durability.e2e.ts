@@ -157,7 +157,7 @@ describe('a commit that has returned in Chromium', () => {
   }, 60_000);
 
   it('compacted at open, is stored compacted', async () => {
-    const { profile, chromium: first, page: seeding } = await seeded('gone', 10_000);
+    const { chromium: first, page: seeding } = await seeded('gone', 10_000);
     await seeding.close();
     let page = await openPage(first);
     await call(page, 'deleteAll');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObjectDatabase, UpdateMode } from '../index';
 import { fixtureSchema } from '../test/fixture';
 import { sqlJsLoader } from '../test/adapters';
-import { openIdb, readStored } from './imageStore';
+import { finished, IMAGES, openIdb, readStored } from './imageStore';
 
 let n = 0;
 const opened: ObjectDatabase[] = [];
@@ -78,6 +78,31 @@ describe('browser storage', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     // well before the fold's own timer
     await vi.waitFor(async () => expect((await stored(path)).chain).toEqual([]), { timeout: 300 });
+  });
+
+  it('opens an image stored whole (before the log), and one stored in several chunks', async () => {
+    const path = `formats-${++n}.realm`;
+    const a = await open(path);
+    // over a megabyte of rows: the image goes in more than one chunk
+    a.write(() => {
+      for (let i = 0; i < 4000; i++) a.create('User', { uid: `w${i}`, nickname: '长'.repeat(200) });
+    });
+    await a.close();
+    const chunked = await stored(path);
+    expect(chunked.image!.byteLength).toBeGreaterThan(1 << 20);
+    expect((await open(path)).objects('User').length).toBe(4000);
+
+    const old = `whole-${++n}.realm`;
+    const idb = await openIdb();
+    const put = idb.transaction(IMAGES, 'readwrite');
+    put.objectStore(IMAGES).put({ image: chunked.image, generation: 3 }, old);
+    await finished(put);
+    idb.close();
+    const b = await open(old);
+    expect(b.objects('User').length).toBe(4000);
+    addUser(b, 'after');
+    await b.close();
+    expect((await open(old)).objects('User').length).toBe(4001);
   });
 
   it('keeps its own tab writable when saves overlap', async () => {

@@ -1,7 +1,8 @@
 // Where browser databases keep their data, in IndexedDB: per database path the image saved last
-// (store "images", key = path) and every commit made since (store "log", key = [path, seq, prev]).
-// A commit is one log record, written in one IndexedDB transaction at the commit itself; the save
-// worker later folds the records into a new image and then deletes them.
+// (store "images": under the path a record naming its chunks, which lie under [path, gen, i]) and
+// every commit made since (store "log", key = [path, seq, prev]). A commit is one log record,
+// written in one IndexedDB transaction at the commit itself; the save worker later folds the
+// records into a new image and then deletes them.
 import type { Ops } from './commitOps';
 
 export const IDB_NAME = 'kestrova-objectdb';
@@ -23,12 +24,25 @@ export interface Link {
 /** the history's start: an empty database, or an image stored before there was a log */
 export const ORIGIN: Link = { seq: 0, tok: 0 };
 
+/** The record under a database's path in "images". */
 export interface StoredImage {
-  image: Uint8Array;
+  /** the image itself, in records stored before images were cut in chunks */
+  image?: Uint8Array;
+  /** the image's chunks, under [path, gen, 0 … chunks - 1] */
+  gen?: number;
+  chunks?: number;
   /** the last commit folded in (absent in images stored before there was a log) */
   seq?: number;
   tok?: number;
 }
+
+/**
+ * An image is written a chunk per transaction: IndexedDB writes one transaction at a time, and a
+ * commit waiting for its record must not wait for a whole image of 100,000 rows.
+ */
+const CHUNK_BYTES = 1 << 20;
+/** chunks older than this that no image names are left by a fold that ended, and deleted */
+const STALE_CHUNKS_MS = 3600_000;
 
 export interface LogRecord extends Ops, Link {
   prev: number;
@@ -66,8 +80,10 @@ export function openIdb(): Promise<IDBDatabase> {
   return request(r);
 }
 
+/** log records of `path` up to `upTo`, or image chunks of `path` */
 const pathRange = (path: string, upTo = Infinity) =>
   IDBKeyRange.bound([path, -Infinity], [path, upTo, Infinity]);
+const chunksOf = (path: string, gen: number) => IDBKeyRange.bound([path, gen, 0], [path, gen, Infinity]);
 
 const linkOf = (s: StoredImage | undefined): Link => (s?.seq ? { seq: s.seq, tok: s.tok ?? 0 } : ORIGIN);
 
@@ -94,23 +110,47 @@ export interface Stored {
   chain: LogRecord[];
 }
 
+function joined(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
 /** The stored image of `path` and the logged commits that follow it, read in one transaction. */
 export async function readStored(idb: IDBDatabase, path: string): Promise<Stored> {
   const tx = idb.transaction([IMAGES, LOG]);
-  const [stored, records] = await Promise.all([
-    request(tx.objectStore(IMAGES).get(path)) as Promise<StoredImage | undefined>,
+  const images = tx.objectStore(IMAGES);
+  const [[stored, chunks], records] = await Promise.all([
+    request(images.get(path)).then(async (s: StoredImage | undefined) => {
+      const parts = s?.gen === undefined ? [] : await request(images.getAll(chunksOf(path, s.gen)));
+      return [s, parts as Uint8Array[]] as const;
+    }),
     request(tx.objectStore(LOG).getAll(pathRange(path))) as Promise<LogRecord[]>,
     // ended before the caller goes on: a commit that waits for its record must not wait behind it
     finished(tx),
   ]);
   const base = linkOf(stored);
-  return { image: stored?.image, base, chain: chainFrom(records, base) };
+  const image = stored?.image ?? (chunks.length ? joined(chunks) : undefined);
+  return { image, base, chain: chainFrom(records, base) };
 }
 
 /** The logged records of `path` numbered `from` to `upTo`. */
-export function readLog(idb: IDBDatabase, path: string, from: number, upTo: number): Promise<LogRecord[]> {
+export async function readLog(
+  idb: IDBDatabase,
+  path: string,
+  from: number,
+  upTo: number,
+): Promise<LogRecord[]> {
   const range = IDBKeyRange.bound([path, from], [path, upTo, Infinity]);
-  return request(idb.transaction(LOG).objectStore(LOG).getAll(range)) as Promise<LogRecord[]>;
+  const tx = idb.transaction(LOG);
+  // ended before the caller goes on: the page's next commit waits behind an open read of the log
+  const [records] = await Promise.all([request(tx.objectStore(LOG).getAll(range)), finished(tx)]);
+  return records as LogRecord[];
 }
 
 /**
@@ -175,7 +215,7 @@ export class Outdated extends Error {
 /**
  * Stores `image` (the database after `history.head`) and then deletes the log records it holds,
  * unless the stored image is not on this copy's history (another copy stored newer data): then
- * nothing is stored and it throws `Outdated`. Resolves when both transactions have committed.
+ * nothing is stored and it throws `Outdated`. Resolves when every transaction has committed.
  */
 export async function storeFold(
   idb: IDBDatabase,
@@ -184,25 +224,41 @@ export async function storeFold(
   history: History,
 ): Promise<void> {
   const head = history.head;
-  // the image alone: a commit logged meanwhile need not wait for a large image to be written
+  // by time: chunks an ended fold left behind are known by their age
+  const gen = Date.now() * 1024 + Math.floor(Math.random() * 1024);
+  let chunks = 0;
+  for (let at = 0; at < image.byteLength || chunks === 0; at += CHUNK_BYTES, chunks++) {
+    const tx = idb.transaction(IMAGES, 'readwrite');
+    tx.objectStore(IMAGES).put(image.slice(at, at + CHUNK_BYTES), [path, gen, chunks]);
+    tx.commit();
+    await finished(tx);
+  }
+  // the chunks become the image in one small transaction, the stale check with it
   const tx = idb.transaction(IMAGES, 'readwrite');
   const images = tx.objectStore(IMAGES);
   let outdated: Outdated | null = null;
   const current = images.get(path);
   current.onsuccess = () => {
-    const stored = linkOf(current.result as StoredImage | undefined);
+    const was = current.result as StoredImage | undefined;
+    const stored = linkOf(was);
     if (!history.has(stored)) {
       // a stored commit this copy has no token for: past its head, or in place of one of its own
       outdated = new Outdated(path, stored.seq <= head.seq && stored.seq > history.folded.seq);
       tx.abort();
       return;
     }
-    const next: StoredImage = { image, seq: head.seq, tok: head.tok };
+    const next: StoredImage = { gen, chunks, seq: head.seq, tok: head.tok };
     images.put(next, path);
+    if (was?.gen !== undefined) images.delete(chunksOf(path, was.gen));
+    // and those of folds that ended before naming their image, long over
+    images.delete(IDBKeyRange.bound([path, -Infinity], [path, gen - STALE_CHUNKS_MS * 1024]));
   };
   try {
     await finished(tx);
   } catch (e) {
+    const drop = idb.transaction(IMAGES, 'readwrite');
+    drop.objectStore(IMAGES).delete(chunksOf(path, gen));
+    await finished(drop).catch(() => {});
     throw outdated ?? e;
   }
   history.foldedUpTo(head);
@@ -219,6 +275,7 @@ export async function deleteStored(path: string): Promise<void> {
   try {
     const tx = idb.transaction([IMAGES, LOG], 'readwrite');
     tx.objectStore(IMAGES).delete(path);
+    tx.objectStore(IMAGES).delete(pathRange(path));
     tx.objectStore(LOG).delete(pathRange(path));
     await finished(tx);
   } finally {

@@ -75,16 +75,27 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
       r.onerror = () => reject(r.error);
       r.onsuccess = () => {
         const tx = r.result.transaction(['images', 'log']);
-        const image = tx.objectStore('images').get(path);
+        const images = tx.objectStore('images');
+        let bytes = 0;
+        const image = images.get(path);
+        image.onsuccess = () => {
+          const held = image.result as { image?: Uint8Array; gen?: number } | undefined;
+          if (held?.image) bytes = held.image.byteLength;
+          if (held?.gen === undefined) return;
+          const parts = images.getAll(IDBKeyRange.bound([path, held.gen, 0], [path, held.gen, Infinity]));
+          parts.onsuccess = () => {
+            for (const c of parts.result as Uint8Array[]) bytes += c.byteLength;
+          };
+        };
         const keys = tx
           .objectStore('log')
           .getAllKeys(IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]));
         tx.oncomplete = () => {
           const seqs = (keys.result as [string, number, number][]).map((k) => k[1]);
-          const held = image.result as { image: Uint8Array; seq?: number } | undefined;
+          const held = image.result as { seq?: number } | undefined;
           resolve({
             image: held !== undefined,
-            bytes: held?.image.byteLength ?? 0,
+            bytes,
             logged: seqs.length,
             seq: Math.max(held?.seq ?? 0, ...seqs),
           });
