@@ -3,7 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import { startPersistentChromium, type PersistentChromium } from './support/persistentChromium';
+import {
+  killStartedChromiums,
+  startPersistentChromium,
+  type PersistentChromium,
+} from './support/persistentChromium';
 import { serveDist } from './support/staticServer';
 
 // The browser database keeps every commit that has returned, whatever ends the page right after:
@@ -26,7 +30,6 @@ const DB = 'durable.realm';
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-durable-page-'));
 let server: { url: string; close: () => Promise<void> };
 const profiles: string[] = [];
-let running: PersistentChromium | null = null;
 
 beforeAll(async () => {
   const root = path.resolve('bench/objectdb/browserPage');
@@ -39,7 +42,8 @@ beforeAll(async () => {
   server = await serveDist(out);
 });
 afterAll(async () => {
-  await running?.kill();
+  // a failed test leaves its browser running
+  await killStartedChromiums();
   await server?.close();
   for (const dir of [out, ...profiles]) fs.rmSync(dir, { recursive: true, force: true });
 });
@@ -50,11 +54,6 @@ const call = <K extends keyof Api>(p: Page, k: K, ...a: Parameters<Api[K]>) =>
       (window as unknown as { durable: Record<string, (...x: unknown[]) => unknown> }).durable[k]!(...a),
     [k, a] as const,
   ) as Promise<Awaited<ReturnType<Api[K]>>>;
-
-async function start(profile: string): Promise<PersistentChromium> {
-  running = await startPersistentChromium(profile);
-  return running;
-}
 
 /** a page of the running browser with the database open */
 async function openPage(chromium: PersistentChromium, dbPath = DB, compact = false): Promise<Page> {
@@ -77,7 +76,7 @@ function newProfile(): string {
 /** a fresh profile whose database holds `n` rows tagged `tag`, flushed and then closed */
 async function seeded(tag: string, n: number) {
   const profile = newProfile();
-  const chromium = await start(profile);
+  const chromium = await startPersistentChromium(profile);
   const page = await openPage(chromium);
   await call(page, 'commit', tag, n);
   await call(page, 'flushThenClose');
@@ -108,7 +107,7 @@ describe('a commit that has returned in Chromium', () => {
         if (ending === 'page closed') await page.close();
         else if (ending === 'browser closed') await chromium.close();
         else await chromium.kill();
-        if (ending !== 'page closed') chromium = await start(profile);
+        if (ending !== 'page closed') chromium = await startPersistentChromium(profile);
         const check = await openPage(chromium);
         const found = await call(check, 'tags');
         for (let s = 1; s <= t; s++) {
@@ -128,13 +127,13 @@ describe('a commit that has returned in Chromium', () => {
     const profile = newProfile();
     const size = 1000;
     for (let k = 0; k < TRIALS; k++) {
-      let chromium = await start(profile);
+      let chromium = await startPersistentChromium(profile);
       let page = await openPage(chromium, `churn-${k}.realm`);
       // the page commits on and on, and folds the log a second after; the kill comes at any point
       void call(page, 'churn', size).catch(() => {});
       await new Promise((r) => setTimeout(r, 200 + Math.random() * 2300));
       await chromium.kill();
-      chromium = await start(profile);
+      chromium = await startPersistentChromium(profile);
       page = await openPage(chromium, `churn-${k}.realm`);
       const tags = await call(page, 'tags');
       const batches = Object.keys(tags).map((t) => Number(t.slice(1)));
@@ -148,7 +147,7 @@ describe('a commit that has returned in Chromium', () => {
   it('after `await flush()` and then close(), is in the stored image of 10,000 rows', async () => {
     const { profile, chromium: first } = await seeded('all', 10_000);
     await first.kill();
-    const chromium = await start(profile);
+    const chromium = await startPersistentChromium(profile);
     const page = await openPage(chromium);
     expect(await call(page, 'tags')).toEqual({ all: 10_000 });
     // held by the image itself, not by commits logged beside it

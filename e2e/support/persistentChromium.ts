@@ -20,6 +20,43 @@ const exited = (p: ChildProcess) =>
     else p.once('exit', () => resolve());
   });
 
+/** process groups started here and not yet ended: killed if the test process ends first */
+const running = new Set<number>();
+process.once('exit', () => {
+  for (const group of running) killGroup(group);
+});
+
+/** Kills every browser started here that is still running (one a failed test left behind). */
+export async function killStartedChromiums(): Promise<void> {
+  await Promise.all(
+    [...running].map(async (group) => {
+      killGroup(group);
+      await groupGone(group);
+    }),
+  );
+}
+
+function killGroup(group: number): void {
+  try {
+    process.kill(-group, 'SIGKILL');
+  } catch {
+    // gone already
+  }
+}
+
+/** resolves once no process of the group is left (none still writing into the profile) */
+async function groupGone(group: number): Promise<void> {
+  for (;;) {
+    try {
+      process.kill(-group, 0);
+    } catch {
+      running.delete(group);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 export async function startPersistentChromium(profileDir: string): Promise<PersistentChromium> {
   const p = spawn(
     chromiumPath(),
@@ -35,12 +72,11 @@ export async function startPersistentChromium(profileDir: string): Promise<Persi
     // its own process group: a kill reaches the renderers and the zygote too
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const killAll = () => {
-    try {
-      process.kill(-p.pid!, 'SIGKILL');
-    } catch {
-      // gone already
-    }
+  const group = p.pid!;
+  running.add(group);
+  const killAll = async () => {
+    killGroup(group);
+    await groupGone(group);
   };
   try {
     const ws = await new Promise<string>((resolve, reject) => {
@@ -60,17 +96,17 @@ export async function startPersistentChromium(profileDir: string): Promise<Persi
       async close() {
         const session = await browser.newBrowserCDPSession();
         await session.send('Browser.close').catch(() => {});
-        await exited(p);
+        await Promise.race([exited(p), new Promise((r) => setTimeout(r, 10_000))]);
         // what it left behind, if anything
-        killAll();
+        await killAll();
       },
       async kill() {
-        killAll();
+        await killAll();
         await exited(p);
       },
     };
   } catch (e) {
-    killAll();
+    await killAll();
     throw e;
   }
 }
