@@ -35,6 +35,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/**
+ * Makes a page served from here cross-origin isolated, without asking anything of the pages it
+ * embeds (outside ones included): the app's browser database then gets the shared memory through
+ * which each commit waits until IndexedDB holds it. Outside resources load without credentials.
+ */
+export function isolateDocument(res: ServerResponse): void {
+  res.setHeader('document-isolation-policy', 'isolate-and-credentialless');
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {

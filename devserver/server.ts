@@ -7,7 +7,7 @@ import { handleControl, CONTROL_PREFIX } from './control.ts';
 import { openDatabase, type Database } from './db/database.ts';
 import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
 import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
-import { callerAddress, sendJson } from './http.ts';
+import { callerAddress, isolateDocument, sendJson } from './http.ts';
 import { limitsWith, type ServerLimits } from './limits.ts';
 import { handleMap, MAP_PREFIX } from './mapService.ts';
 import { handleStaticMap, STATIC_MAP_PATH } from './staticMap.ts';
@@ -86,6 +86,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     // no response is a type guessed from its content by the browser
     res.setHeader('x-content-type-options', 'nosniff');
+    isolateDocument(res);
     const run = async () => {
       try {
         decodeURIComponent(path);

@@ -3,6 +3,7 @@ import { appUnderTest, newPage as newAppPage } from './support/appUnderTest';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
 import { openRoute } from './support/openRoute';
 import { restLogin as postLogin, signInOverRest, storeSession } from './support/restSession';
+import { signInOnLoginScreen } from './support/loginScreen';
 
 // The account screens in the running app: password, profile, settings, phone change, closing,
 // feedback and about, against the development server.
@@ -24,17 +25,6 @@ async function openOnProfile(login: string) {
   await page.getByTestId('my-profile-head').waitFor();
   await settle(page);
   return { page, errors, session };
-}
-
-async function signInOnLoginScreen(page: Page, login: string, password: string) {
-  await page.getByTestId('login-account').fill(login);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  const agree = page.getByText('同意', { exact: true });
-  const home = page.getByTestId('tab-button-Messages');
-  await Promise.race([agree.waitFor(), home.waitFor({ timeout: 20000 })]);
-  if (await agree.isVisible()) await agree.click();
-  await home.waitFor({ timeout: 20000 });
 }
 
 /** The GraphQL endpoint as the signed-in user. */

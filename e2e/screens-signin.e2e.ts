@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { appUnderTest, newPage as phonePage } from './support/appUnderTest';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support/devserver';
 import { signInOverRest as restSignIn, storeSession } from './support/restSession';
+import { signInOnLoginScreen } from './support/loginScreen';
 
 // The sign-in screens, the Messages tab and the notice list in the running app.
 
@@ -24,18 +25,6 @@ async function openOnMessages(login: string) {
   await page.getByTestId('tab-button-Messages').click();
   await page.getByTestId('session-list').waitFor();
   return { page, errors, session };
-}
-
-/** Signs in on the Login screen, agreeing to the privacy dialog when it comes. */
-async function signInOnLoginScreen(page: Page, login: string, password: string) {
-  await page.getByTestId('login-account').fill(login);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  const agree = page.getByText('同意', { exact: true });
-  const home = page.getByTestId('tab-button-Messages');
-  await Promise.race([agree.waitFor(), home.waitFor({ timeout: 20000 })]);
-  if (await agree.isVisible()) await agree.click();
-  await home.waitFor({ timeout: 20000 });
 }
 
 /** Everything the page keeps: local storage and every IndexedDB value, bytes read as UTF-8. */

@@ -21,7 +21,7 @@ export interface OpenConfig {
   deleteIfMigrationNeeded?: boolean;
   /** asked at open with the file's total and used bytes; true compacts it first */
   shouldCompact?: (totalBytes: number, usedBytes: number) => boolean;
-  /** 'file' (better-sqlite3, Node) or 'indexeddb' (sql.js in memory, image in IndexedDB) */
+  /** 'file' (better-sqlite3, Node) or 'indexeddb' (sql.js in memory, each commit logged in IndexedDB) */
   storage?: 'file' | 'indexeddb';
   /** how sql.js is loaded ('indexeddb' storage); tests hand in the wasm */
   sqlJs?: SqlJsLoader;
@@ -37,6 +37,7 @@ const META = '"__objectdb_meta"';
  */
 export class ObjectDatabase {
   private readonly core: Core;
+  private closing: Promise<void> | null = null;
 
   private constructor(storage: SqlStorage, config: OpenConfig) {
     const types = normaliseSchema(config.schema);
@@ -56,7 +57,7 @@ export class ObjectDatabase {
       }
       for (const [name, fn] of Object.entries(foldFunctions)) storage.defineFunction(name, fn);
     } catch (e) {
-      storage.close();
+      void storage.close();
       throw e;
     }
   }
@@ -78,6 +79,15 @@ export class ObjectDatabase {
     const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere);
     // nothing is saved until the first commit, so merely opening never outdates another tab
     return new ObjectDatabase(storage, config);
+  }
+
+  /**
+   * Starts loading the browser's SQLite (sql.js and its wasm) ahead of the first openAsync, e.g.
+   * while the page shows its sign-in; nothing in Node.
+   */
+  static preload(): void {
+    if (isNode()) return;
+    void import('./storage/sqlJsEngine').then((m) => m.preloadSqlJs());
   }
 
   /** a directory for database files in Node (under the temp directory); '' in a browser */
@@ -163,19 +173,24 @@ export class ObjectDatabase {
     deleteAllRows(this.core);
   }
 
-  /** Resolves when every commit so far is stored (the browser saves shortly after a commit). */
+  /**
+   * Resolves when every commit so far is stored in the file's own form (in a browser: folded into
+   * the stored image; each commit is already logged when it returns); rejects when one is lost.
+   */
   flush(): Promise<void> {
     return this.core.storage.flush();
   }
 
-  close(): void {
-    if (this.core.closed) return;
+  /** Closes the database; resolves when everything it committed is stored (a browser folds it first). */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
     if (this.core.inWrite) throw new Error('ObjectDatabase: cannot close inside a write transaction');
     this.core.closed = true;
     this.core.holders.clear();
     // an object or result kept after the close must not keep every row of the file in memory
     this.core.forgetRows();
-    this.core.storage.close();
+    this.closing = this.core.storage.close();
+    return this.closing;
   }
 }
 

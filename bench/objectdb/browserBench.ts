@@ -10,15 +10,22 @@ import { caseIds, type CaseId, type CaseResult } from './cases';
 
 export interface BrowserFigures {
   cases: Map<CaseId, { engine?: number; raw?: number }>;
-  /** longest block of the page by a save after a 1-row commit (ms) */
+  /** a commit's own time (write() with its log record) beside raw sql.js, by its title */
+  commits: Map<string, { engine?: number; raw?: number }>;
+  /** longest block of the page by a 1-row commit and its save (ms) */
   saveBlock10k?: number;
   saveBlock100k?: number;
 }
+
+const commitSizes = [1, 1000] as const;
+export const commitTitle = (n: number) =>
+  `commit of ${n === 1 ? '1 new member' : `${n.toLocaleString('en')} new members`} (10,000 stored; write() alone)`;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 type PageApi = {
   run(id: CaseId, c: string): Promise<CaseResult>;
+  commit(c: 'engine' | 'rawSqlJs', n: number): Promise<number[]>;
   saveBlock(rows: number): Promise<number[]>;
 };
 
@@ -32,7 +39,7 @@ export async function runBrowserCases(runs: number, wanted: readonly string[]): 
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-page-'));
   let browser: Browser | undefined;
   let server: { url: string; close: () => Promise<void> } | undefined;
-  const figures: BrowserFigures = { cases: new Map() };
+  const figures: BrowserFigures = { cases: new Map(), commits: new Map() };
   try {
     await build({
       configFile: false,
@@ -83,6 +90,15 @@ export async function runBrowserCases(runs: number, wanted: readonly string[]): 
         raw: pooled.raw.length ? median(pooled.raw) : undefined,
       });
       process.stderr.write(`objectdb bench >>> browser ${id} done\n`);
+    }
+    for (const n of commitSizes) {
+      const pooled = { engine: [] as number[], rawSqlJs: [] as number[] };
+      for (let r = 0; r < runs; r++) {
+        for (const c of r % 2 ? (['rawSqlJs', 'engine'] as const) : (['engine', 'rawSqlJs'] as const)) {
+          pooled[c].push(...(await inPage('commit', c, n)));
+        }
+      }
+      figures.commits.set(commitTitle(n), { engine: median(pooled.engine), raw: median(pooled.rawSqlJs) });
     }
     for (const rows of [10_000, 100_000]) {
       const gaps: number[] = [];

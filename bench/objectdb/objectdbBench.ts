@@ -153,13 +153,14 @@ function table(results: Map<Id, Map<Contender, Pooled>>, browser: BrowserFigures
   if (browser) {
     lines.push('', '| browser path (sql.js adapter, headless Chromium) | engine | raw sql.js | engine/raw |');
     lines.push('|---|---:|---:|---:|');
-    for (const [id, f] of browser.cases) {
+    const rows = [...[...browser.cases].map(([id, f]) => [caseTitles[id], f] as const), ...browser.commits];
+    for (const [title, f] of rows) {
       lines.push(
-        `| ${caseTitles[id]} | ${fmt(f.engine)} | ${fmt(f.raw)} | ${f.engine !== undefined && f.raw !== undefined ? (f.engine / f.raw).toFixed(2) : '—'} |`,
+        `| ${title} | ${fmt(f.engine)} | ${fmt(f.raw)} | ${f.engine !== undefined && f.raw !== undefined ? (f.engine / f.raw).toFixed(2) : '—'} |`,
       );
     }
     lines.push(
-      `| longest the page was blocked by a save (commit of 1 row, 10,000 / 100,000 stored rows) | ${fmt(browser.saveBlock10k)} / ${fmt(browser.saveBlock100k)} | | |`,
+      `| longest the page was blocked by a commit of 1 row and its save (10,000 / 100,000 stored rows) | ${fmt(browser.saveBlock10k)} / ${fmt(browser.saveBlock100k)} | | |`,
     );
   }
   return lines.join('\n');

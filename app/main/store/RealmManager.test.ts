@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectDatabase, type CollectionChangeSet } from '../../objectdb';
+import { openIdb, readStored } from '../../objectdb/storage/imageStore';
 import { sqlJsLoader } from '../../objectdb/test/adapters';
 import { gd } from '../shell/gd';
 import { RealmManager, realmFileName, shouldCompactRealm } from './RealmModule';
@@ -123,6 +124,15 @@ describe('RealmManager', () => {
   });
 });
 
+async function storedOf(uid: string) {
+  const idb = await openIdb();
+  try {
+    return await readStored(idb, realmFileName(uid));
+  } finally {
+    idb.close();
+  }
+}
+
 describe('RealmManager in a browser', () => {
   it('keys the IndexedDB image by the safe file name and keeps records across sign-outs', async () => {
     RealmManager.configure({ directory: '', open: { storage: 'indexeddb', sqlJs: sqlJsLoader } });
@@ -133,9 +143,32 @@ describe('RealmManager in a browser', () => {
     acc.doSet('_C_SyncTime', { id: 'contacts', syncTime: new Date() });
     acc.doSet('SessionMsg', { sessionId: 's', sessionType: 'frd_msg' });
     await RealmManager.onLogout();
+    // closed and folded into the image by then
+    expect((await storedOf(uid)).chain).toEqual([]);
     const again = await signIn(uid);
     expect(again.doGet('SessionMsg')!.length).toBe(1);
     expect(RealmManager.isNeedSync('contacts', interval)).toBe(true);
+  });
+
+  it("opens the next user's database only once the previous one is closed and stored", async () => {
+    RealmManager.configure({ directory: '', open: { storage: 'indexeddb', sqlJs: sqlJsLoader } });
+    const first = `first-${Date.now()}`;
+    const acc = await signIn(first);
+    acc.doSet('SessionMsg', { sessionId: 's', sessionType: 'frd_msg' });
+    const previous = RealmManager.realm!;
+    const close = previous.close.bind(previous);
+    const openAsync = ObjectDatabase.openAsync.bind(ObjectDatabase);
+    let closed = false;
+    let closedWhenOpening: boolean | undefined;
+    vi.spyOn(previous, 'close').mockImplementation(() => close().then(() => void (closed = true)));
+    vi.spyOn(ObjectDatabase, 'openAsync').mockImplementation((config) => {
+      closedWhenOpening = closed;
+      return openAsync(config);
+    });
+    await RealmManager.setupRealm(`second-${Date.now()}`);
+    expect(closedWhenOpening).toBe(true);
+    expect(RealmManager.realm!.path).toMatch(/^second-/);
+    expect((await storedOf(first)).chain).toEqual([]);
   });
 });
 

@@ -84,15 +84,17 @@ export class RealmManagerImpl {
   async setupRealm(uid: string): Promise<void> {
     const mine = ++this.generation;
     this.uid = uid;
-    // the previous user's database never stays open under the next user
+    // the previous user's database never stays open under the next user, and is stored before
+    // the next one opens
     const previous = this.realm;
     this.setHandles(null);
     try {
-      previous?.close();
+      await previous?.close();
     } catch (e) {
       console.warn('RealmManager setupRealm >>> closing the previous database failed:', messageOf(e));
     }
     try {
+      if (mine !== this.generation) return;
       if (typeof uid !== 'string' || uid === '') throw new Error('no uid given');
       const path = this.realmPath(uid);
       console.log('RealmManager setupRealm >>> opening the database of', uid);
@@ -105,7 +107,7 @@ export class RealmManagerImpl {
         shouldCompact: shouldCompactRealm,
       });
       if (mine !== this.generation) {
-        db.close();
+        void db.close();
         return;
       }
       this.setHandles(db);
@@ -145,7 +147,7 @@ export class RealmManagerImpl {
       // let live readers let go while the database is still open, then close it
       if (this.realm === db) this.setHandles(null);
       try {
-        db.close();
+        await db.close();
       } catch (e) {
         console.warn('RealmManager onLogout error: ' + messageOf(e));
       }

@@ -11,7 +11,8 @@ export interface SqlStatement {
 
 /**
  * What the engine needs of SQLite. better-sqlite3 (a file, Node) and sql.js (memory, with its image
- * in IndexedDB, browser) implement it; the engine above is the same code.
+ * and a log of the commits since in IndexedDB, browser) implement it; the engine above is the same
+ * code.
  */
 export interface SqlStorage {
   readonly path: string;
@@ -31,8 +32,10 @@ export interface SqlStorage {
   recreate(): void;
   /** throws when this copy may no longer write (another tab wrote newer data) */
   assertWritable(): void;
+  /** a transaction that changed data has committed: it goes to durable storage before this returns */
   afterCommit(): void;
-  /** resolves when everything committed so far is stored */
+  /** resolves when everything committed so far is stored in the storage's own form */
   flush(): Promise<void>;
-  close(): void;
+  /** resolves when everything committed is stored and the connection is closed */
+  close(): Promise<void>;
 }

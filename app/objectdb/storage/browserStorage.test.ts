@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObjectDatabase, UpdateMode } from '../index';
 import { fixtureSchema } from '../test/fixture';
 import { sqlJsLoader } from '../test/adapters';
+import { finished, IMAGES, openIdb, readStored } from './imageStore';
 
 let n = 0;
 const opened: ObjectDatabase[] = [];
@@ -18,15 +19,92 @@ async function open(path: string, onChangedElsewhere?: () => void) {
   return db;
 }
 let k = 0;
-const addUser = (db: ObjectDatabase) =>
-  db.write(() => db.create('User', { uid: `u${++k}`, nickname: '张三' }, UpdateMode.Modified));
+const addUser = (db: ObjectDatabase, uid = `u${++k}`) =>
+  db.write(() => db.create('User', { uid, nickname: '张三' }, UpdateMode.Modified));
+const uids = (db: ObjectDatabase) =>
+  db
+    .objects('User')
+    .map((u) => u.uid as string)
+    .sort();
 
-afterEach(() => {
-  for (const db of opened.splice(0)) if (!db.isClosed) db.close();
+async function stored(path: string) {
+  const idb = await openIdb();
+  try {
+    return await readStored(idb, path);
+  } finally {
+    idb.close();
+  }
+}
+
+afterEach(async () => {
+  for (const db of opened.splice(0)) if (!db.isClosed) await db.close().catch(() => {});
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-describe('browser storage saves', () => {
+describe('browser storage', () => {
+  it('has a commit stored once write() returns: a copy opened at once finds it, after a fold too', async () => {
+    const path = `at-once-${++n}.realm`;
+    // neither copy flushes or closes: the first is left as a closed tab leaves it
+    const a = await open(path);
+    addUser(a, 'first');
+    expect(uids(await open(path))).toEqual(['first']);
+    await a.flush();
+    addUser(a, 'second');
+    a.write(() => a.delete(a.objectForPrimaryKey('User', 'first')));
+    expect(uids(await open(path))).toEqual(['second']);
+  });
+
+  it('resolves flush and close once the image holds every commit, with nothing left in the log', async () => {
+    const path = `folded-${++n}.realm`;
+    const a = await open(path);
+    for (const uid of ['a', 'b', 'c']) addUser(a, uid);
+    await a.flush();
+    expect((await stored(path)).chain).toEqual([]);
+    addUser(a, 'd');
+    await a.close();
+    const after = await stored(path);
+    expect(after.chain).toEqual([]);
+    expect(after.base.seq).toBeGreaterThanOrEqual(4);
+    expect(uids(await open(path))).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('folds the log into the image as soon as the page is hidden', async () => {
+    const path = `hidden-${++n}.realm`;
+    const a = await open(path);
+    addUser(a, 'before-hiding');
+    await vi.waitFor(async () => expect((await stored(path)).chain).toHaveLength(1));
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    // well before the fold's own timer
+    await vi.waitFor(async () => expect((await stored(path)).chain).toEqual([]), { timeout: 300 });
+  });
+
+  it('opens an image stored whole (before the log), and one stored in several chunks', async () => {
+    const path = `formats-${++n}.realm`;
+    const a = await open(path);
+    // over a megabyte of rows: the image goes in more than one chunk
+    a.write(() => {
+      for (let i = 0; i < 4000; i++) a.create('User', { uid: `w${i}`, nickname: '长'.repeat(200) });
+    });
+    await a.close();
+    const chunked = await stored(path);
+    expect(chunked.image!.byteLength).toBeGreaterThan(1 << 20);
+    expect((await open(path)).objects('User').length).toBe(4000);
+
+    const old = `whole-${++n}.realm`;
+    const idb = await openIdb();
+    const put = idb.transaction(IMAGES, 'readwrite');
+    put.objectStore(IMAGES).put({ image: chunked.image, generation: 3 }, old);
+    await finished(put);
+    idb.close();
+    const b = await open(old);
+    expect(b.objects('User').length).toBe(4000);
+    addUser(b, 'after');
+    await b.close();
+    expect((await open(old)).objects('User').length).toBe(4001);
+  });
+
   it('keeps its own tab writable when saves overlap', async () => {
     const stale = vi.fn();
     const db = await open(`overlap-${++n}.realm`, stale);
@@ -42,18 +120,49 @@ describe('browser storage saves', () => {
     expect(stale).not.toHaveBeenCalled();
     expect(() => write()).not.toThrow();
   });
+});
 
-  it('still stops a copy that another tab has saved over', async () => {
+describe('two copies of one browser database', () => {
+  it('stops a copy once it hears that another one committed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const path = `two-tabs-${++n}.realm`;
+    const path = `heard-${++n}.realm`;
     const stale = vi.fn();
     const a = await open(path, stale);
     const b = await open(path);
-    addUser(b);
+    addUser(b, 'from-b');
     await b.flush();
-    addUser(a);
-    await a.flush();
-    expect(stale).toHaveBeenCalled();
+    await vi.waitFor(() => expect(stale).toHaveBeenCalled());
     expect(() => addUser(a)).toThrow(/changed in another tab/);
+    await expect(a.flush()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['both commit after the same commit', false],
+    ['the second one, hearing nothing, commits after the first one was folded', true],
+  ])(
+    'refuses the later copy when %s: it stops, its flush rejects, the first one’s data stays',
+    async (_, late) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const path = `refused-${++n}.realm`;
+      const stale = vi.fn();
+      // a tab that is frozen or busy hears no other tab
+      if (late) vi.stubGlobal('BroadcastChannel', undefined);
+      const a = await open(path, stale);
+      vi.unstubAllGlobals();
+      const b = await open(path);
+      addUser(b, 'from-b');
+      if (late) await b.flush();
+      addUser(a, 'from-a');
+      await expect(a.flush()).rejects.toThrow(/changed in another tab; commits of this tab are lost/);
+      expect(stale).toHaveBeenCalled();
+      expect(() => addUser(a)).toThrow(/changed in another tab/);
+      await b.flush();
+      const c = await open(path);
+      expect(uids(c)).toEqual(['from-b']);
+      // the refused record is never replayed, and is no obstacle to the next writer
+      addUser(c, 'from-c');
+      await c.close();
+      expect(uids(await open(path))).toEqual(['from-b', 'from-c']);
+    },
+  );
 });

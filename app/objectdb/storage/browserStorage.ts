@@ -1,27 +1,26 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
-import type { SqlStatement, SqlStorage } from './SqlStorage';
-import { Reprepared, StorageBase } from './StorageBase';
+import { OpsBatch, Replayer, type OpsMark } from './commitOps';
+import { CommitWatch } from './commitWatch';
 import {
+  appendRecord,
+  deleteStored,
+  finished,
+  FOLD_DELAY_MS,
+  History,
+  newToken,
   openIdb,
-  OpsBatch,
-  request,
-  SAVE_DELAY_MS,
-  STORE,
-  storeImage,
-  type FromSaver,
-  type StoredImage,
-  type ToSaver,
+  Outdated,
+  readStored,
+  storeFold,
+  type Link,
+  type LogRecord,
 } from './imageStore';
+import type { FromSaver, ToSaver } from './saverMessages';
+import type { SqlStatement, SqlStorage } from './SqlStorage';
+import { loadSqlJs, sqlJsWasm } from './sqlJsEngine';
+import { Reprepared, StorageBase } from './StorageBase';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
-
-async function defaultLoader(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('./sqlJsWasmUrl'),
-  ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
-}
 
 class BrowserStatement implements SqlStatement {
   // sql.js frees every statement when it exports the image
@@ -42,7 +41,7 @@ class BrowserStatement implements SqlStatement {
     return this.owner.db.getRowsModified();
   }
   insert(params: readonly unknown[]): number {
-    // the saver replays each statement as run: the row id is always given
+    // the log replays each statement as run: the row id is always given
     return this.run(params) ? Number(params[0]) : 0;
   }
   all(params: readonly unknown[]): unknown[][] {
@@ -62,109 +61,260 @@ class BrowserStatement implements SqlStatement {
   }
 }
 
+/** A logged commit whose IndexedDB transaction has not finished yet. */
+interface Append {
+  record: LogRecord;
+  done: Promise<void>;
+  error?: unknown;
+  settled: boolean;
+}
+
+/** Folds the log into the image: in the save worker, or on the page where there are no workers. */
+interface Saver {
+  /** every commit up to `link` is logged */
+  logged(link: Link): void;
+  /** a commit the log could not take, to be folded in soon */
+  unlogged(record: LogRecord): void;
+  stale(): void;
+  /** resolves when the image holding every commit reported so far is stored */
+  fold(): Promise<void>;
+  end(): void;
+}
+
+class WorkerSaver implements Saver {
+  private readonly worker: Worker;
+  private readonly folds = new Map<number, { resolve(): void; reject(e: Error): void }>();
+  private folding = 0;
+
+  constructor(path: string, wasm: WebAssembly.Module, head: Link, onStale: (lost?: Error) => void) {
+    this.worker = new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (e: MessageEvent<FromSaver>) => {
+      const m = e.data;
+      if (m.t === 'stale') onStale(m.lost === undefined ? undefined : new Error(m.lost));
+      else if (m.t === 'flushed') {
+        const f = this.folds.get(m.id);
+        this.folds.delete(m.id);
+        if (m.error) f?.reject(new Error(m.error));
+        else f?.resolve();
+      } else console.warn('ObjectDatabase save >>> the saver failed:', m.message);
+    };
+    this.worker.onerror = (e) => this.failAll(new Error(`the save worker stopped: ${e.message}`));
+    this.send({ t: 'init', path, wasm, head });
+  }
+
+  private send(m: ToSaver): void {
+    this.worker.postMessage(m);
+  }
+
+  private failAll(e: Error): void {
+    for (const f of this.folds.values()) f.reject(e);
+    this.folds.clear();
+  }
+
+  logged(link: Link): void {
+    this.send({ t: 'logged', seq: link.seq });
+  }
+
+  unlogged(r: LogRecord): void {
+    this.send({ t: 'unlogged', ...r });
+  }
+
+  stale(): void {
+    this.send({ t: 'stale' });
+  }
+
+  fold(): Promise<void> {
+    const id = ++this.folding;
+    return new Promise((resolve, reject) => {
+      this.folds.set(id, { resolve, reject });
+      this.send({ t: 'flush', id });
+    });
+  }
+
+  end(): void {
+    this.worker.terminate();
+    this.failAll(new Error('the save worker was ended'));
+  }
+}
+
+/** Where the browser has no workers (and in tests with their own sql.js): the page folds itself. */
+class PageSaver implements Saver {
+  private readonly history: History;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private outdated = false;
+
+  constructor(
+    private readonly storage: BrowserStorage,
+    private readonly idb: IDBDatabase,
+    base: Link,
+  ) {
+    this.history = new History(base);
+  }
+
+  private note(link: Link): void {
+    this.history.add(link);
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      this.storage.flush().catch((e: unknown) => console.warn('ObjectDatabase save >>> failed:', e));
+    }, FOLD_DELAY_MS);
+  }
+
+  logged(link: Link): void {
+    this.note(link);
+  }
+
+  unlogged(r: LogRecord): void {
+    // the page's database holds it: the next image does
+    this.note(r);
+  }
+
+  stale(): void {
+    this.outdated = true;
+  }
+
+  async fold(): Promise<void> {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.outdated || !this.history.unfolded) return;
+    // called with every commit of the page's database settled: the image is the history's head
+    const image = this.storage.exportImage();
+    try {
+      await storeFold(this.idb, this.storage.path, image, this.history);
+    } catch (e) {
+      if (!(e instanceof Outdated)) throw e;
+      this.storage.markStale(e.lostOwn ? e : undefined);
+    }
+  }
+
+  end(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+}
+
+const isConflict = (e: unknown) => e instanceof DOMException && e.name === 'ConstraintError';
+
 /**
- * sql.js in memory; the image goes to IndexedDB (key: the database path) shortly after each commit.
- * A second tab of the same user that saves first makes this copy stale: it then refuses to write
- * and reports it, instead of overwriting the newer image.
+ * sql.js in memory over IndexedDB. Each commit is logged in IndexedDB by the commit itself (its
+ * statements as one record, in a transaction started before `write()` returns, which waits for it
+ * where the page is cross-origin isolated), and is replayed at open onto the image saved last;
+ * the save worker folds the log into a new image off the page's thread. A second tab of the same
+ * user that commits first makes this copy stale: it then refuses to write and reports it, instead
+ * of overwriting the newer data.
  */
 export class BrowserStorage extends StorageBase implements SqlStorage {
   readonly picksIds = false;
-  db: Database;
-  private readonly channel: BroadcastChannel | null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private saving: Promise<void> = Promise.resolve();
+  /** the history of this copy: the commit it logged or loaded last */
+  private head: Link;
+  /** statements run since the last logged commit (those of the open database at first) */
+  private batch = new OpsBatch();
+  private txStart: OpsMark | null = null;
+  /** logged commits whose transaction has not finished, oldest first */
+  private readonly appends: Append[] = [];
+  /** why a commit of this copy is not stored */
+  private lost: Error | null = null;
   private stale = false;
-  private closed = false;
-  /** saves still running for databases this tab closed, by path */
+  private closing: Promise<void> | null = null;
+  /** closes still running for databases this tab closed, by path */
   private static readonly closing = new Map<string, Promise<void>>();
-  private readonly onPageHide = () => void this.flush();
-  /** the saver off the page's thread, where the browser has workers (else saves run here) */
-  private readonly saver: Worker | null;
-  /** statements of the open transaction, sent to the saver at its commit */
-  private ops: OpsBatch | null = null;
-  private readonly flushes = new Map<number, () => void>();
-  private flushNo = 0;
+  private readonly channel: BroadcastChannel | null;
+  private readonly saver: Saver;
+  private readonly onPageHide = () => this.flushQuietly();
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') this.flushQuietly();
+  };
 
   private constructor(
     readonly path: string,
     private readonly SQL: SqlJsStatic,
     private readonly idb: IDBDatabase,
-    image: Uint8Array | undefined,
-    private generation: number,
+    public db: Database,
+    base: Link,
+    loaded: readonly LogRecord[],
     private readonly onStale: (() => void) | undefined,
-    useWorker: boolean,
+    wasm: WebAssembly.Module | null,
+    private readonly watch: CommitWatch | null,
   ) {
     super();
-    this.db = image ? new SQL.Database(image) : new SQL.Database();
-    this.saver = useWorker ? this.startSaver(image) : null;
+    this.head = loaded.at(-1) ?? base;
+    if (wasm) this.saver = new WorkerSaver(path, wasm, this.head, (lost) => this.markStale(lost));
+    else {
+      this.saver = new PageSaver(this, idb, base);
+      // commits replayed at open are folded in soon, as any other
+      for (const r of loaded) this.saver.logged(r);
+    }
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`objectdb:${path}`);
     if (this.channel) {
-      this.channel.onmessage = (e: MessageEvent<{ generation: number }>) => {
-        if (e.data.generation > this.generation) this.markStale();
+      this.channel.onmessage = (e: MessageEvent<{ seq: number }>) => {
+        if (e.data.seq > this.head.seq) this.markStale();
       };
     }
-    // the last commits are saved before the page goes away
+    // the log is folded in before the page goes away (a phone's browser may say only 'hidden')
     if (typeof window !== 'undefined') window.addEventListener('pagehide', this.onPageHide);
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
   }
 
   static async open(path: string, loader?: SqlJsLoader, onStale?: () => void): Promise<BrowserStorage> {
-    // a copy closed a moment ago may still be saving: load what it saves, not the image before it
+    // a copy closed a moment ago may still be folding: wait for it to finish
     await BrowserStorage.closing.get(path);
-    const [SQL, idb] = await Promise.all([(loader ?? defaultLoader)(), openIdb()]);
-    const stored = (await request(idb.transaction(STORE).objectStore(STORE).get(path))) as
-      StoredImage | undefined;
     // a test's own sql.js stays on the page: the saver loads the build's
     const useWorker = !loader && typeof Worker !== 'undefined';
-    return new BrowserStorage(path, SQL, idb, stored?.image, stored?.generation ?? 0, onStale, useWorker);
-  }
-
-  private startSaver(image: Uint8Array | undefined): Worker {
-    const w = new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module' });
-    w.onmessage = (e: MessageEvent<FromSaver>) => {
-      const m = e.data;
-      if (m.t === 'saved') {
-        this.generation = m.generation;
-        this.channel?.postMessage({ generation: m.generation });
-      } else if (m.t === 'stale') this.markStale();
-      else if (m.t === 'flushed') {
-        this.flushes.get(m.id)?.();
-        this.flushes.delete(m.id);
-      } else console.warn('ObjectDatabase save >>> storing the image failed:', m.message);
-    };
-    // the page's copy has read the image: the saver takes it over without a copy
-    const init: ToSaver = { t: 'init', path: this.path, image: image ?? null, generation: this.generation };
-    w.postMessage(init, image ? [image.buffer] : []);
-    return w;
-  }
-
-  private send(m: ToSaver): void {
-    this.saver!.postMessage(m);
-  }
-
-  /** what changed the database, for the saver: a commit's statements go together */
-  record(sql: string, params: readonly unknown[] | null): void {
-    if (!this.saver) return;
-    if (sql === 'BEGIN') this.ops = new OpsBatch();
-    else if (sql === 'COMMIT') {
-      const ops = this.ops;
-      this.ops = null;
-      if (ops?.size) this.sendOps(ops, true);
-    } else if (sql === 'ROLLBACK') this.ops = null;
-    else if (this.ops) this.ops.add(sql, params);
-    else {
-      const one = new OpsBatch();
-      one.add(sql, params);
-      this.sendOps(one, false);
+    const [SQL, idb, wasm, watch] = await Promise.all([
+      (loader ?? loadSqlJs)(),
+      openIdb(),
+      useWorker ? sqlJsWasm() : null,
+      useWorker ? CommitWatch.start(path) : null,
+    ]);
+    let replay: Replayer | null = null;
+    try {
+      const stored = await readStored(idb, path);
+      replay = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
+      try {
+        for (const r of stored.chain) replay.apply(r);
+      } catch (e) {
+        throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
+      }
+      replay.free();
+      return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm, watch);
+    } catch (e) {
+      replay?.db.close();
+      idb.close();
+      watch?.end();
+      throw e;
     }
   }
 
-  private sendOps(ops: OpsBatch, commit: boolean): void {
-    this.send({ t: 'ops', sqls: ops.sqls, ops: ops.ops, values: ops.values, commit });
+  /** what changed the database, for the log: a commit's statements go together */
+  record(sql: string, params: readonly unknown[] | null): void {
+    if (sql === 'ROLLBACK') {
+      if (this.txStart) this.batch.truncate(this.txStart);
+      this.txStart = null;
+      return;
+    }
+    if (sql === 'BEGIN') this.txStart = this.batch.mark();
+    else if (sql === 'COMMIT') {
+      const start = this.txStart;
+      this.txStart = null;
+      // a transaction that ran nothing but reads leaves nothing to replay
+      if (start && this.batch.ops.length === start.ops + 2) return this.batch.truncate(start);
+    }
+    this.batch.add(sql, params);
   }
 
-  private markStale(): void {
+  exportImage(): Uint8Array {
+    const image = this.db.export();
+    // export() re-opens the database: statements and functions are gone
+    this.connectionReplaced();
+    return image;
+  }
+
+  /** `lost`: why commits of this copy are not stored */
+  markStale(lost?: Error): void {
+    if (lost) this.lost ??= lost;
     if (this.stale) return;
     this.stale = true;
+    this.saver.stale();
     console.warn('ObjectDatabase >>> changed in another tab; this copy no longer writes:', this.path);
     this.onStale?.();
   }
@@ -190,14 +340,15 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
   }
 
   vacuum(): void {
-    this.db.exec('VACUUM');
+    // logged too, so that the saver's copy (and the next image) is compacted as well
+    this.exec('VACUUM');
   }
 
   recreate(): void {
     this.db.close();
     this.db = new this.SQL.Database();
     this.connectionReplaced();
-    if (this.saver) this.send({ t: 'recreate' });
+    this.batch.addFresh();
   }
 
   assertWritable(): void {
@@ -206,76 +357,111 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     }
   }
 
+  /** Logs the statements since the last logged commit as one record, before the commit returns. */
   afterCommit(): void {
-    // the saver has the commit's statements and saves on its own timer
-    if (this.saver) return this.send({ t: 'dirty' });
-    // at most one save per short window, counted from the first unsaved commit: a steady stream of
-    // commits must not keep postponing the save
-    if (this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.save();
-    }, SAVE_DELAY_MS);
+    if (!this.batch.size) return;
+    const { sqls, ops, values } = this.batch;
+    this.batch = new OpsBatch();
+    const record: LogRecord = {
+      seq: this.head.seq + 1,
+      prev: this.head.tok,
+      tok: newToken(),
+      sqls,
+      ops,
+      values,
+    };
+    this.head = record;
+    let done: Promise<void>;
+    try {
+      done = finished(appendRecord(this.idb, this.path, record));
+    } catch (e) {
+      // e.g. the connection was closed under it
+      done = Promise.reject(e);
+    }
+    const append: Append = { record, done, settled: false };
+    this.appends.push(append);
+    done.then(
+      () => this.settle(append),
+      (e: unknown) => this.settle(append, e ?? new Error('not stored')),
+    );
+    // where the page may wait: until IndexedDB holds the record, so that nothing can lose it
+    this.watch?.wait(record);
   }
 
-  private save(): Promise<void> {
-    if (this.stale || this.closed) return this.saving;
-    const image = this.db.export();
-    // export() re-opens the database: statements and functions are gone
-    this.connectionReplaced();
-    this.saving = this.saving
-      .then(async () => {
-        // read when this save runs: a save queued behind another expects what that one stored
-        const next = await storeImage(this.idb, this.path, image, this.generation);
-        if (next === null) {
-          this.markStale();
-          return;
-        }
-        this.generation = next;
-        this.channel?.postMessage({ generation: this.generation });
-      })
-      .catch((e: unknown) => console.warn('ObjectDatabase save >>> storing the image failed:', e));
-    return this.saving;
+  /** Hands the saver the logged commits in their order, and the refused ones to fold in. */
+  private settle(append: Append, error?: unknown): void {
+    append.settled = true;
+    append.error = error;
+    let logged: Link | null = null;
+    const report = () => {
+      // a stale copy's later records follow a lost one: never replayed, and nothing to announce
+      if (logged && !this.stale) {
+        this.saver.logged(logged);
+        this.channel?.postMessage({ seq: logged.seq });
+      }
+      logged = null;
+    };
+    while (this.appends[0]?.settled) {
+      const { record, error: e } = this.appends.shift()!;
+      if (e === undefined) {
+        logged = record;
+        continue;
+      }
+      report();
+      if (isConflict(e)) {
+        // another copy logged a commit after the same one first: this one is lost, the copy stale
+        this.markStale(new Outdated(this.path, true));
+      } else if (!this.stale) {
+        console.warn('ObjectDatabase save >>> logging a commit failed; the next image holds it:', e);
+        this.saver.unlogged(record);
+      }
+    }
+    report();
   }
 
+  /** resolves once every commit logged so far has been stored or refused */
+  private async appendsSettled(): Promise<void> {
+    while (this.appends.length) await Promise.allSettled(this.appends.map((a) => a.done));
+  }
+
+  private async store(): Promise<void> {
+    await this.appendsSettled();
+    // nothing between here and the fold's start: the image holds exactly the commits settled
+    await this.saver.fold();
+    if (this.lost) throw this.lost;
+  }
+
+  /** Resolves when every commit so far is stored and folded into the image; rejects when one is lost. */
   flush(): Promise<void> {
-    if (this.saver) {
-      if (this.closed) return this.saving;
-      const id = ++this.flushNo;
-      this.saving = new Promise<void>((resolve) => this.flushes.set(id, resolve));
-      this.send({ t: 'flush', id });
-      return this.saving;
-    }
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = null;
-      return this.save();
-    }
-    return this.saving;
+    return this.closing ?? this.store();
   }
 
-  close(): void {
-    const pending = this.timer !== null || this.saver !== null;
-    const done = pending ? this.flush() : this.saving;
-    this.closed = true;
+  private flushQuietly(): void {
+    this.flush().catch((e: unknown) => console.warn('ObjectDatabase save >>> failed:', e));
+  }
+
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
     if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.onPageHide);
-    const finished = done
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
+    const closing = this.store()
       .catch((e: unknown) => console.warn('ObjectDatabase close >>> saving failed:', e))
       .finally(() => {
-        this.saver?.terminate();
+        // only now: ending the saver earlier would abort its last fold
+        this.saver.end();
+        this.watch?.end();
         this.db.close();
         this.channel?.close();
         this.idb.close();
-        if (BrowserStorage.closing.get(this.path) === finished) BrowserStorage.closing.delete(this.path);
+        if (BrowserStorage.closing.get(this.path) === closing) BrowserStorage.closing.delete(this.path);
       });
-    BrowserStorage.closing.set(this.path, finished);
+    this.closing = closing;
+    BrowserStorage.closing.set(this.path, closing);
+    return closing;
   }
 }
 
-/** Removes a stored image (a database deleted from the browser). */
-export async function deleteStoredImage(path: string): Promise<void> {
-  const idb = await openIdb();
-  const tx = idb.transaction(STORE, 'readwrite');
-  await request(tx.objectStore(STORE).delete(path));
-  idb.close();
+/** Removes a stored database (a database deleted from the browser). */
+export function deleteStoredImage(path: string): Promise<void> {
+  return deleteStored(path);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { forEachOp, OpsBatch } from './imageStore';
+import { forEachOp, OpsBatch } from './commitOps';
 
 describe("a commit's statements for the saver", () => {
   it('keep their own values when the caller reuses its array, texts once, scripts apart', () => {

@@ -168,8 +168,9 @@ export class NodeStorage extends StorageBase implements SqlStorage {
     return Promise.resolve();
   }
 
-  close(): void {
+  close(): Promise<void> {
     this.dropStatements();
     this.db.close();
+    return Promise.resolve();
   }
 }

@@ -40,7 +40,10 @@ function longestGap(ms: number): Promise<number> {
     const SQL = await initSqlJs({ locateFile: () => wasmUrl });
     return runCase(id, () => new RawSqlStore(sqlJsDriver(new SQL.Database())));
   },
-  /** commits of one row on a stored database of `rows` members, each followed by its save */
+  /**
+   * commits of one row on a stored database of `rows` members, each with its save: the log record,
+   * and the fold into a new image, asked for at once rather than on its timer
+   */
   async saveBlock(rows: number): Promise<number[]> {
     const db = await openEngine();
     const store = new EngineStore(db);
@@ -49,11 +52,37 @@ function longestGap(ms: number): Promise<number> {
     (globalThis as { gc?: () => void }).gc?.();
     const gaps: number[] = [];
     for (let r = 0; r < 8; r++) {
+      // the window opens before the commit: its first gap holds the commit itself
+      const gap = longestGap(400);
       store.insertOne(member(400_000 + r));
-      // the save runs on its timer inside this window
-      gaps.push(await longestGap(400));
+      await db.flush();
+      gaps.push(await gap);
     }
-    store.close();
+    await db.close();
     return gaps;
+  },
+  /** how long write() takes for `n` new members on a stored database of 10,000 */
+  async commit(contender: 'engine' | 'rawSqlJs', n: number): Promise<number[]> {
+    let store: EngineStore | RawSqlStore;
+    let db: ObjectDatabase | null = null;
+    if (contender === 'engine') store = new EngineStore((db = await openEngine()));
+    else {
+      const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+      store = new RawSqlStore(sqlJsDriver(new SQL.Database()));
+    }
+    store.load([], members(10_000));
+    await db?.flush();
+    (globalThis as { gc?: () => void }).gc?.();
+    const samples: number[] = [];
+    for (let r = 0; r < 8; r++) {
+      const batch = Array.from({ length: n }, (_, i) => member(500_000 + r * n + i));
+      const t0 = performance.now();
+      store.upsert(batch, 'all');
+      samples.push(performance.now() - t0);
+      // the record's transaction finishes outside the timed call, as in the app
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await (db ? db.close() : store.close());
+    return samples;
   },
 };

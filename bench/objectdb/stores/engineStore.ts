@@ -84,9 +84,10 @@ export class EngineStore implements Store {
     this.db.write(() => this.db.create('OrgUser', m, UpdateMode.Modified));
   }
 
-  close(): void {
+  /** resolves once the database is stored (in a browser, its log folded into the image) */
+  close(): Promise<void> {
     this.live?.removeAllListeners();
     this.ref.live?.removeAllListeners();
-    this.db.close();
+    return this.db.close();
   }
 }
