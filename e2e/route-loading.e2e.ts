@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { MIN_COMPRESS_BYTES } from '../devserver/compression';
 import { appUnderTest } from './support/appUnderTest';
 import { openSyncedHome } from './support/resumedPage';
 
@@ -83,7 +84,10 @@ describe('served compressed and cached', () => {
     const encodings = new Map<string, string>();
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname;
-      if (path === '/' || path.endsWith('.js')) encodings.set(path, r.headers()['content-encoding'] ?? '');
+      // a file too small to gain from compression goes as it is
+      const small = Number(r.headers()['content-length'] ?? Infinity) < MIN_COMPRESS_BYTES;
+      if ((path === '/' || path.endsWith('.js')) && !small)
+        encodings.set(path, r.headers()['content-encoding'] ?? '');
     });
     await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
