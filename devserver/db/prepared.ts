@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
@@ -37,9 +37,24 @@ export function preparedPglite(): Promise<PGlite> {
     const tmp = `${file}.${process.pid}.tmp`;
     writeFileSync(tmp, Buffer.from(await dump.arrayBuffer()));
     renameSync(tmp, file);
+    dropStaleCopies(file);
     return db;
   })();
   return prepared;
+}
+
+/** Copies of earlier days (or of earlier SQL) left in the temp directory: one a day would pile up. */
+function dropStaleCopies(kept: string): void {
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  for (const name of readdirSync(tmpdir())) {
+    const path = join(tmpdir(), name);
+    if (path === kept || !/^kestrova-devserver-[0-9a-f]{16}\.tar\.gz$/.test(name)) continue;
+    try {
+      if (statSync(path).mtimeMs < dayAgo) rmSync(path, { force: true });
+    } catch {
+      // another process removed it first
+    }
+  }
 }
 
 /** A fresh database with the demo data. */
