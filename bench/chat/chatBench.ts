@@ -12,6 +12,11 @@ import { createServer } from 'vite';
 
 type Scenario = typeof import('./scenario');
 
+const KIT_ENTRIES = ['provider', 'portal', 'toast', 'modal', 'picker', 'date-picker', 'action-sheet'].map(
+  (n) => `@ant-design/react-native/es/${n}`,
+);
+const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;
 const N = 5000;
@@ -132,7 +137,16 @@ export async function run(): Promise<void> {
     appType: 'custom',
     // React Native libraries must go through the alias to the web build, as in the unit tests
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'react-native', 'main'] },
-    ssr: { noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/] },
+    ssr: {
+      noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/],
+      // the control kit ships CommonJS, which cannot run inlined: pre-bundle it with react-native-web,
+      // as the unit tests do, so that the group and class logics load with their notice handlers
+      optimizeDeps: {
+        noDiscovery: false,
+        include: ['react-native-web', ...KIT_ENTRIES, '@ant-design/icons-react-native'],
+        rolldownOptions: { resolve: { extensions: WEB_FIRST }, moduleTypes: { '.js': 'jsx' } },
+      },
+    },
   });
   const log = console.log;
   const warn = console.warn;
