@@ -15,7 +15,19 @@ type Scenario = typeof import('./scenario');
 const KIT_ENTRIES = ['provider', 'portal', 'toast', 'modal', 'picker', 'date-picker', 'action-sheet'].map(
   (n) => `@ant-design/react-native/es/${n}`,
 );
-const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const WEB_FIRST = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;

@@ -144,7 +144,8 @@ const OPEN: Record<
 export function openFirstRows(app: AppSide, kind: Kind = 'frd', page = 20): number {
   const { type, filter, convert } = OPEN[kind];
   let chars = 0;
-  if (kind !== 'frd') chars += (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(OPEN_ID[kind]) ? 1 : 0;
+  if (kind !== 'frd')
+    chars += (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(OPEN_ID[kind]) ? 1 : 0;
   if (kind !== 'frd')
     chars += app.db.objectForPrimaryKey(kind === 'qun' ? 'QunInfo' : 'OrgInfo', filter.args[0] as string)
       ? 1
