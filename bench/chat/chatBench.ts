@@ -9,25 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { createServer } from 'vite';
+import { prebundledKit, webFirstExtensions } from '../../vite.config.ts';
 
 type Scenario = typeof import('./scenario');
-
-const KIT_ENTRIES = ['provider', 'portal', 'toast', 'modal', 'picker', 'date-picker', 'action-sheet'].map(
-  (n) => `@ant-design/react-native/es/${n}`,
-);
-const WEB_FIRST = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.web.mjs',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;
@@ -155,8 +139,8 @@ export async function run(): Promise<void> {
       // as the unit tests do, so that the group and class logics load with their notice handlers
       optimizeDeps: {
         noDiscovery: false,
-        include: ['react-native-web', ...KIT_ENTRIES, '@ant-design/icons-react-native'],
-        rolldownOptions: { resolve: { extensions: WEB_FIRST }, moduleTypes: { '.js': 'jsx' } },
+        include: prebundledKit,
+        rolldownOptions: { resolve: { extensions: webFirstExtensions }, moduleTypes: { '.js': 'jsx' } },
       },
     },
   });
