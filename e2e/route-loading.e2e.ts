@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTest } from './support/appUnderTest';
-import { DEMO_PASSWORD } from './support/devserver';
+import { signInOnLogin } from './support/loginPage';
 import { openSyncedHome } from './support/resumedPage';
 
 // The built app fetches a route's code when the route is first opened. What the first load
@@ -84,10 +84,7 @@ describe('the chat pages’ code', () => {
     // a fresh browser signed in on Login, whose sign-in brings the conversations
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(app.server.url);
-    await page.getByTestId('login-account').fill(TEACHER);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await page.getByText('同意', { exact: true }).click();
+    await signInOnLogin(page, TEACHER);
     await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
     // the friend, group and class pages share their code: chunks of their own, after the first script
     await expect

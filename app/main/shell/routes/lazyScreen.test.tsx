@@ -135,12 +135,18 @@ describe('lazyScreen', () => {
     await screen.findByTestId('loaded-page');
   });
 
-  it('a prefetch brings the code before the opening, which then draws at once', async () => {
+  /** A route mounted unopened whose code is then prefetched. */
+  async function prefetched() {
     const { load, calls } = scriptedLoader();
     const Lazy = lazyScreen('LazyRoute', load);
     mount(Lazy);
     await screen.findByTestId('start');
     Lazy.prefetch();
+    return { Lazy, load, calls };
+  }
+
+  it('a prefetch brings the code before the opening, which then draws at once', async () => {
+    const { Lazy, load, calls } = await prefetched();
     Lazy.prefetch();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0]!.resolve(LoadedPage));
@@ -151,11 +157,7 @@ describe('lazyScreen', () => {
   });
 
   it('a failed prefetch leaves no error behind: the opening fetches again', async () => {
-    const { load, calls } = scriptedLoader();
-    const Lazy = lazyScreen('LazyRoute', load);
-    mount(Lazy);
-    await screen.findByTestId('start');
-    Lazy.prefetch();
+    const { load, calls } = await prefetched();
     await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
     open();
     await screen.findByTestId('screen-loading');
