@@ -6,7 +6,7 @@ import { precompressFiles } from './devserver/compression.ts';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Web-specific files first: React Native libraries ship Foo.web.js next to Foo.js.
-const webFirstExtensions = [
+export const webFirstExtensions = [
   '.web.tsx',
   '.web.ts',
   '.web.jsx',
@@ -18,6 +18,18 @@ const webFirstExtensions = [
   '.js',
   '.mjs',
   '.json',
+];
+
+/**
+ * The control kit's entries the app uses, with react-native-web so that kit and app share one copy
+ * of it: what Node-side loads (unit tests, benchmarks) pre-bundle, as the kit ships CommonJS.
+ */
+export const prebundledKit = [
+  'react-native-web',
+  ...['provider', 'portal', 'toast', 'modal', 'picker', 'date-picker', 'action-sheet'].map(
+    (n) => `@ant-design/react-native/es/${n}`,
+  ),
+  '@ant-design/icons-react-native',
 ];
 
 // React Native libraries that publish untranspiled JSX inside .js files.

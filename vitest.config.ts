@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config.ts';
+import viteConfig, { prebundledKit } from './vite.config.ts';
 
 // Unit and component tests. Vitest resolves like Node and would pick the CommonJS "main" of React
 // Native libraries, which require() the real 'react-native' Flow source past the alias.
@@ -21,17 +21,7 @@ export default defineConfig((env) =>
         optimizer: {
           client: {
             enabled: true,
-            include: [
-              'react-native-web',
-              '@ant-design/react-native/es/provider',
-              '@ant-design/react-native/es/portal',
-              '@ant-design/react-native/es/toast',
-              '@ant-design/react-native/es/modal',
-              '@ant-design/react-native/es/picker',
-              '@ant-design/react-native/es/date-picker',
-              '@ant-design/react-native/es/action-sheet',
-              '@ant-design/icons-react-native',
-            ],
+            include: prebundledKit,
           },
         },
       },

@@ -227,10 +227,26 @@ describe('refusals', () => {
     );
     expect(apply.rows).toEqual([{ status: 'APPLY', join_type: 'qrcode' }]);
     expect(t.server.hub.pendingFor('u1001').some((n) => n.mtype === 'org.org_apply')).toBe(true);
+    // sent again while it waits: the same answer, still one open application
+    const again = await joiner.gql(D.addOrgUser, input);
+    expect(again.errors).toBeUndefined();
+    expect(again.data.fnOrgAddOrgUser.orgUser).toBeNull();
+    const open = await sql(
+      `select 1 from kes_private.apply where kind = 'ORG_APPLY' and from_id = 'u2201' and to_id = 'o2101' and status = 'APPLY'`,
+    );
+    expect(open.rowCount).toBe(1);
 
-    await sql(`update org_setting set add_qr_code_need_validate = 0 where oid = 'o2101'`);
+    // once an administrator accepts, the same form joins with its test data
+    const accept = `mutation($input: FnOrgApplyAcceptInput!) { fnOrgApplyAccept(input: $input) { typeReturnBoolError { ok } } }`;
+    const head = await t.login('13800000001');
+    const accepted = await head.gql(accept, { input: { _fromUid: 'u2201', _toOid: 'o2101', _reason: '' } });
+    expect(accepted.data.fnOrgApplyAccept.typeReturnBoolError.ok).toBe(true);
     const joined = await joiner.gql(D.addOrgUser, input);
-    expect(joined.data.fnOrgAddOrgUser.orgUser).toMatchObject({ oid: 'o2101', role: 'NORMAL' });
+    expect(joined.data.fnOrgAddOrgUser.orgUser).toMatchObject({
+      oid: 'o2101',
+      role: 'NORMAL',
+      xinliClassUser: { xinliIdentity: 'STUDENT', studentNumber: '2025001' },
+    });
     expect(await members()).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { chatDocumentTexts } from '../app/main/chat/ChatDocuments';
 import { appUnderTest } from './support/appUnderTest';
 import { graphqlAs, newMid } from './support/chatSeed';
-import { DEMO_PASSWORD } from './support/devserver';
+import { signInOnLogin } from './support/loginPage';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
 // The head teacher (李老师 u1002) on two devices: the first resumes a stored session, the second
@@ -93,10 +93,7 @@ describe('history on a second device', () => {
     second = await device();
     const p = second.page;
     await p.goto(app.server.url);
-    await p.getByTestId('login-account').fill(TEACHER);
-    await p.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await p.getByTestId('login-submit').click();
-    await p.getByText('同意', { exact: true }).click();
+    await signInOnLogin(p, TEACHER);
     await p.getByTestId('tab-button-Messages').click({ timeout: 20000 });
     await p.getByTestId('session-list').waitFor();
 

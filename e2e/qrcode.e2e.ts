@@ -133,6 +133,58 @@ describe('QR codes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a join through the test code into a class that needs approval says the application was sent and keeps the form', async () => {
+    const picture = await fetch(`${app.server.url}/vek/file/access/v1/QRCode?qr_id=qr-xinli-o1000`);
+    writeY4mFromPng(Buffer.from(await picture.arrayBuffer()), cameraFile);
+    const { page, errors } = await openSignedIn(STRANGER);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openScanner(page);
+    await page.getByText('是否为学生本人', { exact: true }).waitFor({ timeout: 20000 });
+    writeY4mFromPng(blankPng(), cameraFile);
+    await page.getByText('是', { exact: true }).click();
+    const form = page.getByTestId('scan-code-edit-user-info');
+    await form.waitFor();
+    await page.getByTestId('member-class').click();
+    await page.getByText('一年级', { exact: true }).click();
+    await page.getByRole('dialog').getByText('一年级(2)班', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await form.getByText('一年级(2)班', { exact: true }).waitFor();
+    await page.getByTestId('member-name').fill('何小雨');
+    await page.getByTestId('member-sex').click();
+    await page.getByRole('dialog').getByText('女', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('member-birthdate').click();
+    await page
+      .getByText(/^\d{4}年$/)
+      .first()
+      .waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('member-number').fill('2025009');
+    await page.getByTestId('member-submit').click();
+
+    const toast = page.getByText('入班申请已发送，请等待班级管理员审核', { exact: true });
+    await toast.waitFor();
+    await settle(page, 300);
+    await page.screenshot({ path: `${shots}/qrcode-test-join-applied.png` });
+    const box = (await toast.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    expect(await page.getByText('提交用户信息失败').count()).toBe(0);
+    // the form stays as it was, and no test starts
+    expect(await page.getByTestId('member-number').inputValue()).toBe('2025009');
+    expect(await page.getByTestId('mentality-letter').count()).toBe(0);
+    const sql = (text: string) => app.server.db.pool.query(text).then((r) => r.rows);
+    expect(
+      await sql(
+        `select status, join_type from kes_private.apply where kind = 'ORG_APPLY' and from_id = 'u3008' and to_id = 'o1102'`,
+      ),
+    ).toEqual([{ status: 'APPLY', join_type: 'qrcode' }]);
+    expect(await sql(`select 1 from org_user where uid = 'u3008' and oid = 'o1102'`)).toEqual([]);
+    expect(await sql(`select 1 from tavi_user_current_xinli_datum where uid = 'u3008'`)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('an expired or unknown code reaches the error page', async () => {
     const { page, errors } = await openSignedIn(STRANGER);
     await openScanner(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { MIN_COMPRESS_BYTES } from '../devserver/compression';
 import { appUnderTest } from './support/appUnderTest';
+import { signInOnLogin } from './support/loginPage';
 import { openSyncedHome } from './support/resumedPage';
 
 // The built app fetches a route's code when the route is first opened. What the first load
@@ -8,6 +9,7 @@ import { openSyncedHome } from './support/resumedPage';
 
 const app = appUnderTest();
 const PARENT = '13700000001'; // 周建国, 一年级(1)班
+const TEACHER = '13800000002'; // 李老师, owner of the parents' group
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/route-loading-${name}.png` });
 
@@ -74,6 +76,44 @@ describe('route code loads on first opening', () => {
     expect(later.some((f) => f.startsWith('ScorePage-'))).toBe(true);
     await shot(page, 'online-score');
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the chat pages’ code', () => {
+  it('comes once Home is idle, so the first group chat opens without fetching code, even offline', async () => {
+    // a fresh browser signed in on Login, whose sign-in brings the conversations
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(app.server.url);
+    await signInOnLogin(page, TEACHER);
+    await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+    // the friend, group and class pages share their code: chunks of their own, after the first script
+    await expect
+      .poll(async () => {
+        const scripts = await scriptsOf(page);
+        return ['ChatUserPage-', 'GroupChatScreen-'].every((c) => scripts.some((f) => f.startsWith(c)));
+      })
+      .toBe(true);
+
+    await page.getByTestId('tab-button-Messages').click();
+    const row = page.getByTestId('session-qun_msg-q1000');
+    await row.waitFor({ timeout: 20000 });
+    await page.context().setOffline(true);
+    await row.click();
+    const chat = page.getByTestId('chat-qun-page');
+    await chat.locator('[data-testid^="chat-cell-"]').first().waitFor();
+    expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
+    await shot(page, 'offline-first-group-chat');
+    // the newest message above the input bar, both inside the window
+    const newest = (await chat.locator('[data-testid^="chat-cell-"]').first().boundingBox())!;
+    const input = (await page.getByTestId('chat-input').boundingBox())!;
+    expect([newest.y > 0, newest.y + newest.height <= input.y, newest.x + newest.width <= 390]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await expectShown(page, page.getByTestId('chat-input'));
+    await page.context().setOffline(false);
     await page.close();
   });
 });

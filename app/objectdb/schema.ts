@@ -33,6 +33,8 @@ export interface TypeInfo {
   columns: PropInfo[];
   columnIndex: Map<string, number>;
   lists: PropInfo[];
+  /** indexes over several columns: each column with its direction */
+  indexes: { prop: PropInfo; desc: boolean }[][];
   /** bumped by every write to the type: a row read at an older version may be stale */
   version: number;
 }
@@ -126,6 +128,17 @@ export function normaliseSchema(schema: readonly ObjectSchema[]): Map<string, Ty
       primaryKey.indexed = true;
     }
     const columns = props.filter((p) => p.kind !== 'list');
+    const indexes = (s.indexes ?? []).map((keys) => {
+      if (!Array.isArray(keys) || keys.length === 0)
+        throw new Error(`Schema error: an index of '${s.name}' names no property`);
+      return keys.map((k) => {
+        const [name, desc] = typeof k === 'string' ? [k, false] : [k[0], k[1] === true];
+        const prop = propMap.get(name);
+        if (!prop || prop.kind === 'list')
+          throw new Error(`Schema error: index of '${s.name}' on '${name}', which is not a column property`);
+        return { prop, desc };
+      });
+    });
     columns.forEach((p, i) => (p.column = i + 1));
     types.set(s.name, {
       name: s.name,
@@ -137,6 +150,7 @@ export function normaliseSchema(schema: readonly ObjectSchema[]): Map<string, Ty
       columns,
       columnIndex: new Map(columns.map((p, i) => [p.name, i + 1])),
       lists: props.filter((p) => p.kind === 'list'),
+      indexes,
       version: 0,
     });
   }
@@ -191,6 +205,13 @@ export function ddlFor(t: TypeInfo): string[] {
     out.push(
       `CREATE ${unique}INDEX IF NOT EXISTS ${quoteId(`${t.name}:${p.name}`)} ON ${quoteId(t.name)} (${col})${where}`,
     );
+  }
+  for (const keys of t.indexes) {
+    // named by its columns and directions: a changed declaration is a new index
+    const name = `${t.name}:(${keys.map((k) => `${k.prop.name}${k.desc ? ' desc' : ''}`).join(',')})`;
+    // the row id last, ascending, as results break ties: a read in that order needs no sort at all
+    const cols = [...keys.map((k) => `${quoteId(k.prop.name)}${k.desc ? ' DESC' : ''}`), '"__id"'];
+    out.push(`CREATE INDEX IF NOT EXISTS ${quoteId(name)} ON ${quoteId(t.name)} (${cols.join(', ')})`);
   }
   for (const l of t.lists) {
     const table = quoteId(l.listTable!);

@@ -24,4 +24,10 @@ export interface ObjectSchema {
   /** key-less types are owned by the record that links to them */
   embedded?: boolean;
   properties: Record<string, PropertySpec>;
+  /**
+   * Indexes over several columns, each a list of property names in the form `sorted` takes them
+   * (`'qid'` or `['ct', true]` for descending): for queries that filter by the first and read in
+   * the order of the rest. Ties are kept in the order results break them by.
+   */
+  indexes?: ReadonlyArray<ReadonlyArray<string | readonly [string, boolean]>>;
 }

@@ -10,23 +10,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { createServer, type Plugin } from 'vite';
+import { createServer } from 'vite';
+import { prebundledKit, webFirstExtensions } from '../../vite.config.ts';
 
 type Scenario = typeof import('./scenario');
-
-// The chat core reaches the control kit only for toasts. The kit's CommonJS build cannot run in
-// Vite's module runner, and the benchmark draws nothing: inert stand-ins take its place.
-const inertKit: Plugin = {
-  name: 'inert-kit',
-  enforce: 'pre',
-  resolveId: (id) => (/\/kit\/Kit(\.tsx)?$/.test(id) ? '\0inert-kit' : null),
-  load: (id) =>
-    id === '\0inert-kit'
-      ? `const inert = new Proxy({}, { get: () => () => undefined });
-         export const KitProvider = () => null, KitPicker = () => null, KitDatePicker = () => null;
-         export const KitPortal = inert, KitToast = inert, KitModal = inert, KitActionSheet = inert;`
-      : null,
-};
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-ref-'));
 let files = 0;
@@ -158,10 +145,18 @@ export async function run(): Promise<void> {
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false },
     appType: 'custom',
-    plugins: [inertKit],
     // React Native libraries must go through the alias to the web build, as in the unit tests
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'react-native', 'main'] },
-    ssr: { noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/] },
+    ssr: {
+      noExternal: [/^react-native/, /^@react-navigation\//, /^@ant-design\//, /^@react-native-/],
+      // the control kit ships CommonJS, which cannot run inlined: pre-bundle it with react-native-web,
+      // as the unit tests do, so that the group and class logics load with their notice handlers
+      optimizeDeps: {
+        noDiscovery: false,
+        include: prebundledKit,
+        rolldownOptions: { resolve: { extensions: webFirstExtensions }, moduleTypes: { '.js': 'jsx' } },
+      },
+    },
   });
   const log = console.log;
   const warn = console.warn;

@@ -14,6 +14,7 @@ import {
 } from '../../app/main/chat/ChatModelConverters';
 import type { ChatModel } from '../../app/main/chat/ChatTypes';
 import { memberRemarkName } from '../../app/main/chat/memberRemarkName';
+import { OrgChatLogic } from '../../app/main/chat/OrgChatLogic';
 import { QunChatLogic } from '../../app/main/chat/QunChatLogic';
 import type { ChatRow } from '../../app/main/chat/ChatTypes';
 import { frdFilter, UserChatLogic } from '../../app/main/chat/UserChatLogic';
@@ -32,6 +33,7 @@ export const OID = 'o1';
 /** the members who write in the group and the class */
 export const MEMBERS = Array.from({ length: 12 }, (_, i) => `u${i + 1}`);
 export type Kind = 'frd' | 'qun' | 'org';
+const OPEN_ID = { qun: QID, org: OID } as const;
 export const KINDS: readonly Kind[] = ['frd', 'qun', 'org'];
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
 let files = 0;
@@ -144,10 +146,8 @@ const OPEN: Record<
 export function openFirstRows(app: AppSide, kind: Kind = 'frd', page = 20): number {
   const { type, filter, convert } = OPEN[kind];
   let chars = 0;
-  if (kind === 'qun') chars += QunChatLogic.lastChatModel(QID) ? 1 : 0;
-  // the class logic's own module loads the notice handlers' UI: its query (newest by `ut`) here
-  if (kind === 'org')
-    chars += app.db.objects('OrgMsg').filtered('oid == $0', OID).sorted('ut', true)[0] ? 1 : 0;
+  if (kind !== 'frd')
+    chars += (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(OPEN_ID[kind]) ? 1 : 0;
   if (kind !== 'frd')
     chars += app.db.objectForPrimaryKey(kind === 'qun' ? 'QunInfo' : 'OrgInfo', filter.args[0] as string)
       ? 1

@@ -328,7 +328,8 @@ end $$;
 -- Joining a class (or updating one's data in it) from the mental-health test. A new member needs the
 -- class's school to have a valid test code, read by the scan a short time before; the class's QR
 -- switches apply as to a QR join: joining off refuses, joining with approval files an application
--- (and answers no member). The role is always NORMAL.
+-- and answers no member, without an error (one would roll the application back): the app tells an
+-- application from a refusal by that. The role is always NORMAL.
 create function fn_org_add_org_user(_oid text, _remark_name text, _gender text, _birth_date text,
   _student_number text, _xinli_identity text, _role text, _create_from text)
 returns org_user language plpgsql volatile as $$

@@ -8,3 +8,13 @@ export const chatScreens = lazyScreens({
   ComSelectContactPage: () => import('./ComSelectContactPage'),
   SelectLocalFilePage: () => import('./SelectLocalFilePage'),
 });
+
+/**
+ * Fetches the code of the friend, group and class chat pages (which share most of it) ahead of
+ * the first chat opened, so that no chat's first opening waits for it.
+ */
+export function prefetchChatPages(): void {
+  chatScreens.ChatUserPage.prefetch();
+  chatScreens.ChatQunPage.prefetch();
+  chatScreens.ChatOrganizationPage.prefetch();
+}

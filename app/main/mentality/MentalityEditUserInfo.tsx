@@ -11,7 +11,7 @@ import { MentalityTestLogic } from './MentalityTestLogic';
 import { PupilFields, StudentNumberField } from './MemberFormFields';
 import { checkFreeForm, emptyMemberForm, freeFormInput, loadFreeForm, type MemberForm } from './memberForm';
 import type { XinliTestDetail } from './mentalityRecords';
-import { JOIN_FAILED } from './ScanCodeEditUserInfo';
+import { joinClassForTest } from './ScanCodeEditUserInfo';
 
 /** Joins the current class with the pupil's data and opens the test; no assessment is made. */
 export async function submitFreeForm(form: MemberForm, testId: string): Promise<boolean> {
@@ -20,13 +20,7 @@ export async function submitFreeForm(form: MemberForm, testId: string): Promise<
     AppToast.show(failed);
     return false;
   }
-  AppToast.showLoading('');
-  const member = await MentalityTestLogic.fnOrgAddOrgUser(freeFormInput(form));
-  if (!member?.oid) {
-    AppToast.hideLoading();
-    AppToast.show(JOIN_FAILED);
-    return false;
-  }
+  if (!(await joinClassForTest(freeFormInput(form)))) return false;
   // the question page hides the loading toast once its questions are in
   replace('MentalityQuestionAnimatedPage', { payload: { testId, studentNumber: form.studentNumber } });
   return true;

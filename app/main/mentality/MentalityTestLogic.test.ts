@@ -5,7 +5,10 @@ import { AppConfig } from '../shell/AppConfig';
 import { gd } from '../shell/gd';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
 import { CREATE_FAILED, LIST_FAILED, MentalityTestLogic } from './MentalityTestLogic';
+import { submitFreeForm } from './MentalityEditUserInfo';
 import { goOnWithIdentity } from './MentalitySelectIdentity';
+import type { MemberForm } from './memberForm';
+import { JOIN_APPLIED_TOAST, JOIN_FAILED, submitScanForm } from './ScanCodeEditUserInfo';
 import { XINLI_TESTS_SCANURL_RULES, isMentalTestAddress, readScanAddress } from './scanAddress';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), replace: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
@@ -352,6 +355,65 @@ describe('a new assessment from the member form', () => {
     expect(alertTexts()).toEqual(['请您先选择家长身份，完成测评']);
     press('确定');
     expect(nav.replace).toHaveBeenCalledWith('MentalitySelectIdentity');
+  });
+});
+
+describe('joining the class from the member forms', () => {
+  const form: MemberForm = {
+    phone: '13900000009',
+    nickname: '林小雨',
+    sex: '女',
+    birthdate: '2015-03-04',
+    studentNumber: '12',
+    orgRemark: '',
+    orgName: '一年级(2)班',
+    curOrgId: 'k2',
+  };
+  const member = { pkid: 'ou9', oid: 'k2', uid: 'u1', role: 'NORMAL' };
+  const submits = {
+    scan: () => submitScanForm(form, 's2', 1),
+    free: () => submitFreeForm(form, 't1'),
+  };
+  const answers: [string, TableEntry, string[]][] = [
+    // the class takes members on approval: the server filed an application and answered no member
+    ['an application', { data: { fnOrgAddOrgUser: { orgUser: null } } }, [JOIN_APPLIED_TOAST]],
+    [
+      'a refusal',
+      { errors: [{ message: '_vek_err_:该班级已关闭二维码加入' }], data: null },
+      ['该班级已关闭二维码加入', JOIN_FAILED],
+    ],
+    ['no connection', 'network', [JOIN_FAILED]],
+    [
+      'a member without class',
+      { data: { fnOrgAddOrgUser: { orgUser: { pkid: 'ou9', uid: 'u1' } } } },
+      [JOIN_FAILED],
+    ],
+  ];
+  describe.each(Object.keys(submits) as (keyof typeof submits)[])('the %s form', (kind) => {
+    it.each(answers)('%s keeps the form, says so and starts nothing', async (_, answer, toasts) => {
+      serve({ fnOrgAddOrgUser: answer });
+      expect(await submits[kind]()).toBe(false);
+      await settle(4);
+      expect(rig.toasts).toEqual(toasts);
+      expect(gd.curClassId).toBe('k1');
+      expect(sent('createTaviUserCurrentXinliDatum')).toEqual([]);
+      expect(nav.replace).not.toHaveBeenCalled();
+    });
+
+    it('a member goes on: the question page, or the new class and an assessment', async () => {
+      serve({ fnOrgAddOrgUser: { data: { fnOrgAddOrgUser: { orgUser: member } } } });
+      expect(await submits[kind]()).toBe(true);
+      expect(rig.toasts).not.toContain(JOIN_FAILED);
+      expect(rig.toasts).not.toContain(JOIN_APPLIED_TOAST);
+      if (kind === 'free')
+        expect(nav.replace).toHaveBeenCalledWith('MentalityQuestionAnimatedPage', {
+          payload: { testId: 't1', studentNumber: '12' },
+        });
+      else {
+        expect(gd.curClassId).toBe('k2');
+        expect(gd.xinliIdentity).toBe(1);
+      }
+    });
   });
 });
 

@@ -12,6 +12,9 @@ import {
   type XinliTestDetail,
 } from './mentalityRecords';
 
+/** A class join that became an application to the class's administrators. */
+export const JOIN_APPLIED = 'applied';
+
 /** The class-joining input as the member forms fill it. */
 export interface AddOrgUserInput {
   _oid: string;
@@ -136,13 +139,19 @@ export class MentalityTestServer {
     return asRecord(data);
   }
 
-  async fnOrgAddOrgUser(input: AddOrgUserInput): Promise<Rec | undefined> {
+  /**
+   * The member, or `JOIN_APPLIED` when the server answered without error but with no member: the
+   * class takes members only on its administrators' approval, and an application was filed.
+   */
+  async fnOrgAddOrgUser(input: AddOrgUserInput): Promise<Rec | typeof JOIN_APPLIED | undefined> {
     console.log('fnOrgAddOrgUser >>> class:', input._oid, 'identity:', input._xinliIdentity);
     const { data } = await gqlAccesser(D.addOrgUser, { input });
-    const orgUser = asRecord(asRecord(data)?.orgUser);
+    const answer = asRecord(data);
+    const orgUser = asRecord(answer?.orgUser);
     if (orgUser) OrgUserLogic.updateOrgUserInfo(orgUser);
-    console.log('fnOrgAddOrgUser >>>', orgUser?.oid ? 'joined' : 'failed');
-    return orgUser;
+    const applied = answer !== undefined && answer.orgUser === null;
+    console.log('fnOrgAddOrgUser >>>', orgUser?.oid ? 'joined' : applied ? 'applied' : 'failed');
+    return applied ? JOIN_APPLIED : orgUser;
   }
 
   async getXinliTestDetailById(id: string): Promise<XinliTestDetail | undefined> {

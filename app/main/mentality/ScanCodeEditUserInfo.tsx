@@ -9,12 +9,27 @@ import { gd } from '../shell/gd';
 import { gs } from '../shell/gs';
 import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { MentalityTestLogic } from './MentalityTestLogic';
+import { JOIN_APPLIED, type AddOrgUserInput } from './MentalityTestServer';
 import { ClassPickerRow, PhoneRow, PupilFields, RemarkField, StudentNumberField } from './MemberFormFields';
 import { checkScanForm, emptyMemberForm, loadScanForm, scanFormInput, type MemberForm } from './memberForm';
 import { useTestBackGuard } from './useTestBackGuard';
 import { IDENTITY_PARENT, IDENTITY_STUDENT } from './xinliIdentity';
 
 export const JOIN_FAILED = '提交用户信息失败';
+export const JOIN_APPLIED_TOAST = '入班申请已发送，请等待班级管理员审核';
+
+/**
+ * Joins the class behind the loading indicator. Without a member it hides the indicator and says
+ * why: an application awaiting the class's administrators, or a failure. The form stays either way.
+ */
+export async function joinClassForTest(input: AddOrgUserInput): Promise<boolean> {
+  AppToast.showLoading('');
+  const member = await MentalityTestLogic.fnOrgAddOrgUser(input);
+  if (member !== JOIN_APPLIED && member?.oid) return true;
+  AppToast.hideLoading();
+  AppToast.show(member === JOIN_APPLIED ? JOIN_APPLIED_TOAST : JOIN_FAILED);
+  return false;
+}
 
 interface Params {
   curSchoolId?: string;
@@ -28,13 +43,7 @@ export async function submitScanForm(form: MemberForm, schoolId: string, identit
     AppToast.show(failed);
     return false;
   }
-  AppToast.showLoading('');
-  const member = await MentalityTestLogic.fnOrgAddOrgUser(scanFormInput(form, identity));
-  if (!member?.oid) {
-    AppToast.hideLoading();
-    AppToast.show(JOIN_FAILED);
-    return false;
-  }
+  if (!(await joinClassForTest(scanFormInput(form, identity)))) return false;
   if (form.curOrgId !== gd.curClassId) {
     gd.curClassId = form.curOrgId;
     void BasicUserLogic.fnUpdateBasicUserSettingByUid(gd.taviUid, {

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { InteractionManager, StyleSheet } from 'react-native';
+import { prefetchChatPages } from '../chat/screens';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
-import { StyleSheet } from 'react-native';
 import { useAppTheme } from '../common/theme/AppTheme';
 import { TabBarIcon } from '../home/TabBarIcon';
 import { AddUserType } from './ContactTypes';
@@ -29,6 +31,11 @@ const showHomeMenu = () =>
 export function HomeScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   const { colors } = useAppTheme();
   useSetTabNavigatorHeader(route, showHomeMenu);
+  useEffect(() => {
+    // the chat pages' code comes once Home is drawn and idle, not with the first script
+    const task = InteractionManager.runAfterInteractions(prefetchChatPages);
+    return () => task.cancel();
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeNews"

@@ -135,6 +135,38 @@ describe('lazyScreen', () => {
     await screen.findByTestId('loaded-page');
   });
 
+  /** A route mounted unopened whose code is then prefetched. */
+  async function prefetched() {
+    const { load, calls } = scriptedLoader();
+    const Lazy = lazyScreen('LazyRoute', load);
+    mount(Lazy);
+    await screen.findByTestId('start');
+    Lazy.prefetch();
+    return { Lazy, load, calls };
+  }
+
+  it('a prefetch brings the code before the opening, which then draws at once', async () => {
+    const { Lazy, load, calls } = await prefetched();
+    Lazy.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0]!.resolve(LoadedPage));
+    open();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await screen.findByTestId('loaded-page');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed prefetch leaves no error behind: the opening fetches again', async () => {
+    const { load, calls } = await prefetched();
+    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    open();
+    await screen.findByTestId('screen-loading');
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve(LoadedPage));
+    await screen.findByTestId('loaded-page');
+  });
+
   it("leaves a loaded screen's own errors to the boundaries above, not to the retry", async () => {
     const { load, calls } = scriptedLoader();
     mount(lazyScreen('LazyRoute', load));

@@ -16,6 +16,8 @@ export class ScreenLoadError extends Error {
 export type LazyScreen = ScreenComponent & {
   /** Fetches the screen's code now; the same promise, also a failed one until a retry. */
   preload(): Promise<ScreenComponent>;
+  /** Fetches the code ahead of an opening; a failure is forgotten, so the opening fetches again. */
+  prefetch(): void;
 };
 
 interface BoundaryProps {
@@ -109,7 +111,9 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
     );
   }
   Lazy.displayName = routeName;
-  return Object.assign(Lazy, { preload });
+  // no error view for a fetch nobody asked to see: the route tries again when it is opened
+  const prefetch = () => void preload().catch(forgetFailure);
+  return Object.assign(Lazy, { preload, prefetch });
 }
 
 /** Each loader imports the module that exports the screen under its route's name. */

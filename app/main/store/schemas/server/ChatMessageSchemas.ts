@@ -3,7 +3,8 @@ import { mirrored } from '../RecordType';
 // Chat messages of the three conversation kinds, and their relay records.
 // `_C_` properties are device-only: never selected, never sent, kept across server writes.
 // The times a conversation is read newest first by are indexed: a chat page and every send read
-// the newest rows without sorting the whole conversation.
+// the newest rows without sorting the whole conversation. A group's or class's messages share one
+// table: their index leads with the conversation, so opening one reads only its newest rows.
 
 export const FrdMsg = mirrored({
   name: 'FrdMsg',
@@ -64,6 +65,7 @@ export const QunMsg = mirrored({
     _C_sendStatus: 'string?',
     _C_sendTime: 'int?',
   },
+  indexes: [['qid', ['ct', true]]],
 });
 
 export const OrgMsg = mirrored({
@@ -93,6 +95,11 @@ export const OrgMsg = mirrored({
     _C_sendStatus: 'string?',
     _C_sendTime: 'int?',
   },
+  // the window reads by `ct`, the newest message (the opening tab, a send's time) by `ut`
+  indexes: [
+    ['oid', ['ct', true]],
+    ['oid', ['ut', true]],
+  ],
 });
 
 export const RelayFrd = mirrored({

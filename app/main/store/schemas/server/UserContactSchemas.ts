@@ -118,6 +118,8 @@ export const OrgUser = mirrored({
     userEncryptPhone: 'string?',
     xinliClassUser: 'TaviXinliClassUser',
   },
+  // a member is looked up by class and user (a chat's sender names, the member pages)
+  indexes: [['oid', 'uid']],
 });
 
 export const OrgInfo = mirrored({
@@ -238,6 +240,7 @@ export const QunUser = mirrored({
     basicUserByUid: 'BasicUser',
     pkid: 'string',
   },
+  indexes: [['qid', 'uid']],
 });
 
 export const QunSetting = mirrored({
