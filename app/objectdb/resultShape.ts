@@ -25,14 +25,16 @@ export class ResultShape {
   readonly linkTargets: readonly string[];
   /** where each sort key sits in a row */
   readonly sortAt: readonly number[];
+  /** `from` for reading the first rows in order, once planned */
+  private headFromSql: string | undefined;
 
   constructor(
     core: Core,
-    type: TypeInfo,
-    listProp: PropInfo | null,
+    private readonly type: TypeInfo,
+    private readonly listProp: PropInfo | null,
     owner: TypeInfo | null,
     wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
-    sort: readonly Sort[],
+    private readonly sort: readonly Sort[],
   ) {
     const t0 = quoteId(type.name);
     const cond = wheres.map((w) => `(${w.sql})`);
@@ -56,6 +58,32 @@ export class ResultShape {
     this.otherDeps = this.deps.filter((d) => d !== type.name);
     this.linkProps = type.props.filter((p) => p.objectType);
     this.linkTargets = [...new Set(this.linkProps.map((p) => p.objectType!))];
+  }
+
+  /**
+   * `from` for the first rows in order (a LIMIT of a few dozen). Without statistics, SQLite gathers
+   * and sorts every row of the type when no condition has an index of its own (`qid == $0`), even
+   * where the first sort key has one; walking that index instead stops once the first rows are
+   * found: measured on 100,000 rows, 0.4 ms instead of 7 for a result holding 2 % of them, and at
+   * worst (a result of a few rows, the whole index walked) a third slower than the scan. Where
+   * SQLite narrows the rows by an index, or already reads them in order, its plan stays.
+   */
+  headFrom(core: Core, params: readonly unknown[]): string {
+    if (this.headFromSql !== undefined) return this.headFromSql;
+    let from = this.from;
+    const first = this.sort[0]?.prop;
+    if (!this.listProp && first?.indexed && first.kind !== 'object') {
+      const plan = core
+        .stmt(`EXPLAIN QUERY PLAN SELECT t0."__id" FROM ${this.from} ORDER BY ${this.orderBy} LIMIT 32`)
+        .all(params)
+        .map((r) => String(r[r.length - 1]));
+      if (plan.includes('SCAN t0') && plan.includes('USE TEMP B-TREE FOR ORDER BY')) {
+        const t0 = `${quoteId(this.type.name)} t0`;
+        from = `${t0} INDEXED BY ${quoteId(`${this.type.name}:${first.name}`)}${this.from.slice(t0.length)}`;
+      }
+    }
+    this.headFromSql = from;
+    return from;
   }
 
   /** the versions of the types the result depends on, summed */

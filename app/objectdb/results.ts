@@ -31,6 +31,8 @@ export interface ListSource {
 const CHUNK = 500;
 /** how many rows an index read near the top fetches when the result was not read whole */
 const HEAD = 32;
+/** up to how many first rows `slice` reads alone, without the rest of the result */
+const SLICE_HEAD = 1024;
 /** up to how many rows a sorted result read from memory is sorted in JavaScript */
 const SORT_HERE = 2000;
 
@@ -52,8 +54,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
   private tests: ReadonlyArray<readonly [RowTest, unknown[]]> | null | undefined;
   private cache: { rows: unknown[][]; ver: number } | null = null;
-  /** the first rows, or the count, when only those were asked for (the newest message, say) */
-  private head: { rows: unknown[][]; ver: number } | null = null;
+  /** the first `n` rows (all there are when fewer), when only those were asked for */
+  private head: { rows: unknown[][]; ver: number; n: number } | null = null;
   private count: { n: number; ver: number } | null = null;
   private observed: unknown[][] | null = null;
   private member: Map<number, unknown[]> | null = null;
@@ -182,47 +184,69 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   _get(i: number): T | undefined {
-    const r = i < HEAD ? this.headRows()[i] : this.rows()[i];
+    const r = i < Math.max(HEAD, this.head?.n ?? 0) ? this.headRows(i + 1)[i] : this.rows()[i];
     return r ? (makeObject(this.core, this.type, Number(r[0]), r) as T) : undefined;
+  }
+
+  /** the first rows of a window (a page of a list, say) are read without the rest */
+  slice(start?: number, end?: number): T[] {
+    const from = start ?? 0;
+    if (!Number.isInteger(from) || from < 0 || !Number.isInteger(end) || end! > SLICE_HEAD)
+      return super.slice(start, end);
+    const rows = this.headRows(end!);
+    const out: T[] = [];
+    for (let i = from; i < end! && i < rows.length; i++)
+      out.push(makeObject(this.core, this.type, Number(rows[i]![0]), rows[i]) as T);
+    return out;
   }
 
   /**
    * SQLite's top-N sort packs every column of every candidate row; sorting row ids alone and then
    * reading the few rows is several times faster. A list may hold a record twice: sorted as it is.
    */
-  private headSql(): string {
-    if (this.source) return `${this.shape.sql} LIMIT ${HEAD}`;
-    const top = `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`;
+  private headSql(limit: number): string {
+    if (this.source) return `${this.shape.sql} LIMIT ${limit}`;
+    const top = `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`;
     return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE t0."__id" IN (${top}) ORDER BY ${this.shape.orderBy}`;
   }
 
-  /** the first HEAD rows: a page read from the top does not read the whole result */
-  private headRows(): unknown[][] {
+  /**
+   * At least the first `n` rows (all of them when there are fewer): a page read from the top does
+   * not read the whole result. Read HEAD at a time, or in powers of two above: few statements.
+   */
+  private headRows(n: number = HEAD): unknown[][] {
     const ver = this.version();
     const rows = this.current(ver);
     if (rows) return rows;
-    if (this.head?.ver !== ver) {
-      const cache = this.source ? null : this.core.rowCache(this.type);
-      let top: unknown[][];
-      if (cache && cache.size && !mostlyMissed.has(cache)) {
-        // the ids in order, and the rows from memory
-        const ids = this.core
-          .cached(
-            this.shape,
-            'headIds',
-            () => `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`,
-          )
-          .all(this.params);
-        top = this.rowsOf(ids, cache);
-      } else {
-        top = this.core.cached(this.shape, 'head', () => this.headSql()).all(this.params);
-        if (cache) this.core.remember(this.type, top);
-      }
-      this.head = { rows: top, ver };
-      // all there is: the whole result
-      if (top.length < HEAD) this.cache = { rows: top, ver };
+    const head = this.head;
+    if (head?.ver === ver && head.n >= n) return head.rows;
+    let limit = HEAD;
+    while (limit < n) limit *= 2;
+    const cache = this.source ? null : this.core.rowCache(this.type);
+    let top: unknown[][];
+    if (cache && cache.size && !mostlyMissed.has(cache)) {
+      // the ids in order, and the rows from memory
+      const ids = this.core
+        .cached(
+          this.shape,
+          `headIds${limit}`,
+          () =>
+            `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`,
+        )
+        .all(this.params);
+      top = this.rowsOf(ids, cache);
+    } else {
+      top = this.core.cached(this.shape, `head${limit}`, () => this.headSql(limit)).all(this.params);
+      if (cache) this.core.remember(this.type, top);
     }
-    return this.head.rows;
+    if (top.length < limit) {
+      // all there is: the whole result
+      this.cache = { rows: top, ver };
+      this.head = null;
+      return top;
+    }
+    this.head = { rows: top, ver, n: limit };
+    return top;
   }
 
   _all(): T[] {
@@ -264,10 +288,16 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return new Results<T>(this.core, this.type, this.source, this.wheres, sort);
   }
 
+  /**
+   * The rows that change sets count from are read when a write could first change them (or when
+   * a linked record changed), not here: a page that opens a long list and listens reads only the
+   * rows it shows. Commits before a listener's first notice are not reported to it, so until that
+   * notice nothing needs reading.
+   */
   addListener(cb: CollectionListener<Results<T>>): void {
     this.core.checkOpen();
     if (typeof cb !== 'function') throw new Error('ObjectDatabase: addListener needs a function');
-    if (!this.observed) this.setObserved(this.rows());
+    if (!this.observed) this.core.unread.add(this._raw);
     addCollectionListener(this.core, this, this.listeners, 'collection', cb);
   }
 
@@ -279,8 +309,25 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   removeAllListeners(): void {
     this.listeners.clear();
     this.core.holders.delete(this._raw);
+    this.core.unread.delete(this._raw);
     this.observed = null;
     this.member = null;
+  }
+
+  dependsOn(type: string): boolean {
+    return this.shape.deps.includes(type);
+  }
+
+  /** whether a listener has had its first notice: the ones after it report changes */
+  private heard(): boolean {
+    for (const state of this.listeners.values()) if (!state.initial) return true;
+    return false;
+  }
+
+  readRows(): void {
+    if (this.observed || !this.heard() || !this.isValid()) return;
+    this.core.unread.delete(this._raw);
+    this.setObserved(this.rows());
   }
 
   private setObserved(rows: unknown[][]): void {
@@ -289,7 +336,14 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   onCommit(log: ChangeLog): void {
-    if (!this.observed || !(log.touches(this.shape.deps) || log.touches(this.shape.linkTargets))) return;
+    if (!(log.touches(this.shape.deps) || log.touches(this.shape.linkTargets))) return;
+    if (!this.observed) {
+      // not read yet: a write to its rows would have read them first, so only linked records
+      // changed, which leaves the rows as they were
+      if (log.touches(this.shape.deps)) return;
+      this.readRows();
+      if (!this.observed) return;
+    }
     if (!this.isValid()) return;
     const own = log.types.get(this.type.name);
     const linked = this.linkedModified(log);
