@@ -158,17 +158,10 @@ const handler: ProxyHandler<Target> = {
   ownKeys(t) {
     return t.type.props.map((p) => p.name);
   },
-  // read when asked for: Object.keys and spreading ask every property's descriptor first, and a
-  // value read there (a list, a linked record, a date) would be read again by the spread
   getOwnPropertyDescriptor(t, prop) {
     const p = typeof prop === 'string' ? t.type.propMap.get(prop) : undefined;
     if (!p) return undefined;
-    return {
-      get: () => read(t, p),
-      set: (value: unknown) => handler.set!(t, p.name, value, t),
-      enumerable: true,
-      configurable: true,
-    };
+    return { value: read(t, p), writable: true, enumerable: true, configurable: true };
   },
   deleteProperty(t, prop) {
     throw new Error(`ObjectDatabase: properties cannot be removed ('${String(prop)}' of '${t.type.name}')`);

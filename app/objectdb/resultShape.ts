@@ -25,6 +25,8 @@ export class ResultShape {
   readonly linkTargets: readonly string[];
   /** where each sort key sits in a row */
   readonly sortAt: readonly number[];
+  /** the first rows last read for a result of this kind, with its values and version */
+  lastHead: { params: readonly unknown[]; ver: number; n: number; rows: unknown[][] } | null = null;
   /** `from` for reading the first rows in order, once planned */
   private headFromSql: string | undefined;
 

@@ -173,14 +173,28 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const ver = this.version();
     const rows = this.current(ver);
     if (rows) return rows.length;
-    // counted in SQL: "is there any" and "how many" read no rows
     if (this.count?.ver !== ver) {
+      // "is there one" and then its first row, the usual question of a small result: read whole
+      if (this.readFew(ver)) return this.cache!.rows.length;
+      // counted in SQL: "how many" reads no rows
       const n = this.core
         .cached(this.shape, 'count', () => `SELECT COUNT(*) FROM ${this.shape.from}`)
         .get(this.params)![0];
       this.count = { n: Number(n), ver };
     }
     return this.count.n;
+  }
+
+  /** reads the whole result when it has at most HEAD rows (their ids in any order, then sorted here) */
+  private readFew(ver: number): boolean {
+    if (this.source) return false;
+    const ids = this.core
+      .cached(this.shape, 'few', () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${HEAD + 1}`)
+      .all(this.params);
+    if (ids.length > HEAD) return false;
+    const rows = this.rowsOf(ids, this.core.rowCache(this.type)).sort(this.compare);
+    this.cache = { rows, ver };
+    return true;
   }
 
   _get(i: number): T | undefined {
@@ -222,8 +236,31 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     if (head?.ver === ver && head.n >= n) return head.rows;
     let limit = HEAD;
     while (limit < n) limit *= 2;
-    const cache = this.source ? null : this.core.rowCache(this.type);
+    // another result of the same kind and values read them at this version (the newest message
+    // and then the page, say)
+    const memo = this.shape.lastHead;
     let top: unknown[][];
+    if (memo && memo.ver === ver && memo.n >= limit && sameValues(memo.params, this.params)) {
+      // its own copy: a listened result patches its rows in place
+      top = memo.rows.slice();
+      limit = memo.n;
+    } else {
+      top = this.readHead(limit);
+      this.shape.lastHead = { params: this.params, ver, n: limit, rows: top };
+    }
+    if (top.length < limit) {
+      // all there is: the whole result
+      this.cache = { rows: top, ver };
+      this.head = null;
+      return top;
+    }
+    this.head = { rows: top, ver, n: limit };
+    return top;
+  }
+
+  /** the first `limit` rows, in order */
+  private readHead(limit: number): unknown[][] {
+    const cache = this.source ? null : this.core.rowCache(this.type);
     if (cache && cache.size && !mostlyMissed.has(cache)) {
       // the ids in order, and the rows from memory
       const ids = this.core
@@ -234,18 +271,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
             `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`,
         )
         .all(this.params);
-      top = this.rowsOf(ids, cache);
-    } else {
-      top = this.core.cached(this.shape, `head${limit}`, () => this.headSql(limit)).all(this.params);
-      if (cache) this.core.remember(this.type, top);
+      return this.rowsOf(ids, cache);
     }
-    if (top.length < limit) {
-      // all there is: the whole result
-      this.cache = { rows: top, ver };
-      this.head = null;
-      return top;
-    }
-    this.head = { rows: top, ver, n: limit };
+    const top = this.core.cached(this.shape, `head${limit}`, () => this.headSql(limit)).all(this.params);
+    if (cache) this.core.remember(this.type, top);
     return top;
   }
 
@@ -547,6 +576,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 }
 
 const noIds: ReadonlySet<number> = new Set();
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
+}
 
 function passes(tests: ReadonlyArray<readonly [RowTest, unknown[]]>, row: readonly unknown[]): boolean {
   for (let k = 0; k < tests.length; k++) if (!tests[k]![0](row, tests[k]![1])) return false;

@@ -25,7 +25,14 @@ export function contentLinkForType(kind: Kind, contentType: unknown): string | u
   return hit ? contentLinkOf(kind, hit[2]) : undefined;
 }
 
+/**
+ * A stored record hands its fields over itself (`entries()`): reading each through the record's
+ * property access, and Object.keys of it first, costs several times more.
+ */
 function fieldsOf(row: ChatRow): ChatRow {
+  const entries = (row as { entries?: unknown }).entries;
+  if (typeof entries === 'function')
+    return Object.fromEntries(entries.call(row) as [string, unknown][]) as ChatRow;
   const out: ChatRow = { mid: row.mid };
   for (const key of Object.keys(row)) out[key] = row[key];
   return out;
