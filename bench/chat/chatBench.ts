@@ -178,6 +178,9 @@ class Reference {
   }
 }
 
+/** opens timed per kind and contender (after one untimed): `CHAT_BENCH_REPS` */
+const REPS = Number(process.env.CHAT_BENCH_REPS ?? 15);
+
 async function median(reps: number, fn: () => Promise<number> | number): Promise<number> {
   const t: number[] = [];
   for (let i = 0; i <= reps; i++) {
@@ -215,14 +218,14 @@ export async function run(): Promise<void> {
     };
     const opens: [string, number, number][] = [];
     for (const kind of s.KINDS) {
-      const a = await median(15, async () => {
+      const a = await median(REPS, async () => {
         const t0 = performance.now();
         const page = await s.openChat(app, kind);
         const t = performance.now() - t0;
         page.close();
         return t;
       });
-      const r = await median(15, () => timed(() => ref.open(s, kind)));
+      const r = await median(REPS, () => timed(() => ref.open(s, kind)));
       opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a, r]);
     }
     const plan = ref.plan();
