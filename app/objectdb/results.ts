@@ -49,8 +49,8 @@ function noteMisses(cache: RowsById, missed: number, total: number): void {
 
 /** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
 export class Results<T = DbObject> extends Collection<T> implements Holder {
-  private readonly shape: ResultShape;
-  private readonly params: unknown[];
+  private madeShape: ResultShape | undefined;
+  private madeParams: unknown[] | undefined;
   /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
   private tests: ReadonlyArray<readonly [RowTest, unknown[]]> | null | undefined;
   private cache: { rows: unknown[][]; ver: number } | null = null;
@@ -74,10 +74,26 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     private readonly sort: readonly Sort[],
   ) {
     super();
-    this.shape = shapeOf(core, type, source?.prop ?? null, source?.owner ?? null, wheres, sort);
-    const params = wheres.length === 1 ? wheres[0]!.params : wheres.flatMap((w) => w.params);
-    this.params = source ? [source.ownerId, ...params] : params;
     return indexed(this);
+  }
+
+  // made when first read: most results made by `objects` are only filtered or sorted further
+  private get shape(): ResultShape {
+    return (this.madeShape ??= shapeOf(
+      this.core,
+      this.type,
+      this.source?.prop ?? null,
+      this.source?.owner ?? null,
+      this.wheres,
+      this.sort,
+    ));
+  }
+
+  private get params(): unknown[] {
+    if (this.madeParams) return this.madeParams;
+    const w = this.wheres;
+    const params = w.length === 1 ? w[0]!.params : w.flatMap((x) => x.params);
+    return (this.madeParams = this.source ? [this.source.ownerId, ...params] : params);
   }
 
   private query(): unknown[][] {
