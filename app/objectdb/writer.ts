@@ -342,14 +342,23 @@ function upsertPlain(
   return id;
 }
 
+/** The row of a key: from memory when kept (the copies are kept in step with every write), else read and kept. */
 export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {
-  return core
+  const kept = core.cacheOf(t);
+  if (kept.rows.size) {
+    const id = kept.idOf(keySql);
+    const hit = id === undefined ? undefined : kept.rows.get(id);
+    if (hit) return hit;
+  }
+  const row = core
     .cached(
       t,
       'byKey',
       () => `SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`,
     )
     .get([keySql]);
+  if (row) core.remember(t, [row]);
+  return row;
 }
 
 function insertSql(core: Core, t: TypeInfo): string {
