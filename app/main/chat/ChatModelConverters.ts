@@ -43,14 +43,16 @@ function fieldsOf(row: ChatRow): ChatRow {
 }
 
 function convert(kind: Kind, row: ChatRow, optId: (r: ChatRow) => string, sender: (r: ChatRow) => unknown) {
-  const model = fieldsOf(row) as ChatModel;
+  // the copy's fields, read once from the record, rather than the record's again
+  const fields = fieldsOf(row);
+  const model = fields as ChatModel;
   model.optType = kind as ChatTypeText;
-  model.optId = optId(row);
-  model.uid = (sender(row) as string | null | undefined) ?? null;
-  model.sendStatus = row._C_sendStatus ?? null;
+  model.optId = optId(fields);
+  model.uid = (sender(fields) as string | null | undefined) ?? null;
+  model.sendStatus = fields._C_sendStatus ?? null;
   for (const [type, field, part] of CONTENT_FIELDS) {
-    if (row.contentType !== type) continue;
-    const content = row[contentLinkOf(kind, part)];
+    if (fields.contentType !== type) continue;
+    const content = fields[contentLinkOf(kind, part)];
     if (content) (model as unknown as Record<string, unknown>)[field] = content;
   }
   return model;
