@@ -181,13 +181,19 @@ class Reference {
 /** opens timed per kind and contender (after one untimed): `CHAT_BENCH_REPS` */
 const REPS = Number(process.env.CHAT_BENCH_REPS ?? 15);
 
-async function median(reps: number, fn: () => Promise<number> | number): Promise<number> {
-  const t: number[] = [];
+/**
+ * The median of each contender's times, taken in turns (one of each, then again), so that a busy
+ * moment of the shared machine falls on both alike; the first turn untimed.
+ */
+async function medians(reps: number, fns: ReadonlyArray<() => Promise<number> | number>): Promise<number[]> {
+  const t: number[][] = fns.map(() => []);
   for (let i = 0; i <= reps; i++) {
-    const v = await fn();
-    if (i > 0) t.push(v);
+    for (const [k, fn] of fns.entries()) {
+      const v = await fn();
+      if (i > 0) t[k]!.push(v);
+    }
   }
-  return t.sort((a, b) => a - b)[Math.floor(t.length / 2)]!;
+  return t.map((x) => x.sort((a, b) => a - b)[Math.floor(x.length / 2)]!);
 }
 
 export async function run(): Promise<void> {
@@ -218,15 +224,17 @@ export async function run(): Promise<void> {
     };
     const opens: [string, number, number][] = [];
     for (const kind of s.KINDS) {
-      const a = await median(REPS, async () => {
-        const t0 = performance.now();
-        const page = await s.openChat(app, kind);
-        const t = performance.now() - t0;
-        page.close();
-        return t;
-      });
-      const r = await median(REPS, () => timed(() => ref.open(s, kind)));
-      opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a, r]);
+      const [a, r] = await medians(REPS, [
+        async () => {
+          const t0 = performance.now();
+          const page = await s.openChat(app, kind);
+          const t = performance.now() - t0;
+          page.close();
+          return t;
+        },
+        () => timed(() => ref.open(s, kind)),
+      ]);
+      opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a!, r!]);
     }
     const plan = ref.plan();
     const sends: number[][] = [[], []];
