@@ -97,9 +97,24 @@ export class ResultShape {
   }
 }
 
-const shapes = new WeakMap<Core, Map<string, ResultShape>>();
+/** one step of a result's kind: its type or list, each condition's SQL, each sort key and way */
+interface Step {
+  shape?: ResultShape;
+  next?: Map<unknown, Step>;
+}
 
-/** The shape of a result, made once per kind and database. */
+const shapes = new WeakMap<Core, { n: number; root: Step }>();
+
+function step(at: Step, key: unknown): Step {
+  let next = at.next?.get(key);
+  if (!next) (at.next ??= new Map()).set(key, (next = {}));
+  return next;
+}
+
+/**
+ * The shape of a result, made once per kind and database; found by the kind's parts one by one,
+ * no key text built per result.
+ */
 export function shapeOf(
   core: Core,
   type: TypeInfo,
@@ -108,16 +123,15 @@ export function shapeOf(
   wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
   sort: readonly Sort[],
 ): ResultShape {
-  let byKey = shapes.get(core);
-  if (!byKey) shapes.set(core, (byKey = new Map()));
-  let key = listProp ? `${type.name}\u0000${listProp.listTable}` : type.name;
-  for (let k = 0; k < wheres.length; k++) key += `\u0001${wheres[k]!.sql}`;
-  for (let k = 0; k < sort.length; k++) key += `\u0002${sort[k]!.desc ? '-' : '+'}${sort[k]!.prop.name}`;
-  let s = byKey.get(key);
-  if (!s) {
-    // queries with lists of every length are many: keep the table from growing without end
-    if (byKey.size >= 2000) byKey.clear();
-    byKey.set(key, (s = new ResultShape(core, type, listProp, owner, wheres, sort)));
+  let kept = shapes.get(core);
+  // queries with lists of every length are many: keep the table from growing without end
+  if (!kept || kept.n >= 2000) shapes.set(core, (kept = { n: 0, root: {} }));
+  let at = step(kept.root, listProp ?? type);
+  for (let k = 0; k < wheres.length; k++) at = step(at, wheres[k]!.sql);
+  for (let k = 0; k < sort.length; k++) at = step(step(at, sort[k]!.prop), sort[k]!.desc);
+  if (!at.shape) {
+    at.shape = new ResultShape(core, type, listProp, owner, wheres, sort);
+    kept.n++;
   }
-  return s;
+  return at.shape;
 }
