@@ -220,6 +220,11 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 
   /** the first rows of a window (a page of a list, say) are read without the rest */
   slice(start?: number, end?: number): T[] {
+    // on the object itself: read through the proxy, each of its own field reads would take the trap
+    return this._raw.window(start, end);
+  }
+
+  private window(start?: number, end?: number): T[] {
     const from = start ?? 0;
     if (!Number.isInteger(from) || from < 0 || !Number.isInteger(end) || end! > SLICE_HEAD)
       return super.slice(start, end);
@@ -295,7 +300,8 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   _all(): T[] {
-    return this.rows().map((r) => makeObject(this.core, this.type, Number(r[0]), r) as T);
+    const self = this._raw;
+    return self.rows().map((r) => makeObject(self.core, self.type, Number(r[0]), r) as T);
   }
 
   isValid(): boolean {
@@ -340,6 +346,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
    * notice nothing needs reading.
    */
   addListener(cb: CollectionListener<Results<T>>): void {
+    this._raw.listen(cb);
+  }
+
+  private listen(cb: CollectionListener<Results<T>>): void {
     this.core.checkOpen();
     if (typeof cb !== 'function') throw new Error('ObjectDatabase: addListener needs a function');
     if (!this.observed) this.core.unread.add(this._raw);
