@@ -187,6 +187,7 @@ export class ObjectDatabase {
     if (this.core.inWrite) throw new Error('ObjectDatabase: cannot close inside a write transaction');
     this.core.closed = true;
     this.core.holders.clear();
+    this.core.unread.clear();
     // an object or result kept after the close must not keep every row of the file in memory
     this.core.forgetRows();
     this.closing = this.core.storage.close();

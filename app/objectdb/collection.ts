@@ -40,6 +40,8 @@ const handler: ProxyHandler<Collection<unknown>> = {
   get(target, prop, receiver) {
     const i = indexOf(prop);
     if (i >= 0) return target._get(i);
+    // on the object itself: read through the proxy, each of its own field reads would take the trap
+    if (prop === 'length') return target._len();
     return Reflect.get(target, prop, receiver);
   },
   set(target, prop, value) {

@@ -363,6 +363,13 @@ export interface Holder {
   onCommit(log: ChangeLog): void;
 }
 
+/** A live result whose listeners' change sets start from rows it has not read yet. */
+export interface Unread {
+  dependsOn(type: string): boolean;
+  /** reads the rows that the next change set is counted from */
+  readRows(): void;
+}
+
 /** Where a property of one type points back at another type (to clear links when a row goes). */
 export interface BackRef {
   from: TypeInfo;
@@ -374,6 +381,8 @@ export class Core {
   closed = false;
   log: ChangeLog | null = null;
   readonly holders = new Set<Holder>();
+  /** live results that read their rows only when a write could change them */
+  readonly unread = new Set<Unread>();
   private readonly nextIds = new Map<string, number>();
   private readonly colsSql = new Map<string, string>();
   readonly backRefs = new Map<string, BackRef[]>();
@@ -432,6 +441,12 @@ export class Core {
 
   version(type: string): number {
     return this.types.get(type)?.version ?? 0;
+  }
+
+  /** before rows of the type are written: live results counting on them read them as they are */
+  willWrite(t: TypeInfo): void {
+    if (this.unread.size === 0) return;
+    for (const r of [...this.unread]) if (r.dependsOn(t.name)) r.readRows();
   }
 
   /** a write to the type: rows read at an older version may be stale */

@@ -15,7 +15,8 @@ import { UpdateMode, listElementValues, storeList } from './writer';
 
 /** A list property of one record, live: objects or primitive values, in list order. */
 export class DbList<T = unknown> extends Collection<T> implements Holder {
-  private readonly elements: Results<T> | null;
+  /** the records of a list of objects, as a result, made when first needed */
+  private made: Results<T> | null | undefined = undefined;
   private cache: { values: unknown[]; ver: number } | null = null;
   private observed: unknown[] | null = null;
   private readonly listeners: ListenerStates<DbList<T>> = new Map();
@@ -28,11 +29,19 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
     private readonly prop: PropInfo,
   ) {
     super();
-    this.elements =
-      prop.elementKind === 'object'
-        ? new Results<T>(core, core.types.get(prop.objectType!)!, { owner, ownerId, prop }, [], [])
-        : null;
     return indexed(this);
+  }
+
+  // a record read whole (spread, say) makes a list for each list property: most are never read
+  private get elements(): Results<T> | null {
+    if (this.made === undefined) {
+      const { core, owner, ownerId, prop } = this;
+      this.made =
+        prop.elementKind === 'object'
+          ? new Results<T>(core, core.types.get(prop.objectType!)!, { owner, ownerId, prop }, [], [])
+          : null;
+    }
+    return this.made;
   }
 
   private checkValid(): void {
@@ -177,7 +186,7 @@ export class DbList<T = unknown> extends Collection<T> implements Holder {
   }
 
   removeAllListeners(): void {
-    this.elements?.removeAllListeners();
+    this.made?.removeAllListeners();
     this.forwarders.clear();
     this.listeners.clear();
     this.core.holders.delete(this._raw);

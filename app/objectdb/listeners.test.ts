@@ -291,6 +291,78 @@ describe.each(adapters)('listeners on $name', (adapter) => {
     expect(calls).toEqual([0]);
   });
 
+  it.each([
+    ['its own rows', 2],
+    ['a linked record', 1],
+  ])(
+    'keeps a result listened before it was read true from its change sets, first writing %s',
+    async (_, first) => {
+      // as a list page does: a window of the result is read and a listener attached, and the rows
+      // the change sets count from are read only when a write could first change them
+      const db = await fresh();
+      let seed = 5;
+      const rnd = (n: number) => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 8) % n;
+      const member = () => ({
+        id: `m${rnd(90)}`,
+        role: rnd(3) ? 'p' : 't',
+        ut: new Date(rnd(40) * 1000),
+        basicUserByUid: { uid: `u${rnd(6)}` },
+      });
+      db.write(() => {
+        for (let i = 0; i < 80; i++) db.create('Member', member(), M);
+      });
+      const query = () => db.objects('Member').filtered('role == $0', 'p').sorted('ut', true);
+      const ids = (r: Iterable<DbObject>) => [...r].map((m) => m.id as string);
+      const live = query();
+      let mirror: string[] | null = null;
+      let mods: number[] = [];
+      live.addListener((c, ch) => {
+        if (mirror === null) {
+          mirror = ids(c);
+          return;
+        }
+        const next = mirror.filter((_, i) => !ch.deletions.includes(i));
+        for (const i of ch.insertions) next.splice(i, 0, (c[i] as DbObject).id as string);
+        mirror = next;
+        mods = [...ch.newModifications].sort((a, b) => a - b);
+      });
+      expect(live.slice(0, 20).map((m) => m.id)).toEqual(ids(query()).slice(0, 20));
+      // before the first notice: not reported, but counted from
+      db.write(() => db.create('Member', { ...member(), role: 'p' }, M));
+      await tick();
+      expect(mirror).toEqual(ids(query()));
+      for (let round = 0; round < 80; round++) {
+        const kind = round === 0 ? first : rnd(5);
+        mods = [];
+        let linked: number[] = [];
+        if (kind === 0) {
+          expect(() =>
+            db.write(() => {
+              db.create('Member', member(), M);
+              throw new Error('boom');
+            }),
+          ).toThrow('boom');
+        } else if (kind === 1) {
+          // a linked record alone: the rows stay, the ones linking to it are modified
+          const uid = `u${rnd(6)}`;
+          db.write(() => db.create('User', { uid, nickname: `n${round}` }, M));
+          linked = [...query()].flatMap((m, i) => ((m.basicUserByUid as DbObject)?.uid === uid ? [i] : []));
+        } else {
+          db.write(() => {
+            const v = member();
+            const old = db.objectForPrimaryKey('Member', v.id);
+            if (old && rnd(5) === 0) db.delete(old);
+            else db.create('Member', v, M);
+          });
+        }
+        const expected = ids(query());
+        expect([round, mirror]).toEqual([round, expected]);
+        expect([round, live.slice(0, 20).map((m) => m.id)]).toEqual([round, expected.slice(0, 20)]);
+        if (kind === 1) expect([round, mods]).toEqual([round, linked]);
+      }
+    },
+  );
+
   it('keeps incremental results equal to a fresh query over random commits', async () => {
     const db = await fresh();
     let seed = 7;

@@ -59,7 +59,10 @@ function row(t: Target): unknown[] {
 }
 
 function read(t: Target, p: PropInfo): unknown {
-  const r = row(t);
+  return valueOf(t, row(t), p);
+}
+
+function valueOf(t: Target, r: unknown[], p: PropInfo): unknown {
   if (p.kind === 'list') return new DbList(t.core, t.type, t.id, p);
   const v = r[p.column];
   if (p.kind === 'object')
@@ -128,7 +131,12 @@ const methods: Record<string, (this: Target, ...a: never[]) => unknown> = {
     return this.type.props.map((p) => p.name);
   },
   entries(this: Target) {
-    return this.type.props.map((p) => [p.name, read(this, p)]);
+    // the row once for every property
+    const r = row(this);
+    const props = this.type.props;
+    const out: [string, unknown][] = new Array(props.length);
+    for (let k = 0; k < props.length; k++) out[k] = [props[k]!.name, valueOf(this, r, props[k]!)];
+    return out;
   },
 };
 

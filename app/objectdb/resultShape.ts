@@ -25,14 +25,18 @@ export class ResultShape {
   readonly linkTargets: readonly string[];
   /** where each sort key sits in a row */
   readonly sortAt: readonly number[];
+  /** the first rows last read for a result of this kind, with its values and version */
+  lastHead: { params: readonly unknown[]; ver: number; n: number; rows: unknown[][] } | null = null;
+  /** `from` for reading the first rows in order, once planned */
+  private headFromSql: string | undefined;
 
   constructor(
     core: Core,
-    type: TypeInfo,
-    listProp: PropInfo | null,
+    private readonly type: TypeInfo,
+    private readonly listProp: PropInfo | null,
     owner: TypeInfo | null,
     wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
-    sort: readonly Sort[],
+    private readonly sort: readonly Sort[],
   ) {
     const t0 = quoteId(type.name);
     const cond = wheres.map((w) => `(${w.sql})`);
@@ -58,6 +62,32 @@ export class ResultShape {
     this.linkTargets = [...new Set(this.linkProps.map((p) => p.objectType!))];
   }
 
+  /**
+   * `from` for the first rows in order (a LIMIT of a few dozen). Without statistics, SQLite gathers
+   * and sorts every row of the type when no condition has an index of its own (`qid == $0`), even
+   * where the first sort key has one; walking that index instead stops once the first rows are
+   * found: measured on 100,000 rows, 0.4 ms instead of 7 for a result holding 2 % of them, and at
+   * worst (a result of a few rows, the whole index walked) a third slower than the scan. Where
+   * SQLite narrows the rows by an index, or already reads them in order, its plan stays.
+   */
+  headFrom(core: Core, params: readonly unknown[]): string {
+    if (this.headFromSql !== undefined) return this.headFromSql;
+    let from = this.from;
+    const first = this.sort[0]?.prop;
+    if (!this.listProp && first?.indexed && first.kind !== 'object') {
+      const plan = core
+        .stmt(`EXPLAIN QUERY PLAN SELECT t0."__id" FROM ${this.from} ORDER BY ${this.orderBy} LIMIT 32`)
+        .all(params)
+        .map((r) => String(r[r.length - 1]));
+      if (plan.includes('SCAN t0') && plan.includes('USE TEMP B-TREE FOR ORDER BY')) {
+        const t0 = `${quoteId(this.type.name)} t0`;
+        from = `${t0} INDEXED BY ${quoteId(`${this.type.name}:${first.name}`)}${this.from.slice(t0.length)}`;
+      }
+    }
+    this.headFromSql = from;
+    return from;
+  }
+
   /** the versions of the types the result depends on, summed */
   version(): number {
     const d = this.depTypes;
@@ -67,9 +97,24 @@ export class ResultShape {
   }
 }
 
-const shapes = new WeakMap<Core, Map<string, ResultShape>>();
+/** one step of a result's kind: its type or list, each condition's SQL, each sort key and way */
+interface Step {
+  shape?: ResultShape;
+  next?: Map<unknown, Step>;
+}
 
-/** The shape of a result, made once per kind and database. */
+const shapes = new WeakMap<Core, { n: number; root: Step }>();
+
+function step(at: Step, key: unknown): Step {
+  let next = at.next?.get(key);
+  if (!next) (at.next ??= new Map()).set(key, (next = {}));
+  return next;
+}
+
+/**
+ * The shape of a result, made once per kind and database; found by the kind's parts one by one,
+ * no key text built per result.
+ */
 export function shapeOf(
   core: Core,
   type: TypeInfo,
@@ -78,16 +123,15 @@ export function shapeOf(
   wheres: ReadonlyArray<{ sql: string; deps: Set<string> }>,
   sort: readonly Sort[],
 ): ResultShape {
-  let byKey = shapes.get(core);
-  if (!byKey) shapes.set(core, (byKey = new Map()));
-  let key = listProp ? `${type.name}\u0000${listProp.listTable}` : type.name;
-  for (let k = 0; k < wheres.length; k++) key += `\u0001${wheres[k]!.sql}`;
-  for (let k = 0; k < sort.length; k++) key += `\u0002${sort[k]!.desc ? '-' : '+'}${sort[k]!.prop.name}`;
-  let s = byKey.get(key);
-  if (!s) {
-    // queries with lists of every length are many: keep the table from growing without end
-    if (byKey.size >= 2000) byKey.clear();
-    byKey.set(key, (s = new ResultShape(core, type, listProp, owner, wheres, sort)));
+  let kept = shapes.get(core);
+  // queries with lists of every length are many: keep the table from growing without end
+  if (!kept || kept.n >= 2000) shapes.set(core, (kept = { n: 0, root: {} }));
+  let at = step(kept.root, listProp ?? type);
+  for (let k = 0; k < wheres.length; k++) at = step(at, wheres[k]!.sql);
+  for (let k = 0; k < sort.length; k++) at = step(step(at, sort[k]!.prop), sort[k]!.desc);
+  if (!at.shape) {
+    at.shape = new ResultShape(core, type, listProp, owner, wheres, sort);
+    kept.n++;
   }
-  return s;
+  return at.shape;
 }

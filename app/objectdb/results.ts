@@ -31,6 +31,8 @@ export interface ListSource {
 const CHUNK = 500;
 /** how many rows an index read near the top fetches when the result was not read whole */
 const HEAD = 32;
+/** up to how many first rows `slice` reads alone, without the rest of the result */
+const SLICE_HEAD = 1024;
 /** up to how many rows a sorted result read from memory is sorted in JavaScript */
 const SORT_HERE = 2000;
 
@@ -47,13 +49,13 @@ function noteMisses(cache: RowsById, missed: number, total: number): void {
 
 /** A live, lazily read set of records of one type: a whole table or one list property, filtered and sorted. */
 export class Results<T = DbObject> extends Collection<T> implements Holder {
-  private readonly shape: ResultShape;
-  private readonly params: unknown[];
+  private madeShape: ResultShape | undefined;
+  private madeParams: unknown[] | undefined;
   /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
   private tests: ReadonlyArray<readonly [RowTest, unknown[]]> | null | undefined;
   private cache: { rows: unknown[][]; ver: number } | null = null;
-  /** the first rows, or the count, when only those were asked for (the newest message, say) */
-  private head: { rows: unknown[][]; ver: number } | null = null;
+  /** the first `n` rows (all there are when fewer), when only those were asked for */
+  private head: { rows: unknown[][]; ver: number; n: number } | null = null;
   private count: { n: number; ver: number } | null = null;
   private observed: unknown[][] | null = null;
   private member: Map<number, unknown[]> | null = null;
@@ -72,10 +74,26 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     private readonly sort: readonly Sort[],
   ) {
     super();
-    this.shape = shapeOf(core, type, source?.prop ?? null, source?.owner ?? null, wheres, sort);
-    const params = wheres.length === 1 ? wheres[0]!.params : wheres.flatMap((w) => w.params);
-    this.params = source ? [source.ownerId, ...params] : params;
     return indexed(this);
+  }
+
+  // made when first read: most results made by `objects` are only filtered or sorted further
+  private get shape(): ResultShape {
+    return (this.madeShape ??= shapeOf(
+      this.core,
+      this.type,
+      this.source?.prop ?? null,
+      this.source?.owner ?? null,
+      this.wheres,
+      this.sort,
+    ));
+  }
+
+  private get params(): unknown[] {
+    if (this.madeParams) return this.madeParams;
+    const w = this.wheres;
+    const params = w.length === 1 ? w[0]!.params : w.flatMap((x) => x.params);
+    return (this.madeParams = this.source ? [this.source.ownerId, ...params] : params);
   }
 
   private query(): unknown[][] {
@@ -171,8 +189,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const ver = this.version();
     const rows = this.current(ver);
     if (rows) return rows.length;
-    // counted in SQL: "is there any" and "how many" read no rows
     if (this.count?.ver !== ver) {
+      // "is there one" and then its first row, the usual question of a small result: read whole
+      if (this.readFew(ver)) return this.cache!.rows.length;
+      // counted in SQL: "how many" reads no rows
       const n = this.core
         .cached(this.shape, 'count', () => `SELECT COUNT(*) FROM ${this.shape.from}`)
         .get(this.params)![0];
@@ -181,52 +201,107 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return this.count.n;
   }
 
+  /** reads the whole result when it has at most HEAD rows (their ids in any order, then sorted here) */
+  private readFew(ver: number): boolean {
+    if (this.source) return false;
+    const ids = this.core
+      .cached(this.shape, 'few', () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${HEAD + 1}`)
+      .all(this.params);
+    if (ids.length > HEAD) return false;
+    const rows = this.rowsOf(ids, this.core.rowCache(this.type)).sort(this.compare);
+    this.cache = { rows, ver };
+    return true;
+  }
+
   _get(i: number): T | undefined {
-    const r = i < HEAD ? this.headRows()[i] : this.rows()[i];
+    const r = i < Math.max(HEAD, this.head?.n ?? 0) ? this.headRows(i + 1)[i] : this.rows()[i];
     return r ? (makeObject(this.core, this.type, Number(r[0]), r) as T) : undefined;
+  }
+
+  /** the first rows of a window (a page of a list, say) are read without the rest */
+  slice(start?: number, end?: number): T[] {
+    // on the object itself: read through the proxy, each of its own field reads would take the trap
+    return this._raw.window(start, end);
+  }
+
+  private window(start?: number, end?: number): T[] {
+    const from = start ?? 0;
+    if (!Number.isInteger(from) || from < 0 || !Number.isInteger(end) || end! > SLICE_HEAD)
+      return super.slice(start, end);
+    const rows = this.headRows(end!);
+    const out: T[] = [];
+    for (let i = from; i < end! && i < rows.length; i++)
+      out.push(makeObject(this.core, this.type, Number(rows[i]![0]), rows[i]) as T);
+    return out;
   }
 
   /**
    * SQLite's top-N sort packs every column of every candidate row; sorting row ids alone and then
    * reading the few rows is several times faster. A list may hold a record twice: sorted as it is.
    */
-  private headSql(): string {
-    if (this.source) return `${this.shape.sql} LIMIT ${HEAD}`;
-    const top = `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`;
+  private headSql(limit: number): string {
+    if (this.source) return `${this.shape.sql} LIMIT ${limit}`;
+    const top = `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`;
     return `SELECT ${this.core.cols(this.type, 't0')} FROM ${quoteId(this.type.name)} t0 WHERE t0."__id" IN (${top}) ORDER BY ${this.shape.orderBy}`;
   }
 
-  /** the first HEAD rows: a page read from the top does not read the whole result */
-  private headRows(): unknown[][] {
+  /**
+   * At least the first `n` rows (all of them when there are fewer): a page read from the top does
+   * not read the whole result. Read HEAD at a time, or in powers of two above: few statements.
+   */
+  private headRows(n: number = HEAD): unknown[][] {
     const ver = this.version();
     const rows = this.current(ver);
     if (rows) return rows;
-    if (this.head?.ver !== ver) {
-      const cache = this.source ? null : this.core.rowCache(this.type);
-      let top: unknown[][];
-      if (cache && cache.size && !mostlyMissed.has(cache)) {
-        // the ids in order, and the rows from memory
-        const ids = this.core
-          .cached(
-            this.shape,
-            'headIds',
-            () => `SELECT t0."__id" FROM ${this.shape.from} ORDER BY ${this.shape.orderBy} LIMIT ${HEAD}`,
-          )
-          .all(this.params);
-        top = this.rowsOf(ids, cache);
-      } else {
-        top = this.core.cached(this.shape, 'head', () => this.headSql()).all(this.params);
-        if (cache) this.core.remember(this.type, top);
-      }
-      this.head = { rows: top, ver };
-      // all there is: the whole result
-      if (top.length < HEAD) this.cache = { rows: top, ver };
+    const head = this.head;
+    if (head?.ver === ver && head.n >= n) return head.rows;
+    let limit = HEAD;
+    while (limit < n) limit *= 2;
+    // another result of the same kind and values read them at this version (the newest message
+    // and then the page, say)
+    const memo = this.shape.lastHead;
+    let top: unknown[][];
+    if (memo && memo.ver === ver && memo.n >= limit && sameValues(memo.params, this.params)) {
+      // its own copy: a listened result patches its rows in place
+      top = memo.rows.slice();
+      limit = memo.n;
+    } else {
+      top = this.readHead(limit);
+      this.shape.lastHead = { params: this.params, ver, n: limit, rows: top };
     }
-    return this.head.rows;
+    if (top.length < limit) {
+      // all there is: the whole result
+      this.cache = { rows: top, ver };
+      this.head = null;
+      return top;
+    }
+    this.head = { rows: top, ver, n: limit };
+    return top;
+  }
+
+  /** the first `limit` rows, in order */
+  private readHead(limit: number): unknown[][] {
+    const cache = this.source ? null : this.core.rowCache(this.type);
+    if (cache && cache.size && !mostlyMissed.has(cache)) {
+      // the ids in order, and the rows from memory
+      const ids = this.core
+        .cached(
+          this.shape,
+          `headIds${limit}`,
+          () =>
+            `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`,
+        )
+        .all(this.params);
+      return this.rowsOf(ids, cache);
+    }
+    const top = this.core.cached(this.shape, `head${limit}`, () => this.headSql(limit)).all(this.params);
+    if (cache) this.core.remember(this.type, top);
+    return top;
   }
 
   _all(): T[] {
-    return this.rows().map((r) => makeObject(this.core, this.type, Number(r[0]), r) as T);
+    const self = this._raw;
+    return self.rows().map((r) => makeObject(self.core, self.type, Number(r[0]), r) as T);
   }
 
   isValid(): boolean {
@@ -264,10 +339,20 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     return new Results<T>(this.core, this.type, this.source, this.wheres, sort);
   }
 
+  /**
+   * The rows that change sets count from are read when a write could first change them (or when
+   * a linked record changed), not here: a page that opens a long list and listens reads only the
+   * rows it shows. Commits before a listener's first notice are not reported to it, so until that
+   * notice nothing needs reading.
+   */
   addListener(cb: CollectionListener<Results<T>>): void {
+    this._raw.listen(cb);
+  }
+
+  private listen(cb: CollectionListener<Results<T>>): void {
     this.core.checkOpen();
     if (typeof cb !== 'function') throw new Error('ObjectDatabase: addListener needs a function');
-    if (!this.observed) this.setObserved(this.rows());
+    if (!this.observed) this.core.unread.add(this._raw);
     addCollectionListener(this.core, this, this.listeners, 'collection', cb);
   }
 
@@ -279,8 +364,25 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   removeAllListeners(): void {
     this.listeners.clear();
     this.core.holders.delete(this._raw);
+    this.core.unread.delete(this._raw);
     this.observed = null;
     this.member = null;
+  }
+
+  dependsOn(type: string): boolean {
+    return this.shape.deps.includes(type);
+  }
+
+  /** whether a listener has had its first notice: the ones after it report changes */
+  private heard(): boolean {
+    for (const state of this.listeners.values()) if (!state.initial) return true;
+    return false;
+  }
+
+  readRows(): void {
+    if (this.observed || !this.heard() || !this.isValid()) return;
+    this.core.unread.delete(this._raw);
+    this.setObserved(this.rows());
   }
 
   private setObserved(rows: unknown[][]): void {
@@ -289,7 +391,14 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   onCommit(log: ChangeLog): void {
-    if (!this.observed || !(log.touches(this.shape.deps) || log.touches(this.shape.linkTargets))) return;
+    if (!(log.touches(this.shape.deps) || log.touches(this.shape.linkTargets))) return;
+    if (!this.observed) {
+      // not read yet: a write to its rows would have read them first, so only linked records
+      // changed, which leaves the rows as they were
+      if (log.touches(this.shape.deps)) return;
+      this.readRows();
+      if (!this.observed) return;
+    }
     if (!this.isValid()) return;
     const own = log.types.get(this.type.name);
     const linked = this.linkedModified(log);
@@ -493,6 +602,13 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 }
 
 const noIds: ReadonlySet<number> = new Set();
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
+}
 
 function passes(tests: ReadonlyArray<readonly [RowTest, unknown[]]>, row: readonly unknown[]): boolean {
   for (let k = 0; k < tests.length; k++) if (!tests[k]![0](row, tests[k]![1])) return false;

@@ -176,6 +176,7 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
   const picks = core.storage.picksIds;
   let id = picks ? 0 : core.newId(t);
   values[0] = picks ? null : id;
+  core.willWrite(t);
   const got = plan.insert.insert(values);
   info.lastInserted = got !== 0;
   if (!got) {
@@ -325,6 +326,7 @@ function upsertPlain(
     if (copy) copy[c] = values[c];
   }
   changed.push(id);
+  core.willWrite(t);
   if (set.run(changed) === 0) {
     // the row a known key pointed at is gone (cannot happen while the copies are kept in step):
     // forget every copy and let the general path look the key up
@@ -340,14 +342,23 @@ function upsertPlain(
   return id;
 }
 
+/** The row of a key: from memory when kept (the copies are kept in step with every write), else read and kept. */
 export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] | undefined {
-  return core
+  const kept = core.cacheOf(t);
+  if (kept.rows.size) {
+    const id = kept.idOf(keySql);
+    const hit = id === undefined ? undefined : kept.rows.get(id);
+    if (hit) return hit;
+  }
+  const row = core
     .cached(
       t,
       'byKey',
       () => `SELECT ${core.cols(t)} FROM ${quoteId(t.name)} WHERE ${quoteId(t.primaryKey!.name)} = ?`,
     )
     .get([keySql]);
+  if (row) core.remember(t, [row]);
+  return row;
 }
 
 function insertSql(core: Core, t: TypeInfo): string {
@@ -395,6 +406,7 @@ function insertRow(
   }
   const id = core.newId(t);
   values[0] = id;
+  core.willWrite(t);
   core.cached(t, 'insert', () => insertSql(core, t)).run(values);
   core.rowWritten(t, values);
   log.insert(t.name, id);
@@ -446,6 +458,7 @@ function updateRow(
   }
   if (cols.length) {
     vals.push(id);
+    core.willWrite(t);
     core.cached(t, cols.map((p) => p.name).join('\u0000'), () => updateSql(t, cols)).run(vals);
     core.rowChanged(t, id);
     for (const p of cols) log.modify(t.name, id, p.name);
@@ -598,6 +611,7 @@ export function storeList(
   old: unknown[],
 ): void {
   const table = quoteId(p.listTable!);
+  core.willWrite(t);
   if (old.length) core.cached(p, 'clear', () => `DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
   const ins = core.cached(
     p,
@@ -632,6 +646,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
   if (log.types.get(t.name)?.deleted.has(id)) return;
   const row = core.readRow(t, id);
   if (!row) return;
+  core.willWrite(t);
   for (let i = 0; i < t.columns.length; i++) {
     const p = t.columns[i]!;
     const target = p.objectType ? core.types.get(p.objectType)! : undefined;
@@ -651,6 +666,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
       const col = quoteId(prop.name);
       const rows = core.stmt(`SELECT "__id" FROM ${quoteId(from.name)} WHERE ${col} = ?`).all([id]);
       if (!rows.length) continue;
+      core.willWrite(from);
       core.stmt(`UPDATE ${quoteId(from.name)} SET ${col} = NULL WHERE ${col} = ?`).run([id]);
       for (const r of rows) {
         core.rowChanged(from, Number(r[0]));
@@ -660,6 +676,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
       const table = quoteId(prop.listTable!);
       const rows = core.stmt(`SELECT DISTINCT "owner" FROM ${table} WHERE "value" = ?`).all([id]);
       if (!rows.length) continue;
+      core.willWrite(from);
       core.stmt(`DELETE FROM ${table} WHERE "value" = ?`).run([id]);
       for (const r of rows) log.modify(from.name, Number(r[0]), prop.name);
     }
@@ -669,6 +686,7 @@ export function deleteObject(core: Core, t: TypeInfo, id: number): void {
 
 export function deleteAllRows(core: Core): void {
   const log = core.checkWrite();
+  for (const t of core.types.values()) core.willWrite(t);
   core.forgetRows();
   for (const t of core.types.values()) {
     for (const r of core.stmt(`SELECT "__id" FROM ${quoteId(t.name)}`).all([]))

@@ -490,14 +490,14 @@ describe.each(adapters)('reads after each kind of write on $name', (adapter) => 
   ];
 
   it('every read shows what was last written', async () => {
-    const { db } = await adapter.open();
+    const { db, reopen } = await adapter.open();
     open.push(db);
     db.write(() => {
       db.create('User', { uid: 'u2', nickname: 'Two' }, M);
       db.create('User', { uid: 'u1', nickname: 'Ann', age: 1, best: { uid: 'u2' } }, M);
     });
     const read = () => {
-      // through a query (rows in memory where kept) and by key (the row as the file holds it)
+      // through a query and by key, both from the rows kept in memory once read
       const viaQuery =
         db
           .objects('User')
@@ -520,5 +520,11 @@ describe.each(adapters)('reads after each kind of write on $name', (adapter) => 
       if (held) expect([what, held.isValid()]).toEqual([what, expected !== null]);
       if (held && expected) expect([what, held.toJSON()]).toEqual([what, byKey]);
     }
+    // and the file holds the same
+    const last = read();
+    db.close();
+    const again = await reopen();
+    open.push(again);
+    expect(again.objectForPrimaryKey('User', 'u1')?.toJSON()).toEqual(last.byKey);
   });
 });

@@ -1,9 +1,11 @@
 // Chat benchmark: a friend, a group and a class conversation of 5,000 messages each. (a) opening
-// each kind, to its first rows read: the live set, newest first, the first 20 rows as chat models
-// with their senders (and, in a group or class, the newest message, the conversation's record and
-// the senders' remarks there); (b) 100 texts sent back to back: the local write and the request
-// through the GraphQL client, until each is marked sent. The reference does the same with
-// hand-written better-sqlite3 statements: its first rows walk the time index, and its requests go
+// each kind as its page does (`openChat`): the header's records, the unread count, the list
+// provider's window of 20 over the live set, newest first, as chat models with their senders'
+// records (and, in a group or class, the newest message, the newest announcement and the senders'
+// remarks there), and the provider's listener up to its first notice; (b) 100 texts sent back to
+// back: the local write and the request through the GraphQL client, until each is marked sent. The
+// reference does the same with hand-written better-sqlite3 statements: its page walks the time
+// index, it attaches nothing (a hand-written app re-reads after its own writes), and its requests go
 // through the same GraphQL client and server as the chat core's, so that the ratio shows the chat
 // core's own cost.
 import fs from 'node:fs';
@@ -29,6 +31,9 @@ class Reference {
   private readonly convInfo: Database.Statement;
   private readonly user: Database.Statement;
   private readonly remark: Database.Statement;
+  private readonly friend: Database.Statement;
+  private readonly unread: Database.Statement;
+  private readonly notice: Database.Statement;
   private readonly insertMsg: Database.Statement;
   private readonly insertText: Database.Statement;
   private readonly mark: Database.Statement;
@@ -43,8 +48,12 @@ class Reference {
       CREATE TABLE cmsg (mid TEXT PRIMARY KEY, conv TEXT, uid TEXT, contentType TEXT, ct REAL, ut REAL, body TEXT);
       CREATE INDEX cmsg_conv_ct ON cmsg (conv, ct);
       CREATE TABLE conv (id TEXT PRIMARY KEY, name TEXT);
-      CREATE TABLE usr (uid TEXT PRIMARY KEY, nickname TEXT);
-      CREATE TABLE member (conv TEXT, uid TEXT, remark TEXT, PRIMARY KEY (conv, uid));`);
+      CREATE TABLE usr (uid TEXT PRIMARY KEY, nickname TEXT, portrait TEXT);
+      CREATE TABLE member (conv TEXT, uid TEXT, remark TEXT, PRIMARY KEY (conv, uid));
+      CREATE TABLE frd (friendUid TEXT PRIMARY KEY, remarkName TEXT);
+      CREATE TABLE session (sessionId TEXT PRIMARY KEY, sessionType TEXT, unreadCount INTEGER);
+      CREATE TABLE notice (id TEXT PRIMARY KEY, conv TEXT, ct REAL);
+      CREATE INDEX notice_conv_ct ON notice (conv, ct);`);
     this.insertMsg = this.db.prepare('INSERT INTO msg VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     this.insertText = this.db.prepare('INSERT INTO txt VALUES (?, ?, ?, ?)');
     this.mark = this.db.prepare('UPDATE msg SET status = ? WHERE mid = ?');
@@ -54,10 +63,13 @@ class Reference {
     this.convPage = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT ?');
     this.convLast = this.db.prepare('SELECT * FROM cmsg WHERE conv = ? ORDER BY ct DESC LIMIT 1');
     this.convInfo = this.db.prepare('SELECT * FROM conv WHERE id = ?');
-    this.user = this.db.prepare('SELECT nickname FROM usr WHERE uid = ?');
+    this.user = this.db.prepare('SELECT nickname, portrait FROM usr WHERE uid = ?');
+    this.friend = this.db.prepare('SELECT * FROM frd WHERE friendUid = ?');
+    this.unread = this.db.prepare('SELECT unreadCount FROM session WHERE sessionId = ? AND sessionType = ?');
+    this.notice = this.db.prepare('SELECT * FROM notice WHERE conv = ? ORDER BY ct DESC LIMIT 1');
     this.remark = this.db.prepare('SELECT remark FROM member WHERE conv = ? AND uid = ?');
     const cmsg = this.db.prepare('INSERT INTO cmsg VALUES (?, ?, ?, ?, ?, ?, ?)');
-    const usr = this.db.prepare('INSERT INTO usr VALUES (?, ?)');
+    const usr = this.db.prepare('INSERT INTO usr VALUES (?, ?, ?)');
     const member = this.db.prepare('INSERT INTO member VALUES (?, ?, ?)');
     this.db.transaction(() => {
       for (let i = 0; i < N; i++) {
@@ -68,10 +80,17 @@ class Reference {
           cmsg.run(`${conv}${m.mid}`, conv, uid, 'TEXT', m.ct.getTime(), m.ut.getTime(), m.body);
       }
       for (const [i, uid] of s.MEMBERS.entries()) {
-        usr.run(uid, `成员${i}`);
+        usr.run(uid, `成员${i}`, `demo/a-${i * 30}-5468.svg`);
         for (const conv of [s.QID, s.OID]) member.run(conv, uid, i % 2 ? `备注${i}` : '');
       }
       for (const conv of [s.QID, s.OID]) this.db.prepare('INSERT INTO conv VALUES (?, ?)').run(conv, conv);
+      this.db.prepare('INSERT INTO frd VALUES (?, ?)').run(s.PEER, '王老师');
+      for (const [id, type] of [
+        [s.PEER, 'frd_msg'],
+        [s.QID, 'qun_msg'],
+        [s.OID, 'org_msg'],
+      ])
+        this.db.prepare('INSERT INTO session VALUES (?, ?, 0)').run(id, type);
     })();
   }
   private store(m: ReturnType<Scenario['message']>, status: string | null) {
@@ -87,23 +106,40 @@ class Reference {
     );
     this.insertText.run(m.mid, m.fromUid, m.toUid, m.body);
   }
-  firstRows(s: Scenario, kind: 'frd' | 'qun' | 'org'): number {
-    const nick = (uid: string) => (this.user.get(uid) as { nickname?: string } | undefined)?.nickname ?? '';
-    if (kind === 'frd') {
-      const rows = this.page.all(s.PEER, s.PEER, 20) as { body: string; fromUid: string }[];
-      return rows.reduce((n, r) => n + r.body.length + nick(r.fromUid).length, 0);
-    }
-    const conv = kind === 'qun' ? s.QID : s.OID;
-    let n = (this.convLast.get(conv) ? 1 : 0) + (this.convInfo.get(conv) ? 1 : 0);
+  /** the page's reads: header, unread count, the first page with its senders (and remarks) */
+  open(s: Scenario, kind: 'frd' | 'qun' | 'org'): number {
+    const conv = { frd: s.PEER, qun: s.QID, org: s.OID }[kind];
+    let n = 0;
+    if (kind === 'frd')
+      n += ((this.friend.get(conv) as { remarkName?: string } | undefined)?.remarkName ?? '').length;
+    else
+      n +=
+        (this.convLast.get(conv) ? 1 : 0) +
+        (this.notice.get(conv) ? 1 : 0) +
+        ((this.convInfo.get(conv) as { name?: string } | undefined)?.name ?? '').length;
+    const unread =
+      (this.unread.get(conv, `${kind}_msg`) as { unreadCount?: number } | undefined)?.unreadCount ?? 0;
+    const size = 20 * (Math.floor(unread / 20) + 1);
+    const rows = (kind === 'frd' ? this.page.all(conv, conv, size) : this.convPage.all(conv, size)) as {
+      body: string;
+      fromUid?: string;
+      uid?: string;
+    }[];
+    const noMore = rows.length < size;
+    const users = new Map<string, { nickname?: string; portrait?: string } | undefined>();
     const names = new Map<string, string>();
-    for (const r of this.convPage.all(conv, 20) as { body: string; uid: string }[]) {
-      if (!names.has(r.uid)) {
-        const remark = (this.remark.get(conv, r.uid) as { remark?: string } | undefined)?.remark;
-        names.set(r.uid, remark || nick(r.uid));
+    for (const r of rows) {
+      const uid = (kind === 'frd' ? r.fromUid : r.uid) ?? '';
+      if (!users.has(uid))
+        users.set(uid, this.user.get(uid) as { nickname?: string; portrait?: string } | undefined);
+      const user = users.get(uid);
+      if (kind !== 'frd' && !names.has(uid)) {
+        const remark = (this.remark.get(conv, uid) as { remark?: string } | undefined)?.remark;
+        names.set(uid, remark || user?.nickname || '');
       }
-      n += r.body.length + names.get(r.uid)!.length;
+      n += r.body.length + (names.get(uid) ?? '').length + (user?.portrait ?? '').length;
     }
-    return n;
+    return n + (noMore ? 1 : 0);
   }
   plan(): string[] {
     const rows = this.db.prepare(`EXPLAIN QUERY PLAN ${PAGE}`).all('u2', 'u2', 20) as { detail: string }[];
@@ -129,13 +165,22 @@ class Reference {
   }
 }
 
-async function median(reps: number, fn: () => Promise<number> | number): Promise<number> {
-  const t: number[] = [];
+/** opens timed per kind and contender (after one untimed): `CHAT_BENCH_REPS` */
+const REPS = Number(process.env.CHAT_BENCH_REPS ?? 15);
+
+/**
+ * The median of each contender's times, taken in turns (one of each, then again), so that a busy
+ * moment of the shared machine falls on both alike; the first turn untimed.
+ */
+async function medians(reps: number, fns: ReadonlyArray<() => Promise<number> | number>): Promise<number[]> {
+  const t: number[][] = fns.map(() => []);
   for (let i = 0; i <= reps; i++) {
-    const v = await fn();
-    if (i > 0) t.push(v);
+    for (const [k, fn] of fns.entries()) {
+      const v = await fn();
+      if (i > 0) t[k]!.push(v);
+    }
   }
-  return t.sort((a, b) => a - b)[Math.floor(t.length / 2)]!;
+  return t.map((x) => x.sort((a, b) => a - b)[Math.floor(x.length / 2)]!);
 }
 
 export async function run(): Promise<void> {
@@ -174,9 +219,17 @@ export async function run(): Promise<void> {
     };
     const opens: [string, number, number][] = [];
     for (const kind of s.KINDS) {
-      const a = await median(15, () => timed(() => s.openFirstRows(app, kind)));
-      const r = await median(15, () => timed(() => ref.firstRows(s, kind)));
-      opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a, r]);
+      const [a, r] = await medians(REPS, [
+        async () => {
+          const t0 = performance.now();
+          const page = await s.openChat(app, kind);
+          const t = performance.now() - t0;
+          page.close();
+          return t;
+        },
+        () => timed(() => ref.open(s, kind)),
+      ]);
+      opens.push([{ frd: 'friend', qun: 'group', org: 'class' }[kind], a!, r!]);
     }
     const plan = ref.plan();
     const sends: number[][] = [[], []];
@@ -200,7 +253,7 @@ export async function run(): Promise<void> {
     console.warn = warn;
     const rows = [
       ...opens.map(
-        ([kind, a, r]) => [`(a) open a 5,000-message ${kind} chat, first 20 rows read`, a, r] as const,
+        ([kind, a, r]) => [`(a) open a 5,000-message ${kind} chat as its page does`, a, r] as const,
       ),
       [
         '(b) 100 texts sent back to back (write + request + marked sent)',

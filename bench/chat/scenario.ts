@@ -18,10 +18,17 @@ import { OrgChatLogic } from '../../app/main/chat/OrgChatLogic';
 import { QunChatLogic } from '../../app/main/chat/QunChatLogic';
 import type { ChatRow } from '../../app/main/chat/ChatTypes';
 import { frdFilter, UserChatLogic } from '../../app/main/chat/UserChatLogic';
+import { SessionLogic } from '../../app/main/account/SessionLogic';
+import { BasicUserLogic } from '../../app/main/contacts/BasicUserLogic';
+import { FrdLogic } from '../../app/main/contacts/FrdLogic';
+import { ShareMediaLogic } from '../../app/main/home/ShareMediaLogic';
+import { AppConst } from '../../app/main/shell/AppConst';
 import { gd } from '../../app/main/shell/gd';
 import { createGraphQLClient } from '../../app/main/store/gql/GraphQLClientFactory';
 import { runGqlDocument } from '../../app/main/store/gql/GqlRunner';
 import { GqlAnswerTable } from '../../app/main/store/gql/testing/GqlAnswerTable';
+import { currentDatabase } from '../../app/main/store/providers/currentDatabase';
+import { liveList, LiveListWindow, type WindowListener } from '../../app/main/store/providers/LiveListWindow';
 import { RealmManager } from '../../app/main/store/RealmManager';
 import { LocalSchemas } from '../../app/main/store/schemas/LocalSchemas';
 import { ServerSchemaList } from '../../app/main/store/schemas/ServerSchemas';
@@ -33,7 +40,6 @@ export const OID = 'o1';
 /** the members who write in the group and the class */
 export const MEMBERS = Array.from({ length: 12 }, (_, i) => `u${i + 1}`);
 export type Kind = 'frd' | 'qun' | 'org';
-const OPEN_ID = { qun: QID, org: OID } as const;
 export const KINDS: readonly Kind[] = ['frd', 'qun', 'org'];
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
 let files = 0;
@@ -95,6 +101,13 @@ export function openApp(n: number): AppSide {
       db.create('QunUser', { pkid: `${QID}-${uid}`, qid: QID, uid, userRemark: i % 2 ? `群备注${i}` : '' });
       db.create('OrgUser', { pkid: `${OID}-${uid}`, oid: OID, uid, userRemark: i % 3 ? `班备注${i}` : '' });
     }
+    db.create('FrdUser', { friendUid: PEER, uid: ME, remarkName: '王老师' });
+    for (const [sessionId, sessionType] of [
+      [PEER, AppConst.FRD_MSG],
+      [QID, AppConst.QUN_MSG],
+      [OID, AppConst.ORG_MSG],
+    ] as const)
+      db.create('SessionMsg', { sessionId, sessionType, unreadCount: 0 });
     db.create('QunInfo', { qid: QID, name: '一年级家长交流群' });
     db.create('OrgInfo', { oid: OID, name: '一年级(1)班' });
   });
@@ -131,44 +144,98 @@ export function openApp(n: number): AppSide {
 
 const OPEN: Record<
   Kind,
-  { type: string; filter: { query: string; args: unknown[] }; convert: (r: ChatRow) => ChatModel }
+  {
+    type: string;
+    id: string;
+    session: string;
+    filter: { query: string; args: unknown[] };
+    convert: (r: ChatRow) => ChatModel;
+  }
 > = {
-  frd: { type: 'FrdMsg', filter: frdFilter(PEER), convert: ConvertUserMsg2ChatModel },
-  qun: { type: 'QunMsg', filter: { query: 'qid == $0', args: [QID] }, convert: ConvertQunMsg2ChatModel },
-  org: { type: 'OrgMsg', filter: { query: 'oid == $0', args: [OID] }, convert: ConvertOrgMsg2ChatModel },
+  frd: {
+    type: 'FrdMsg',
+    id: PEER,
+    session: AppConst.FRD_MSG,
+    filter: frdFilter(PEER),
+    convert: ConvertUserMsg2ChatModel,
+  },
+  qun: {
+    type: 'QunMsg',
+    id: QID,
+    session: AppConst.QUN_MSG,
+    filter: { query: 'qid == $0', args: [QID] },
+    convert: ConvertQunMsg2ChatModel,
+  },
+  org: {
+    type: 'OrgMsg',
+    id: OID,
+    session: AppConst.ORG_MSG,
+    filter: { query: 'oid == $0', args: [OID] },
+    convert: ConvertOrgMsg2ChatModel,
+  },
 };
 
+export interface OpenChat {
+  /** the characters the page would draw: names and texts (keeps the reads from being optimised away) */
+  chars: number;
+  /** leaves the page: its list stops listening */
+  close(): void;
+}
+
 /**
- * What a chat page reads when it opens: for a group or class the newest message (the opening tab)
- * and the conversation's record (the title); the live set, newest first; the first page as chat
- * models with each sender's record and, in a group or class, their remark there.
+ * What a chat page reads when it opens, in its order: the header (the friend's record, or the
+ * group's or class's record with its newest announcement and newest message, which pick the opening
+ * tab); the unread count that sizes the first window; the list provider's window over the live set,
+ * newest first; the first page as chat models, each sender's record (portrait) once and, in a group
+ * or class, their remark there; the listener the provider attaches at mount, up to its first
+ * notice, when the provider takes the window again.
  */
-export function openFirstRows(app: AppSide, kind: Kind = 'frd', page = 20): number {
-  const { type, filter, convert } = OPEN[kind];
+export async function openChat(app: AppSide, kind: Kind = 'frd'): Promise<OpenChat> {
+  const { type, id, session, filter, convert } = OPEN[kind];
   let chars = 0;
-  if (kind !== 'frd')
-    chars += (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(OPEN_ID[kind]) ? 1 : 0;
-  if (kind !== 'frd')
-    chars += app.db.objectForPrimaryKey(kind === 'qun' ? 'QunInfo' : 'OrgInfo', filter.args[0] as string)
-      ? 1
-      : 0;
-  const rows = app.db
-    .objects<ChatRow>(type)
-    .filtered(filter.query, ...filter.args)
-    .sorted('ct', true);
+  if (kind === 'frd') {
+    const peer = FrdLogic.getLocalFrdUserInfo(id) ?? BasicUserLogic.getLocalBasicUserInfo(id);
+    chars += String(peer?.remarkName ?? '').length;
+  } else {
+    const last = (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(id);
+    const notice =
+      kind === 'qun' ? ShareMediaLogic.getLastQunShareMedia(id) : ShareMediaLogic.getLastOrgShareMedia(id);
+    const info = app.db.objectForPrimaryKey<{ name?: string }>(kind === 'qun' ? 'QunInfo' : 'OrgInfo', id);
+    chars += (last ? 1 : 0) + (notice ? 1 : 0) + (info?.name ?? '').length;
+  }
+  // the page's constructor, and for a friend or class the page-size callback too
+  const unread = SessionLogic.getUnreadCount(id, session);
+  // (the page module draws: its window size, whole pages of 20 holding every unread message, here)
+  const pageSize = kind === 'qun' ? 20 : 20 * (Math.floor(SessionLogic.getUnreadCount(id, session) / 20) + 1);
+  const window = new LiveListWindow(liveList(currentDatabase(), type, filter, { key: 'ct' }), pageSize);
+  const page = window.rows();
+  const models = page.map((r) => convert(r as unknown as ChatRow));
+  const users = new Map<string, { nickname?: unknown; portrait?: unknown } | null>();
   const names = new Map<string, string | undefined>();
   const member =
     kind === 'qun' ? ({ type: 'QunUser', key: 'qid' } as const) : ({ type: 'OrgUser', key: 'oid' } as const);
-  for (let i = 0; i < page && i < rows.length; i++) {
-    const m = convert(rows[i] as unknown as ChatRow);
-    const user = app.db.objectForPrimaryKey<{ nickname?: string }>('BasicUser', m.uid ?? '');
+  for (const m of models) {
+    const uid = m.uid ?? '';
+    if (!users.has(uid)) users.set(uid, BasicUserLogic.getLocalBasicUserInfo(uid));
+    const user = users.get(uid);
     const name =
       kind === 'frd'
-        ? user?.nickname
-        : memberRemarkName(names, member, filter.args[0] as string, m.uid ?? '', () => user?.nickname);
-    chars += (m.textContent?.body ?? '').length + (name ?? '').length;
+        ? undefined
+        : memberRemarkName(names, member, id, uid, () =>
+            typeof user?.nickname === 'string' ? user.nickname : undefined,
+          );
+    chars += (m.textContent?.body ?? '').length + (name ?? '').length + String(user?.portrait ?? '').length;
   }
-  return chars;
+  // mounted: the provider listens, and its first notice takes the window again
+  let heard: WindowListener = () => {};
+  await new Promise<void>((resolve) => {
+    heard = () => {
+      chars += window.rows().length;
+      resolve();
+    };
+    window.listen(heard);
+  });
+  return { chars: chars + unread, close: () => window.stop(heard) };
 }
 
 /** 100 texts sent back to back; resolves when every one is marked sent. */

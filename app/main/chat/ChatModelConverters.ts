@@ -25,21 +25,34 @@ export function contentLinkForType(kind: Kind, contentType: unknown): string | u
   return hit ? contentLinkOf(kind, hit[2]) : undefined;
 }
 
+/**
+ * A stored record hands its fields over itself (`entries()`): reading each through the record's
+ * property access, and Object.keys of it first, costs several times more.
+ */
 function fieldsOf(row: ChatRow): ChatRow {
+  const entries = (row as { entries?: unknown }).entries;
   const out: ChatRow = { mid: row.mid };
+  if (typeof entries === 'function') {
+    // stored one by one: Object.fromEntries builds a slow dictionary object, five times the cost
+    const list = entries.call(row) as [string, unknown][];
+    for (let k = 0; k < list.length; k++) out[list[k]![0]] = list[k]![1];
+    return out;
+  }
   for (const key of Object.keys(row)) out[key] = row[key];
   return out;
 }
 
 function convert(kind: Kind, row: ChatRow, optId: (r: ChatRow) => string, sender: (r: ChatRow) => unknown) {
-  const model = fieldsOf(row) as ChatModel;
+  // the copy's fields, read once from the record, rather than the record's again
+  const fields = fieldsOf(row);
+  const model = fields as ChatModel;
   model.optType = kind as ChatTypeText;
-  model.optId = optId(row);
-  model.uid = (sender(row) as string | null | undefined) ?? null;
-  model.sendStatus = row._C_sendStatus ?? null;
+  model.optId = optId(fields);
+  model.uid = (sender(fields) as string | null | undefined) ?? null;
+  model.sendStatus = fields._C_sendStatus ?? null;
   for (const [type, field, part] of CONTENT_FIELDS) {
-    if (row.contentType !== type) continue;
-    const content = row[contentLinkOf(kind, part)];
+    if (fields.contentType !== type) continue;
+    const content = fields[contentLinkOf(kind, part)];
     if (content) (model as unknown as Record<string, unknown>)[field] = content;
   }
   return model;

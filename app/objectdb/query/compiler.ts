@@ -142,7 +142,8 @@ interface Compiled {
 }
 
 /** per queried type: compiled predicates by query text and argument kinds */
-const compiledByType = new WeakMap<TypeInfo, Map<string, Compiled>>();
+/** by query text, then the arguments' kinds: a query text given as a literal keeps its hash */
+const compiledByType = new WeakMap<TypeInfo, { n: number; byQuery: Map<string, Map<string, Compiled>> }>();
 
 /**
  * Turns a predicate into a WHERE clause over alias t0 of `root`; values only ever as parameters.
@@ -156,9 +157,8 @@ export function compileWhere(
   args: readonly unknown[],
 ): CompiledWhere {
   const sig = signature(args);
-  let byQuery = compiledByType.get(root);
-  const key = sig === null ? '' : `${sig}\u0000${query}`;
-  const hit = sig === null ? undefined : byQuery?.get(key);
+  let kept = compiledByType.get(root);
+  const hit = sig === null ? undefined : kept?.byQuery.get(query)?.get(sig);
   if (hit) {
     try {
       return { sql: hit.sql, deps: hit.deps, test: hit.test, params: hit.recipes.map((r) => r(args)) };
@@ -168,9 +168,15 @@ export function compileWhere(
   }
   const out = compileFresh(types, root, query, args);
   if (sig !== null && out.recipes) {
-    if (!byQuery) compiledByType.set(root, (byQuery = new Map()));
-    if (byQuery.size > 500) byQuery.clear();
-    byQuery.set(key, { sql: out.sql, deps: out.deps, recipes: out.recipes, test: out.test });
+    if (!kept) compiledByType.set(root, (kept = { n: 0, byQuery: new Map() }));
+    if (kept.n > 500) {
+      kept.byQuery.clear();
+      kept.n = 0;
+    }
+    let bySig = kept.byQuery.get(query);
+    if (!bySig) kept.byQuery.set(query, (bySig = new Map()));
+    bySig.set(sig, { sql: out.sql, deps: out.deps, recipes: out.recipes, test: out.test });
+    kept.n++;
   }
   return { sql: out.sql, params: out.params, deps: out.deps, test: out.test };
 }

@@ -1,9 +1,10 @@
 import { PureComponent, memo, type Ref } from 'react';
 import type { CollectionChangeSet, DbObject } from '../../../objectdb';
-import { changed, windowOf, type LiveRows } from '../hooks/LiveRows';
+import { changed } from '../hooks/LiveRows';
 import { currentDatabase } from './currentDatabase';
 import type { AnyComponent, DataListPage, ListSort, WrapperInstance, Wrapper } from './DataListPage';
-import { predicateParts, type Predicate } from './Predicate';
+import { liveList, LiveListWindow } from './LiveListWindow';
+import type { Predicate } from './Predicate';
 
 export interface HocRealmListLocalOptions {
   propsPrefix?: string;
@@ -42,48 +43,22 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
     type Props = Record<string, unknown> & { forwardedRef?: Ref<unknown> };
 
     class ListLocalProvider extends PureComponent<Props, State> {
-      private readonly pageSize: number;
-      private expectantSize: number;
-      private curSize = 0;
-      private noMore = false;
-      private readonly list: LiveRows<DbObject> | null;
+      private readonly window: LiveListWindow;
       private mounted = false;
       private refreshRunning = false;
       private loadMoreRunning = false;
 
       constructor(props: Props) {
         super(props);
-        this.pageSize = pageSizeCb ? pageSizeCb(this) : defaultPageSize;
-        this.expectantSize = this.pageSize;
-        this.list = this.takeList();
-        this.state = { window: this.computeWindow(), refreshing: false, loadingMore: false };
-      }
-
-      private takeList(): LiveRows<DbObject> | null {
-        const db = currentDatabase();
-        if (!db) return null;
-        try {
-          let rows = db.objects(realmObjectName!) as unknown as LiveRows<DbObject>;
-          const p = predicateParts(realmObjectFilterCb?.(this));
-          if (p) rows = rows.filtered(p.query, ...p.args);
-          const sort = realmObjectSortCb?.(this);
-          if (sort?.key) rows = rows.sorted([[sort.key, sort.ascending !== true]]);
-          return rows;
-        } catch (e) {
-          console.warn(
-            'HocRealmListLocalProvider >>> list error',
-            realmObjectName,
-            e instanceof Error ? e.message : e,
-          );
-          return null;
-        }
-      }
-
-      private computeWindow(): DbObject[] {
-        const count = this.list?.isValid() ? this.list.length : 0;
-        this.noMore = count < this.expectantSize;
-        this.curSize = this.noMore ? count : this.expectantSize;
-        return windowOf(this.list, this.curSize);
+        const pageSize = pageSizeCb ? pageSizeCb(this) : defaultPageSize;
+        const list = liveList(
+          currentDatabase(),
+          realmObjectName!,
+          realmObjectFilterCb?.(this),
+          realmObjectSortCb?.(this),
+        );
+        this.window = new LiveListWindow(list, pageSize);
+        this.state = { window: this.window.rows(), refreshing: false, loadingMore: false };
       }
 
       private sawFirst = false;
@@ -94,36 +69,36 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
         const first = !this.sawFirst;
         this.sawFirst = true;
         if (!this.mounted || (!first && !changed(changes))) return;
-        this.setState({ window: this.computeWindow() });
+        this.setState({ window: this.window.rows() });
       };
 
       componentDidMount(): void {
         this.mounted = true;
-        if (autoListenChange && this.list) this.list.addListener(this.onChange);
+        if (autoListenChange) this.window.listen(this.onChange);
       }
 
       componentWillUnmount(): void {
         this.mounted = false;
-        this.list?.removeListener(this.onChange);
+        this.window.stop(this.onChange);
       }
 
       private fnRefreshData = async (): Promise<void> => {
         if (this.refreshRunning) return;
         this.refreshRunning = true;
         try {
-          this.expectantSize = this.pageSize;
-          if (this.mounted) this.setState({ window: this.computeWindow() });
+          const window = this.window.reset();
+          if (this.mounted) this.setState({ window });
         } finally {
           this.refreshRunning = false;
         }
       };
 
-      private fnLoadMoreData = async (count: number = this.pageSize): Promise<void> => {
+      private fnLoadMoreData = async (count?: number): Promise<void> => {
         if (this.loadMoreRunning) return;
         this.loadMoreRunning = true;
         try {
-          this.expectantSize = this.curSize + count;
-          if (this.mounted) this.setState({ window: this.computeWindow() });
+          const window = this.window.grow(count);
+          if (this.mounted) this.setState({ window });
         } catch (e) {
           console.warn(
             'HocRealmListLocalProvider, loadMoreData error = ',
@@ -140,7 +115,7 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
           [dataName]: this.state.window,
           fnRefreshData: this.fnRefreshData,
           fnLoadMoreData: this.fnLoadMoreData,
-          noMore: this.noMore,
+          noMore: this.window.noMore,
           refreshing: false,
           loadingMore: false,
         };
