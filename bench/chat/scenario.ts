@@ -6,22 +6,22 @@ import os from 'node:os';
 import path from 'node:path';
 import { ObjectDatabase } from '../../app/objectdb';
 import { FrdNoticeHandler } from '../../app/main/account/handlers/FrdNoticeHandler';
-import { chatDocuments } from '../../app/main/chat/ChatDocuments';
+import { chatDocuments } from '../../app/main/chat/logic/ChatDocuments';
 import {
   ConvertOrgMsg2ChatModel,
   ConvertQunMsg2ChatModel,
   ConvertUserMsg2ChatModel,
-} from '../../app/main/chat/ChatModelConverters';
-import type { ChatModel } from '../../app/main/chat/ChatTypes';
-import { memberRemarkName } from '../../app/main/chat/memberRemarkName';
-import { OrgChatLogic } from '../../app/main/chat/OrgChatLogic';
-import { QunChatLogic } from '../../app/main/chat/QunChatLogic';
-import type { ChatRow } from '../../app/main/chat/ChatTypes';
-import { frdFilter, UserChatLogic } from '../../app/main/chat/UserChatLogic';
+} from '../../app/main/chat/logic/ChatModelConverters';
+import type { ChatModel } from '../../app/main/chat/logic/ChatTypes';
+import { memberRemarkName } from '../../app/main/chat/logic/memberRemarkName';
+import { OrgChatLogic } from '../../app/main/chat/logic/OrgChatLogic';
+import { QunChatLogic } from '../../app/main/chat/logic/QunChatLogic';
+import type { ChatRow } from '../../app/main/chat/logic/ChatTypes';
+import { frdFilter, UserChatLogic } from '../../app/main/chat/logic/UserChatLogic';
 import { SessionLogic } from '../../app/main/account/SessionLogic';
 import { BasicUserLogic } from '../../app/main/contacts/BasicUserLogic';
 import { FrdLogic } from '../../app/main/contacts/FrdLogic';
-import { ShareMediaLogic } from '../../app/main/home/ShareMediaLogic';
+import { ShareMediaLogic } from '../../app/main/home/shareMedia/ShareMediaLogic';
 import { AppConst } from '../../app/main/shell/AppConst';
 import { gd } from '../../app/main/shell/gd';
 import { createGraphQLClient } from '../../app/main/store/gql/GraphQLClientFactory';

@@ -27,7 +27,7 @@ describe('the first load', () => {
     for (const must of [
       'app/main/account/screens/Login.tsx',
       'app/main/shell/HomeScreen.tsx',
-      'app/main/home/HomeNews.tsx',
+      'app/main/home/feed/HomeNews.tsx',
     ])
       expect(modules.some((m) => m.endsWith(must))).toBe(true);
     const found = LEFT_OUT.map(([what, re]) => [what, modules.filter((m) => re.test(m))]);

@@ -8,7 +8,7 @@ import { secureStore, type SecureStore } from '../../host/SecureStore';
 import { accountHash } from './accountHash';
 import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
-import { ChatMsgOperation } from '../chat/ChatMsgOperation';
+import { ChatMsgOperation } from '../chat/logic/ChatMsgOperation';
 import { pushManager, type PushManagerImpl } from './push/PushManager';
 import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';

@@ -1,15 +1,15 @@
-import { drawnImageSize, getImageSize } from './chatImageSize';
-import { menuItems } from './ChatMsgOperation';
-import type { ChatModel } from './ChatTypes';
-import { getFileDisplayId, getFileIconColor } from './fileTypeGlyph';
-import { deleteAtSelection, insertAtSelection, linkMarkup } from './inputBarEdits';
-import { deleteMention, insertMentions, mentionMarkup, type TrackedMention } from './orgMentions';
-import { voiceSeconds } from './ChatVoiceView';
+import { drawnImageSize, getImageSize } from './cells/chatImageSize';
+import { menuItems } from './logic/ChatMsgOperation';
+import type { ChatModel } from './logic/ChatTypes';
+import { getFileDisplayId, getFileIconColor } from './media/fileTypeGlyph';
+import { deleteAtSelection, insertAtSelection, linkMarkup } from './input/inputBarEdits';
+import { deleteMention, insertMentions, mentionMarkup, type TrackedMention } from './input/orgMentions';
+import { voiceSeconds } from './cells/ChatVoiceView';
 import { StringUtils } from '../common/StringUtils';
-import { tabColor } from './ChatTabBar';
-import { pageForOffset } from './EmojiPanel';
-import { reachesOldest } from './InvertedFlatList';
-import { windowSizeFor } from './ChatPageBase';
+import { tabColor } from './screens/ChatTabBar';
+import { pageForOffset } from './emoji/EmojiPanel';
+import { reachesOldest } from './screens/InvertedFlatList';
+import { windowSizeFor } from './screens/ChatPageBase';
 
 // The pure rules of the chat screens: mentions, the long-press menu, picture sizes, the input
 // bar's emoji edits, voice lengths and file-type glyphs.

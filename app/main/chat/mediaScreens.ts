@@ -2,8 +2,8 @@ import { lazyScreens } from '../shell/routes/lazyScreen';
 
 /** Voice, file and position chat screens, by route name; each loads when its route is first opened. */
 export const chatMediaScreens = lazyScreens({
-  RecordChatPage: () => import('./RecordChatPage'),
-  FileChatPage: () => import('./FileChatPage'),
-  MapChatPage: () => import('./MapChatPage'),
-  ComPreviewLocationPage: () => import('./ComPreviewLocationPage'),
+  RecordChatPage: () => import('./media/RecordChatPage'),
+  FileChatPage: () => import('./media/FileChatPage'),
+  MapChatPage: () => import('./map/MapChatPage'),
+  ComPreviewLocationPage: () => import('./map/ComPreviewLocationPage'),
 });

@@ -7,7 +7,7 @@ import { SessionLogic } from '../account/SessionLogic';
 import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
-import { OrgChatLogic } from '../chat/OrgChatLogic';
+import { OrgChatLogic } from '../chat/logic/OrgChatLogic';
 import { BasicUserLogic } from './BasicUserLogic';
 import { boolResultOf, text, type BoolResult, type Rec } from './contactValues';
 import { OrgInfoLogicBase } from './OrgInfoLogic';

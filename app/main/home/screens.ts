@@ -2,11 +2,11 @@ import { lazyScreens } from '../shell/routes/lazyScreen';
 
 /** Home-feed screens, by route name; each loads when its route is first opened. */
 export const homeScreens = lazyScreens({
-  ActivityDetailPage: () => import('./ActivityDetailPage'),
-  CouponList: () => import('./CouponList'),
-  CouponDetail: () => import('./CouponDetail'),
-  NewsDetailPage: () => import('./NewsDetailPage'),
-  SchoolActivityList: () => import('./SchoolActivityList'),
-  TeacherIntroPage: () => import('./TeacherIntroPage'),
-  TeacherInfoPage: () => import('./TeacherInfoPage'),
+  ActivityDetailPage: () => import('./activities/ActivityDetailPage'),
+  CouponList: () => import('./coupons/CouponList'),
+  CouponDetail: () => import('./coupons/CouponDetail'),
+  NewsDetailPage: () => import('./feed/NewsDetailPage'),
+  SchoolActivityList: () => import('./activities/SchoolActivityList'),
+  TeacherIntroPage: () => import('./feed/TeacherIntroPage'),
+  TeacherInfoPage: () => import('./feed/TeacherInfoPage'),
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicResult } from '../chat/LogicResult';
+import { LogicResult } from '../chat/logic/LogicResult';
 import { openContactRig, settle, type ContactRig } from '../contacts/testing/contactRig';
 import { GmDataComponent } from './GmDataComponent';
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { Results } from '../../objectdb';
-import type { LogicResult } from '../chat/LogicResult';
+import type { LogicResult } from '../chat/logic/LogicResult';
 
 type LiveRows = Results<Record<string, unknown>>;
 type Listener = Parameters<LiveRows['addListener']>[0];

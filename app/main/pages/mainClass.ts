@@ -1,6 +1,6 @@
 import { text, type Rec } from '../contacts/contactValues';
-import { CmsEntityLogic } from '../home/CmsEntityLogic';
-import { CmsEntityIds } from '../home/CmsIds';
+import { CmsEntityLogic } from '../home/cms/CmsEntityLogic';
+import { CmsEntityIds } from '../home/cms/CmsIds';
 
 export interface ClassRow {
   oid?: string;

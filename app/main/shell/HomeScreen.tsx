@@ -5,7 +5,7 @@ import { InteractionManager, StyleSheet } from 'react-native';
 import { prefetchChatPages } from '../chat/screens';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
 import { useAppTheme } from '../common/theme/AppTheme';
-import { TabBarIcon } from '../home/TabBarIcon';
+import { TabBarIcon } from '../home/feed/TabBarIcon';
 import { AddUserType } from './ContactTypes';
 import { HomeTabScreens } from './HomeTabScreens';
 import { useSetTabNavigatorHeader } from './navigation/HeaderHooks';

@@ -15,19 +15,19 @@ import {
 } from 'react-native';
 import { hostFileSystem } from '../../host/FileSystem';
 import { RNImagePickerModule } from '../../host/RNImagePickerModule';
-import { isPeerMediaSource } from '../../main/chat/ChatPathSafety';
+import { isPeerMediaSource } from '../../main/chat/logic/ChatPathSafety';
 import {
   ConvertOrgMsg2ChatModel,
   ConvertQunMsg2ChatModel,
   ConvertUserMsg2ChatModel,
-} from '../../main/chat/ChatModelConverters';
-import type { ChatModel, ChatRow } from '../../main/chat/ChatTypes';
-import { confirmResend } from '../../main/chat/confirmResend';
-import { OrgChatLogic } from '../../main/chat/OrgChatLogic';
-import { QunChatLogic } from '../../main/chat/QunChatLogic';
-import { RichMsgText } from '../../main/chat/RichMsgText';
-import { SoundPlayer } from '../../main/chat/SoundPlayer';
-import { frdFilter, UserChatLogic } from '../../main/chat/UserChatLogic';
+} from '../../main/chat/logic/ChatModelConverters';
+import type { ChatModel, ChatRow } from '../../main/chat/logic/ChatTypes';
+import { confirmResend } from '../../main/chat/screens/confirmResend';
+import { OrgChatLogic } from '../../main/chat/logic/OrgChatLogic';
+import { QunChatLogic } from '../../main/chat/logic/QunChatLogic';
+import { RichMsgText } from '../../main/chat/cells/RichMsgText';
+import { SoundPlayer } from '../../main/chat/media/SoundPlayer';
+import { frdFilter, UserChatLogic } from '../../main/chat/logic/UserChatLogic';
 import { AppText } from '../../main/common/AppText';
 import { KitProvider } from '../../main/common/kit';
 import { ThemeContextProvider, appTheme } from '../../main/common/theme/AppTheme';

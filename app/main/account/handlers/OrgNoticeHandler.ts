@@ -6,7 +6,7 @@ import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 import { OrgLogic } from '../../contacts/OrgLogic';
 import { OrgUserLogic } from '../../contacts/OrgUserLogic';
 import { addOrgMember } from './noticeStoreWrites';
-import { OrgChatLogic } from '../../chat/OrgChatLogic';
+import { OrgChatLogic } from '../../chat/logic/OrgChatLogic';
 import { pushMessageSession, pushNotifyItem, pushRevokeSession } from './noticeSteps';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
 

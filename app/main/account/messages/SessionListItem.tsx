@@ -7,7 +7,7 @@ import { TimeUtil } from '../../common/TimeUtil';
 import { useAppTheme } from '../../common/theme/AppTheme';
 import { IC_NOTIFICATION } from '../../icons';
 import { AppConst } from '../../shell/AppConst';
-import { RichMsgText } from '../../chat/RichMsgText';
+import { RichMsgText } from '../../chat/cells/RichMsgText';
 import { Badge } from './Badge';
 import { unreadText, type SessionItem } from './SessionItem';
 

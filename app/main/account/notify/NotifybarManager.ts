@@ -15,8 +15,8 @@ import { NotificationHandler, type NotificationHandlerImpl } from './Notificatio
 import { NotifyService, type KeyValue } from './NotifyService';
 import { NOTIFY_GUARD_MS, type NotifyData } from './NotifyData';
 import { noticeToNotifyData } from './noticeToNotifyData';
-import { getActualText } from '../../chat/RichMsgMarkup';
-import { SoundPlayer } from '../../chat/SoundPlayer';
+import { getActualText } from '../../chat/logic/RichMsgMarkup';
+import { SoundPlayer } from '../../chat/media/SoundPlayer';
 import notifyVoice from '../../res/raw/vek_notify_voice.aac';
 import { isDoNotDisturb } from './doNotDisturb';
 import { CommonUtil } from '../../common/CommonUtil';

@@ -4,7 +4,7 @@ import {
   type ImagePickerModule,
   type PickerAnswer,
 } from '../../../host/RNImagePickerModule';
-import { FileUploader } from '../../chat/FileUploader';
+import { FileUploader } from '../../chat/media/FileUploader';
 import { AppToast } from '../../common/AppToast';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { gd, type SelectedImage } from '../../shell/gd';

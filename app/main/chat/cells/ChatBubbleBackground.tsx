@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appColors } from '../common/theme/AppTheme';
+import { appColors } from '../../common/theme/AppTheme';
 
 /** The bubble shape: a tail at the top on the sender's side and a rounded body. */
 export function ChatBubbleBackground({ isSelf, style }: { isSelf: boolean; style?: StyleProp<ViewStyle> }) {

@@ -1,21 +1,21 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { AvatarImage } from '../common/AvatarImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { TimeUtil } from '../common/TimeUtil';
-import { appColors } from '../common/theme/AppTheme';
-import { ContactNavigator } from '../contacts/ContactNavigator';
-import { gd } from '../shell/gd';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { AvatarImage } from '../../common/AvatarImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { TimeUtil } from '../../common/TimeUtil';
+import { appColors } from '../../common/theme/AppTheme';
+import { ContactNavigator } from '../../contacts/ContactNavigator';
+import { gd } from '../../shell/gd';
 import { ChatBubbleBackground } from './ChatBubbleBackground';
-import { IC_SEND_FAILED } from './ChatBarIcons';
+import { IC_SEND_FAILED } from '../input/ChatBarIcons';
 import { ChatEmojiText } from './ChatEmojiText';
 import { ChatFileView } from './ChatFileView';
 import { ChatImageView } from './ChatImageView';
-import { ChatMsgOperation } from './ChatMsgOperation';
+import { ChatMsgOperation } from '../logic/ChatMsgOperation';
 import { ChatPositionView } from './ChatPositionView';
-import { ChatContentType, ChatSendStatus, type ChatModel } from './ChatTypes';
+import { ChatContentType, ChatSendStatus, type ChatModel } from '../logic/ChatTypes';
 import { ChatVoiceView } from './ChatVoiceView';
 
 /** A message still sending this long after its last change is shown as failed. */

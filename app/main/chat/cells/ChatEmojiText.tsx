@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { appFonts } from '../common/theme/AppTheme';
+import { appFonts } from '../../common/theme/AppTheme';
 import { RichMsgText } from './RichMsgText';
 
 /** Message text and captions: emoji pictures, pressable links, emoji-only texts drawn big. */

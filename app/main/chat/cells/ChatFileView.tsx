@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { hostDocumentViewer } from '../../host/DocumentViewer';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import { IC_RADIO_SELECTED } from '../icons';
-import type { ChatModel } from './ChatTypes';
-import { FileDownloadStatus, type ProgressRecord } from './FileDownloadUtil';
-import { FileUtil } from './FileUtil';
+import { hostDocumentViewer } from '../../../host/DocumentViewer';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_RADIO_SELECTED } from '../../icons';
+import type { ChatModel } from '../logic/ChatTypes';
+import { FileDownloadStatus, type ProgressRecord } from '../media/FileDownloadUtil';
+import { FileUtil } from '../media/FileUtil';
 
 type Status = 'undownload' | 'downloading' | 'downloaded';
 

@@ -1,7 +1,7 @@
-import { CommonUtil } from '../common/CommonUtil';
-import { NetImage } from '../common/NetImage';
+import { CommonUtil } from '../../common/CommonUtil';
+import { NetImage } from '../../common/NetImage';
 import { drawnImageSize, getImageSize } from './chatImageSize';
-import type { ImageContent } from './ChatTypes';
+import type { ImageContent } from '../logic/ChatTypes';
 
 export interface ChatImageViewProps {
   imageContent: ImageContent;

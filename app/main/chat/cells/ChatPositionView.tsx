@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { CommonUtil } from '../common/CommonUtil';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import { AppConfig } from '../shell/AppConfig';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import type { PositionContent } from './ChatTypes';
+import { AppText } from '../../common/AppText';
+import { CommonUtil } from '../../common/CommonUtil';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import { AppConfig } from '../../shell/AppConfig';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import type { PositionContent } from '../logic/ChatTypes';
 
 /** The static map picture of a position; the address carries the map key, so it is never logged. */
 export function staticMapUrl(c: PositionContent): string {

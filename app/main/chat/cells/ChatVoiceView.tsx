@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { appColors } from '../common/theme/AppTheme';
-import { IC_VOICE_PLAY1, IC_VOICE_PLAY2, IC_VOICE_PLAY3 } from '../icons';
-import type { ChatModel } from './ChatTypes';
-import { SoundPlayer } from './SoundPlayer';
+import { AppText } from '../../common/AppText';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_VOICE_PLAY1, IC_VOICE_PLAY2, IC_VOICE_PLAY3 } from '../../icons';
+import type { ChatModel } from '../logic/ChatTypes';
+import { SoundPlayer } from '../media/SoundPlayer';
 
 /** Whole seconds of a voice: from "…_12.aac" in its name, else its stored length. */
 export function voiceSeconds(voice: string | null | undefined, voiceLen: number | null | undefined): number {

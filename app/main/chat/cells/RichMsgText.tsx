@@ -1,9 +1,9 @@
 import { Image, StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { EMOJIS_DATA } from './EmojiData';
-import { decompose, emojiLineHeight, getActualText, isExistAtMe } from './RichMsgMarkup';
-import { UrlOpener } from './UrlOpener';
+import { AppText } from '../../common/AppText';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { EMOJIS_DATA } from '../emoji/EmojiData';
+import { decompose, emojiLineHeight, getActualText, isExistAtMe } from '../logic/RichMsgMarkup';
+import { UrlOpener } from '../logic/UrlOpener';
 
 // A marked-up message body as one text: emoji pictures inline, links and web addresses pressable,
 // mentions in blue. A body of 1 to 30 emoji alone may be drawn big.

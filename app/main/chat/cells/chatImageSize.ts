@@ -1,4 +1,4 @@
-import type { ImageContent } from './ChatTypes';
+import type { ImageContent } from '../logic/ChatTypes';
 
 export interface Size {
   width: number;

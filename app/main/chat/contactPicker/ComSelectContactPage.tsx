@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { appColors } from '../common/theme/AppTheme';
-import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { AppText } from '../../common/AppText';
+import { appColors } from '../../common/theme/AppTheme';
+import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import { chooseEntry } from './contactSelection';
 import { FrdContactSelectView } from './FrdContactSelectView';
 import { OrgContactSelectView } from './OrgContactSelectView';
-import type { SelectContactResult, SelectedUser } from './RelayMsgLogic';
+import type { SelectContactResult, SelectedUser } from '../logic/RelayMsgLogic';
 
 interface Props {
   route: {

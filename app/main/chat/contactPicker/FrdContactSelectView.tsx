@@ -1,7 +1,7 @@
-import { text } from '../contacts/contactValues';
-import { SortedFriendList } from '../contacts/views/FrdUserList';
+import { text } from '../../contacts/contactValues';
+import { SortedFriendList } from '../../contacts/views/FrdUserList';
 import { isChosen } from './contactSelection';
-import type { SelectedUser } from './RelayMsgLogic';
+import type { SelectedUser } from '../logic/RelayMsgLogic';
 
 export interface FrdContactSelectViewProps {
   selectedUsers: SelectedUser[];

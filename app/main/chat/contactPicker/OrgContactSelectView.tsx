@@ -1,16 +1,21 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
-import { appColors } from '../common/theme/AppTheme';
-import { OrgLogic } from '../contacts/OrgLogic';
-import { text, type Rec } from '../contacts/contactValues';
-import { ContactSectionHeader } from '../contacts/views/ContactSectionHeader';
-import { ContactUserCell } from '../contacts/views/ContactUserCell';
-import { buildSections, flip, type ContactSection, type FoldState } from '../contacts/views/contactSections';
-import { gd } from '../shell/gd';
-import { useRealmListProvider } from '../store/hooks/useRealmListProvider';
-import { OrgInfo, OrgUser } from '../store/schemas/server/UserContactSchemas';
+import { appColors } from '../../common/theme/AppTheme';
+import { OrgLogic } from '../../contacts/OrgLogic';
+import { text, type Rec } from '../../contacts/contactValues';
+import { ContactSectionHeader } from '../../contacts/views/ContactSectionHeader';
+import { ContactUserCell } from '../../contacts/views/ContactUserCell';
+import {
+  buildSections,
+  flip,
+  type ContactSection,
+  type FoldState,
+} from '../../contacts/views/contactSections';
+import { gd } from '../../shell/gd';
+import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
+import { OrgInfo, OrgUser } from '../../store/schemas/server/UserContactSchemas';
 import { isChosen } from './contactSelection';
-import type { SelectedUser } from './RelayMsgLogic';
+import type { SelectedUser } from '../logic/RelayMsgLogic';
 
 const myClasses = 'SUBQUERY(orgUsersByOid, $m, $m.uid == $0).@count > 0';
 

@@ -1,4 +1,4 @@
-import type { SelectedUser } from './RelayMsgLogic';
+import type { SelectedUser } from '../logic/RelayMsgLogic';
 
 /** The picker's users by uid: choosing the same entry again removes it, another replaces it. */
 export function chooseEntry(

@@ -1,11 +1,11 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { ComKeyboardAvoidingView } from '../common/ComKeyboardAvoidingView';
-import { DismissKeyboardView } from '../common/DismissKeyboardView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
+import { ComKeyboardAvoidingView } from '../../common/ComKeyboardAvoidingView';
+import { DismissKeyboardView } from '../../common/DismissKeyboardView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
 import { ChatInputBar } from './ChatInputBar';
-import { SoundPlayer } from './SoundPlayer';
+import { SoundPlayer } from '../media/SoundPlayer';
 
 export interface ChatBarViewState {
   inputText: string;

@@ -11,11 +11,11 @@ import {
   type TextInputSelectionChangeEventData,
   type ViewStyle,
 } from 'react-native';
-import { AppAlert } from '../common/AppAlert';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { StringUtils, type StrEdit } from '../common/StringUtils';
-import { appColors, appConsts, appFonts } from '../common/theme/AppTheme';
+import { AppAlert } from '../../common/AppAlert';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { StringUtils, type StrEdit } from '../../common/StringUtils';
+import { appColors, appConsts, appFonts } from '../../common/theme/AppTheme';
 import {
   IC_CHAT_EMOJI,
   IC_CHAT_FILE,
@@ -25,8 +25,8 @@ import {
   IC_CHAT_VOISE,
   type ChatBarIconProps,
 } from './ChatBarIcons';
-import { EMOJI_DELETE, type EmojiEntry } from './EmojiData';
-import { EmojiPanel } from './EmojiPanel';
+import { EMOJI_DELETE, type EmojiEntry } from '../emoji/EmojiData';
+import { EmojiPanel } from '../emoji/EmojiPanel';
 import './FontolloIcon';
 import { scrollCaretIntoView } from './caretScroll';
 import { deleteAtSelection, insertAtSelection, linkMarkup, type Selection } from './inputBarEdits';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
 import { FontolloIcon } from './FontolloIcon';
 
 export interface IconTextTabItemProps extends Pick<ViewProps, 'testID' | 'accessibilityLabel'> {

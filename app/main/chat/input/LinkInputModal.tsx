@@ -8,9 +8,9 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors, appConsts } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors, appConsts } from '../../common/theme/AppTheme';
 
 export interface LinkInput {
   linkName: string;

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Modal, SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { appColors } from '../common/theme/AppTheme';
-import { OrgUserLogic } from '../contacts/OrgUserLogic';
-import { text, type Rec } from '../contacts/contactValues';
-import { ContactUserCell } from '../contacts/views/ContactUserCell';
-import { gd } from '../shell/gd';
-import { useRealmListProvider } from '../store/hooks/useRealmListProvider';
-import { OrgUser } from '../store/schemas/server/UserContactSchemas';
+import { AppText } from '../../common/AppText';
+import { appColors } from '../../common/theme/AppTheme';
+import { OrgUserLogic } from '../../contacts/OrgUserLogic';
+import { text, type Rec } from '../../contacts/contactValues';
+import { ContactUserCell } from '../../contacts/views/ContactUserCell';
+import { gd } from '../../shell/gd';
+import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
+import { OrgUser } from '../../store/schemas/server/UserContactSchemas';
 import type { MentionChoice } from './orgMentions';
 
 export interface OrgUserSelectPageProps {

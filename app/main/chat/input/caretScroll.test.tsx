@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTextInputModule } from '../../host/RNTextInputModule';
-import { setScreenMetricsPlatformForTests } from '../common/ScreenMetrics';
+import { FakeTextInputModule } from '../../../host/RNTextInputModule';
+import { setScreenMetricsPlatformForTests } from '../../common/ScreenMetrics';
 import { caretScrollHost } from './caretScroll';
 import { ChatInputBar } from './ChatInputBar';
 

@@ -1,5 +1,5 @@
-import { RNTextInputModule, type TextInputModuleApi } from '../../host/RNTextInputModule';
-import { ScreenMetrics } from '../common/ScreenMetrics';
+import { RNTextInputModule, type TextInputModuleApi } from '../../../host/RNTextInputModule';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
 import type { Selection } from './inputBarEdits';
 
 /** The host module the input bar scrolls its field with (tests put a fake here). */

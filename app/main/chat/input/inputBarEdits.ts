@@ -1,4 +1,4 @@
-import { EMOJIS_DATA } from './EmojiData';
+import { EMOJIS_DATA } from '../emoji/EmojiData';
 
 export interface Selection {
   start: number;

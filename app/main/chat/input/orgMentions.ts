@@ -1,4 +1,4 @@
-import { StringUtils, type StrEdit } from '../common/StringUtils';
+import { StringUtils, type StrEdit } from '../../common/StringUtils';
 
 // Class-chat mentions: the input shows "[@name] ", the message carries the markup.
 

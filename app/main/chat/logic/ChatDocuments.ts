@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
-import { parseGql } from '../store/gql/GqlDocument';
-import { ServerSchemas } from '../store/schemas/ServerSchemas';
+import { parseGql } from '../../store/gql/GqlDocument';
+import { ServerSchemas } from '../../store/schemas/ServerSchemas';
 
 // The chat's GraphQL operations, built once per kind: create mutations (root aliased `mutation`,
 // record aliased `content`), revokes, recent-message queries and the relay.

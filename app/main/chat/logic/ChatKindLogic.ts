@@ -1,8 +1,8 @@
-import { TimeUtil } from '../common/TimeUtil';
-import { parseServerDateTime } from '../store/gql/ServerDateTime';
-import { gd } from '../shell/gd';
-import { runGqlDocument } from '../store/gql/GqlRunner';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
+import { TimeUtil } from '../../common/TimeUtil';
+import { parseServerDateTime } from '../../store/gql/ServerDateTime';
+import { gd } from '../../shell/gd';
+import { runGqlDocument } from '../../store/gql/GqlRunner';
+import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
 import { chatDocuments, type ChatKind, type ChatPart } from './ChatDocuments';
 import {
   ChatLogicBase,
@@ -21,9 +21,9 @@ import {
   type ChatRow,
   type ChatTypeText,
 } from './ChatTypes';
-import { FileUtil } from './FileUtil';
+import { FileUtil } from '../media/FileUtil';
 import { LogicResult } from './LogicResult';
-import { SoundPlayer } from './SoundPlayer';
+import { SoundPlayer } from '../media/SoundPlayer';
 
 // The send pipeline of the three chat logics: store the row as "sending", upload media, send the
 // create mutation, mark the row. Each kind gives its key fields, filter, converter and session hook.

@@ -1,17 +1,17 @@
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
-import { FrdNoticeHandler } from '../account/handlers/FrdNoticeHandler';
-import { OrgNoticeHandler } from '../account/handlers/OrgNoticeHandler';
-import { gd } from '../shell/gd';
-import { setGqlToast } from '../store/gql/GqlToast';
-import { LocalSchemas } from '../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../store/schemas/ServerSchemas';
-import { openTestStore } from '../store/testing/TestStore';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
+import { FrdNoticeHandler } from '../../account/handlers/FrdNoticeHandler';
+import { OrgNoticeHandler } from '../../account/handlers/OrgNoticeHandler';
+import { gd } from '../../shell/gd';
+import { setGqlToast } from '../../store/gql/GqlToast';
+import { LocalSchemas } from '../../store/schemas/LocalSchemas';
+import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
+import { openTestStore } from '../../store/testing/TestStore';
 import { ChatMsgUtil } from './ChatMsgUtil';
 import type { ChatModel } from './ChatTypes';
-import { FileUploader } from './FileUploader';
+import { FileUploader } from '../media/FileUploader';
 import { OrgChatLogic } from './OrgChatLogic';
 import { QunChatLogic } from './QunChatLogic';
-import { SoundPlayer } from './SoundPlayer';
+import { SoundPlayer } from '../media/SoundPlayer';
 import { UserChatLogic } from './UserChatLogic';
 
 // The send pipeline on a real database with an in-process GraphQL answer table: ids and time

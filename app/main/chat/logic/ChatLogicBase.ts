@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
-import { userTextOf } from '../store/gql/gqlResponse';
-import { showGqlToast } from '../store/gql/GqlToast';
-import { GqlUserError } from '../store/gql/GqlUserError';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import type { GqlAccesserResult } from '../../store/gql/GqlAnswer';
+import { userTextOf } from '../../store/gql/gqlResponse';
+import { showGqlToast } from '../../store/gql/GqlToast';
+import { GqlUserError } from '../../store/gql/GqlUserError';
+import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
 import { RELAY_MSG } from './ChatDocuments';
 import { contentLinkForType } from './ChatModelConverters';
 import {

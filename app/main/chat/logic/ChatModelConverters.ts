@@ -1,4 +1,4 @@
-import { gd } from '../shell/gd';
+import { gd } from '../../shell/gd';
 import { ChatContentType, ChatType, type ChatModel, type ChatRow, type ChatTypeText } from './ChatTypes';
 
 // Stored rows become chat models. A stored row refuses foreign properties, so a model is a new

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotifybarManager } from '../account/notify/NotifybarManager';
-import { answeringClient } from '../account/testing/answeringClient';
-import { openAccountRig, type AccountRig } from '../account/testing/accountRig';
-import type { Rec } from '../account/storeAccess';
-import { gd } from '../shell/gd';
+import { NotifybarManager } from '../../account/notify/NotifybarManager';
+import { answeringClient } from '../../account/testing/answeringClient';
+import { openAccountRig, type AccountRig } from '../../account/testing/accountRig';
+import type { Rec } from '../../account/storeAccess';
+import { gd } from '../../shell/gd';
 import { ChatMsgOperation } from './ChatMsgOperation';
 
 // The bulk sync of sign-in on a real database with the real handlers and session logic: every
@@ -167,7 +167,7 @@ describe('a conversation line', () => {
     serverHas();
     contactsStored();
     await ChatMsgOperation.syncMsgs();
-    const { NoticeDistributor } = await import('../account/notice/NoticeDistributor');
+    const { NoticeDistributor } = await import('../../account/notice/NoticeDistributor');
     NoticeDistributor.distributeNotice({
       mtype: 'frd.frd_msg_text',
       mid: 'n1',

@@ -1,10 +1,10 @@
-import { hostClipboard } from '../../host/Clipboard';
-import { ActionSheetPopup } from '../common/ActionSheetPopup';
-import { gd } from '../shell/gd';
+import { hostClipboard } from '../../../host/Clipboard';
+import { ActionSheetPopup } from '../../common/ActionSheetPopup';
+import { gd } from '../../shell/gd';
 import { ChatMsgUtil } from './ChatMsgUtil';
 import { ChatContentType, ChatSendStatus, ChatType, type ChatModel } from './ChatTypes';
-import { FileUploader } from './FileUploader';
-import { firstResourceId } from './FileUploader';
+import { FileUploader } from '../media/FileUploader';
+import { firstResourceId } from '../media/FileUploader';
 import type { LogicResult } from './LogicResult';
 import { OrgChatLogic } from './OrgChatLogic';
 import { QunChatLogic } from './QunChatLogic';

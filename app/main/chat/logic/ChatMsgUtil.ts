@@ -1,4 +1,4 @@
-import { FileUploader, firstResourceId } from './FileUploader';
+import { FileUploader, firstResourceId } from '../media/FileUploader';
 
 // Message ids and the chat's media uploads (resource type "msg", uploaded for one conversation).
 

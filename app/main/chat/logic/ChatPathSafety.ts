@@ -1,4 +1,4 @@
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../../shell/AppConfig';
 
 // What media addresses the chat accepts. A peer's message may name only a server resource id or
 // an address on the operator's host; local paths are the app's own, inside its own folders.

@@ -1,4 +1,4 @@
-import { GQL_All_User_Info } from '../store/gql/catalogue/UserInfoFields';
+import { GQL_All_User_Info } from '../../store/gql/catalogue/UserInfoFields';
 
 /** The result of a chat sync: a live result set, plain data, or an error code with its text. */
 export class LogicResult<T = unknown> {

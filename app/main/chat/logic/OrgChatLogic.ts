@@ -1,5 +1,5 @@
-import { OrgNoticeHandler } from '../account/handlers/OrgNoticeHandler';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
+import { OrgNoticeHandler } from '../../account/handlers/OrgNoticeHandler';
+import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
 import { ChatKindLogic } from './ChatKindLogic';
 import { ConvertOrgMsg2ChatModel } from './ChatModelConverters';
 import { ChatContentType, type ChatModel, type ChatRow } from './ChatTypes';

@@ -1,4 +1,4 @@
-import { QunNoticeHandler } from '../account/handlers/QunNoticeHandler';
+import { QunNoticeHandler } from '../../account/handlers/QunNoticeHandler';
 import { ChatKindLogic } from './ChatKindLogic';
 import { ConvertQunMsg2ChatModel } from './ChatModelConverters';
 import type { LogicResult } from './LogicResult';

@@ -1,9 +1,9 @@
-import { UpdateMode } from '../../objectdb';
-import { AppToast } from '../common/AppToast';
-import { gd } from '../shell/gd';
-import { LocalSchemas } from '../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../store/schemas/ServerSchemas';
-import { openTestStore } from '../store/testing/TestStore';
+import { UpdateMode } from '../../../objectdb';
+import { AppToast } from '../../common/AppToast';
+import { gd } from '../../shell/gd';
+import { LocalSchemas } from '../../store/schemas/LocalSchemas';
+import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
+import { openTestStore } from '../../store/testing/TestStore';
 import type { ChatModel } from './ChatTypes';
 import { RelayMsgLogic } from './RelayMsgLogic';
 import { UserChatLogic } from './UserChatLogic';

@@ -1,6 +1,6 @@
-import { AppToast } from '../common/AppToast';
-import { gm } from '../shell/gm';
-import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { AppToast } from '../../common/AppToast';
+import { gm } from '../../shell/gm';
+import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { ChatContentType, ChatType, type ChatModel } from './ChatTypes';
 import { UserChatLogic } from './UserChatLogic';
 

@@ -1,10 +1,10 @@
-import { gd } from '../shell/gd';
+import { gd } from '../../shell/gd';
 import { isInsideFolder, isPeerMediaSource, safeFileName } from './ChatPathSafety';
-import { DEFAULT_EMOJI, EMOJIS_DATA } from './EmojiData';
-import { emojiFileName, EMOJI_TAGS } from './emojiNames';
+import { DEFAULT_EMOJI, EMOJIS_DATA } from '../emoji/EmojiData';
+import { emojiFileName, EMOJI_TAGS } from '../emoji/emojiNames';
 import { decompose, emojiLineHeight, getActualText, isExistAtMe } from './RichMsgMarkup';
 import { openableUrl } from './UrlOpener';
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../../shell/AppConfig';
 
 describe('markup', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { gd } from '../shell/gd';
-import { EMOJIS_DATA } from './EmojiData';
+import { gd } from '../../shell/gd';
+import { EMOJIS_DATA } from '../emoji/EmojiData';
 
 // Message markup taken apart: emoji tags, links "[#title::url#]", mentions "[@ID:uid||name:nick@]",
 // "[@all@]", other bracket tokens, and web addresses in the text between tokens.

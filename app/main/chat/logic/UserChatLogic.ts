@@ -1,6 +1,6 @@
-import { FrdNoticeHandler } from '../account/handlers/FrdNoticeHandler';
-import { frdPeerOf } from '../contacts/sessionRecords';
-import { gd } from '../shell/gd';
+import { FrdNoticeHandler } from '../../account/handlers/FrdNoticeHandler';
+import { frdPeerOf } from '../../contacts/sessionRecords';
+import { gd } from '../../shell/gd';
 import { ChatKindLogic } from './ChatKindLogic';
 import { ConvertUserMsg2ChatModel } from './ChatModelConverters';
 import type { LogicResult } from './LogicResult';

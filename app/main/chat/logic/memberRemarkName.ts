@@ -1,4 +1,4 @@
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
+import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 

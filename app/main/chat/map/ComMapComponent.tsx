@@ -1,14 +1,14 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { PERMISSIONS, permissionsHost } from '../../host/PermissionsAndroid';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { CommonUtil } from '../common/CommonUtil';
-import { DismissKeyboardView } from '../common/DismissKeyboardView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import { IC_SEARCH } from '../icons';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { PERMISSIONS, permissionsHost } from '../../../host/PermissionsAndroid';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { CommonUtil } from '../../common/CommonUtil';
+import { DismissKeyboardView } from '../../common/DismissKeyboardView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_SEARCH } from '../../icons';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import { ComMapView } from './ComMapView';
 import { Geocode, RNLocation, type Coordinate, type MapStatus, type Poi, type ReverseResult } from './MapSdk';
 

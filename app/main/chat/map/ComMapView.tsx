@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MapPositioningPicture, type MapSdkViewProps } from '../../host/MapSdkView';
-import { IC_ADD, IC_AIM, IC_SUBTRACT } from '../icons';
+import { MapPositioningPicture, type MapSdkViewProps } from '../../../host/MapSdkView';
+import { IC_ADD, IC_AIM, IC_SUBTRACT } from '../../icons';
 import { MapView, type MapStatus } from './MapSdk';
 
 export interface ComMapViewProps extends Omit<MapSdkViewProps, 'style'> {

@@ -1,9 +1,9 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors, appFonts } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors, appFonts } from '../../common/theme/AppTheme';
 import {
   IC_BUS,
   IC_DRIVIING,
@@ -11,9 +11,9 @@ import {
   IC_WALKING,
   LOCATION_DURATION,
   LOCATION_ZUOBIAO,
-} from '../icons';
-import NavOptionsHelper from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+} from '../../icons';
+import NavOptionsHelper from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import { grantLocation } from './ComMapComponent';
 import { ComMapView } from './ComMapView';
 import { MapView, OpenNav, RNLocation, RouteSearch, type Coordinate, type RouteResult } from './MapSdk';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { getNormalNavOptions } from '../shell/navigation/HeaderBuilder';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { useChatCard } from './chatCard';
-import type { ChatKindLogic } from './ChatKindLogic';
+import { getNormalNavOptions } from '../../shell/navigation/HeaderBuilder';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { useChatCard } from '../screens/chatCard';
+import type { ChatKindLogic } from '../logic/ChatKindLogic';
 import { ComMapComponent } from './ComMapComponent';
 
 export interface ComposerParams {

@@ -5,14 +5,14 @@ import {
   type NavRequest,
   type ReverseResult,
   type RouteResult,
-} from '../../host/MapSdkModules';
-import { MapSdkView } from '../../host/MapSdkView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
+} from '../../../host/MapSdkModules';
+import { MapSdkView } from '../../../host/MapSdkView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
 
-export type { Coordinate, Poi, ReverseResult, RouteDuration, RouteResult } from '../../host/MapSdkModules';
-export type { MapStatus } from '../../host/MapSdkView';
+export type { Coordinate, Poi, ReverseResult, RouteDuration, RouteResult } from '../../../host/MapSdkModules';
+export type { MapStatus } from '../../../host/MapSdkView';
 
 // Thin bindings over the map vendor's modules: arguments pass through unchanged.
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KitModal, KitPortal } from '../common/kit/Kit';
+import { KitModal, KitPortal } from '../../common/kit/Kit';
 
 export interface OperationItem {
   text: string;

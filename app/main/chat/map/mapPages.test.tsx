@@ -1,10 +1,10 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FakeMapSdk, setMapSdkHost, type ReverseResult, type RouteResult } from '../../host/MapSdkModules';
-import { FakePermissions, setPermissionsHost } from '../../host/PermissionsAndroid';
+import { FakeMapSdk, setMapSdkHost, type ReverseResult, type RouteResult } from '../../../host/MapSdkModules';
+import { FakePermissions, setPermissionsHost } from '../../../host/PermissionsAndroid';
 import { ComMapComponent } from './ComMapComponent';
 import { ComPreviewLocationPage } from './ComPreviewLocationPage';
-import { fileNameOf } from './FileChatPage';
+import { fileNameOf } from '../media/FileChatPage';
 import { positionSender, sendPickedPosition } from './MapChatPage';
 
 // The map pages over the scriptable map SDK: the picker's position and its guards, stale answers,

@@ -1,10 +1,10 @@
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
-import { FakeSoundHost, setSoundHost } from '../../host/SoundModule';
-import { sha1 } from '../account/sha1';
-import { AppConfig } from '../shell/AppConfig';
-import { LocalSchemas } from '../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../store/schemas/ServerSchemas';
-import { openTestStore } from '../store/testing/TestStore';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
+import { FakeSoundHost, setSoundHost } from '../../../host/SoundModule';
+import { sha1 } from '../../account/sha1';
+import { AppConfig } from '../../shell/AppConfig';
+import { LocalSchemas } from '../../store/schemas/LocalSchemas';
+import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
+import { openTestStore } from '../../store/testing/TestStore';
 import { cacheKey, FileDownloadUtil } from './FileDownloadUtil';
 import { FileUtil } from './FileUtil';
 import { SoundPlayerImpl } from './SoundPlayer';

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { hostFileSystem, type FileStat } from '../../host/FileSystem';
-import { AppText } from '../common/AppText';
-import { FileTimeFormat } from '../common/FileTimeFormat';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors, appFonts } from '../common/theme/AppTheme';
-import NavOptionsHelper from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { CHAT_CARD_OPTIONS } from './chatCard';
-import { ChatBarView, type ChatBarViewState } from './ChatBarView';
+import { hostFileSystem, type FileStat } from '../../../host/FileSystem';
+import { AppText } from '../../common/AppText';
+import { FileTimeFormat } from '../../common/FileTimeFormat';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors, appFonts } from '../../common/theme/AppTheme';
+import NavOptionsHelper from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { CHAT_CARD_OPTIONS } from '../screens/chatCard';
+import { ChatBarView, type ChatBarViewState } from '../input/ChatBarView';
 import { keepForSending } from './composerFiles';
 import { FileUtil } from './FileUtil';
-import type { ComposerParams } from './MapChatPage';
+import type { ComposerParams } from '../map/MapChatPage';
 
 export interface FileChatParams extends ComposerParams {
   uri: string;

@@ -1,8 +1,8 @@
-import { hostFileSystem } from '../../host/FileSystem';
-import { sha1 } from '../account/sha1';
-import { UrlHelper } from '../shell/UrlHelper';
-import { useRealmAccesser as realmAccesser } from '../store/useRealmAccesser';
-import { isInsideFolder, isPeerMediaSource, resolveDots, safeFileName } from './ChatPathSafety';
+import { hostFileSystem } from '../../../host/FileSystem';
+import { sha1 } from '../../account/sha1';
+import { UrlHelper } from '../../shell/UrlHelper';
+import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
+import { isInsideFolder, isPeerMediaSource, resolveDots, safeFileName } from '../logic/ChatPathSafety';
 import { wordUpper } from './wordUpper';
 
 // One download cache directory: hashed local names, per-key callbacks, `_C_FileName` records.

@@ -1,5 +1,5 @@
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
-import { FakeFilePickerModule, setHostFilePicker } from '../../host/RNFilePickerModule';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
+import { FakeFilePickerModule, setHostFilePicker } from '../../../host/RNFilePickerModule';
 import { FilePicker } from './FilePicker';
 
 // The file picker's Android road: a chosen file, a cancelled pick, and an outside name that

@@ -1,9 +1,9 @@
-import { hostFilePicker } from '../../host/RNFilePickerModule';
-import { RNImagePickerModule } from '../../host/RNImagePickerModule';
-import { ActionSheetPopup } from '../common/ActionSheetPopup';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { safeFileName } from './ChatPathSafety';
+import { hostFilePicker } from '../../../host/RNFilePickerModule';
+import { RNImagePickerModule } from '../../../host/RNImagePickerModule';
+import { ActionSheetPopup } from '../../common/ActionSheetPopup';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import { safeFileName } from '../logic/ChatPathSafety';
 import { FileDownloadUtil } from './FileDownloadUtil';
 import { FileUtil } from './FileUtil';
 

@@ -1,6 +1,6 @@
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
 import { FileUploader, firstResourceId } from './FileUploader';
 
 let fs: FakeFileSystem;

@@ -1,6 +1,6 @@
-import { hostFileSystem } from '../../host/FileSystem';
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
+import { hostFileSystem } from '../../../host/FileSystem';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
 
 // Sends one local file to the server's upload endpoint; the answer's body lists the new resources.
 

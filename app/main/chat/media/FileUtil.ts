@@ -1,7 +1,7 @@
-import { hostFileSystem } from '../../host/FileSystem';
-import fileIcon from '../res/images/file_icon/file.png';
-import jpgIcon from '../res/images/file_icon/jpg.png';
-import pngIcon from '../res/images/file_icon/png.png';
+import { hostFileSystem } from '../../../host/FileSystem';
+import fileIcon from '../../res/images/file_icon/file.png';
+import jpgIcon from '../../res/images/file_icon/jpg.png';
+import pngIcon from '../../res/images/file_icon/png.png';
 import { FileDownloadUtil } from './FileDownloadUtil';
 import { wordUpper } from './wordUpper';
 

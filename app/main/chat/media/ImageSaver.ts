@@ -1,6 +1,6 @@
-import { ImageSaver as HostImageCache } from '../../host/ImageSaver';
-import { hostImageDownload } from '../../host/RNImageDownloadModule';
-import { ScreenMetrics } from '../common/ScreenMetrics';
+import { ImageSaver as HostImageCache } from '../../../host/ImageSaver';
+import { hostImageDownload } from '../../../host/RNImageDownloadModule';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
 
 /** Saving pictures and the picture cache, through the host's image modules. */
 export class ImageSaver {

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { audioRecorder } from '../../host/AudioRecorder';
-import { permissionsHost } from '../../host/PermissionsAndroid';
-import { AppAlert } from '../common/AppAlert';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import NavOptionsHelper from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { CHAT_CARD_OPTIONS } from './chatCard';
-import { ChatBarView, type ChatBarViewState } from './ChatBarView';
+import { audioRecorder } from '../../../host/AudioRecorder';
+import { permissionsHost } from '../../../host/PermissionsAndroid';
+import { AppAlert } from '../../common/AppAlert';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import NavOptionsHelper from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { CHAT_CARD_OPTIONS } from '../screens/chatCard';
+import { ChatBarView, type ChatBarViewState } from '../input/ChatBarView';
 import { keepForSending } from './composerFiles';
-import type { ComposerParams } from './MapChatPage';
+import type { ComposerParams } from '../map/MapChatPage';
 import {
   RecordResetButton,
   RecordStatusFinish,

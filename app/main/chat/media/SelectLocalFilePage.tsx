@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { hostFileSystem } from '../../host/FileSystem';
-import { AppText } from '../common/AppText';
-import { ComFlatList } from '../common/ComFlatList';
-import { FileTimeFormat } from '../common/FileTimeFormat';
-import { appColors } from '../common/theme/AppTheme';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { hostFileSystem } from '../../../host/FileSystem';
+import { AppText } from '../../common/AppText';
+import { ComFlatList } from '../../common/ComFlatList';
+import { FileTimeFormat } from '../../common/FileTimeFormat';
+import { appColors } from '../../common/theme/AppTheme';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import { getFileDisplayId, getFileIconColor } from './fileTypeGlyph';
 import { FileUtil } from './FileUtil';
-import { FontolloIcon } from './FontolloIcon';
+import { FontolloIcon } from '../input/FontolloIcon';
 
 export { getFileDisplayId, getFileIconColor };
 

@@ -1,6 +1,6 @@
-import { soundHost, type HostSound } from '../../host/SoundModule';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { UrlHelper } from '../shell/UrlHelper';
+import { soundHost, type HostSound } from '../../../host/SoundModule';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { UrlHelper } from '../../shell/UrlHelper';
 import { FileDownloadUtil, type DownloadedEvent } from './FileDownloadUtil';
 
 // Plays voice messages and recordings one at a time, each from the player's own cache folder,

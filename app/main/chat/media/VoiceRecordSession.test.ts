@@ -1,8 +1,8 @@
-import { FakeAudioRecorder } from '../../host/AudioRecorder';
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
-import { FakePermissions } from '../../host/PermissionsAndroid';
-import type { HostSound } from '../../host/SoundModule';
-import type { VoiceInput } from './ChatLogicBase';
+import { FakeAudioRecorder } from '../../../host/AudioRecorder';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
+import { FakePermissions } from '../../../host/PermissionsAndroid';
+import type { HostSound } from '../../../host/SoundModule';
+import type { VoiceInput } from '../logic/ChatLogicBase';
 import { recordLayout } from './RecordChatPage';
 import type { StatusListener } from './SoundPlayer';
 import {

@@ -1,8 +1,8 @@
-import type { AudioRecorderHost, RecordFinish, RecordingSettings } from '../../host/AudioRecorder';
-import { hostFileSystem } from '../../host/FileSystem';
-import { PERMISSIONS, type PermissionsModule } from '../../host/PermissionsAndroid';
-import type { HostSound } from '../../host/SoundModule';
-import type { VoiceInput } from './ChatLogicBase';
+import type { AudioRecorderHost, RecordFinish, RecordingSettings } from '../../../host/AudioRecorder';
+import { hostFileSystem } from '../../../host/FileSystem';
+import { PERMISSIONS, type PermissionsModule } from '../../../host/PermissionsAndroid';
+import type { HostSound } from '../../../host/SoundModule';
+import type { VoiceInput } from '../logic/ChatLogicBase';
 import { FileUtil } from './FileUtil';
 import type { StatusListener } from './SoundPlayer';
 

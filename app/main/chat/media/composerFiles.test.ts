@@ -1,4 +1,4 @@
-import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
+import { FakeFileSystem, setHostFileSystem } from '../../../host/FileSystem';
 import { keepForSending } from './composerFiles';
 import { FileDownloadUtil } from './FileDownloadUtil';
 

@@ -1,4 +1,4 @@
-import { hostFileSystem } from '../../host/FileSystem';
+import { hostFileSystem } from '../../../host/FileSystem';
 import type { FileDownloadUtil } from './FileDownloadUtil';
 
 /**

@@ -1,4 +1,4 @@
-import { StringUtils } from '../common/StringUtils';
+import { StringUtils } from '../../common/StringUtils';
 
 // File-type glyphs and colours of the downloaded-file list, by extension.
 

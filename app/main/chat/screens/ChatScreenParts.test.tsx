@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { gd } from '../shell/gd';
-import { ChatCell } from './ChatCell';
-import type { ChatKindLogic } from './ChatKindLogic';
+import { gd } from '../../shell/gd';
+import { ChatCell } from '../cells/ChatCell';
+import type { ChatKindLogic } from '../logic/ChatKindLogic';
 import { ChatPageBase } from './ChatPageBase';
-import type { ChatModel } from './ChatTypes';
+import type { ChatModel } from '../logic/ChatTypes';
 
 // The chat page's send button and the cell's send-status mark, as a user sees them.
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { appColors } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { appColors } from '../../common/theme/AppTheme';
 
 const S = [70, 127, 254];
 const G = [204, 204, 204];

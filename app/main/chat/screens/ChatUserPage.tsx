@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { appColors } from '../common/theme/AppTheme';
-import { AppConst } from '../shell/AppConst';
-import { ChatEnterInfo, ChatEnterType } from '../shell/ChatEnterInfo';
-import { gd } from '../shell/gd';
-import { gm } from '../shell/gm';
-import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { AppText } from '../../common/AppText';
+import { appColors } from '../../common/theme/AppTheme';
+import { AppConst } from '../../shell/AppConst';
+import { ChatEnterInfo, ChatEnterType } from '../../shell/ChatEnterInfo';
+import { gd } from '../../shell/gd';
+import { gm } from '../../shell/gm';
+import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { useChatCard } from './chatCard';
-import { UserChatLogic } from './UserChatLogic';
+import { UserChatLogic } from '../logic/UserChatLogic';
 import { UserChatView } from './UserChatView';
 
 type Rec = Record<string, unknown>;

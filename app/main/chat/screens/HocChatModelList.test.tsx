@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { ChatModel } from './ChatTypes';
+import type { ChatModel } from '../logic/ChatTypes';
 import { HocQunChatModelList } from './HocChatModelList';
 
 function List({ chatModels, title }: { chatModels: ChatModel[]; title: string }) {

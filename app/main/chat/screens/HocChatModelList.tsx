@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import type { DataListPage } from '../store/providers/DataListPage';
+import type { DataListPage } from '../../store/providers/DataListPage';
 import {
   ConvertOrgMsg2ChatModel,
   ConvertQunMsg2ChatModel,
   ConvertUserMsg2ChatModel,
-} from './ChatModelConverters';
-import type { ChatModel, ChatRow } from './ChatTypes';
+} from '../logic/ChatModelConverters';
+import type { ChatModel, ChatRow } from '../logic/ChatTypes';
 
 // Below a list provider: converts every row of `dataListPage.data` into a chat model, in order,
 // and hands the list to the wrapped component as `chatModels` with all other props (a ref too).

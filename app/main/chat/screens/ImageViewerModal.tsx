@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useHardwareBack } from '../common/useHardwareBack';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useHardwareBack } from '../../common/useHardwareBack';
 
 export interface ImageViewerModalProps {
   imageUrls: { url: string }[];

@@ -1,21 +1,21 @@
-import type { StrEdit } from '../common/StringUtils';
-import { KitPortal } from '../common/kit/Kit';
-import { AppConst } from '../shell/AppConst';
-import { gm } from '../shell/gm';
-import type { WrapperInstance } from '../store/providers/DataListPage';
-import { hocCompose } from '../store/providers/hocCompose';
-import { HocRealmListLocalProvider } from '../store/providers/HocRealmListLocalProvider';
-import { memberRemarkName } from './memberRemarkName';
+import type { StrEdit } from '../../common/StringUtils';
+import { KitPortal } from '../../common/kit/Kit';
+import { AppConst } from '../../shell/AppConst';
+import { gm } from '../../shell/gm';
+import type { WrapperInstance } from '../../store/providers/DataListPage';
+import { hocCompose } from '../../store/providers/hocCompose';
+import { HocRealmListLocalProvider } from '../../store/providers/HocRealmListLocalProvider';
+import { memberRemarkName } from '../logic/memberRemarkName';
 import { ChatPageBase, windowSizeFor, type ChatPageBaseProps } from './ChatPageBase';
 import { HocOrgChatModelList } from './HocChatModelList';
-import { OrgUserSelectPage } from './OrgUserSelectPage';
+import { OrgUserSelectPage } from '../input/OrgUserSelectPage';
 import {
   deleteMention,
   insertMentions,
   mentionMarkup,
   type MentionChoice,
   type TrackedMention,
-} from './orgMentions';
+} from '../input/orgMentions';
 
 const optIdOf = (self: WrapperInstance) => String(self.props.optId ?? '');
 

@@ -1,10 +1,10 @@
-import { AppConst } from '../shell/AppConst';
-import { gm } from '../shell/gm';
-import type { WrapperInstance } from '../store/providers/DataListPage';
-import { hocCompose } from '../store/providers/hocCompose';
-import { hocPageAnimationEnd } from '../store/providers/hocPageAnimationEnd';
-import { HocRealmListLocalProvider } from '../store/providers/HocRealmListLocalProvider';
-import { memberRemarkName } from './memberRemarkName';
+import { AppConst } from '../../shell/AppConst';
+import { gm } from '../../shell/gm';
+import type { WrapperInstance } from '../../store/providers/DataListPage';
+import { hocCompose } from '../../store/providers/hocCompose';
+import { hocPageAnimationEnd } from '../../store/providers/hocPageAnimationEnd';
+import { HocRealmListLocalProvider } from '../../store/providers/HocRealmListLocalProvider';
+import { memberRemarkName } from '../logic/memberRemarkName';
 import { CHAT_PAGE_SIZE, ChatPageBase, type ChatPageBaseProps } from './ChatPageBase';
 import { HocQunChatModelList } from './HocChatModelList';
 

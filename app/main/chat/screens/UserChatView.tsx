@@ -1,12 +1,12 @@
-import { gm } from '../shell/gm';
-import { AppConst } from '../shell/AppConst';
-import { hocCompose } from '../store/providers/hocCompose';
-import { hocPageAnimationEnd } from '../store/providers/hocPageAnimationEnd';
-import { HocRealmListLocalProvider } from '../store/providers/HocRealmListLocalProvider';
-import type { WrapperInstance } from '../store/providers/DataListPage';
+import { gm } from '../../shell/gm';
+import { AppConst } from '../../shell/AppConst';
+import { hocCompose } from '../../store/providers/hocCompose';
+import { hocPageAnimationEnd } from '../../store/providers/hocPageAnimationEnd';
+import { HocRealmListLocalProvider } from '../../store/providers/HocRealmListLocalProvider';
+import type { WrapperInstance } from '../../store/providers/DataListPage';
 import { ChatPageBase, windowSizeFor, type ChatPageBaseProps } from './ChatPageBase';
 import { HocUserChatModelList } from './HocChatModelList';
-import { frdFilter } from './UserChatLogic';
+import { frdFilter } from '../logic/UserChatLogic';
 
 const optIdOf = (self: WrapperInstance) => String(self.props.optId ?? '');
 

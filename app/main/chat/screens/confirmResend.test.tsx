@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { AppAlert } from '../common/AppAlert';
-import { KitProvider } from '../common/kit/Kit';
-import type { ChatLogicBase } from './ChatLogicBase';
+import { AppAlert } from '../../common/AppAlert';
+import { KitProvider } from '../../common/kit/Kit';
+import type { ChatLogicBase } from '../logic/ChatLogicBase';
 import { confirmResend } from './confirmResend';
 
 afterEach(() => {

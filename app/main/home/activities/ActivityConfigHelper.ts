@@ -1,5 +1,5 @@
-import { CmsConfigs, type CmsConfig } from './CmsConfigs';
-import { kActivityConfigId } from './CmsIds';
+import { CmsConfigs, type CmsConfig } from '../cms/CmsConfigs';
+import { kActivityConfigId } from '../cms/CmsIds';
 
 export { kActivityConfigId };
 

@@ -1,6 +1,6 @@
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
-import { kActivityEntityConfigId, kActivityRootEntityId } from './CmsIds';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import type { GqlAccesserResult } from '../../store/gql/GqlAnswer';
+import { kActivityEntityConfigId, kActivityRootEntityId } from '../cms/CmsIds';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,4 +1,4 @@
-import { dayjs } from '../common/dayjsZh';
+import { dayjs } from '../../common/dayjsZh';
 
 type Rec = Record<string, unknown>;
 

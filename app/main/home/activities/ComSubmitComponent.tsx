@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ComSlideUpSelect } from '../common/ComSlideUpSelect';
-import { useAppTheme } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ComSlideUpSelect } from '../../common/ComSlideUpSelect';
+import { useAppTheme } from '../../common/theme/AppTheme';
 import { orderedFields } from './SubmitValidator';
 
 export { orderedFields };

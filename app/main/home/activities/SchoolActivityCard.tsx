@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { dayjs } from '../common/dayjsZh';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_CLOCK, IC_TOPIC } from '../icons';
-import type { CmsRecord } from './CmsEntityLogic';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { dayjs } from '../../common/dayjsZh';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_CLOCK, IC_TOPIC } from '../../icons';
+import type { CmsRecord } from '../cms/CmsEntityLogic';
 
 export interface SchoolActivityCardProps {
   item: CmsRecord;

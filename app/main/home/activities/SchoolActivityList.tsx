@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
-import { ComFlatList } from '../common/ComFlatList';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { CmsEntityLogic, type CmsRecord } from './CmsEntityLogic';
-import { CmsEntityNavigator } from './CmsEntityNavigator';
+import { ComFlatList } from '../../common/ComFlatList';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+import { CmsEntityLogic, type CmsRecord } from '../cms/CmsEntityLogic';
+import { CmsEntityNavigator } from '../cms/CmsEntityNavigator';
 import { SchoolActivityCard } from './SchoolActivityCard';
 
 /** The campus gallery: the children of the school's gallery column, ten a page. */

@@ -1,5 +1,5 @@
 import Validator, { type ValidationError } from 'fastest-validator';
-import { AppToast } from '../common/AppToast';
+import { AppToast } from '../../common/AppToast';
 
 type FieldRules = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { AppToast } from '../common/AppToast';
+import { AppToast } from '../../common/AppToast';
 
 /** Opens the system dialler on the number, or says why it cannot. */
 export async function callPhone(number: string): Promise<void> {

@@ -1,5 +1,5 @@
-import type { GqlAccesserResult, GqlPageInfo } from '../store/gql/GqlAnswer';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
+import type { GqlAccesserResult, GqlPageInfo } from '../../store/gql/GqlAnswer';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import { CmsEntityIds } from './CmsIds';
 
 export type CmsRecord = Record<string, unknown> & { entityId?: string; configId?: string };

@@ -1,5 +1,5 @@
-import { AppConfig } from '../shell/AppConfig';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { AppConfig } from '../../shell/AppConfig';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import type { CmsRecord } from './CmsEntityLogic';
 import { CmsEntityIds, kActivityEntityConfigId } from './CmsIds';
 

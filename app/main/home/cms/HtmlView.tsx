@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { RenderHTML } from 'react-native-render-html';
-import { ScreenMetrics } from '../common/ScreenMetrics';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
 
 /** HTML content laid out for a width; pictures and blocks are no wider than it. */
 function HtmlViewInner({ html, width = ScreenMetrics.screenWidth - 30 }: { html: string; width?: number }) {

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import JsBarcode from 'jsbarcode';
 import QRCode from 'qrcode';
 import Svg, { Rect } from 'react-native-svg';
-import { AppText } from '../common/AppText';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
 import { cutCode, groupCode } from './CouponTexts';
 
 /** The bars of a CODE128 barcode as a text of 1 (bar) and 0 (space). */

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AvatarImage } from '../common/AvatarImage';
-import { DashLine } from '../common/DashLine';
-import { TextButton } from '../common/TextButton';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_SORRY } from '../icons';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { ActivityLogic } from './ActivityLogic';
+import { AppText } from '../../common/AppText';
+import { AvatarImage } from '../../common/AvatarImage';
+import { DashLine } from '../../common/DashLine';
+import { TextButton } from '../../common/TextButton';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_SORRY } from '../../icons';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+import { ActivityLogic } from '../activities/ActivityLogic';
 import { CouponCodeView } from './CouponCodeView';
 import { receiveCoupon } from './CouponReceive';
 import { amountText, endDateText, receipts } from './CouponTexts';
-import { HtmlView } from './HtmlView';
+import { HtmlView } from '../cms/HtmlView';
 
 type Rec = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

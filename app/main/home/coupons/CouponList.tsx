@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl } from 'react-native';
-import { ComFlatList } from '../common/ComFlatList';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { ActivityLogic } from './ActivityLogic';
+import { ComFlatList } from '../../common/ComFlatList';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import { ActivityLogic } from '../activities/ActivityLogic';
 import { CouponListCell } from './CouponListCell';
 import { receiveCoupon } from './CouponReceive';
 import { couponStatus } from './CouponTexts';

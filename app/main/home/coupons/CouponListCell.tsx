@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { DashLine } from '../common/DashLine';
-import { NetImage } from '../common/NetImage';
-import { useAppTheme } from '../common/theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { DashLine } from '../../common/DashLine';
+import { NetImage } from '../../common/NetImage';
+import { useAppTheme } from '../../common/theme/AppTheme';
 import { amountText, CouponStatus, couponForLog, endDateText, type CouponStatusValue } from './CouponTexts';
 
 export { CouponStatus };

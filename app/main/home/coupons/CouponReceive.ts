@@ -1,7 +1,7 @@
-import { AppAlert } from '../common/AppAlert';
-import { AppToast } from '../common/AppToast';
-import { ActivityConfigHelper } from './ActivityConfigHelper';
-import { ActivityLogic } from './ActivityLogic';
+import { AppAlert } from '../../common/AppAlert';
+import { AppToast } from '../../common/AppToast';
+import { ActivityConfigHelper } from '../activities/ActivityConfigHelper';
+import { ActivityLogic } from '../activities/ActivityLogic';
 
 /** Receives a coupon when the sign-up is accepted; else explains why not, sending nothing. */
 export async function receiveCoupon(

@@ -1,17 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppAlert } from '../common/AppAlert';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors, appConsts } from '../common/theme/AppTheme';
-import newsJfda from '../res/images/home_news/news_jfda.png';
-import newsSjtj from '../res/images/home_news/news_sjtj.png';
-import newsSzln from '../res/images/home_news/news_szln.png';
-import newsXlcp from '../res/images/home_news/news_xlcp.png';
-import newsXycf from '../res/images/home_news/news_xycf.png';
-import { openScoreEntry } from '../score/scoreEntry';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { CmsEntityIds } from './CmsIds';
+import { AppAlert } from '../../common/AppAlert';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors, appConsts } from '../../common/theme/AppTheme';
+import newsJfda from '../../res/images/home_news/news_jfda.png';
+import newsSjtj from '../../res/images/home_news/news_sjtj.png';
+import newsSzln from '../../res/images/home_news/news_szln.png';
+import newsXlcp from '../../res/images/home_news/news_xlcp.png';
+import newsXycf from '../../res/images/home_news/news_xycf.png';
+import { openScoreEntry } from '../../score/scoreEntry';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import { CmsEntityIds } from '../cms/CmsIds';
 import { mentalityTestsClick } from './MentalityEntry';
 
 export interface SchoolChild {

@@ -1,8 +1,8 @@
-import { ComFlatList } from '../common/ComFlatList';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { useRealmObjListPageProvider } from '../store/hooks/useRealmObjListPageProvider';
-import { TaviTabInfo, TaviTabMaterial } from '../store/schemas/server/MaterialSchemas';
-import { kHotNewsTabInfoId } from './CmsIds';
+import { ComFlatList } from '../../common/ComFlatList';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { useRealmObjListPageProvider } from '../../store/hooks/useRealmObjListPageProvider';
+import { TaviTabInfo, TaviTabMaterial } from '../../store/schemas/server/MaterialSchemas';
+import { kHotNewsTabInfoId } from '../cms/CmsIds';
 import { MaterialListItem } from './MaterialListItem';
 
 type Rec = Record<string, unknown>;

@@ -1,14 +1,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import RNCommonModule from '../../host/RNCommonModule';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { JsonUtil } from '../common/JsonUtil';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { TimeUtil } from '../common/TimeUtil';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_CALENDAR_TAVI } from '../icons';
-import { usePush as push } from '../shell/navigation/NavigationService';
+import RNCommonModule from '../../../host/RNCommonModule';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { JsonUtil } from '../../common/JsonUtil';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { TimeUtil } from '../../common/TimeUtil';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_CALENDAR_TAVI } from '../../icons';
+import { usePush as push } from '../../shell/navigation/NavigationService';
 
 type Rec = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

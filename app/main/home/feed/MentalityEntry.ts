@@ -1,4 +1,4 @@
-import { MentalityTestLogic } from '../mentality/MentalityTestLogic';
+import { MentalityTestLogic } from '../../mentality/MentalityTestLogic';
 
 /** The home entry into the mental-health tests: the test flow's own logic opens the next page. */
 export function mentalityTestsClick(): void {

@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoginLogic } from '../account/LoginLogic';
-import { AppAlert } from '../common/AppAlert';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { AvatarImage } from '../common/AvatarImage';
-import { dayjs } from '../common/dayjsZh';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_CELL_ARROW, IC_CLASS, IC_MY_ABOUT, IC_MY_EXIT, IC_MY_SCAN, IC_MY_SETTING } from '../icons';
-import { GenderType } from '../shell/ContactTypes';
-import { gd } from '../shell/gd';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
-import { BasicUser } from '../store/schemas/server/UserContactSchemas';
-import { BasicUserDetail } from '../store/schemas/server/UserSettingSchemas';
+import { LoginLogic } from '../../account/LoginLogic';
+import { AppAlert } from '../../common/AppAlert';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { AvatarImage } from '../../common/AvatarImage';
+import { dayjs } from '../../common/dayjsZh';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_CELL_ARROW, IC_CLASS, IC_MY_ABOUT, IC_MY_EXIT, IC_MY_SCAN, IC_MY_SETTING } from '../../icons';
+import { GenderType } from '../../shell/ContactTypes';
+import { gd } from '../../shell/gd';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import { useRealmObjectProvider } from '../../store/hooks/useRealmObjectProvider';
+import { BasicUser } from '../../store/schemas/server/UserContactSchemas';
+import { BasicUserDetail } from '../../store/schemas/server/UserSettingSchemas';
 
 /** Calendar years since the birth date; 0 without one (a birthday later this year is not counted). */
 export function ageOf(birthDate: string | null | undefined, now = dayjs()): number {

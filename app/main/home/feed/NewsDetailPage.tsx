@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import { HtmlView } from './HtmlView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { HtmlView } from '../cms/HtmlView';
 
 type Rec = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { TimeUtil } from '../common/TimeUtil';
-import { useAppTheme } from '../common/theme/AppTheme';
-import type { CmsRecord } from './CmsEntityLogic';
-import { CmsEntityNavigator } from './CmsEntityNavigator';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { TimeUtil } from '../../common/TimeUtil';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import type { CmsRecord } from '../cms/CmsEntityLogic';
+import { CmsEntityNavigator } from '../cms/CmsEntityNavigator';
 
 type Pic = { ref?: string | null } | null | undefined;
 

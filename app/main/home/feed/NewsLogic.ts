@@ -1,10 +1,10 @@
-import { BasicUserLogic } from '../contacts/BasicUserLogic';
-import { OrgLogic } from '../contacts/OrgLogic';
-import { gd } from '../shell/gd';
-import type { GqlAccesserResult } from '../store/gql/GqlAnswer';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import { CmsEntityLogic } from './CmsEntityLogic';
-import { CmsEntityIds, kDefaultSchoolId } from './CmsIds';
+import { BasicUserLogic } from '../../contacts/BasicUserLogic';
+import { OrgLogic } from '../../contacts/OrgLogic';
+import { gd } from '../../shell/gd';
+import type { GqlAccesserResult } from '../../store/gql/GqlAnswer';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { CmsEntityLogic } from '../cms/CmsEntityLogic';
+import { CmsEntityIds, kDefaultSchoolId } from '../cms/CmsIds';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

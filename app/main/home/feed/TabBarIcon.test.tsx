@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
-import { UpdateMode } from '../../objectdb';
-import { gs } from '../shell/gs';
-import { RealmManager } from '../store/RealmManager';
+import { UpdateMode } from '../../../objectdb';
+import { gs } from '../../shell/gs';
+import { RealmManager } from '../../store/RealmManager';
 import { TabBarIcon } from './TabBarIcon';
 
 let dir: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../common/theme/AppTheme';
-import type { AppIcon } from '../icons';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import type { AppIcon } from '../../icons';
 import {
   IC_TAB_HOMENEWS,
   IC_TAB_HOMENEWS_ON,
@@ -9,11 +9,11 @@ import {
   IC_TAB_MESSAGES_ON,
   TAB_MYPROFILES,
   TAB_MYPROFILES_ON,
-} from '../icons';
-import { gm } from '../shell/gm';
-import { gs } from '../shell/gs';
-import { RealmManager } from '../store/RealmManager';
-import { currentDatabase } from '../store/providers/currentDatabase';
+} from '../../icons';
+import { gm } from '../../shell/gm';
+import { gs } from '../../shell/gs';
+import { RealmManager } from '../../store/RealmManager';
+import { currentDatabase } from '../../store/providers/currentDatabase';
 
 export interface TabBarIconProps {
   routeName: string;

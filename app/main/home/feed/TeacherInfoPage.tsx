@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppText } from '../common/AppText';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import headerBg from '../res/images/teachers/header_bg.png';
-import { NavOptionsHelper } from '../shell/navigation/NavOptionsHelper';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import { HtmlView } from './HtmlView';
+import { AppText } from '../../common/AppText';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import headerBg from '../../res/images/teachers/header_bg.png';
+import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { HtmlView } from '../cms/HtmlView';
 
 type Rec = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

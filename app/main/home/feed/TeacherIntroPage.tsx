@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ComFlatList } from '../common/ComFlatList';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { IC_BACK } from '../icons';
-import introBg from '../res/images/teacher/teacher_intro_bg.png';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ComFlatList } from '../../common/ComFlatList';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { IC_BACK } from '../../icons';
+import introBg from '../../res/images/teacher/teacher_intro_bg.png';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import { TeacherIntroCell } from './TeacherIntroCell';
 
 type Rec = Record<string, unknown>;

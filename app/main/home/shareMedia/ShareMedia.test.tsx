@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { UpdateMode } from '../../objectdb';
-import { AppConfig } from '../shell/AppConfig';
-import * as Nav from '../shell/navigation/NavigationService';
-import { gs, type WebShareMediaEvent } from '../shell/gs';
-import { LocalSchemas } from '../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../store/schemas/ServerSchemas';
-import { openTestStore } from '../store/testing/TestStore';
-import { classroomStartTab } from './ClassroomPage';
-import { materialUrl } from './MaterialDetailWebPage';
+import { UpdateMode } from '../../../objectdb';
+import { AppConfig } from '../../shell/AppConfig';
+import * as Nav from '../../shell/navigation/NavigationService';
+import { gs, type WebShareMediaEvent } from '../../shell/gs';
+import { LocalSchemas } from '../../store/schemas/LocalSchemas';
+import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
+import { openTestStore } from '../../store/testing/TestStore';
+import { classroomStartTab } from '../web/ClassroomPage';
+import { materialUrl } from '../web/MaterialDetailWebPage';
 import { handleGroupWebEvent } from './QunShareMediaView';
 import { ShareMediaCell } from './ShareMediaCell';
 import { ShareMediaLogic } from './ShareMediaLogic';
 import { ShareMediaView } from './ShareMediaView';
-import type { WebEvent } from './WebBridgeMessage';
+import type { WebEvent } from '../web/WebBridgeMessage';
 
 let store: ReturnType<typeof openTestStore>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { AppIcon } from '../icons';
+import type { AppIcon } from '../../icons';
 import {
   IC_ACTIVITY1,
   IC_EXAM,
@@ -10,8 +10,8 @@ import {
   IC_TICKET,
   IC_VIDEO,
   IC_VOTE,
-} from '../icons';
-import { AppConfig } from '../shell/AppConfig';
+} from '../../icons';
+import { AppConfig } from '../../shell/AppConfig';
 
 // What a card shows for each announcement category: its badge and its default cover.
 

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { NetImage } from '../common/NetImage';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import loadingPicture from '../res/images/loading_full_16_9.png';
-import { AppConfig } from '../shell/AppConfig';
-import { gs } from '../shell/gs';
-import { useNavigate as navigate } from '../shell/navigation/NavigationService';
-import type { TimeInput } from '../common/dayjsZh';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { NetImage } from '../../common/NetImage';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import loadingPicture from '../../res/images/loading_full_16_9.png';
+import { AppConfig } from '../../shell/AppConfig';
+import { gs } from '../../shell/gs';
+import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
+import type { TimeInput } from '../../common/dayjsZh';
 import { categoryBadge, defaultCover } from './ShareMediaCategories';
 import { RelativeTimeText } from './RelativeTimeText';
-import type { WebEvent } from './WebBridgeMessage';
+import type { WebEvent } from '../web/WebBridgeMessage';
 
 export interface ShareMediaItem {
   baseId?: string;

@@ -5,7 +5,7 @@ import {
   GQL_fnChangeShareMediaLikeStatus,
   GQL_fnCreateCommentEulogize,
   GQL_updateCommentEulogizeByEulogizeId,
-} from '../store/gql/catalogue/ShareMediaDocuments';
+} from '../../store/gql/catalogue/ShareMediaDocuments';
 
 // The share-media operations, as texts for the GraphQL runner and the list providers.
 

@@ -1,10 +1,10 @@
 import {
   handleDeleteOrgShareMedia as dropOrgItem,
   handleDeleteQunShareMedia as dropQunItem,
-} from '../account/handlers/noticeStoreWrites';
-import { accesser, isRecord, type Rec } from '../account/storeAccess';
-import { gqlAccesser } from '../store/gql/gqlAccesser';
-import { writeServerData } from '../store/hooks/HookQuery';
+} from '../../account/handlers/noticeStoreWrites';
+import { accesser, isRecord, type Rec } from '../../account/storeAccess';
+import { gqlAccesser } from '../../store/gql/gqlAccesser';
+import { writeServerData } from '../../store/hooks/HookQuery';
 import {
   GQL_changeCommentLikeStatusText,
   GQL_changeShareMediaLikeStatusText,

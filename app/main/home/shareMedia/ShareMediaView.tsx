@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ComFlatList } from '../common/ComFlatList';
-import { EmptyView } from '../common/EmptyView';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_DISCOVER_EMPTY } from '../icons';
-import type { DataListPage } from '../store/providers/DataListPage';
+import { ComFlatList } from '../../common/ComFlatList';
+import { EmptyView } from '../../common/EmptyView';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_DISCOVER_EMPTY } from '../../icons';
+import type { DataListPage } from '../../store/providers/DataListPage';
 import { ShareMediaCell, type ShareMediaItem } from './ShareMediaCell';
 
 export interface ShareMediaViewProps {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { TopTabsView, type TopTab } from '../account/messages/TopTabsView';
-import { useHardwareBack } from '../common/useHardwareBack';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { AppConfig } from '../shell/AppConfig';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
-import { UrlHelper } from '../shell/UrlHelper';
+import { TopTabsView, type TopTab } from '../../account/messages/TopTabsView';
+import { useHardwareBack } from '../../common/useHardwareBack';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { AppConfig } from '../../shell/AppConfig';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
+import { UrlHelper } from '../../shell/UrlHelper';
 import { ClassroomTabBar } from './ClassroomTabBar';
 import { WebBridgeView, type WebBridgeViewHandle } from './WebBridgeView';
 

@@ -1,11 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import { IC_BACK } from '../icons';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_BACK } from '../../icons';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 
 export interface ClassroomTabBarProps {
   tabs?: readonly ReactNode[];

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from '../../host/WebView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
+import { WebView } from '../../../host/WebView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
 
 export const LOADING_LINGER_MS = 1000;
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
-import { WebView } from '../../host/WebView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useAppTheme } from '../common/theme/AppTheme';
-import { IC_MENU } from '../icons';
-import { AppConfig } from '../shell/AppConfig';
-import { getHeaderSvgButton } from '../shell/navigation/HeaderBuilder';
-import { useSetHeaderRight } from '../shell/navigation/HeaderHooks';
+import { WebView } from '../../../host/WebView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useAppTheme } from '../../common/theme/AppTheme';
+import { IC_MENU } from '../../icons';
+import { AppConfig } from '../../shell/AppConfig';
+import { getHeaderSvgButton } from '../../shell/navigation/HeaderBuilder';
+import { useSetHeaderRight } from '../../shell/navigation/HeaderHooks';
 
 export interface MaterialDetailWebPageParams {
   url?: string;

@@ -1,6 +1,6 @@
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
-import { UrlHelper } from '../shell/UrlHelper';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
+import { UrlHelper } from '../../shell/UrlHelper';
 
 // Addresses of web pages: which belong to the operator, what identity they get, and the forms
 // that may be shared or logged (never with the user's id or token).

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
-import { FakeCommonModule } from '../../host/RNCommonModule';
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
+import { FakeCommonModule } from '../../../host/RNCommonModule';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
 import {
   bridgeHeaders,
   buildBridgeUrl,

@@ -1,5 +1,5 @@
-import RNCommonModule, { type CommonModule } from '../../host/RNCommonModule';
-import { usePush } from '../shell/navigation/NavigationService';
+import RNCommonModule, { type CommonModule } from '../../../host/RNCommonModule';
+import { usePush } from '../../shell/navigation/NavigationService';
 import { buildBridgeUrl, isOperatorAddress, type UrlParams } from './WebAddress';
 
 // The bridge's handler names and the host actions they start. Only these action records reach

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useHardwareBack } from '../common/useHardwareBack';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useHardwareBack } from '../../common/useHardwareBack';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import type { UrlParams } from './WebAddress';
 import type { WebEvent } from './WebBridgeMessage';
 import { WebBridgeView, type WebBridgeViewHandle } from './WebBridgeView';

@@ -5,10 +5,10 @@ import {
   type WebViewHandle,
   type WebViewMessageEvent,
   type WebViewNavigationRequest,
-} from '../../host/WebView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { AppConfig } from '../shell/AppConfig';
-import { useGoBack, usePush } from '../shell/navigation/NavigationService';
+} from '../../../host/WebView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { AppConfig } from '../../shell/AppConfig';
+import { useGoBack, usePush } from '../../shell/navigation/NavigationService';
 import {
   bridgeHeaders,
   buildBridgeUrl,

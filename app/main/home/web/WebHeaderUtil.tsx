@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../common/AppText';
-import { AppTouchable } from '../common/AppTouchable';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { appColors } from '../common/theme/AppTheme';
-import { IC_BACK, IC_CLOSE, IC_MENU } from '../icons';
-import { getHeaderTitle, type HeaderOptions } from '../shell/navigation/HeaderBuilder';
+import { AppText } from '../../common/AppText';
+import { AppTouchable } from '../../common/AppTouchable';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { appColors } from '../../common/theme/AppTheme';
+import { IC_BACK, IC_CLOSE, IC_MENU } from '../../icons';
+import { getHeaderTitle, type HeaderOptions } from '../../shell/navigation/HeaderBuilder';
 
 type Press = (() => void) | null | undefined;
 

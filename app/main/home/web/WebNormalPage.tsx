@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewHandle } from '../../host/WebView';
-import { ScreenMetrics } from '../common/ScreenMetrics';
-import { useHardwareBack } from '../common/useHardwareBack';
-import { useGoBack as goBack } from '../shell/navigation/NavigationService';
+import { WebView, type WebViewHandle } from '../../../host/WebView';
+import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { useHardwareBack } from '../../common/useHardwareBack';
+import { useGoBack as goBack } from '../../shell/navigation/NavigationService';
 import { normalPageHeaders, withoutIdentity } from './WebAddress';
 
 export interface WebNormalPageParams {

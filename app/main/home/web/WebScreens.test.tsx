@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppConfig } from '../shell/AppConfig';
-import { gd } from '../shell/gd';
+import { AppConfig } from '../../shell/AppConfig';
+import { gd } from '../../shell/gd';
 import { ComWebViewPage, LOADING_LINGER_MS } from './ComWebViewPage';
 import { WebNormalPage } from './WebNormalPage';
 import { classroomUnderline } from './ClassroomTabBar';
