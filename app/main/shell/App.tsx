@@ -12,7 +12,7 @@ import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
 import { headerOptionsOf, routeTable } from './routes/RouteTable';
 import { loadPinyin } from '../contacts/contactOrdering';
-import { startApp } from './startup';
+import { loadAppCode, startApp } from './startup';
 
 const Stack = createStackNavigator();
 
@@ -42,8 +42,14 @@ export default function App({ localData }: AppProps) {
   }, []);
   useEffect(() => {
     if (!ready) return;
-    // the contact lists' pinyin dictionaries come once the first screen is on show
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadPinyin(), 0));
+    // the rest of the app's code (fetched beside the first chunk) runs once the first screen is on
+    // show, then the contact lists' pinyin dictionaries come
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        loadAppCode().catch(() => {});
+        void loadPinyin();
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, [ready]);
   useEffect(() => {

@@ -16,7 +16,7 @@ import { appColors } from '../../common/theme/AppTheme';
 import { IC_LOCK, IC_PHONE } from '../../icons';
 import { AppConfig } from '../../shell/AppConfig';
 import { gd } from '../../shell/gd';
-import { gm } from '../../shell/gm';
+import { loadAppCode } from '../../shell/startup';
 // plain functions despite their names: they act on the root navigator
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { PERMISSIONS, PermissionsAndroid } from '../../../host/PermissionsAndroid';
@@ -40,7 +40,7 @@ export interface LoginDeps {
 
 export const loginDeps = (): LoginDeps => ({
   getSavedUser: (phone) => loginUsers().doGet(phone),
-  signIn: (a, p, cb) => gm.logic.LoginLogic.loginWithAccountInfo(a, p, cb),
+  signIn: (a, p, cb) => loadAppCode().then(({ gm }) => gm.logic.LoginLogic.loginWithAccountInfo(a, p, cb)),
   toast: (t) => AppToast.show(t),
   askPrivacy: (onAgree) =>
     AppAlert.showWeb(undefined, AppConfig.privacyUrl, [
