@@ -50,13 +50,53 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Lets the page fetch (and compile) the code that runs right after the first screen while it runs
+ * the first chunk: a `modulepreload` for the chunk of each module named and the chunks it imports.
+ */
+function preloadAfterFirstScreen(modules: string[]): Plugin {
+  return {
+    name: 'preload-after-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const first = new Set<string>();
+        const wanted = new Set<string>();
+        const visit = (into: Set<string>, file: string) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const f of byName.get(file)?.imports ?? []) visit(into, f);
+        };
+        for (const c of chunks) if (c.isEntry) visit(first, c.fileName);
+        for (const c of chunks) if (modules.some((m) => c.facadeModuleId === m)) visit(wanted, c.fileName);
+        return [...wanted]
+          .filter((f) => !first.has(f))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here('./app/web'),
   publicDir: false,
   // Build settings (server domains, LAN server, service keys) come from the environment or .env files.
   envDir: here('.'),
   envPrefix: ['TAVI_', 'PRO_', 'DEV_', 'KES_'],
-  plugins: [jsxInJs(jsxInJsPackages), react(), precompress()],
+  plugins: [
+    jsxInJs(jsxInJsPackages),
+    react(),
+    preloadAfterFirstScreen([here('./app/main/shell/afterFirstScreen.ts')]),
+    precompress(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

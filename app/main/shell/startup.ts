@@ -14,6 +14,7 @@ let appCode: Promise<AppCode> | undefined;
  * addresses start-up set. A failed fetch (offline) is tried again at the next call.
  */
 export function loadAppCode(): Promise<AppCode> {
+  if (!appCode) console.log('startApp >>> loading the app code');
   appCode ??= import('./afterFirstScreen').then(
     (m) => {
       if (configured) createGraphQLClient(m);
