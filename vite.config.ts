@@ -2,6 +2,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressFiles } from './devserver/compression.ts';
+import { AFTER_FIRST_SCREEN_META } from './app/web/preloadAfterFirstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -51,8 +52,10 @@ function precompress(): Plugin {
 }
 
 /**
- * Lets the page fetch (and compile) the code that runs right after the first screen while it runs
- * the first chunk: a `modulepreload` for the chunk of each module named and the chunks it imports.
+ * Names in `index.html` the chunks of the code that runs right after the first screen (each module
+ * named and the chunks it imports, none of the first chunk's): the first chunk's first module asks
+ * for them as it starts (app/web/preloadAfterFirstScreen.ts), so they do not share the wire with it
+ * and their fetch and compile overlap its run.
  */
 function preloadAfterFirstScreen(modules: string[]): Plugin {
   return {
@@ -73,13 +76,14 @@ function preloadAfterFirstScreen(modules: string[]): Plugin {
         };
         for (const c of chunks) if (c.isEntry) visit(first, c.fileName);
         for (const c of chunks) if (modules.some((m) => c.facadeModuleId === m)) visit(wanted, c.fileName);
-        return [...wanted]
-          .filter((f) => !first.has(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+        const files = [...wanted].filter((f) => !first.has(f)).map((f) => `/${f}`);
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: AFTER_FIRST_SCREEN_META, content: files.join(' ') },
             injectTo: 'head' as const,
-          }));
+          },
+        ];
       },
     },
   };

@@ -1,4 +1,5 @@
 // The web host: registers the app (by importing its entry) and runs it with start data.
+import './preloadAfterFirstScreen';
 import { AppRegistry } from 'react-native';
 import { appManifest } from '../main/index';
 import { localDataFromLocation } from './startData';

@@ -6,7 +6,7 @@ import { BackHandler } from '../../host/BackHandler';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
 import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
-import { KitProvider } from '../common/kit';
+import { KitProvider } from '../common/kit/Kit';
 import { gd } from './gd';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
