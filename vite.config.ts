@@ -98,7 +98,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(jsxInJsPackages),
     react(),
-    preloadAfterFirstScreen([here('./app/main/shell/afterFirstScreen.ts')]),
+    // the logic and Home, and the browser store the sign-in opens
+    preloadAfterFirstScreen([
+      here('./app/main/shell/afterFirstScreen.ts'),
+      here('./app/objectdb/storage/browserStorage.ts'),
+    ]),
     precompress(),
   ],
   define: {

@@ -16,7 +16,7 @@ import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { staticHandler } from '../../devserver/static.ts';
 import { launch } from '../../e2e/support/browser.ts';
-import { buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
+import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
 import { pageClockScript, type PageMarks } from './pageClock.ts';
 
 const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
@@ -235,16 +235,6 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
   }
 }
 
-/** The chunks `index.html` only preloads: none of the entry's static imports, run when imported. */
-function preloadedOnly(dir: string, first: FirstLoadChunk[]): Set<string> {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const hrefs = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) =>
-    path.basename(m[1]!),
-  );
-  const inFirst = new Set(first.map((c) => path.basename(c.fileName)));
-  return new Set(hrefs.filter((f) => !inFirst.has(f)));
-}
-
 function packagesOf(chunks: FirstLoadChunk[]): [string, number][] {
   const sizes = new Map<string, number>();
   for (const m of chunks.flatMap((c) => c.modules)) {
@@ -286,7 +276,7 @@ export async function run(): Promise<void> {
 
     // a chunk the page only preloads (fetched and compiled, not run) runs once the app imports it:
     // it counts as run before Login only when that import came before Login was drawn
-    const preloadOnly = preloadedOnly(appDir, chunks);
+    const preloadOnly = new Set(afterFirstScreen(appBuild).map((c) => path.basename(c.fileName)));
     const runBefore = (l: ColdLoad, file: string) =>
       !preloadOnly.has(file) || Number.isFinite(l.appCodeAsked);
     const sum = (l: ColdLoad, which: (file: string) => boolean = () => true) =>
