@@ -13,7 +13,7 @@ import { setTranslucent } from '../../common/StatusBarHooks';
 import { TextButton } from '../../common/TextButton';
 import { delay } from '../../common/delay';
 import { appColors } from '../../common/theme/AppTheme';
-import { IC_LOCK, IC_PHONE } from '../../icons';
+import { IC_LOCK, IC_PHONE } from '../../icons/firstIcons';
 import { AppConfig } from '../../shell/AppConfig';
 import { gd } from '../../shell/gd';
 import { loadAppCode } from '../../shell/startup';
