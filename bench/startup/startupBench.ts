@@ -64,8 +64,8 @@ const shownAt = (page: Page, id: string, timeout = 30000) =>
 
 interface ColdLoad {
   ms: number;
-  /** when the last script of the first load had arrived, and when the root first rendered */
-  scriptsIn: number;
+  /** when each script had arrived (file → page clock), and when the root first rendered */
+  ends: Map<string, number>;
   firstRender: number;
   /** the scripts that had arrived when the element was drawn: file → bytes over the wire */
   scripts: Map<string, number>;
@@ -98,7 +98,10 @@ async function coldLoad(browser: Browser, url: string, id: string): Promise<Cold
           performance
             .getEntriesByType('resource')
             .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= t)
-            .map((e) => (e as PerformanceResourceTiming).responseEnd),
+            .map((e) => [
+              new URL(e.name).pathname.split('/').pop()!,
+              (e as PerformanceResourceTiming).responseEnd,
+            ]),
           window.__marks!.logs,
         ] as const,
       at,
@@ -108,7 +111,7 @@ async function coldLoad(browser: Browser, url: string, id: string): Promise<Cold
     return {
       ms: at,
       appCodeAsked: appCodeAsked <= at ? appCodeAsked : NaN,
-      scriptsIn: Math.max(...ends),
+      ends: new Map(ends as [string, number][]),
       firstRender,
       scripts: new Map(scripts as [string, number][]),
     };
@@ -284,6 +287,9 @@ export async function run(): Promise<void> {
     const appJs = median(appLoads.map((l) => sum(l, (f) => runBefore(l, f))));
     const appFetched = median(appLoads.map((l) => sum(l)));
     const refJs = median(refLoads.map((l) => sum(l)));
+    // when the last script run before Login had arrived
+    const scriptsIn = (l: ColdLoad, which: (file: string) => boolean = () => true) =>
+      Math.max(...[...l.ends].filter(([f]) => which(f)).map(([, t]) => t));
     const appMs = median(appLoads.map((l) => l.ms));
     const refMs = median(refLoads.map((l) => l.ms));
     const apart = median(signIns.map((s) => s.total - s.pauses));
@@ -306,9 +312,9 @@ export async function run(): Promise<void> {
     );
 
     console.log(
-      `\nCold load to Login: the first load's scripts in at ${ms(median(appLoads.map((l) => l.scriptsIn)))}, ` +
+      `\nCold load to Login: the scripts run before Login in at ${ms(median(appLoads.map((l) => scriptsIn(l, (f) => runBefore(l, f)))))}, ` +
         `the root's first render at ${ms(median(appLoads.map((l) => l.firstRender)))}, Login drawn at ${ms(appMs)} ` +
-        `(the minimal page: script in at ${ms(median(refLoads.map((l) => l.scriptsIn)))}, drawn at ${ms(refMs)})`,
+        `(the minimal page: script in at ${ms(median(refLoads.map((l) => scriptsIn(l))))}, drawn at ${ms(refMs)})`,
     );
     console.log('\nThe first load, per chunk (the scripts that had arrived when Login was drawn):\n');
     console.log('| chunk | built | as served (brotli) | run before Login is drawn |');
