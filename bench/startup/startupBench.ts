@@ -287,7 +287,8 @@ export async function run(): Promise<void> {
     const appJs = median(appLoads.map((l) => sum(l, (f) => runBefore(l, f))));
     const appFetched = median(appLoads.map((l) => sum(l)));
     const refJs = median(refLoads.map((l) => sum(l)));
-    // when the last script run before Login had arrived
+    // when the last script of the entry and its static imports had arrived
+    const inFirst = new Set(chunks.map((c) => path.basename(c.fileName)));
     const scriptsIn = (l: ColdLoad, which: (file: string) => boolean = () => true) =>
       Math.max(...[...l.ends].filter(([f]) => which(f)).map(([, t]) => t));
     const appMs = median(appLoads.map((l) => l.ms));
@@ -312,7 +313,7 @@ export async function run(): Promise<void> {
     );
 
     console.log(
-      `\nCold load to Login: the scripts run before Login in at ${ms(median(appLoads.map((l) => scriptsIn(l, (f) => runBefore(l, f)))))}, ` +
+      `\nCold load to Login: the first chunk in at ${ms(median(appLoads.map((l) => scriptsIn(l, (f) => inFirst.has(f)))))}, ` +
         `the root's first render at ${ms(median(appLoads.map((l) => l.firstRender)))}, Login drawn at ${ms(appMs)} ` +
         `(the minimal page: script in at ${ms(median(refLoads.map((l) => scriptsIn(l))))}, drawn at ${ms(refMs)})`,
     );
