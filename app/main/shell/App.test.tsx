@@ -4,6 +4,9 @@ import App from './App';
 import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 import { gm } from './gm';
+// the code the page preloads beside the first chunk: here loaded with the test file, so that a start
+// that imports it waits for no compiling
+import './afterFirstScreen';
 import { navigationRef, useGoBack } from './navigation/NavigationService';
 import type { LazyScreen } from './routes/lazyScreen';
 import { routeTable } from './routes/RouteTable';
