@@ -130,6 +130,8 @@ interface Request {
 }
 
 interface SignIn {
+  /** page clock of the press */
+  press: number;
   total: number;
   pauses: number;
   reports: number;
@@ -215,7 +217,8 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       ['Home drawn', homeShown],
       ['Home shows data', dataShown],
     ]
-      .filter((p): p is [string, number] => typeof p[1] === 'number' && p[1] > 0)
+      // the engine's wasm is asked for as the page opens: before the press it is no part of the sign-in
+      .filter((p): p is [string, number] => typeof p[1] === 'number' && p[1] >= press)
       .sort((a, b) => a[1] - b[1]);
     const pauses = pauseIntervals(marks);
     const spans = points.slice(1).map(([to, t], i) => {
@@ -224,6 +227,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
     });
     const fixed = overlap(press, dataShown, pauses);
     return {
+      press,
       total: dataShown - press,
       pauses: fixed,
       reports: marks.progress.filter(([, t]) => t !== '0%').length,
@@ -368,7 +372,7 @@ export async function run(): Promise<void> {
     );
     const wasm = signIns.at(-1)!.wasm;
     console.log(
-      `sql.js wasm during a sign-in: ${wasm.length} request(s): ${wasm.map((r) => (r.bodyBytes > 0 ? `${kb(r.bodyBytes)} over the wire` : "from the browser's cache")).join(', ') || 'none'}`,
+      `sql.js wasm during a sign-in's page: ${wasm.length} request(s): ${wasm.map((r) => `${r.bodyBytes > 0 ? `${kb(r.bodyBytes)} over the wire` : "from the browser's cache"}, ${r.end <= signIns.at(-1)!.press ? 'in before the press' : 'after the press'}`).join(', ') || 'none'}`,
     );
     console.log(`\nwhole run: ${Math.round((Date.now() - started.getTime()) / 1000)} s`);
   } finally {
