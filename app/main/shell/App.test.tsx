@@ -84,8 +84,16 @@ describe('App start-up', () => {
   }, 60000); // it compiles the code of every screen
 
   it('opens Home after a taken-over login, titled after the first tab', async () => {
+    // Home is the first screen: drawn at once, never the loading view of a route's code first
+    let loadingShown = false;
+    const watch = new MutationObserver(() => {
+      loadingShown ||= document.querySelector('[data-testid="screen-loading"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     start(async () => true);
     await screen.findByTestId('tab-HomeNews');
+    watch.disconnect();
+    expect(loadingShown).toBe(false);
     expect(gd.isAutoLogin).toBe(true);
     const titled = (t: string) =>
       waitFor(() => expect(screen.getAllByTestId('header-title').map((e) => e.textContent)).toContain(t));

@@ -10,9 +10,9 @@ import { KitProvider } from '../common/kit/Kit';
 import { gd } from './gd';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
-import { headerOptionsOf, routeTable } from './routes/RouteTable';
+import { headerOptionsOf, readyHome, routeTable } from './routes/RouteTable';
 import { loadPinyin } from '../contacts/contactOrdering';
-import { loadAppCode, startApp } from './startup';
+import { startApp } from './startup';
 
 const Stack = createStackNavigator();
 
@@ -46,7 +46,7 @@ export default function App({ localData }: AppProps) {
     // show, then the contact lists' pinyin dictionaries come
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
-        loadAppCode().catch(() => {});
+        void readyHome();
         void loadPinyin();
       }, 0),
     );
@@ -54,7 +54,8 @@ export default function App({ localData }: AppProps) {
   }, [ready]);
   useEffect(() => {
     let live = true;
-    void startup.then(() => live && setReady(true));
+    // after an auto-login Home is the first screen: its code is in by now
+    void startup.then((autoLogin) => autoLogin && readyHome()).then(() => live && setReady(true));
     return () => {
       live = false;
     };

@@ -45,6 +45,16 @@ const builtScreens: ScreenMap = {
 // Home on an auto-login)
 const homeScreen = lazyScreen('Home', () => loadAppCode().then((m) => m.HomeScreen));
 
+/**
+ * Makes Home draw at once when it is opened (no loading view for a frame), once the app's code is
+ * in; a code that could not be fetched is left for Home's own loading and error view.
+ */
+export const readyHome = (): Promise<unknown> =>
+  loadAppCode().then(
+    () => homeScreen.preload(),
+    () => undefined,
+  );
+
 // A route whose screen is not built yet shows a placeholder bearing its name.
 function route(name: string, header: HeaderMode, subsystem: number, component?: ScreenComponent): RouteSpec {
   return {
