@@ -2,6 +2,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressFiles } from './devserver/compression.ts';
+import { AFTER_FIRST_SCREEN_META } from './app/web/preloadAfterFirstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -62,13 +63,60 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Names in `index.html` the chunks of the code that runs right after the first screen (each module
+ * named and the chunks it imports, none of the first chunk's): the first chunk's first module asks
+ * for them as it starts (app/web/preloadAfterFirstScreen.ts), so they do not share the wire with it
+ * and their fetch and compile overlap its run.
+ */
+function preloadAfterFirstScreen(modules: string[]): Plugin {
+  return {
+    name: 'preload-after-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const first = new Set<string>();
+        const wanted = new Set<string>();
+        const visit = (into: Set<string>, file: string) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const f of byName.get(file)?.imports ?? []) visit(into, f);
+        };
+        for (const c of chunks) if (c.isEntry) visit(first, c.fileName);
+        for (const c of chunks) if (modules.some((m) => c.facadeModuleId === m)) visit(wanted, c.fileName);
+        const files = [...wanted].filter((f) => !first.has(f)).map((f) => `/${f}`);
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: AFTER_FIRST_SCREEN_META, content: files.join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here('./app/web'),
   publicDir: false,
   // Build settings (server domains, LAN server, service keys) come from the environment or .env files.
   envDir: here('.'),
   envPrefix: ['TAVI_', 'PRO_', 'DEV_', 'KES_'],
-  plugins: [jsxInJs(jsxInJsPackages), react(), precompress()],
+  plugins: [
+    jsxInJs(jsxInJsPackages),
+    react(),
+    // the logic and Home, and the browser store the sign-in opens
+    preloadAfterFirstScreen([
+      here('./app/main/shell/afterFirstScreen.ts'),
+      here('./app/objectdb/storage/browserStorage.ts'),
+    ]),
+    precompress(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -45,6 +45,9 @@ async function openWith(
   return { page, errors, logs, serverCalls };
 }
 
+/** the app's word when a page's code cannot be fetched */
+const SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
 const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 describe('start-up', () => {
@@ -56,6 +59,43 @@ describe('start-up', () => {
     expect(serverCalls).toEqual([]);
     expect(await page.getByTestId('tab-button-HomeNews').count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/startup-login.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("draws Login before the rest of the app's code runs; a sign-in without that code says so and tries again", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    // offline for the code beyond Login: its first chunk cannot be fetched
+    const blocked = /\/assets\/afterFirstScreen-[\w-]+\.js$/;
+    await page.route(blocked, (r) => r.abort('internetdisconnected'));
+    await page.goto(app.url);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('login-account').fill('13800000001');
+    await page.getByTestId('login-password').fill('secret-1');
+    const signIn = async () => {
+      await page.getByTestId('login-submit').click();
+      await page.getByText('同意', { exact: true }).click();
+    };
+    await signIn();
+    const told = page.getByText(SCREEN_LOAD_FAILED_TEXT);
+    await told.waitFor();
+    const box = await told.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844 && box.x >= 0 && box.x + box.width <= 390).toBe(
+      true,
+    );
+    await page.getByText('同意', { exact: true }).waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/screenshots/startup-login-code-failed.png' });
+    expect(asked.some((p) => p.startsWith('/vek/'))).toBe(false);
+    // back online: the next press fetches the code and signs in (this server refuses: it is asked)
+    await page.unroute(blocked);
+    await told.waitFor({ state: 'detached' });
+    await signIn();
+    await expect.poll(() => asked.some((p) => p.startsWith('/vek/api/appBasic/login'))).toBe(true);
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -32,6 +32,25 @@ export function firstLoad(out: Rollup.RollupOutput): FirstLoadChunk[] {
   }));
 }
 
+/**
+ * The chunks `index.html` names for the first chunk to preload (fetched and compiled beside it, run
+ * once the first screen is drawn), none of the first load's.
+ */
+export function afterFirstScreen(out: Rollup.RollupOutput): FirstLoadChunk[] {
+  const html = out.output.find((o) => o.fileName === 'index.html');
+  const text = html?.type === 'asset' ? String(html.source) : '';
+  const files = /<meta name="kes-after-first-screen" content="([^"]*)"/.exec(text)?.[1]?.split(' ') ?? [];
+  const first = new Set(firstLoad(out).map((c) => c.fileName));
+  return out.output
+    .filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    .filter((c) => files.includes(`/${c.fileName}`) && !first.has(c.fileName))
+    .map((c) => ({
+      fileName: c.fileName,
+      size: Buffer.byteLength(c.code),
+      modules: Object.entries(c.modules).map(([id, m]) => ({ id, size: m.renderedLength })),
+    }));
+}
+
 async function viteBuild(root: string | undefined, outDir: string | undefined): Promise<Rollup.RollupOutput> {
   const out = await build({
     configFile,

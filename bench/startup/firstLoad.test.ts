@@ -1,35 +1,47 @@
-import { buildApp, firstLoad } from './builds.ts';
+import { afterFirstScreen, buildApp, firstLoad } from './builds.ts';
 
-// What the page fetches before it can draw Login: the shell, Login and Home, and none of the
-// screens that load when their route opens, nor the heavy libraries only those screens use.
+// What the page runs before it can draw Login: the shell and Login; what it preloads to run right
+// after: the logic and Home. Neither holds the screens that load when their route opens, nor the
+// heavy libraries only those screens use.
 const LEFT_OUT: [string, RegExp][] = [
   ['ECharts', /node_modules\/(echarts|zrender)\//],
   ['render-html', /node_modules\/react-native-render-html\//],
   ['QR scanning', /node_modules\/jsqr\/|app\/host\/QRCameraScannerView/],
   ['QR cards', /node_modules\/qrcode\/|app\/main\/qrcode\/\w+Page\.tsx$/],
   ['barcodes', /node_modules\/jsbarcode\//],
-  ['the map', /app\/host\/MapSdkView|app\/main\/chat\/ComMapView/],
-  ['voice recording', /app\/host\/AudioRecorder|app\/main\/chat\/RecordChatPage/],
-  ['the web bridge', /app\/main\/home\/WebBridge(View|Page)/],
+  ['the map', /app\/host\/MapSdkView|app\/main\/chat\/map\/ComMapView/],
+  ['voice recording', /app\/host\/AudioRecorder|app\/main\/chat\/media\/RecordChatPage/],
+  ['the web bridge', /app\/main\/home\/web\/WebBridge(View|Page)/],
   [
     'the mental-health flow and results',
     /app\/main\/mentality\/.*(Page|Intro|Letter|List|Info|Identity|Tests|Records)\.tsx$/,
   ],
   ['scoring', /app\/main\/score\/Score\w+Page\.tsx$/],
   ['management pages', /app\/main\/pages\/(?!screens\.ts)/],
-  ['chat pages', /app\/main\/chat\/(ChatUserPage|GroupChatScreen|ChatPageBase)\.tsx$/],
+  ['chat pages', /app\/main\/chat\/screens\/(ChatUserPage|GroupChatScreen|ChatPageBase)\.tsx$/],
 ];
 
 describe('the first load', () => {
-  it('holds Login, Home and the shell, and leaves every other screen and its libraries to its route', async () => {
-    const chunks = firstLoad(await buildApp());
-    const modules = chunks.flatMap((c) => c.modules.map((m) => m.id));
-    for (const must of [
-      'app/main/account/screens/Login.tsx',
+  it('holds the shell and Login, preloads the logic and Home, and leaves every other screen to its route', async () => {
+    const out = await buildApp();
+    const ids = (chunks: ReturnType<typeof firstLoad>) => chunks.flatMap((c) => c.modules.map((m) => m.id));
+    const first = ids(firstLoad(out));
+    const after = ids(afterFirstScreen(out));
+    const has = (modules: string[], must: string) => modules.some((m) => m.endsWith(must));
+    for (const must of ['app/main/account/screens/Login.tsx', 'app/main/shell/App.tsx'])
+      expect(has(first, must)).toBe(true);
+    for (const later of [
+      'app/main/shell/gm.ts',
       'app/main/shell/HomeScreen.tsx',
       'app/main/home/feed/HomeNews.tsx',
-    ])
-      expect(modules.some((m) => m.endsWith(must))).toBe(true);
+    ]) {
+      expect(has(first, later)).toBe(false);
+      expect(has(after, later)).toBe(true);
+    }
+    // nothing Login does not draw with: the GraphQL client, the database, the date library
+    const notFirst = [/node_modules\/(@apollo|graphql|rxjs|dayjs)\//, /app\/objectdb\/(?!storage\/sqlJs)/];
+    expect(first.filter((m) => notFirst.some((re) => re.test(m)))).toEqual([]);
+    const modules = [...first, ...after];
     const found = LEFT_OUT.map(([what, re]) => [what, modules.filter((m) => re.test(m))]);
     expect(found).toEqual(LEFT_OUT.map(([what]) => [what, []]));
   });

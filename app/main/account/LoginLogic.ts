@@ -14,16 +14,9 @@ import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
 import { useLoginUsers as loginUsers, type KeyValueStore } from './useLoginUsers';
 import { vekApi, type VekApi } from './vekApi';
+import { LoginStorageKeys } from './loginStorageKeys';
 
-/** Stored login keys (local storage) and the secure-store keys of the password and the token. */
-export const LoginStorageKeys = {
-  isLogin: 'isLogin',
-  uid: 'uid',
-  token: 'token',
-  ws: 'ws',
-  loginName: 'loginName',
-  password: 'password',
-} as const;
+export { LoginStorageKeys };
 
 const K = LoginStorageKeys;
 const CONTACT_TYPES = ['FrdUser', 'OrgInfo', 'QunInfo', 'OrgUser', 'QunUser'] as const;

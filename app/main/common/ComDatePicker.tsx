@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
-import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
+import { KitDatePicker, type KitDatePickerProps } from './kit/KitPickers';
 import { appColors } from './theme/AppTheme';
 
 export type DatePickerMode =

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitDatePicker, type KitDatePickerProps } from './kit/Kit';
+import { KitDatePicker, type KitDatePickerProps } from './kit/KitPickers';
 import { precisionOf, useShownDate, type DatePickerMode } from './ComDatePicker';
 import { PickerRow, type PickerRowLookProps } from './PickerRow';
 

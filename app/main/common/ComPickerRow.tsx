@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { KitPicker, type KitPickerProps, type PickerColumnItem, type PickerValue } from './kit/Kit';
+import { KitPicker, type KitPickerProps, type PickerColumnItem, type PickerValue } from './kit/KitPickers';
 import { PickerRow, type PickerRowLookProps } from './PickerRow';
 import { appColors, appFonts } from './theme/AppTheme';
 

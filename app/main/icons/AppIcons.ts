@@ -1,5 +1,6 @@
 import { accountIcons } from './accountIcons';
 import { badgeIcons } from './badgeIcons';
+import { firstIcons } from './firstIcons';
 import { groupIcons } from './groupIcons';
 import type { AppIcon, IconSpec } from './iconTypes';
 import { makeIcon } from './makeIcon';
@@ -51,7 +52,7 @@ export type IconName = DrawingName | keyof typeof secondNames;
 function build(): Record<IconName, AppIcon> {
   const out = {} as Record<IconName, AppIcon>;
   for (const name of Object.keys(iconSpecs) as DrawingName[]) {
-    out[name] = makeIcon(name, iconSpecs[name]);
+    out[name] = firstIcons[name] ?? makeIcon(name, iconSpecs[name]);
   }
   for (const [second, first] of Object.entries(secondNames) as [keyof typeof secondNames, DrawingName][]) {
     out[second] = out[first];

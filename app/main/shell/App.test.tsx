@@ -4,6 +4,9 @@ import App from './App';
 import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 import { gm } from './gm';
+// the code the page preloads beside the first chunk: here loaded with the test file, so that a start
+// that imports it waits for no compiling
+import './afterFirstScreen';
 import { navigationRef, useGoBack } from './navigation/NavigationService';
 import type { LazyScreen } from './routes/lazyScreen';
 import { routeTable } from './routes/RouteTable';
@@ -15,7 +18,9 @@ const localData = {
   serverInfo: { host: 'h.example', port: '', domain: 'd.example' },
 };
 
-function start(autoLogin: () => Promise<boolean>) {
+function start(autoLogin: () => Promise<boolean>, { storedLogin = true } = {}) {
+  // the logic is asked only when a login is stored; without one Login opens at once
+  if (storedLogin) localStorage.setItem('isLogin', 'true');
   const ask = vi.spyOn(gm.logic.LoginLogic, 'isAutoLogin').mockImplementation(autoLogin);
   render(
     <StrictMode>
@@ -28,6 +33,7 @@ function start(autoLogin: () => Promise<boolean>) {
 describe('App start-up', () => {
   beforeEach(() => {
     resetStartAppForTests();
+    localStorage.clear();
     gd.isAutoLogin = false;
     gd.graphQLclient = null;
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -41,6 +47,8 @@ describe('App start-up', () => {
     const ask = start(() => new Promise<boolean>((r) => (answer = r)));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(setup).toHaveBeenCalledWith(localData);
+    // the client is there, to the address start-up set, before the stored login is looked at
+    await waitFor(() => expect(ask).toHaveBeenCalled());
     expect(gd.graphQLclient).not.toBeNull();
     expect(screen.queryByTestId('login-page')).toBeNull();
     answer(false);
@@ -66,18 +74,26 @@ describe('App start-up', () => {
     ).toBe(true);
   });
 
-  it("loads every route's own screen on first opening, except Login and Home, which come with the app", async () => {
+  it("loads every route's own screen on first opening, except Login, which comes with the app", async () => {
     const eager = routeTable.filter((r) => !('preload' in r.component)).map((r) => r.name);
-    expect(eager).toEqual(['Login', 'Home']);
-    // the code each route fetches exports the screen that bears its name
-    const loaded = await Promise.all(routeTable.slice(2).map((r) => (r.component as LazyScreen).preload()));
+    expect(eager).toEqual(['Login']);
+    // the code each route fetches exports the screen that bears its name (Home's, the tabs' screen)
+    const loaded = await Promise.all(routeTable.slice(1).map((r) => (r.component as LazyScreen).preload()));
     const names = loaded.map((c: { displayName?: string; name?: string }) => c.displayName ?? c.name);
-    expect(names).toEqual(routeTable.slice(2).map((r) => r.name));
+    expect(names).toEqual(routeTable.slice(1).map((r) => (r.name === 'Home' ? 'HomeScreen' : r.name)));
   }, 60000); // it compiles the code of every screen
 
   it('opens Home after a taken-over login, titled after the first tab', async () => {
+    // Home is the first screen: drawn at once, never the loading view of a route's code first
+    let loadingShown = false;
+    const watch = new MutationObserver(() => {
+      loadingShown ||= document.querySelector('[data-testid="screen-loading"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     start(async () => true);
     await screen.findByTestId('tab-HomeNews');
+    watch.disconnect();
+    expect(loadingShown).toBe(false);
     expect(gd.isAutoLogin).toBe(true);
     const titled = (t: string) =>
       waitFor(() => expect(screen.getAllByTestId('header-title').map((e) => e.textContent)).toContain(t));
@@ -100,6 +116,15 @@ describe('App start-up', () => {
     await titled('首页');
     // on the first tab of the bottom route there is nothing to go back to
     expect(BackHandler.fireBackPress()).toBe(false);
+  });
+
+  it('opens Login without asking the logic when no login is stored', async () => {
+    const ask = start(async () => true, { storedLogin: false });
+    await screen.findByTestId('login-page');
+    expect(ask).not.toHaveBeenCalled();
+    expect(gd.isAutoLogin).toBe(false);
+    // the rest of the app's code runs once Login is on show, creating the GraphQL client
+    await waitFor(() => expect(gd.graphQLclient).not.toBeNull());
   });
 
   it.each([

@@ -6,11 +6,11 @@ import { BackHandler } from '../../host/BackHandler';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
 import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
-import { KitProvider } from '../common/kit';
+import { KitProvider } from '../common/kit/Kit';
 import { gd } from './gd';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
-import { headerOptionsOf, routeTable } from './routes/RouteTable';
+import { headerOptionsOf, readyHome, routeTable } from './routes/RouteTable';
 import { loadPinyin } from '../contacts/contactOrdering';
 import { startApp } from './startup';
 
@@ -42,13 +42,20 @@ export default function App({ localData }: AppProps) {
   }, []);
   useEffect(() => {
     if (!ready) return;
-    // the contact lists' pinyin dictionaries come once the first screen is on show
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadPinyin(), 0));
+    // the rest of the app's code (fetched beside the first chunk) runs once the first screen is on
+    // show, then the contact lists' pinyin dictionaries come
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        void readyHome();
+        void loadPinyin();
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, [ready]);
   useEffect(() => {
     let live = true;
-    void startup.then(() => live && setReady(true));
+    // after an auto-login Home is the first screen: its code is in by now
+    void startup.then((autoLogin) => autoLogin && readyHome()).then(() => live && setReady(true));
     return () => {
       live = false;
     };

@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 import { appColors } from '../common/theme/AppTheme';
 import { ScreenMetrics } from '../common/ScreenMetrics';
-import { BasicUserLogic } from '../contacts/BasicUserLogic';
 import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 
@@ -85,6 +84,9 @@ export const UrlHelper = {
   async normalUrl2TVUrl(request: { url?: string } | undefined): Promise<string | undefined> {
     const template = request?.url;
     if (!template) return undefined;
+    // the contact logic comes with the code after the first screen; the pictures drawn on Login
+    // need only the addresses here
+    const { BasicUserLogic } = await import('../contacts/BasicUserLogic');
     let text = template;
     const fill = (placeholder: string, value: string) => {
       text = replaceFirst(text, placeholder, value);

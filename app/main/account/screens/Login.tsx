@@ -13,10 +13,11 @@ import { setTranslucent } from '../../common/StatusBarHooks';
 import { TextButton } from '../../common/TextButton';
 import { delay } from '../../common/delay';
 import { appColors } from '../../common/theme/AppTheme';
-import { IC_LOCK, IC_PHONE } from '../../icons';
+import { IC_LOCK, IC_PHONE } from '../../icons/firstIcons';
 import { AppConfig } from '../../shell/AppConfig';
 import { gd } from '../../shell/gd';
-import { gm } from '../../shell/gm';
+import { loadAppCode } from '../../shell/startup';
+import { SCREEN_LOAD_FAILED_TEXT } from '../../shell/routes/ScreenLoadViews';
 // plain functions despite their names: they act on the root navigator
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { PERMISSIONS, PermissionsAndroid } from '../../../host/PermissionsAndroid';
@@ -40,7 +41,15 @@ export interface LoginDeps {
 
 export const loginDeps = (): LoginDeps => ({
   getSavedUser: (phone) => loginUsers().doGet(phone),
-  signIn: (a, p, cb) => gm.logic.LoginLogic.loginWithAccountInfo(a, p, cb),
+  signIn: (a, p, cb) =>
+    loadAppCode().then(
+      ({ gm }) => gm.logic.LoginLogic.loginWithAccountInfo(a, p, cb),
+      // the sign-in's code could not be fetched (offline): said so; the next press tries again
+      () => {
+        AppToast.show(SCREEN_LOAD_FAILED_TEXT);
+        return false;
+      },
+    ),
   toast: (t) => AppToast.show(t),
   askPrivacy: (onAgree) =>
     AppAlert.showWeb(undefined, AppConfig.privacyUrl, [

@@ -1,36 +1,25 @@
 /**
- * The ready-made controls of the app (toast, modal, portal, wheel picker, date picker, action sheet),
- * taken from @ant-design/react-native by deep import so that only these parts are bundled. The rest
- * of the app imports these names, never the library's paths.
+ * The ready-made controls the root and the first screen need (provider, portal, toast, modal), taken
+ * from @ant-design/react-native by deep import so that only these parts are bundled; the wheel
+ * picker, date picker and action sheet are in KitPickers, loaded with the screens that use them. The
+ * rest of the app imports these names, never the library's paths.
  */
 import type { ComponentType } from 'react';
 import * as providerModule from '@ant-design/react-native/es/provider';
 import * as portalModule from '@ant-design/react-native/es/portal';
 import * as toastModule from '@ant-design/react-native/es/toast';
 import * as modalModule from '@ant-design/react-native/es/modal';
-import * as pickerModule from '@ant-design/react-native/es/picker';
-import * as datePickerModule from '@ant-design/react-native/es/date-picker';
-import * as actionSheetModule from '@ant-design/react-native/es/action-sheet';
 import type ProviderType from '@ant-design/react-native/es/provider';
 import type PortalType from '@ant-design/react-native/es/portal';
 import type ToastType from '@ant-design/react-native/es/toast';
 import type ModalType from '@ant-design/react-native/es/modal';
-import type PickerType from '@ant-design/react-native/es/picker';
-import type DatePickerType from '@ant-design/react-native/es/date-picker';
-import type ActionSheetType from '@ant-design/react-native/es/action-sheet';
 
 export type { ModalProps } from '@ant-design/react-native/es/modal/Modal';
 export type { Action as KitAction } from '@ant-design/react-native/es/modal/PropsType';
-export type {
-  PickerProps as KitPickerProps,
-  PickerValue,
-  PickerColumnItem,
-} from '@ant-design/react-native/es/picker';
-export type { DatePickerPropsType as KitDatePickerProps } from '@ant-design/react-native/es/date-picker/PropsType';
 
 // The library's es/ build is CommonJS; depending on the bundler its export arrives wrapped in one or
 // two `default` layers.
-function unwrap<T>(mod: unknown): T {
+export function unwrap<T>(mod: unknown): T {
   let m = mod as { default?: unknown } | undefined;
   while (m && typeof m === 'object' && 'default' in m && m.default) m = m.default as typeof m;
   return m as T;
@@ -54,9 +43,3 @@ export const KitToast = unwrap<typeof ToastType>(toastModule);
 
 /** The kit's modal dialog; `KitModal.alert` is its own alert. */
 export const KitModal = unwrap<typeof ModalType>(modalModule);
-
-export const KitPicker = unwrap<typeof PickerType>(pickerModule);
-
-export const KitDatePicker = unwrap<typeof DatePickerType>(datePickerModule);
-
-export const KitActionSheet = unwrap<typeof ActionSheetType>(actionSheetModule);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
-import { KitDatePicker, type KitDatePickerProps } from '../../common/kit/Kit';
+import { KitDatePicker, type KitDatePickerProps } from '../../common/kit/KitPickers';
 import { TimeFormat } from '../../common/TimeFormat';
 import { appColors } from '../../common/theme/AppTheme';
 import { AppIcons } from '../../icons';

@@ -1,8 +1,8 @@
-import { HomeScreen } from '../HomeScreen';
 import { makePlaceholderScreen } from '../PlaceholderScreen';
 import { Login } from '../../account/screens/Login';
 import { accountScreens } from '../../account/accountScreens';
-import { lazyScreens } from './lazyScreen';
+import { lazyScreen, lazyScreens } from './lazyScreen';
+import { loadAppCode } from '../startup';
 import type { ScreenComponent, ScreenMap } from './ScreenMap';
 import { qrcodeScreens } from '../../qrcode/screens';
 import { mentalityTestScreens } from '../../mentality/testScreens';
@@ -41,6 +41,20 @@ const builtScreens: ScreenMap = {
   ...pagesScreens,
 };
 
+// Home comes with the rest of the app's code, which runs right after Login is first drawn (before
+// Home on an auto-login)
+const homeScreen = lazyScreen('Home', () => loadAppCode().then((m) => m.HomeScreen));
+
+/**
+ * Makes Home draw at once when it is opened (no loading view for a frame), once the app's code is
+ * in; a code that could not be fetched is left for Home's own loading and error view.
+ */
+export const readyHome = (): Promise<unknown> =>
+  loadAppCode().then(
+    () => homeScreen.preload(),
+    () => undefined,
+  );
+
 // A route whose screen is not built yet shows a placeholder bearing its name.
 function route(name: string, header: HeaderMode, subsystem: number, component?: ScreenComponent): RouteSpec {
   return {
@@ -54,7 +68,7 @@ function route(name: string, header: HeaderMode, subsystem: number, component?: 
 /** The routes of the root stack, in registration order. */
 export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('Login', 'hidden', 4, Login),
-  route('Home', 'shown', 1, HomeScreen),
+  route('Home', 'shown', 1, homeScreen),
   route('Register', 'default', 4),
   route('ForgotPassword', 'default', 4),
   route('AboutApp', 'default', 4),
