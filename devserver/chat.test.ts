@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import { randomBytes } from 'node:crypto';
-import { chatDocumentTexts, RELAY_MSG } from '../app/main/chat/ChatDocuments';
+import { chatDocumentTexts, RELAY_MSG } from '../app/main/chat/logic/ChatDocuments';
 import { openChannel, testServer } from './testSupport.ts';
 
 // The chat operations as the app's documents send them: each kind and content, the notices they

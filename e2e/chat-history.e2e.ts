@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { chatDocumentTexts } from '../app/main/chat/ChatDocuments';
+import { chatDocumentTexts } from '../app/main/chat/logic/ChatDocuments';
 import { appUnderTest } from './support/appUnderTest';
 import { graphqlAs, newMid } from './support/chatSeed';
 import { signInOnLogin } from './support/loginPage';
