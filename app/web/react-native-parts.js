@@ -1,12 +1,8 @@
 // react-native-web's index, each name from its own file, for the libraries the bundler runs as a
 // whole when first required (those a CommonJS library imports, and what they import): through the
 // index, that run would start every component the app uses anywhere, in the first chunk.
-export {
-  BackHandler,
-  TurboModuleRegistry,
-  codegenNativeCommands,
-  codegenNativeComponent,
-} from './nativeStandIns.js';
+// the stand-ins in place of react-native-web's BackHandler, which is left out below
+export * from './nativeStandIns.js';
 export { default as unstable_createElement } from 'react-native-web/dist/exports/createElement';
 export { default as findNodeHandle } from 'react-native-web/dist/exports/findNodeHandle';
 export { default as processColor } from 'react-native-web/dist/exports/processColor';
