@@ -52,6 +52,33 @@ function jsxInJs(packages: string[]): Plugin {
   };
 }
 
+/**
+ * What 'react-native' is, in the build, for the libraries the bundler runs as a whole when first
+ * required: the CommonJS ones (the control kit, render-html), which read it as one object, get only
+ * the names they read (app/web/react-native-commonjs.js); the ES ones a CommonJS library imports get
+ * each name from its own file (app/web/react-native-parts.js). Through react-native-web's index
+ * either would start, in the first chunk, every component the app uses anywhere. The alias has
+ * already turned the name into the file.
+ */
+function reactNativeForWrappedLibraries(): Plugin {
+  const whole = here('./app/web/react-native.js');
+  const named = here('./app/web/react-native-commonjs.js');
+  const parts = here('./app/web/react-native-parts.js');
+  const commonJs = /\/node_modules\/(@ant-design\/react-native\/|react-native-render-html\/lib\/commonjs\/)/;
+  const wrapped =
+    /\/node_modules\/(@ant-design\/icons-react-native|@jsamr\/react-native-li|react-native-screens|react-native-svg|react-native-gesture-handler|react-native-safe-area-context)\//;
+  return {
+    name: 'react-native-for-wrapped-libraries',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== whole || !importer) return null;
+      if (commonJs.test(importer)) return named;
+      return wrapped.test(importer) ? parts : null;
+    },
+  };
+}
+
 /** Writes the brotli and gzip copies of the built text and code once, for the server to send. */
 function precompress(): Plugin {
   return {
@@ -109,6 +136,7 @@ export default defineConfig(({ mode }) => ({
   envPrefix: ['TAVI_', 'PRO_', 'DEV_', 'KES_'],
   plugins: [
     jsxInJs(jsxInJsPackages),
+    reactNativeForWrappedLibraries(),
     react(),
     // the logic and Home, and the browser store the sign-in opens
     preloadAfterFirstScreen([

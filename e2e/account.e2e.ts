@@ -245,6 +245,12 @@ describe('signing in through the Login screen', () => {
     const progress = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
     // contacts and chats are due at a first sign-in: 0.336, 0.648, 0.98, 1
     expect(progress.filter((t) => t !== '0%')).toEqual(['33%', '64%', '98%', '100%']);
+    // Home's news, read while the sign-in paused before Home, is on show in the viewport
+    const firstNews = page.getByTestId('news-list-item').first();
+    await firstNews.waitFor({ timeout: 10000 });
+    const box = (await firstNews.boundingBox())!;
+    expect(box.y >= 0 && box.y + box.height <= page.viewportSize()!.height && box.width > 300).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/account-signed-in-home.png' });
 
     await until(
       'the channel',

@@ -82,12 +82,13 @@ export class ObjectDatabase {
   }
 
   /**
-   * Starts loading the browser's SQLite (sql.js and its wasm) ahead of the first openAsync, e.g.
-   * while the page shows its sign-in; nothing in Node.
+   * Starts what a browser's open waits for (sql.js and its wasm, IndexedDB's connection, the commit
+   * watch) ahead of the next openAsync, e.g. while the page shows its sign-in; nothing in Node.
    */
   static preload(): void {
     if (isNode()) return;
     void import('./storage/sqlJsEngine').then((m) => m.preloadSqlJs());
+    void import('./storage/browserStorage').then((m) => m.BrowserStorage.prepare());
   }
 
   /** a directory for database files in Node (under the temp directory); '' in a browser */

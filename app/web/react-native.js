@@ -1,23 +1,9 @@
 // 'react-native' for the web build and for Vitest: react-native-web, plus inert stand-ins for the
-// native-only exports that some libraries name in code paths never taken on the web
-// (e.g. react-native-svg's Android-only TurboModuleRegistry lookup).
+// native-only exports (app/web/nativeStandIns.js).
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: () => null,
-  getEnforcing: (name) => {
-    throw new Error(`Native module ${name} is not available on web`);
-  },
-};
-export function codegenNativeComponent(name) {
-  throw new Error(`Native component ${name} is not available on web`);
-}
-export function codegenNativeCommands() {
-  return {};
-}
-// react-native-web warns on every BackHandler use; the app's own back layer lives in app/host/.
-export const BackHandler = {
-  addEventListener: () => ({ remove() {} }),
-  removeEventListener() {},
-  exitApp() {},
-};
+export {
+  BackHandler,
+  TurboModuleRegistry,
+  codegenNativeCommands,
+  codegenNativeComponent,
+} from './nativeStandIns.js';

@@ -232,8 +232,13 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       pauses: fixed,
       reports: marks.progress.filter(([, t]) => t !== '0%').length,
       spans,
+      // the sign-in starts Home's reads in its pause before Home, once the contacts are in
       reads: all.filter(
-        (r) => r.url.includes('/graphql') && homeShown && r.start >= homeShown - 50 && r.start < dataShown,
+        (r) =>
+          r.url.includes('/graphql') &&
+          r !== contacts &&
+          r.start >= (contacts?.end ?? (homeShown ?? dataShown) - 50) &&
+          r.start < dataShown,
       ),
       wasm,
     };
@@ -368,7 +373,7 @@ export async function run(): Promise<void> {
     if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
     const reads = signIns.at(-1)!.reads;
     console.log(
-      `\nFirst GraphQL reads of Home (last sign-in): ${reads.map((r) => `${r.op} ${ms(r.end - r.start)}`).join(', ') || 'none'}`,
+      `\nHome's first GraphQL reads (last sign-in, from the contact graph's answer on): ${reads.map((r) => `${r.op} ${ms(r.end - r.start)}`).join(', ') || 'none'}`,
     );
     const wasm = signIns.at(-1)!.wasm;
     console.log(

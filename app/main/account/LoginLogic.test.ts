@@ -58,7 +58,17 @@ function rigLogin(
   );
   const storeChats = vi.fn(async () => opts.chatsSynced ?? true);
   const fetchChats = vi.fn((): { store(): Promise<boolean> } => ({ store: storeChats }));
-  const logic = new LoginLogicImpl({ kv, secure: () => secure, api, push, reset, fetchContacts, fetchChats });
+  const readHome = vi.fn();
+  const logic = new LoginLogicImpl({
+    kv,
+    secure: () => secure,
+    api,
+    push,
+    reset,
+    fetchContacts,
+    fetchChats,
+    readHome,
+  });
   return {
     logic,
     kvMap,
@@ -71,6 +81,7 @@ function rigLogin(
     fetchContacts,
     fetchChats,
     storeChats,
+    readHome,
     settlePost: () => settlePost(),
   };
 }
@@ -122,8 +133,10 @@ describe('password sign-in', () => {
     ['only chats due', 10, null, [0.69, 0.98, 1]],
   ])('reports the progress values with %s', async (_case, contacts, chats, expected) => {
     seedSyncTimes('u1', contacts, chats);
-    const { logic, reset, fetchContacts } = rigLogin();
+    const { logic, reset, fetchContacts, readHome } = rigLogin();
     const seen: number[] = [];
+    const homeAskedAt: number[] = [];
+    readHome.mockImplementation(() => homeAskedAt.push(seen.length));
     expect(
       await run(
         logic.loginWithAccountInfo('13800000001', 'pw', (p) => seen.push(Math.round(p * 1000) / 1000)),
@@ -131,6 +144,8 @@ describe('password sign-in', () => {
     ).toBe(true);
     expect(seen).toEqual(expected);
     expect(reset).toHaveBeenCalledWith('Home');
+    // Home's reads start once the database is written, before the last report and its pauses
+    expect(homeAskedAt).toEqual([expected.length - 1]);
     // asked while the database opened; written only when due
     expect(fetchContacts).toHaveBeenCalledTimes(1);
     expect(db.accesser.doGet('FrdUser')?.length).toBe(contacts === null ? 1 : 0);
@@ -166,12 +181,13 @@ describe('password sign-in', () => {
     ['a reply without a token', { code: 200 as const, isError: false, data: { uid: 'u1', ws: 'ws://h' } }],
     ['a reply without a uid', { code: 200 as const, isError: false, data: { token: 't', ws: 'ws://h' } }],
   ])('fails on %s and stores nothing', async (_case, reply) => {
-    const { logic, kvMap, secure, push } = rigLogin({ reply });
+    const { logic, kvMap, secure, push, readHome } = rigLogin({ reply });
     const seen: number[] = [];
     expect(await run(logic.loginWithAccountInfo('a', 'pw', (p) => seen.push(p)))).toBe(false);
     expect(kvMap.size).toBe(0);
     expect(await secure.getItem('token')).toBeNull();
     expect(push.setup).not.toHaveBeenCalled();
+    expect(readHome).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { accountHash } from './accountHash';
 import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
 import { ChatMsgOperation } from '../chat/logic/ChatMsgOperation';
+import { HomeFirstReads } from '../home/feed/HomeFirstReads';
 import { pushManager, type PushManagerImpl } from './push/PushManager';
 import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
@@ -33,6 +34,8 @@ export interface LoginLogicDeps {
   fetchContacts: () => Promise<unknown>;
   /** asks the server for the chats' recent messages; `store` writes them once the database is open */
   fetchChats: () => { store(): Promise<boolean> };
+  /** starts Home's first reads, during the pause before Home is shown */
+  readHome?: () => void;
 }
 
 /**
@@ -95,6 +98,7 @@ export class LoginLogicImpl {
       return false;
     }
     gd.isAutoLogin = false;
+    this.deps.readHome?.();
     await this._uploadProgress(1);
     await delay(500);
     this.to('SignedIn', 'password sign-in');
@@ -341,6 +345,7 @@ function defaultDeps(): LoginLogicDeps {
       const fetched = ChatMsgOperation.fetchMsgs();
       return { store: () => ChatMsgOperation.syncMsgs(undefined, fetched) };
     },
+    readHome: () => HomeFirstReads.start(),
   };
 }
 

@@ -2,6 +2,11 @@
 // GraphQL documents are created as this module loads), the GraphQL client's module and Home. The
 // page fetches it beside the first chunk and runs it once Login is on show (at once on an
 // auto-login), before anything uses it.
+import { ObjectDatabase } from '../../objectdb';
+
 export { gm } from './gm';
 export { initGraphQLclient } from '../store/GraphQLClient';
 export { HomeScreen } from './HomeScreen';
+
+// the user's database opens after "登录": what every open waits for comes up while Login is shown
+ObjectDatabase.preload();

@@ -195,6 +195,22 @@ class PageSaver implements Saver {
 
 const isConflict = (e: unknown) => e instanceof DOMException && e.name === 'ConstraintError';
 
+/** a connection opened ahead of the next open (BrowserStorage.prepare) */
+let spareIdb: Promise<IDBDatabase> | null = null;
+
+function takeIdb(): Promise<IDBDatabase> {
+  const spare = spareIdb;
+  spareIdb = null;
+  if (!spare) return openIdb();
+  return spare.then(
+    (db) => {
+      db.onversionchange = null;
+      return db;
+    },
+    () => openIdb(),
+  );
+}
+
 /**
  * sql.js in memory over IndexedDB. Each commit is logged in IndexedDB by the commit itself (its
  * statements as one record, in a transaction started before `write()` returns, which waits for it
@@ -255,6 +271,31 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
   }
 
+  /**
+   * Starts IndexedDB's connection and the commit watch ahead of the next open, which takes them
+   * (each takes a while to come up, however small the database).
+   */
+  static prepare(): void {
+    if (typeof indexedDB === 'undefined') return;
+    if (!spareIdb) {
+      const p = openIdb();
+      spareIdb = p;
+      p.then(
+        (db) => {
+          // an unused connection must not hold up another tab's upgrade or deletion
+          db.onversionchange = () => {
+            if (spareIdb === p) spareIdb = null;
+            db.close();
+          };
+        },
+        () => {
+          if (spareIdb === p) spareIdb = null;
+        },
+      );
+    }
+    if (typeof Worker !== 'undefined') CommitWatch.prepare();
+  }
+
   static async open(path: string, loader?: SqlJsLoader, onStale?: () => void): Promise<BrowserStorage> {
     // a copy closed a moment ago may still be folding: wait for it to finish
     await BrowserStorage.closing.get(path);
@@ -262,7 +303,7 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     const useWorker = !loader && typeof Worker !== 'undefined';
     const [SQL, idb, wasm, watch] = await Promise.all([
       (loader ?? loadSqlJs)(),
-      openIdb(),
+      takeIdb(),
       useWorker ? sqlJsWasm() : null,
       useWorker ? CommitWatch.start(path) : null,
     ]);

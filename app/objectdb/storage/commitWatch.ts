@@ -16,16 +16,31 @@ export class CommitWatch {
   /** the newest commit found stored */
   private readonly signal = new Int32Array(new SharedArrayBuffer(4));
 
-  private constructor(
-    private readonly path: string,
-    private readonly worker: Worker,
-  ) {}
+  /** the database whose commits are waited for, named when an open takes the watch */
+  private path = '';
+  /** a watcher started ahead of the next open (prepare) */
+  private static spare: Promise<CommitWatch | null> | null = null;
+
+  private constructor(private readonly worker: Worker) {}
+
+  /** Starts a watcher ahead of the next start(), which takes it: its worker takes a while to load. */
+  static prepare(): void {
+    CommitWatch.spare ??= CommitWatch.launch();
+  }
 
   /** null where shared memory is not given, or the watcher does not start */
   static async start(path: string): Promise<CommitWatch | null> {
+    const spare = CommitWatch.spare;
+    CommitWatch.spare = null;
+    const watch = await (spare ?? CommitWatch.launch());
+    if (watch) watch.path = path;
+    return watch;
+  }
+
+  private static async launch(): Promise<CommitWatch | null> {
     if (!globalThis.crossOriginIsolated || typeof Worker === 'undefined') return null;
     const worker = new Worker(new URL('./commitWatcher.ts', import.meta.url), { type: 'module' });
-    const watch = new CommitWatch(path, worker);
+    const watch = new CommitWatch(worker);
     const ready = await new Promise<boolean>((resolve) => {
       worker.onmessage = (e: MessageEvent<'ready' | 'failed'>) => resolve(e.data === 'ready');
       worker.onerror = () => resolve(false);

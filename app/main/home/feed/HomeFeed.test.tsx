@@ -16,6 +16,7 @@ import { amountText, couponStatus, cutCode, groupCode } from '../coupons/CouponT
 import { selfNoticeAction } from './MaterialListItem';
 import { ageOf, genderAgeLine } from './MyProfiles';
 import { NewsLogicImpl, type NewsLogicDeps } from './NewsLogic';
+import { HomeFirstReads } from './HomeFirstReads';
 import { newsPictures } from './NewsListItem';
 import { scoreEntryPress } from './HomeServices';
 import { AppAlert } from '../../common/AppAlert';
@@ -266,5 +267,47 @@ describe('profile and hot news', () => {
     });
     expect(newsPictures({ mainPicList: [{ ref: '' }, { ref: 'a' }], cardImg: { ref: 'c' } })).toEqual(['a']);
     expect(newsPictures({ mainPicList: [], cardImg: { ref: 'c' } })).toEqual(['c']);
+  });
+});
+
+describe("Home's first reads", () => {
+  let store: ReturnType<typeof openTestStore>;
+  beforeEach(() => {
+    store = openTestStore([...Object.values(LocalSchemas), ...ServerSchemaList]);
+    store.server.table = {
+      cmsEntityByEntityId: (vars) => ({
+        data: {
+          cmsEntityByEntityId:
+            vars.entityId === 'news-col'
+              ? { entityId: 'news-col', children: { pageInfo: { hasNextPage: false }, nodes: [] } }
+              : {
+                  entityId: vars.entityId,
+                  enabledServices: ['XYZX'],
+                  children: { nodes: [{ childData: { configId: C.LM_ZX_XYZX, entityId: 'news-col' } }] },
+                },
+        },
+      }),
+    };
+  });
+  afterEach(() => store.close());
+
+  it('started by the sign-in, are taken once by the user they were asked for', async () => {
+    HomeFirstReads.start();
+    const early = HomeFirstReads.take();
+    expect(HomeFirstReads.take()).toBeNull();
+    const services = await early!.services;
+    expect(services).toMatchObject({ school: kDefaultSchoolId, enabled: ['XYZX'], newsColumn: 'news-col' });
+    expect((await early!.news)?.pageInfo?.hasNextPage).toBe(false);
+    // the identity's main class, then the services and columns together, then the news column's first page
+    expect(store.server.sent.map((s) => s.variables.entityId)).toEqual([
+      undefined,
+      kDefaultSchoolId,
+      kDefaultSchoolId,
+      'news-col',
+    ]);
+
+    HomeFirstReads.start();
+    gd.taviUid = 'u2';
+    expect(HomeFirstReads.take()).toBeNull();
   });
 });

@@ -7,21 +7,12 @@ import { gd } from '../../shell/gd';
 import { gs } from '../../shell/gs';
 import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import { useOpenedDatabase } from '../../store/useOpenedDatabase';
-import { CmsEntityLogic, type CmsRecord } from '../cms/CmsEntityLogic';
-import { CmsEntityIds } from '../cms/CmsIds';
-import { HomeServices, type SchoolChild } from './HomeServices';
+import type { CmsRecord, EntityPage } from '../cms/CmsEntityLogic';
+import { HomeFirstReads, readHomeServices, readNewsPage, type SchoolChild } from './HomeFirstReads';
+import { HomeServices } from './HomeServices';
 import { NewsListItem } from './NewsListItem';
 import { NewsLogic } from './NewsLogic';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const SERVICES = `query cmsEntityByEntityId($entityId: String!) {
-  cmsEntityByEntityId(entityId: $entityId) { entityId configData { configId configName } enabledServices: stringList1 }
-}`;
-const COLUMNS = `query cmsEntityByEntityId($entityId: String!) {
-  cmsEntityByEntityId(entityId: $entityId) { entityId children { nodes { childData { configId entityId } } } }
-}`;
 const IS_VIEWER = 'query fnTaviIsSchoolViewer { fnTaviIsSchoolViewer }';
 
 interface NewsState {
@@ -50,7 +41,8 @@ export function HomeNews() {
   // after an auto-login the tab shows while the user's database still opens: the identity needs it
   const db = useOpenedDatabase();
 
-  const loadNews = useCallback(async (after: string | null) => {
+  // `early`: the first page, when the sign-in already asked for it
+  const loadNews = useCallback(async (after: string | null, early?: Promise<EntityPage | null>) => {
     const ticket = ++newsLoad.current;
     const column = newsColumn.current;
     if (!column) {
@@ -58,7 +50,7 @@ export function HomeNews() {
       return;
     }
     setNews((s) => ({ ...s, loading: true }));
-    const page = await CmsEntityLogic.getEntityList(column, after, 10);
+    const page = (await early?.catch(() => null)) ?? (await readNewsPage(column, after));
     if (!mounted.current || ticket !== newsLoad.current) return;
     setNews((s) => ({
       list: after === null ? page.data : [...s.list, ...page.data],
@@ -68,36 +60,33 @@ export function HomeNews() {
     }));
   }, []);
 
-  const loadServices = useCallback(async (): Promise<string[] | undefined> => {
-    const ticket = ++servicesLoad.current;
-    await NewsLogic.syncIdentity();
-    const school = gd.curSchoolId;
-    const [services, columns] = await Promise.all([
-      gqlAccesser(SERVICES, { entityId: school }),
-      gqlAccesser(COLUMNS, { entityId: school }),
-    ]);
-    // a later load (another school) has started: this answer is stale
-    if (!mounted.current || ticket !== servicesLoad.current) return undefined;
-    const enabled =
-      isRec(services.data) && Array.isArray(services.data.enabledServices)
-        ? services.data.enabledServices
-        : [];
-    const children = isRec(columns.data) && Array.isArray(columns.data.children) ? columns.data.children : [];
-    const cols = children.map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as SchoolChild) : {}));
-    const list = enabled.filter((s): s is string => typeof s === 'string');
-    latestServices.current = list;
-    servicesSchool.current = school;
-    setServices(list);
-    setColumns(cols);
-    newsColumn.current = cols.find((c) => c.configId === CmsEntityIds.LM_ZX_XYZX)?.entityId ?? '';
-    void loadNews(null);
-    return list;
-  }, [loadNews]);
+  const loadServices = useCallback(
+    async (first = false): Promise<string[] | undefined> => {
+      const ticket = ++servicesLoad.current;
+      // the first load takes the reads the sign-in started, unless the school moved since
+      const early = first ? HomeFirstReads.take() : null;
+      const taken = await early?.services.then(
+        (r) => (r.school === gd.curSchoolId ? r : null),
+        () => null,
+      );
+      const read = taken ?? (await readHomeServices());
+      // a later load (another school) has started: this answer is stale
+      if (!mounted.current || ticket !== servicesLoad.current) return undefined;
+      latestServices.current = read.enabled;
+      servicesSchool.current = read.school;
+      setServices(read.enabled);
+      setColumns(read.columns);
+      newsColumn.current = read.newsColumn;
+      void loadNews(null, taken ? early?.news : undefined);
+      return read.enabled;
+    },
+    [loadNews],
+  );
 
   useEffect(() => {
     mounted.current = true;
     if (!db) return undefined;
-    void loadServices();
+    void loadServices(true);
     const sub = gs.schoolIdChangedEvent.subscribe(() => void loadServices());
     return () => {
       mounted.current = false;

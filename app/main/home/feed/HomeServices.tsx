@@ -12,12 +12,10 @@ import newsXycf from '../../res/images/home_news/news_xycf.png';
 import { openScoreEntry } from '../../score/scoreEntry';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { CmsEntityIds } from '../cms/CmsIds';
+import type { SchoolChild } from './HomeFirstReads';
 import { mentalityTestsClick } from './MentalityEntry';
 
-export interface SchoolChild {
-  configId?: string;
-  entityId?: string;
-}
+export type { SchoolChild } from './HomeFirstReads';
 
 export interface HomeServicesProps {
   isSchoolViewer: boolean | null;
