@@ -145,11 +145,11 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
       }
 
       private computeWindow(): DbObject[] {
-        const list = this.localList();
-        const count = list ? list.length : 0;
-        this.noMore = count < this.expectantSize;
-        this.curSize = this.noMore ? count : this.expectantSize;
-        return windowOf(list, this.curSize);
+        // fewer rows than asked for means there are no more: the list is not counted
+        const rows = windowOf(this.localList(), this.expectantSize);
+        this.noMore = rows.length < this.expectantSize;
+        this.curSize = rows.length;
+        return rows;
       }
 
       private showWindow(): void {

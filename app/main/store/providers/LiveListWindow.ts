@@ -1,5 +1,5 @@
 import type { CollectionChangeSet, DbObject, ObjectDatabase } from '../../../objectdb';
-import type { LiveRows } from '../hooks/LiveRows';
+import { windowOf, type LiveRows } from '../hooks/LiveRows';
 import type { ListSort } from './DataListPage';
 import type { Predicate } from './Predicate';
 import { predicateParts } from './Predicate';
@@ -48,7 +48,7 @@ export class LiveListWindow {
 
   /** the window's rows now */
   rows(): DbObject[] {
-    const rows = this.list?.isValid() ? this.list.slice(0, this.expectantSize) : [];
+    const rows = windowOf(this.list, this.expectantSize);
     this.noMore = rows.length < this.expectantSize;
     this.curSize = rows.length;
     return rows;
