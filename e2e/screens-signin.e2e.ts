@@ -92,7 +92,12 @@ describe('sign-in screens', () => {
     await page.getByText('暂不使用').waitFor();
     await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('tab-button-Messages').waitFor({ timeout: 20000 });
+    // Home, drawn unseen during the sign-in, takes its header once shown, and Login is gone
+    const title = page.getByTestId('header-title').filter({ visible: true });
+    await expect.poll(() => title.textContent()).toBe('首页');
+    expect(await page.getByTestId('login-page').count()).toBe(0);
     await page.getByTestId('tab-button-Messages').click();
+    await expect.poll(() => title.textContent()).toBe('会话');
     await page.getByTestId('session-list').waitFor();
     await page.screenshot({ path: `${shots}/signin-registered-home.png` });
 

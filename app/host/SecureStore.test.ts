@@ -33,4 +33,18 @@ describe('the WebCrypto secure store', () => {
     expect(key.extractable).toBe(false);
     await expect(subtle.exportKey('raw', key)).rejects.toThrow();
   });
+
+  it('prepares its key once: a store prepared ahead seals with the same key as its writes', async () => {
+    let generated = 0;
+    const counting = {
+      generateKey: (...a: Parameters<SubtleCrypto['generateKey']>) => (generated++, subtle.generateKey(...a)),
+      encrypt: subtle.encrypt.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+    } as unknown as SubtleCrypto;
+    const a = createWebCryptoSecureStore('t2', indexedDB, counting);
+    await Promise.all([a.prepare?.(), a.setItem('token', 'tok')]);
+    await a.prepare?.();
+    expect(generated).toBe(1);
+    expect(await createWebCryptoSecureStore('t2', indexedDB, subtle).getItem('token')).toBe('tok');
+  });
 });

@@ -8,6 +8,8 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Opens what the first read or write waits for (storage, key), ahead of it. Never rejects. */
+  prepare?(): Promise<void>;
 }
 
 /** An in-memory store: the fallback and the scriptable fake for tests. */
@@ -98,6 +100,14 @@ export function createWebCryptoSecureStore(
     },
     async removeItem(name) {
       await request((await store(ITEMS, 'readwrite')).delete(name));
+    },
+    async prepare() {
+      try {
+        await key();
+      } catch (e) {
+        // the first read or write tries again and reports it
+        console.warn('SecureStore prepare >>> failed', String(e));
+      }
     },
   };
 }

@@ -214,6 +214,9 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       ['sql.js wasm arrived', wasm[0]?.end],
       ['contact graph asked', contacts?.start],
       ['contact graph answered', contacts?.end],
+      ...marks.progress
+        .filter(([, text]) => text !== '0%')
+        .map(([t, text]) => [`${text} shown`, t] as [string, number]),
       ['Home drawn', homeShown],
       ['Home shows data', dataShown],
     ]

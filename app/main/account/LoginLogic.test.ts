@@ -59,6 +59,7 @@ function rigLogin(
   const storeChats = vi.fn(async () => opts.chatsSynced ?? true);
   const fetchChats = vi.fn((): { store(): Promise<boolean> } => ({ store: storeChats }));
   const readHome = vi.fn();
+  const preload = vi.fn();
   const logic = new LoginLogicImpl({
     kv,
     secure: () => secure,
@@ -68,6 +69,7 @@ function rigLogin(
     fetchContacts,
     fetchChats,
     readHome,
+    preload,
   });
   return {
     logic,
@@ -82,6 +84,7 @@ function rigLogin(
     fetchChats,
     storeChats,
     readHome,
+    preload,
     settlePost: () => settlePost(),
   };
 }
@@ -89,7 +92,7 @@ function rigLogin(
 let db: AccountRig;
 const toasts: string[] = [];
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
   vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
   db = openAccountRig();
   toasts.length = 0;
@@ -343,6 +346,39 @@ describe('the order of the steps', () => {
       'contacts asked, database open',
       'release, contacts 1',
     ]);
+  });
+});
+
+describe('the pauses of a sign-in', () => {
+  it('keeps each report on show 100 ms and Home 500 ms after, working inside the pauses', async () => {
+    const r = rigLogin();
+    const t0 = Date.now();
+    const at: [string, number][] = [];
+    const mark = (what: string) => at.push([what, Date.now() - t0]);
+    r.storeChats.mockImplementation(async () => (mark('chats written'), true));
+    r.preload.mockImplementation((route: string) => mark(`preload ${route}`));
+    r.reset.mockImplementation((route: string) => mark(`reset ${route}`));
+    const signedIn = r.logic.loginWithAccountInfo('a', 'pw', (p) =>
+      mark(String(Math.round(p * 1000) / 1000)),
+    );
+    await run(signedIn);
+    // the contacts are written and the chats stored within the reports' pauses; Home is drawn
+    // unseen once the last report is shown, and shown after the pauses
+    expect(at.map(([what]) => what)).toEqual([
+      '0.336',
+      '0.648',
+      'chats written',
+      '0.98',
+      '1',
+      'preload Home',
+      'reset Home',
+    ]);
+    const time = Object.fromEntries(at);
+    expect([time['0.336'], time['0.648'], time['0.98'], time['1'], time['reset Home']]).toEqual([
+      0, 100, 200, 300, 900,
+    ]);
+    expect(time['chats written']).toBeLessThan(time['0.98']!);
+    expect(time['preload Home']).toBeLessThan(time['1']! + 100);
   });
 });
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gd } from '../shell/gd';
 import { AppConfig } from '../shell/AppConfig';
-import { delay } from '../common/delay';
-import { useReset as resetTo } from '../shell/navigation/NavigationService';
+import { afterPaint, delay } from '../common/delay';
+import { usePreload as preloadRoute, useReset as resetTo } from '../shell/navigation/NavigationService';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import { secureStore, type SecureStore } from '../../host/SecureStore';
 import { accountHash } from './accountHash';
@@ -31,6 +31,8 @@ export interface LoginLogicDeps {
   api: Pick<VekApi, 'loginPost' | 'logoutPost'>;
   push: Pick<PushManagerImpl, 'setup' | 'close' | 'holdNotices'>;
   reset: (route: string) => void;
+  /** draws the route unseen, so that the reset to it shows it drawn */
+  preload?: (route: string) => void;
   fetchContacts: () => Promise<unknown>;
   /** asks the server for the chats' recent messages; `store` writes them once the database is open */
   fetchChats: () => { store(): Promise<boolean> };
@@ -48,6 +50,8 @@ export class LoginLogicImpl {
   progressCB: Progress | null = null;
   oldProgress = 0;
   state: SignInState = 'SignedOut';
+  /** the end of the last report's pause: the next report and Home wait for it */
+  private pause: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: LoginLogicDeps = defaultDeps()) {
     console.log('LoginLogic constructor >>>');
@@ -66,6 +70,7 @@ export class LoginLogicImpl {
   async loginWithAccountInfo(account: string, password: string, progressCB?: Progress): Promise<boolean> {
     this.progressCB = progressCB ?? null;
     this.oldProgress = 0;
+    this.pause = Promise.resolve();
     gd.taviAccount = account;
     gd.taviPassword = password;
     this.to('SigningIn', 'password sign-in');
@@ -100,18 +105,28 @@ export class LoginLogicImpl {
     gd.isAutoLogin = false;
     this.deps.readHome?.();
     await this._uploadProgress(1);
+    // Home is drawn unseen within the last pauses, and shown drawn when they end
+    this.deps.preload?.('Home');
+    await this.pause;
     await delay(500);
     this.to('SignedIn', 'password sign-in');
     this.deps.reset('Home');
     return true;
   }
 
+  /**
+   * A report stays on show for 100 ms before the next one (and before Home); the sign-in's next
+   * step works meanwhile instead of waiting idle.
+   */
   async _uploadProgress(p: number): Promise<void> {
     const percent = Math.trunc(100 * p);
     if (percent - this.oldProgress < 10 && percent < 100) return;
+    await this.pause;
     if (typeof this.progressCB === 'function') this.progressCB(p);
-    await delay(100);
     this.oldProgress = percent;
+    this.pause = delay(100);
+    // the new value is drawn before the next step takes the thread
+    await afterPaint();
   }
 
   async _afterLogin(): Promise<void> {
@@ -340,6 +355,7 @@ function defaultDeps(): LoginLogicDeps {
     },
     // the whole stack becomes that one route
     reset: (route) => resetTo(route, undefined, [], true),
+    preload: (route) => preloadRoute(route),
     fetchContacts: async () => (await gqlAccesser(GQL_fnBasicMyUserInfo)).data,
     fetchChats: () => {
       const fetched = ChatMsgOperation.fetchMsgs();

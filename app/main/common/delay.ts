@@ -3,4 +3,13 @@ export function delay(ms = 1000): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Resolves once what was rendered until now has been painted: the task after the next frame
+ * (where there are no frames, after a timer of 0 ms).
+ */
+export function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return delay(0);
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export default delay;

@@ -43,6 +43,9 @@ export function useSetTabNavigatorHeader(
 ): void {
   const navigation = useNavigation();
   useEffect(() => {
+    // a preloaded Home (drawn unseen during the sign-in) can't set options: it gets another
+    // navigation object when it is opened, and this runs again
+    if (!navigation.getState()?.routes.some((r) => r.key === route.key)) return;
     navigation.setOptions({
       headerLeft: () => getPlaceholderButton(),
       headerTitle: () => getHeaderTitle(getTabNavigatorTitle(route)),

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import {
   isMountedRef,
@@ -10,6 +11,7 @@ import {
   useNavigate,
   usePop,
   usePopToTop,
+  usePreload,
   usePush,
   useReplace,
   useReset,
@@ -26,13 +28,21 @@ const names = [
 ];
 const Stack = createStackNavigator();
 const Blank = () => <View />;
+const homeMounts: number[] = [];
+function CountedHome() {
+  useEffect(() => void homeMounts.push(Date.now()), []);
+  return <View testID="home" />;
+}
 
-function mountStack() {
+function mountStack(initialRouteName = 'Home') {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {names.map((n) => (
-          <Stack.Screen key={n} name={n} component={Blank} />
+          <Stack.Screen key={n} name={n} component={n === 'Home' ? CountedHome : Blank} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -125,5 +135,24 @@ describe('navigation service', () => {
     act$(() => usePush('UserDetailPage'));
     act$(() => useReset('Login', undefined, [], true));
     expect(stack()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['Login alone', []],
+    ['routes above Login', ['UserDetailPage', 'QunDetailPage']],
+  ])('with clearTop opens the instance preloaded under %s', (_case, above) => {
+    homeMounts.length = 0;
+    mountStack('Login');
+    for (const name of above) act$(() => usePush(name));
+    act$(() => usePreload('Home'));
+    // drawn unseen, the stack unchanged
+    expect(homeMounts).toHaveLength(1);
+    expect(stack()).toEqual(['Login', ...above]);
+    act$(() => useReset('Home', undefined, [], true));
+    expect(stack()).toEqual(['Home']);
+    const state = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
+    expect(state?.preloadedRoutes).toEqual([]);
+    // Login alone: the same instance; otherwise a fresh one
+    expect(homeMounts).toHaveLength(above.length === 0 ? 1 : 2);
   });
 });

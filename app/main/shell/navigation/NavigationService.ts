@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 type Params = object | undefined;
 
@@ -45,6 +51,14 @@ export function useReplace(name: string, params?: Params): void {
 }
 
 /**
+ * Draws route `name` unseen in the root stack, so that a later open of it (navigate, replace, or a
+ * reset to it alone) shows it drawn.
+ */
+export function usePreload(name: string, params?: Params): void {
+  container()?.dispatch(CommonActions.preload(name, params));
+}
+
+/**
  * The routes kept under a new top route: cut at the lowest of the first instance of `name` and the
  * first instances of `singleRoutes`. The bottom route is never cut.
  */
@@ -75,7 +89,12 @@ export function useReset(
   const nav = container();
   if (!nav) return;
   if (clearTop) {
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    // the root navigator is a stack
+    const state = nav.getRootState() as StackNavigationState<ParamListBase> | undefined;
+    const preloaded = (state?.preloadedRoutes ?? []).some((r) => r.name === name);
+    // the one route left becomes the instance drawn unseen beforehand, opened as a replace
+    if (preloaded && state?.routes.length === 1) nav.dispatch(StackActions.replace(name, params));
+    else nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     return;
   }
   const kept = routesBelowReset((nav.getRootState()?.routes ?? []) as RouteEntry[], name, singleRoutes);
