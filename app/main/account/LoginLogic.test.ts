@@ -301,7 +301,7 @@ describe('what the device keeps for Login', () => {
 });
 
 describe('the order of the steps', () => {
-  it('starts the channel, asks for contacts and chats while the database opens, then writes them, holding notices meanwhile', async () => {
+  it('starts the channel, asks for contacts while the database opens and for chats once the graph is in, then writes them, holding notices meanwhile', async () => {
     const r = rigLogin();
     const steps: string[] = [];
     const open = () => (RealmManager.realm ? 'open' : 'closed');
@@ -310,12 +310,15 @@ describe('the order of the steps', () => {
       return () => void steps.push(`release, contacts ${db.accesser.doGet('FrdUser')?.length ?? 0}`);
     });
     r.push.setup.mockImplementation(() => void steps.push(`channel, database ${open()}`));
+    let answered = false;
     r.fetchContacts.mockImplementation(async () => {
       steps.push(`contacts asked, database ${open()}`);
+      await Promise.resolve();
+      answered = true;
       return structuredClone(graph);
     });
     r.fetchChats.mockImplementation(() => {
-      steps.push(`chats asked, database ${open()}`);
+      steps.push(`chats asked, graph ${answered ? 'in' : 'not in'}`);
       return {
         store: async () => {
           steps.push(`chats written, contacts ${db.accesser.doGet('FrdUser')?.length ?? 0}`);
@@ -328,7 +331,7 @@ describe('the order of the steps', () => {
       'hold',
       'channel, database closed',
       'contacts asked, database closed',
-      'chats asked, database closed',
+      'chats asked, graph in',
       'chats written, contacts 1',
       'release, contacts 1',
     ]);

@@ -145,8 +145,8 @@ export class LoginLogicImpl {
       // the syncs' queries need no database: asked while it opens (a sign-in after a logout always
       // finds both due; otherwise their answers go unused)
       const contacts = this.deps.fetchContacts();
-      void contacts.catch(() => undefined);
-      const chats = this.deps.fetchChats();
+      // the chats' lists once the graph is in: asked beside it, they made the server answer it later
+      const chats = contacts.catch(() => undefined).then(() => this.deps.fetchChats());
       await this._openDatabase(gd.taviUid);
       await this._uploadProgress(0.09);
       const chatsDue = realmManager().isNeedSync('chats', AppConfig.syncIntervalChat);
@@ -155,7 +155,7 @@ export class LoginLogicImpl {
       SessionLogic.applyClassMuting();
       if (chatsDue) {
         // the chat sync's share lies between the contacts' last report and 0.98
-        const synced = await chats.store();
+        const synced = await (await chats).store();
         await this._uploadProgress(0.98);
         // not synced: still due, so the next sign-in tries again
         if (synced) accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
