@@ -128,12 +128,11 @@ export function LoginView({
   const doLogin = () => {
     setSigningIn(true);
     setProgress(0);
-    setTimeout(() => {
-      void deps
-        .signIn(account, password, (p) => mounted.current && setProgress(p))
-        .catch((e: unknown) => console.warn('_doLogin >>> failed', String(e)))
-        .finally(() => mounted.current && setSigningIn(false));
-    }, 0);
+    // asked at once: the server answers while the ring is drawn
+    void deps
+      .signIn(account, password, (p) => mounted.current && setProgress(p))
+      .catch((e: unknown) => console.warn('_doLogin >>> failed', String(e)))
+      .finally(() => mounted.current && setSigningIn(false));
   };
 
   const onLoginPress = async () => {
