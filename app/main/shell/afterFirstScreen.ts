@@ -3,6 +3,7 @@
 // page fetches it beside the first chunk and runs it once Login is on show (at once on an
 // auto-login), before anything uses it.
 import { ObjectDatabase } from '../../objectdb';
+import { RealmManager } from '../store/RealmManager';
 
 export { gm } from './gm';
 export { initGraphQLclient } from '../store/GraphQLClient';
@@ -10,3 +11,5 @@ export { HomeScreen } from './HomeScreen';
 
 // the user's database opens after "登录": what every open waits for comes up while Login is shown
 ObjectDatabase.preload();
+// and a new user's database, its tables made at idle times, so that its open after "登录" makes none
+RealmManager.prepareSpare();
