@@ -282,7 +282,7 @@ function takeIdb(): Promise<IDBDatabase> {
 }
 
 /** at most this long a spare's setting up runs at a time, so that an input never waits behind it */
-const SPARE_SLICE_MS = 8;
+const SPARE_SLICE_MS = 5;
 
 /** an empty database with a file's tables made ahead (ObjectDatabase.prepareSpare) */
 class SpareDatabase extends SqlJsStorage implements SpareSetup {
@@ -340,10 +340,12 @@ function idle(): Promise<Deadline> {
   });
 }
 
-const inputPending = (): boolean =>
-  (
-    globalThis.navigator as { scheduling?: { isInputPending?(): boolean } } | undefined
-  )?.scheduling?.isInputPending?.() ?? false;
+/** lets the page handle what waits (an input, a frame) before the next slice */
+function yieldTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?(): Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function makeSpare(
   slot: SpareSlot,
@@ -356,15 +358,19 @@ async function makeSpare(
   const steps = setUp(spare);
   for (;;) {
     const deadline = await idle();
-    if (slot.stopped) return false;
-    const end = performance.now() + SPARE_SLICE_MS;
+    // short slices through the idle period, each after what else the page has to do
     do {
-      if (steps.next().done) {
-        slot.ready = true;
-        console.log('ObjectDatabase spare >>> ready');
-        return true;
-      }
-    } while (performance.now() < end && deadline.timeRemaining() > 0 && !inputPending());
+      if (slot.stopped) return false;
+      const end = performance.now() + SPARE_SLICE_MS;
+      do {
+        if (steps.next().done) {
+          slot.ready = true;
+          console.log('ObjectDatabase spare >>> ready');
+          return true;
+        }
+      } while (performance.now() < end);
+      await yieldTask();
+    } while (deadline.timeRemaining() > 0);
   }
 }
 
