@@ -7,7 +7,7 @@ import { Results } from './results';
 import { ddlFor, describeType, fingerprint, normaliseSchema, type TypeInfo } from './schema';
 import type { ObjectSchema } from './schemaTypes';
 import type { SqlStorage } from './storage/SqlStorage';
-import type { SpareSetup, SqlJsLoader } from './storage/browserStorage';
+import type { FileSetup, SqlJsLoader } from './storage/browserStorage';
 import { NodeStorage, defaultDirectory, isNode } from './storage/nodeStorage';
 import { toSql } from './values';
 import { UpdateMode, createObject, deleteAllRows, deleteObject, findByKey } from './writer';
@@ -72,10 +72,7 @@ export class ObjectDatabase {
     if (kind === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
     const { BrowserStorage } = await import('./storage/browserStorage');
     const types = normaliseSchema(config.schema);
-    const storage = await BrowserStorage.open(
-      config.path,
-      config.sqlJs,
-      config.onChangedElsewhere,
+    const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere, () =>
       spareKey(types, config),
     );
     // nothing is saved until the first commit, so merely opening never outdates another tab
@@ -226,7 +223,7 @@ function spareKey(types: Map<string, TypeInfo>, config: Pick<OpenConfig, 'schema
  * a new file's tables several times slower). One statement a step, so that a spare can be made
  * at idle times.
  */
-function* setUpFile(storage: SpareSetup, config: OpenConfig, types: Map<string, TypeInfo>): Generator<void> {
+function* setUpFile(storage: FileSetup, config: OpenConfig, types: Map<string, TypeInfo>): Generator<void> {
   // a recreated or compacted image is stored like a commit; merely opening stores nothing
   if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
   storage.exec('BEGIN');
@@ -251,7 +248,7 @@ function checkConfig(config: OpenConfig): void {
 }
 
 /** Version and type check, delete-if-migration-needed, and compaction at open. */
-function prepareFile(storage: SpareSetup, config: OpenConfig, print: string): boolean {
+function prepareFile(storage: FileSetup, config: OpenConfig, print: string): boolean {
   let changed = false;
   const version = config.schemaVersion ?? 0;
   storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
@@ -290,7 +287,7 @@ function prepareFile(storage: SpareSetup, config: OpenConfig, print: string): bo
   return changed;
 }
 
-function compactIfAsked(storage: SpareSetup, config: OpenConfig, total: number, used: number): boolean {
+function compactIfAsked(storage: FileSetup, config: OpenConfig, total: number, used: number): boolean {
   if (!config.shouldCompact?.(total, used)) return false;
   console.log('ObjectDatabase open >>> compacting', total, used);
   storage.vacuum();

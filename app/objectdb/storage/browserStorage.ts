@@ -285,7 +285,7 @@ function takeIdb(): Promise<IDBDatabase> {
 const SPARE_SLICE_MS = 5;
 
 /** an empty database with a file's tables made ahead (ObjectDatabase.prepareSpare) */
-class SpareDatabase extends SqlJsStorage implements SpareSetup {
+class SpareDatabase extends SqlJsStorage implements FileSetup {
   readonly path = '';
   /** the sizes the setting up asked its compaction question with, which the open asks again */
   asked: { total: number; used: number } | null = null;
@@ -311,7 +311,7 @@ class SpareDatabase extends SqlJsStorage implements SpareSetup {
 }
 
 /** what setting up a file needs of its storage */
-export type SpareSetup = Pick<
+export type FileSetup = Pick<
   SqlStorage,
   'path' | 'prepare' | 'exec' | 'sizes' | 'vacuum' | 'recreate' | 'afterCommit'
 >;
@@ -350,7 +350,7 @@ function yieldTask(): Promise<void> {
 async function makeSpare(
   slot: SpareSlot,
   loader: SqlJsLoader | undefined,
-  setUp: (storage: SpareSetup) => Iterator<unknown>,
+  setUp: (storage: FileSetup) => Iterator<unknown>,
 ): Promise<boolean> {
   const SQL = await (loader ?? loadSqlJs)();
   if (slot.stopped) return false;
@@ -384,14 +384,14 @@ function stopSpare(slot: SpareSlot): void {
  * The spare for a path with nothing stored: taken when it is ready and made for the same schema;
  * one not ready yet is stopped, as the open makes its tables itself now.
  */
-function takeSpare(key: string | undefined, SQL: SqlJsStatic): SpareDatabase | null {
+function takeSpare(keyOf: (() => string) | undefined, SQL: SqlJsStatic): SpareDatabase | null {
   const slot = spareSlot;
-  if (!slot || key === undefined) return null;
+  if (!slot || keyOf === undefined) return null;
   if (!slot.ready) {
     stopSpare(slot);
     return null;
   }
-  if (slot.key !== key || !slot.spare!.madeWith(SQL)) return null;
+  if (slot.key !== keyOf() || !slot.spare!.madeWith(SQL)) return null;
   spareSlot = null;
   console.log('ObjectDatabase open >>> from the spare');
   return slot.spare;
@@ -487,12 +487,13 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
 
   /**
    * Makes an empty database at idle times with the tables `setUp` makes, for the next open of a
-   * path with nothing stored (given the same `spareKey`); resolves whether it is ready. One at a time.
+   * path with nothing stored whose `spareKey` gives the same `key`; resolves whether it is ready.
+   * One at a time.
    */
   static prepareSpare(
     key: string,
     loader: SqlJsLoader | undefined,
-    setUp: (storage: SpareSetup) => Iterator<unknown>,
+    setUp: (storage: FileSetup) => Iterator<unknown>,
   ): Promise<boolean> {
     if (spareSlot?.key === key) return spareSlot.done;
     // one made for another schema would serve no open
@@ -512,7 +513,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     path: string,
     loader?: SqlJsLoader,
     onStale?: () => void,
-    spareKey?: string,
+    spareKey?: () => string,
   ): Promise<BrowserStorage> {
     // a copy closed a moment ago may still be folding: wait for it to finish
     await BrowserStorage.closing.get(path);
