@@ -168,6 +168,7 @@ describe('two copies of one browser database', () => {
 });
 
 // A new user's database taken from a spare made ahead must be the file its open would have made.
+
 /** the logged commits' statements and values (each record's own numbers and tokens aside) */
 async function logged(path: string) {
   return (await stored(path)).chain.map(({ sqls, ops, values }) => ({ sqls, ops, values }));
