@@ -39,7 +39,8 @@ export class ObjectDatabase {
   private readonly core: Core;
   private closing: Promise<void> | null = null;
 
-  private constructor(storage: SqlStorage, config: OpenConfig, types = normaliseSchema(config.schema)) {
+  private constructor(storage: SqlStorage, config: OpenConfig) {
+    const types = normaliseSchema(config.schema);
     this.core = new Core(storage, types);
     try {
       const ahead = storage.createdAhead;
@@ -71,12 +72,14 @@ export class ObjectDatabase {
     const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
     if (kind === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
     const { BrowserStorage } = await import('./storage/browserStorage');
-    const types = normaliseSchema(config.schema);
-    const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere, () =>
-      spareKey(types, config),
+    const storage = await BrowserStorage.open(
+      config.path,
+      config.sqlJs,
+      config.onChangedElsewhere,
+      spareKey(config),
     );
     // nothing is saved until the first commit, so merely opening never outdates another tab
-    return new ObjectDatabase(storage, config, types);
+    return new ObjectDatabase(storage, config);
   }
 
   /**
@@ -90,7 +93,7 @@ export class ObjectDatabase {
     if (kind === 'file' || !Array.isArray(config.schema)) return Promise.resolve(false);
     const types = normaliseSchema(config.schema);
     return import('./storage/browserStorage').then(({ BrowserStorage }) =>
-      BrowserStorage.prepareSpare(spareKey(types, config), config.sqlJs, (storage) =>
+      BrowserStorage.prepareSpare(spareKey(config), config.sqlJs, (storage) =>
         // a new file is asked its compaction question: the spare keeps the sizes for its open
         setUpFile(storage, { ...config, path: storage.path, shouldCompact: () => false }, types),
       ),
@@ -212,9 +215,12 @@ export class ObjectDatabase {
   }
 }
 
-/** what a spare must have been made with to serve an open: the version and every statement it ran */
-function spareKey(types: Map<string, TypeInfo>, config: Pick<OpenConfig, 'schemaVersion'>): string {
-  return JSON.stringify([config.schemaVersion ?? 0, fingerprint(types), [...types.values()].map(ddlFor)]);
+/**
+ * what a spare must have been made with to serve an open: the version and the very type
+ * declarations (compared one by one, which costs the open nothing)
+ */
+function spareKey(config: Pick<OpenConfig, 'schemaVersion' | 'schema'>): readonly unknown[] {
+  return [config.schemaVersion ?? 0, ...config.schema];
 }
 
 /**

@@ -318,7 +318,7 @@ export type FileSetup = Pick<
 
 interface SpareSlot {
   /** the schema and version it was made for */
-  key: string;
+  key: readonly unknown[];
   /** made once sql.js is in */
   spare: SpareDatabase | null;
   ready: boolean;
@@ -384,14 +384,17 @@ function stopSpare(slot: SpareSlot): void {
  * The spare for a path with nothing stored: taken when it is ready and made for the same schema;
  * one not ready yet is stopped, as the open makes its tables itself now.
  */
-function takeSpare(keyOf: (() => string) | undefined, SQL: SqlJsStatic): SpareDatabase | null {
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+function takeSpare(key: readonly unknown[] | undefined, SQL: SqlJsStatic): SpareDatabase | null {
   const slot = spareSlot;
-  if (!slot || keyOf === undefined) return null;
+  if (!slot || key === undefined) return null;
   if (!slot.ready) {
     stopSpare(slot);
     return null;
   }
-  if (slot.key !== keyOf() || !slot.spare!.madeWith(SQL)) return null;
+  if (!sameKey(slot.key, key) || !slot.spare!.madeWith(SQL)) return null;
   spareSlot = null;
   console.log('ObjectDatabase open >>> from the spare');
   return slot.spare;
@@ -487,15 +490,15 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
 
   /**
    * Makes an empty database at idle times with the tables `setUp` makes, for the next open of a
-   * path with nothing stored whose `spareKey` gives the same `key`; resolves whether it is ready.
+   * path with nothing stored given the same `key`, element by element; resolves whether it is ready.
    * One at a time.
    */
   static prepareSpare(
-    key: string,
+    key: readonly unknown[],
     loader: SqlJsLoader | undefined,
     setUp: (storage: FileSetup) => Iterator<unknown>,
   ): Promise<boolean> {
-    if (spareSlot?.key === key) return spareSlot.done;
+    if (spareSlot && sameKey(spareSlot.key, key)) return spareSlot.done;
     // one made for another schema would serve no open
     if (spareSlot) stopSpare(spareSlot);
     const slot: SpareSlot = { key, spare: null, ready: false, stopped: false, done: Promise.resolve(false) };
@@ -513,7 +516,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     path: string,
     loader?: SqlJsLoader,
     onStale?: () => void,
-    spareKey?: () => string,
+    spareKey?: readonly unknown[],
   ): Promise<BrowserStorage> {
     // a copy closed a moment ago may still be folding: wait for it to finish
     await BrowserStorage.closing.get(path);
