@@ -380,13 +380,13 @@ function stopSpare(slot: SpareSlot): void {
   slot.spare?.db.close();
 }
 
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 /**
  * The spare for a path with nothing stored: taken when it is ready and made for the same schema;
  * one not ready yet is stopped, as the open makes its tables itself now.
  */
-const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
-
 function takeSpare(key: readonly unknown[] | undefined, SQL: SqlJsStatic): SpareDatabase | null {
   const slot = spareSlot;
   if (!slot || key === undefined) return null;
