@@ -45,4 +45,36 @@ describe('the database engine in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("opens a new user's database from the spare made while Login is shown; a reload reads it back", async () => {
+    const { page, errors } = await newPage(app.browser);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.goto(app.server.url);
+    await page.getByTestId('login-page').waitFor();
+    // made while a person types
+    await expect.poll(() => logs.includes('ObjectDatabase spare >>> ready'), { timeout: 10000 }).toBe(true);
+
+    const user = DEMO_ACCOUNTS[1]!;
+    await signInOnLoginScreen(page, user.login, DEMO_PASSWORD);
+    expect(logs).toContain('ObjectDatabase open >>> from the spare');
+    const sessions = page.locator('[data-testid^="session-"]');
+    const shown = async () => (await sessions.evaluateAll((els) => els.map((e) => e.dataset.testid))).sort();
+    await page.getByTestId('tab-button-Messages').click();
+    await expect.poll(async () => (await shown()).length, { timeout: 15000 }).toBeGreaterThan(1);
+    const before = await shown();
+    await expect.poll(() => imageStored(page, user.uid), { timeout: 15000 }).toBe(true);
+
+    // what the reload shows comes from the stored database: the server answers no more reads
+    await page.route('**/graphql', (r) => r.abort());
+    logs.length = 0;
+    await page.reload();
+    await page.getByTestId('tab-button-Messages').click();
+    await expect.poll(shown, { timeout: 15000 }).toEqual(before);
+    expect(logs).toContain('RealmManager setupRealm >>> open');
+    expect(logs.filter((l) => l.includes('from the spare') || l.includes('cannot be replayed'))).toEqual([]);
+    await page.screenshot({ path: 'e2e/screenshots/storage-spare-after-reload.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -4,10 +4,10 @@ import { DbList } from './list';
 import { makeObject, type AnyRecord, type DbObject } from './object';
 import { foldFunctions } from './query/compiler';
 import { Results } from './results';
-import { ddlFor, describeType, fingerprint, normaliseSchema } from './schema';
+import { ddlFor, describeType, fingerprint, normaliseSchema, type TypeInfo } from './schema';
 import type { ObjectSchema } from './schemaTypes';
 import type { SqlStorage } from './storage/SqlStorage';
-import type { SqlJsLoader } from './storage/browserStorage';
+import type { FileSetup, SqlJsLoader } from './storage/browserStorage';
 import { NodeStorage, defaultDirectory, isNode } from './storage/nodeStorage';
 import { toSql } from './values';
 import { UpdateMode, createObject, deleteAllRows, deleteObject, findByKey } from './writer';
@@ -43,17 +43,13 @@ export class ObjectDatabase {
     const types = normaliseSchema(config.schema);
     this.core = new Core(storage, types);
     try {
-      // a recreated or compacted image is stored like a commit; merely opening stores nothing
-      if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
-      // in one transaction: on its own each statement commits by itself, which makes creating a
-      // new file's tables several times slower
-      storage.exec('BEGIN');
-      try {
-        for (const t of types.values()) for (const sql of ddlFor(t)) storage.exec(sql);
-        storage.exec('COMMIT');
-      } catch (e) {
-        storage.exec('ROLLBACK');
-        throw e;
+      const ahead = storage.createdAhead;
+      if (ahead) {
+        // the tables are there, made as below: only the compaction question is left to ask
+        if (compactIfAsked(storage, config, ahead.total, ahead.used)) storage.afterCommit();
+      } else {
+        const steps = setUpFile(storage, config, types);
+        while (!steps.next().done);
       }
       for (const [name, fn] of Object.entries(foldFunctions)) storage.defineFunction(name, fn);
     } catch (e) {
@@ -76,9 +72,32 @@ export class ObjectDatabase {
     const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
     if (kind === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
     const { BrowserStorage } = await import('./storage/browserStorage');
-    const storage = await BrowserStorage.open(config.path, config.sqlJs, config.onChangedElsewhere);
+    const storage = await BrowserStorage.open(
+      config.path,
+      config.sqlJs,
+      config.onChangedElsewhere,
+      spareKey(config),
+    );
     // nothing is saved until the first commit, so merely opening never outdates another tab
     return new ObjectDatabase(storage, config);
+  }
+
+  /**
+   * Makes an empty database with `config`'s tables at idle times (a browser; nothing in Node), for
+   * the next openAsync of a path with nothing stored and the same schema and version, which then
+   * makes none. Resolves whether it is ready; it is used once, and an open that comes before it is
+   * ready makes its tables itself and stops it.
+   */
+  static prepareSpare(config: Omit<OpenConfig, 'path'>): Promise<boolean> {
+    const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
+    if (kind === 'file' || !Array.isArray(config.schema)) return Promise.resolve(false);
+    const types = normaliseSchema(config.schema);
+    return import('./storage/browserStorage').then(({ BrowserStorage }) =>
+      BrowserStorage.prepareSpare(spareKey(config), config.sqlJs, (storage) =>
+        // a new file is asked its compaction question: the spare keeps the sizes for its open
+        setUpFile(storage, { ...config, path: storage.path, shouldCompact: () => false }, types),
+      ),
+    );
   }
 
   /**
@@ -196,6 +215,37 @@ export class ObjectDatabase {
   }
 }
 
+/**
+ * what a spare must have been made with to serve an open: the version and the very type
+ * declarations (compared one by one, which costs the open nothing)
+ */
+function spareKey(config: Pick<OpenConfig, 'schemaVersion' | 'schema'>): readonly unknown[] {
+  return [config.schemaVersion ?? 0, ...config.schema];
+}
+
+/**
+ * What a file needs at open: its version and types checked, compaction if asked, then every table
+ * and index in one transaction (on its own each statement commits by itself, which makes creating
+ * a new file's tables several times slower). One statement a step, so that a spare can be made
+ * at idle times.
+ */
+function* setUpFile(storage: FileSetup, config: OpenConfig, types: Map<string, TypeInfo>): Generator<void> {
+  // a recreated or compacted image is stored like a commit; merely opening stores nothing
+  if (prepareFile(storage, config, fingerprint(types))) storage.afterCommit();
+  storage.exec('BEGIN');
+  try {
+    for (const t of types.values())
+      for (const sql of ddlFor(t)) {
+        storage.exec(sql);
+        yield;
+      }
+    storage.exec('COMMIT');
+  } catch (e) {
+    storage.exec('ROLLBACK');
+    throw e;
+  }
+}
+
 function checkConfig(config: OpenConfig): void {
   if (!config || typeof config.path !== 'string' || !config.path)
     throw new Error('ObjectDatabase: open() needs a path');
@@ -204,7 +254,7 @@ function checkConfig(config: OpenConfig): void {
 }
 
 /** Version and type check, delete-if-migration-needed, and compaction at open. */
-function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): boolean {
+function prepareFile(storage: FileSetup, config: OpenConfig, print: string): boolean {
   let changed = false;
   const version = config.schemaVersion ?? 0;
   storage.exec(`CREATE TABLE IF NOT EXISTS ${META} ("key" TEXT PRIMARY KEY, "value" TEXT)`);
@@ -238,11 +288,14 @@ function prepareFile(storage: SqlStorage, config: OpenConfig, print: string): bo
   put.run(['schema', print]);
   if (config.shouldCompact) {
     const { total, used } = storage.sizes();
-    if (config.shouldCompact(total, used)) {
-      console.log('ObjectDatabase open >>> compacting', total, used);
-      storage.vacuum();
-      changed = true;
-    }
+    if (compactIfAsked(storage, config, total, used)) changed = true;
   }
   return changed;
+}
+
+function compactIfAsked(storage: FileSetup, config: OpenConfig, total: number, used: number): boolean {
+  if (!config.shouldCompact?.(total, used)) return false;
+  console.log('ObjectDatabase open >>> compacting', total, used);
+  storage.vacuum();
+  return true;
 }

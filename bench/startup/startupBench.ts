@@ -23,6 +23,8 @@ const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
 const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
 /** 李老师: head teacher, with friends, classes and their members in the demo data */
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
+/** Login on show before the account is typed in, as a person takes to type it */
+const TYPING_MS = Number(process.env.STARTUP_BENCH_TYPING_MS ?? 1500);
 const VIEWPORT = { width: 390, height: 844 };
 const REPORT_PAUSE_MS = 100;
 const HOME_PAUSE_MS = 500;
@@ -138,6 +140,10 @@ interface SignIn {
   spans: { label: string; ms: number; pauses: number }[];
   reads: Request[];
   wasm: Request[];
+  /** the database was opened from the spare made while Login was shown */
+  spareTaken: boolean;
+  /** page clock: when the spare was ready, after Login was drawn */
+  spareReady: number;
 }
 
 const opOf = (body: string | null): string => {
@@ -184,7 +190,8 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
   });
   try {
     await page.goto(url);
-    await shownAt(page, 'login-page');
+    const loginShown = await shownAt(page, 'login-page');
+    await page.waitForTimeout(TYPING_MS);
     await page.getByTestId('login-account').fill(LOGIN);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
@@ -202,7 +209,9 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
     if (!rest) throw new Error('no REST login seen');
     const press = marks.pointerDowns.filter((t) => t <= rest.start).at(-1) ?? rest.start;
     const contacts = all.find((r) => r.op === 'fnBasicMyUserInfo');
-    const dbOpen = marks.logs.find(([, text]) => text.startsWith('RealmManager setupRealm >>> opening'))?.[0];
+    const logAt = (start: string) => marks.logs.find(([, text]) => text.startsWith(start))?.[0];
+    const dbOpen = logAt('RealmManager setupRealm >>> opening');
+    const dbOpened = marks.logs.find(([, text]) => text === 'RealmManager setupRealm >>> open')?.[0];
     const homeShown = marks.shown['tab-HomeNews'];
     const wasm = all.filter((r) => new URL(r.url).pathname.endsWith('.wasm'));
     const points = [
@@ -210,6 +219,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       ['REST login sent', rest.start],
       ['REST login answered', rest.end],
       ['database opening', dbOpen],
+      ['database open', dbOpened],
       ['sql.js wasm asked', wasm[0]?.start],
       ['sql.js wasm arrived', wasm[0]?.end],
       ['contact graph asked', contacts?.start],
@@ -244,6 +254,8 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
           r.start < dataShown,
       ),
       wasm,
+      spareTaken: logAt('ObjectDatabase open >>> from the spare') !== undefined,
+      spareReady: (logAt('ObjectDatabase spare >>> ready') ?? NaN) - loginShown,
     };
   } finally {
     await context.close();
@@ -381,6 +393,10 @@ export async function run(): Promise<void> {
     const wasm = signIns.at(-1)!.wasm;
     console.log(
       `sql.js wasm during a sign-in's page: ${wasm.length} request(s): ${wasm.map((r) => `${r.bodyBytes > 0 ? `${kb(r.bodyBytes)} over the wire` : "from the browser's cache"}, ${r.end <= signIns.at(-1)!.press ? 'in before the press' : 'after the press'}`).join(', ') || 'none'}`,
+    );
+    console.log(
+      `the database opened from the spare in ${signIns.filter((s) => s.spareTaken).length} of ${signIns.length} sign-ins; ` +
+        `the spare ready ${ms(median(signIns.map((s) => s.spareReady)))} after Login was drawn (the press after ${ms(TYPING_MS)})`,
     );
     console.log(`\nwhole run: ${Math.round((Date.now() - started.getTime()) / 1000)} s`);
   } finally {

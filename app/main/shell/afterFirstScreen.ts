@@ -4,6 +4,7 @@
 // auto-login), before anything uses it.
 import { ObjectDatabase } from '../../objectdb';
 import { secureStore } from '../../host/SecureStore';
+import { RealmManager } from '../store/RealmManager';
 
 export { gm } from './gm';
 export { initGraphQLclient } from '../store/GraphQLClient';
@@ -11,5 +12,7 @@ export { HomeScreen } from './HomeScreen';
 
 // the user's database opens after "登录": what every open waits for comes up while Login is shown
 ObjectDatabase.preload();
+// and a new user's database, its tables made at idle times, so that its open after "登录" makes none
+RealmManager.prepareSpare();
 // and the sign-in's first secure write
 void secureStore().prepare?.();

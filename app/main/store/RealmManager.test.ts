@@ -150,6 +150,22 @@ describe('RealmManager in a browser', () => {
     expect(RealmManager.isNeedSync('contacts', interval)).toBe(true);
   });
 
+  it("opens a new user's database from a spare of its own schema; the next new user's holds nothing of it", async () => {
+    RealmManager.configure({ directory: '', open: { storage: 'indexeddb', sqlJs: sqlJsLoader } });
+    const said = (line: string) => vi.mocked(console.log).mock.calls.filter((c) => c[0] === line).length;
+    for (const [n, uid] of [`spare-a-${Date.now()}`, `spare-b-${Date.now()}`].entries()) {
+      RealmManager.prepareSpare();
+      await vi.waitFor(() => expect(said('ObjectDatabase spare >>> ready')).toBe(n + 1));
+      const acc = await signIn(uid);
+      expect(said('ObjectDatabase open >>> from the spare')).toBe(n + 1);
+      expect(acc.doGet('SessionMsg')!.length).toBe(0);
+      acc.doSet('SessionMsg', { sessionId: uid, sessionType: 'frd_msg' });
+      await RealmManager.onLogout();
+      expect((await signIn(uid)).doGet('SessionMsg')!.length).toBe(1);
+      await RealmManager.onLogout();
+    }
+  });
+
   it("opens the next user's database only once the previous one is closed and stored", async () => {
     RealmManager.configure({ directory: '', open: { storage: 'indexeddb', sqlJs: sqlJsLoader } });
     const first = `first-${Date.now()}`;

@@ -60,6 +60,25 @@ export class RealmManagerImpl {
     return [...Object.values(LocalSchemas), ...Object.values(ServerSchemas)];
   }
 
+  /** How every user's database is opened: the schema, its version and the open's settings. */
+  private openConfig(): Omit<OpenConfig, 'path'> {
+    return {
+      ...this.options.open,
+      schema: this.schemaList(),
+      schemaVersion: RealmSchemaVersion,
+      deleteIfMigrationNeeded: true,
+      shouldCompact: shouldCompactRealm,
+    };
+  }
+
+  /**
+   * Makes an empty database with the app's tables at idle times (while the sign-in is shown), which
+   * the next open of a user with no stored database takes instead of making them.
+   */
+  prepareSpare(): void {
+    void ObjectDatabase.prepareSpare(this.openConfig());
+  }
+
   private databaseListeners = new Set<() => void>();
 
   /** Calls `listener` each time the open database changes (opened, replaced, closed). */
@@ -98,14 +117,7 @@ export class RealmManagerImpl {
       if (typeof uid !== 'string' || uid === '') throw new Error('no uid given');
       const path = this.realmPath(uid);
       console.log('RealmManager setupRealm >>> opening the database of', uid);
-      const db = await ObjectDatabase.openAsync({
-        ...this.options.open,
-        path,
-        schema: this.schemaList(),
-        schemaVersion: RealmSchemaVersion,
-        deleteIfMigrationNeeded: true,
-        shouldCompact: shouldCompactRealm,
-      });
+      const db = await ObjectDatabase.openAsync({ ...this.openConfig(), path });
       if (mine !== this.generation) {
         void db.close();
         return;

@@ -21,6 +21,11 @@ export interface SqlStorage {
    * `insert` returns it; otherwise every insert names its row id
    */
   readonly picksIds: boolean;
+  /**
+   * set when the database came from a spare whose tables were made ahead, as a new file's opening
+   * makes them: the sizes its compaction question was asked with then
+   */
+  readonly createdAhead?: { total: number; used: number } | null;
   /** cached by SQL text */
   prepare(sql: string): SqlStatement;
   exec(sql: string): void;

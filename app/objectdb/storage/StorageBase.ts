@@ -17,6 +17,12 @@ export class Reprepared<T> {
     }
     return this.stmt;
   }
+  /** the statement made so far, which the caller now frees; null when none was */
+  release(): T | null {
+    const s = this.stmt;
+    this.stmt = null;
+    return s;
+  }
 }
 
 /**
@@ -53,7 +59,9 @@ export abstract class StorageBase {
     for (const [name, fn] of this.functions) this.installFunction(name, fn);
   }
 
-  protected dropStatements(): void {
+  protected dropStatements(): SqlStatement[] {
+    const all = [...this.cache.values()];
     this.cache.clear();
+    return all;
   }
 }

@@ -26,7 +26,7 @@ class BrowserStatement implements SqlStatement {
   // sql.js frees every statement when it exports the image
   private readonly prepared: Reprepared<Statement>;
   constructor(
-    private readonly owner: BrowserStorage,
+    private readonly owner: SqlJsStorage,
     private readonly sql: string,
   ) {
     this.prepared = new Reprepared(owner, () => owner.db.prepare(sql));
@@ -58,6 +58,76 @@ class BrowserStatement implements SqlStatement {
     const row = s.step() ? s.get() : undefined;
     s.reset();
     return row;
+  }
+  free(): void {
+    this.prepared.release()?.free();
+  }
+}
+
+/**
+ * sql.js in memory, keeping the statements that changed it since the last logged commit: what the
+ * browser storage and a spare database have in common.
+ */
+abstract class SqlJsStorage extends StorageBase {
+  readonly picksIds = false;
+  /** statements run since the last logged commit (those of the open database at first) */
+  protected batch = new OpsBatch();
+  private txStart: OpsMark | null = null;
+
+  constructor(
+    protected readonly SQL: SqlJsStatic,
+    public db: Database,
+  ) {
+    super();
+  }
+
+  /** what changed the database, for the log: a commit's statements go together */
+  record(sql: string, params: readonly unknown[] | null): void {
+    if (sql === 'ROLLBACK') {
+      if (this.txStart) this.batch.truncate(this.txStart);
+      this.txStart = null;
+      return;
+    }
+    if (sql === 'BEGIN') this.txStart = this.batch.mark();
+    else if (sql === 'COMMIT') {
+      const start = this.txStart;
+      this.txStart = null;
+      // a transaction that ran nothing but reads leaves nothing to replay
+      if (start && this.batch.ops.length === start.ops + 2) return this.batch.truncate(start);
+    }
+    this.batch.add(sql, params);
+  }
+
+  protected newStatement(sql: string): SqlStatement {
+    return new BrowserStatement(this, sql);
+  }
+
+  protected installFunction(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.db.create_function(name, fn);
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+    this.record(sql, null);
+  }
+
+  sizes(): { total: number; used: number } {
+    const one = (p: string) => Number(this.db.exec(`PRAGMA ${p}`)[0]?.values[0]?.[0] ?? 0);
+    const pageSize = one('page_size');
+    const pages = one('page_count');
+    return { total: pages * pageSize, used: (pages - one('freelist_count')) * pageSize };
+  }
+
+  vacuum(): void {
+    // logged too, so that the saver's copy (and the next image) is compacted as well
+    this.exec('VACUUM');
+  }
+
+  recreate(): void {
+    this.db.close();
+    this.db = new this.SQL.Database();
+    this.connectionReplaced();
+    this.batch.addFresh();
   }
 }
 
@@ -211,6 +281,125 @@ function takeIdb(): Promise<IDBDatabase> {
   );
 }
 
+/** at most this long a spare's setting up runs at a time, so that an input never waits behind it */
+const SPARE_SLICE_MS = 5;
+
+/** an empty database with a file's tables made ahead (ObjectDatabase.prepareSpare) */
+class SpareDatabase extends SqlJsStorage implements FileSetup {
+  readonly path = '';
+  /** the sizes the setting up asked its compaction question with, which the open asks again */
+  asked: { total: number; used: number } | null = null;
+
+  sizes(): { total: number; used: number } {
+    return (this.asked = super.sizes());
+  }
+
+  madeWith(SQL: SqlJsStatic): boolean {
+    return this.SQL === SQL;
+  }
+
+  /** what it recorded goes to the file that takes it; its statements were the setting up's own */
+  handOver(): OpsBatch {
+    for (const s of this.dropStatements()) (s as BrowserStatement).free();
+    return this.batch;
+  }
+
+  afterCommit(): void {
+    // a new file's setting up commits nothing before its first write: there is nothing to store
+    throw new Error('ObjectDatabase: a spare database stores nothing');
+  }
+}
+
+/** what setting up a file needs of its storage */
+export type FileSetup = Pick<
+  SqlStorage,
+  'path' | 'prepare' | 'exec' | 'sizes' | 'vacuum' | 'recreate' | 'afterCommit'
+>;
+
+interface SpareSlot {
+  /** the schema and version it was made for */
+  key: readonly unknown[];
+  /** made once sql.js is in */
+  spare: SpareDatabase | null;
+  ready: boolean;
+  stopped: boolean;
+  done: Promise<boolean>;
+}
+
+/** the one spare, being made or ready; used by one open only */
+let spareSlot: SpareSlot | null = null;
+
+interface Deadline {
+  timeRemaining(): number;
+}
+
+function idle(): Promise<Deadline> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(resolve);
+    else setTimeout(() => resolve({ timeRemaining: () => SPARE_SLICE_MS }), 0);
+  });
+}
+
+/** lets the page handle what waits (an input, a frame) before the next slice */
+function yieldTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?(): Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function makeSpare(
+  slot: SpareSlot,
+  loader: SqlJsLoader | undefined,
+  setUp: (storage: FileSetup) => Iterator<unknown>,
+): Promise<boolean> {
+  const SQL = await (loader ?? loadSqlJs)();
+  if (slot.stopped) return false;
+  const spare = (slot.spare = new SpareDatabase(SQL, new SQL.Database()));
+  const steps = setUp(spare);
+  for (;;) {
+    const deadline = await idle();
+    // short slices through the idle period, each after what else the page has to do
+    do {
+      if (slot.stopped) return false;
+      const end = performance.now() + SPARE_SLICE_MS;
+      do {
+        if (steps.next().done) {
+          slot.ready = true;
+          console.log('ObjectDatabase spare >>> ready');
+          return true;
+        }
+      } while (performance.now() < end);
+      await yieldTask();
+    } while (deadline.timeRemaining() > 0);
+  }
+}
+
+function stopSpare(slot: SpareSlot): void {
+  slot.stopped = true;
+  if (spareSlot === slot) spareSlot = null;
+  slot.spare?.db.close();
+}
+
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The spare for a path with nothing stored: taken when it is ready and made for the same schema;
+ * one not ready yet is stopped, as the open makes its tables itself now.
+ */
+function takeSpare(key: readonly unknown[] | undefined, SQL: SqlJsStatic): SpareDatabase | null {
+  const slot = spareSlot;
+  if (!slot || key === undefined) return null;
+  if (!slot.ready) {
+    stopSpare(slot);
+    return null;
+  }
+  if (!sameKey(slot.key, key) || !slot.spare!.madeWith(SQL)) return null;
+  spareSlot = null;
+  console.log('ObjectDatabase open >>> from the spare');
+  return slot.spare;
+}
+
 /**
  * sql.js in memory over IndexedDB. Each commit is logged in IndexedDB by the commit itself (its
  * statements as one record, in a transaction started before `write()` returns, which waits for it
@@ -219,13 +408,10 @@ function takeIdb(): Promise<IDBDatabase> {
  * user that commits first makes this copy stale: it then refuses to write and reports it, instead
  * of overwriting the newer data.
  */
-export class BrowserStorage extends StorageBase implements SqlStorage {
-  readonly picksIds = false;
+export class BrowserStorage extends SqlJsStorage implements SqlStorage {
   /** the history of this copy: the commit it logged or loaded last */
   private head: Link;
-  /** statements run since the last logged commit (those of the open database at first) */
-  private batch = new OpsBatch();
-  private txStart: OpsMark | null = null;
+  createdAhead: { total: number; used: number } | null = null;
   /** logged commits whose transaction has not finished, oldest first */
   private readonly appends: Append[] = [];
   /** why a commit of this copy is not stored */
@@ -243,16 +429,22 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
 
   private constructor(
     readonly path: string,
-    private readonly SQL: SqlJsStatic,
+    SQL: SqlJsStatic,
     private readonly idb: IDBDatabase,
-    public db: Database,
+    db: Database,
     base: Link,
     loaded: readonly LogRecord[],
     private readonly onStale: (() => void) | undefined,
     wasm: WebAssembly.Module | null,
     private readonly watch: CommitWatch | null,
+    spare: SpareDatabase | null,
   ) {
-    super();
+    super(SQL, db);
+    if (spare) {
+      // its statements are this file's first ones, logged with its first commit as a creation's are
+      this.batch = spare.handOver();
+      this.createdAhead = spare.asked ?? spare.sizes();
+    }
     this.head = loaded.at(-1) ?? base;
     if (wasm) this.saver = new WorkerSaver(path, wasm, this.head, (lost) => this.markStale(lost));
     else {
@@ -296,7 +488,36 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     if (typeof Worker !== 'undefined') CommitWatch.prepare();
   }
 
-  static async open(path: string, loader?: SqlJsLoader, onStale?: () => void): Promise<BrowserStorage> {
+  /**
+   * Makes an empty database at idle times with the tables `setUp` makes, for the next open of a
+   * path with nothing stored given the same `key`, element by element; resolves whether it is ready.
+   * One at a time.
+   */
+  static prepareSpare(
+    key: readonly unknown[],
+    loader: SqlJsLoader | undefined,
+    setUp: (storage: FileSetup) => Iterator<unknown>,
+  ): Promise<boolean> {
+    if (spareSlot && sameKey(spareSlot.key, key)) return spareSlot.done;
+    // one made for another schema would serve no open
+    if (spareSlot) stopSpare(spareSlot);
+    const slot: SpareSlot = { key, spare: null, ready: false, stopped: false, done: Promise.resolve(false) };
+    spareSlot = slot;
+    slot.done = makeSpare(slot, loader, setUp).catch((e: unknown) => {
+      console.warn('ObjectDatabase spare >>> failed:', String(e));
+      stopSpare(slot);
+      return false;
+    });
+    return slot.done;
+  }
+
+  /** `spareKey`: the schema a spare must have been made for to be taken (none: never one) */
+  static async open(
+    path: string,
+    loader?: SqlJsLoader,
+    onStale?: () => void,
+    spareKey?: readonly unknown[],
+  ): Promise<BrowserStorage> {
     // a copy closed a moment ago may still be folding: wait for it to finish
     await BrowserStorage.closing.get(path);
     // a test's own sql.js stays on the page: the saver loads the build's
@@ -310,37 +531,35 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     let replay: Replayer | null = null;
     try {
       const stored = await readStored(idb, path);
-      replay = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
+      const spare = !stored.image && !stored.chain.length ? takeSpare(spareKey, SQL) : null;
+      replay = new Replayer(
+        SQL,
+        spare ? spare.db : stored.image ? new SQL.Database(stored.image) : new SQL.Database(),
+      );
       try {
         for (const r of stored.chain) replay.apply(r);
       } catch (e) {
         throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
       }
       replay.free();
-      return new BrowserStorage(path, SQL, idb, replay.db, stored.base, stored.chain, onStale, wasm, watch);
+      return new BrowserStorage(
+        path,
+        SQL,
+        idb,
+        replay.db,
+        stored.base,
+        stored.chain,
+        onStale,
+        wasm,
+        watch,
+        spare,
+      );
     } catch (e) {
       replay?.db.close();
       idb.close();
       watch?.end();
       throw e;
     }
-  }
-
-  /** what changed the database, for the log: a commit's statements go together */
-  record(sql: string, params: readonly unknown[] | null): void {
-    if (sql === 'ROLLBACK') {
-      if (this.txStart) this.batch.truncate(this.txStart);
-      this.txStart = null;
-      return;
-    }
-    if (sql === 'BEGIN') this.txStart = this.batch.mark();
-    else if (sql === 'COMMIT') {
-      const start = this.txStart;
-      this.txStart = null;
-      // a transaction that ran nothing but reads leaves nothing to replay
-      if (start && this.batch.ops.length === start.ops + 2) return this.batch.truncate(start);
-    }
-    this.batch.add(sql, params);
   }
 
   exportImage(): Uint8Array {
@@ -358,38 +577,6 @@ export class BrowserStorage extends StorageBase implements SqlStorage {
     this.saver.stale();
     console.warn('ObjectDatabase >>> changed in another tab; this copy no longer writes:', this.path);
     this.onStale?.();
-  }
-
-  protected newStatement(sql: string): SqlStatement {
-    return new BrowserStatement(this, sql);
-  }
-
-  protected installFunction(name: string, fn: (...args: unknown[]) => unknown): void {
-    this.db.create_function(name, fn);
-  }
-
-  exec(sql: string): void {
-    this.db.exec(sql);
-    this.record(sql, null);
-  }
-
-  sizes(): { total: number; used: number } {
-    const one = (p: string) => Number(this.db.exec(`PRAGMA ${p}`)[0]?.values[0]?.[0] ?? 0);
-    const pageSize = one('page_size');
-    const pages = one('page_count');
-    return { total: pages * pageSize, used: (pages - one('freelist_count')) * pageSize };
-  }
-
-  vacuum(): void {
-    // logged too, so that the saver's copy (and the next image) is compacted as well
-    this.exec('VACUUM');
-  }
-
-  recreate(): void {
-    this.db.close();
-    this.db = new this.SQL.Database();
-    this.connectionReplaced();
-    this.batch.addFresh();
   }
 
   assertWritable(): void {
