@@ -146,11 +146,20 @@ interface SignIn {
   spareReady: number;
 }
 
+// the sign-in's chat sync, asked once the contact graph is in: not Home's
+const CHAT_SYNC_READS = new Set(['fnGetFrdMsgListRecent', 'fnGetOrgMsgListRecent', 'fnGetQunMsgListRecent']);
+
 const opOf = (body: string | null): string => {
   if (!body) return '';
   try {
     const j = JSON.parse(body) as { operationName?: string; query?: string };
-    return j.operationName || /^\s*(?:query|mutation)\s+(\w+)/.exec(j.query ?? '')?.[1] || 'anonymous';
+    // a document without a name goes by its first field
+    return (
+      j.operationName ||
+      /^\s*(?:query|mutation)\s+(\w+)/.exec(j.query ?? '')?.[1] ||
+      /^\s*(?:query|mutation)?\s*\{\s*(\w+)/.exec(j.query ?? '')?.[1] ||
+      'anonymous'
+    );
   } catch {
     return '';
   }
@@ -250,6 +259,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
         (r) =>
           r.url.includes('/graphql') &&
           r !== contacts &&
+          !CHAT_SYNC_READS.has(r.op) &&
           r.start >= (contacts?.end ?? (homeShown ?? dataShown) - 50) &&
           r.start < dataShown,
       ),
