@@ -138,8 +138,10 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(jsxInJsPackages),
     reactNativeForWrappedLibraries(),
     react(),
-    // the logic and Home, and the browser store the sign-in opens
+    // the navigator that takes over from the first screen, the logic and Home, and the browser
+    // store the sign-in opens
     preloadAfterFirstScreen([
+      here('./app/main/shell/AppNavigator.tsx'),
       here('./app/main/shell/afterFirstScreen.ts'),
       here('./app/objectdb/storage/browserStorage.ts'),
     ]),
