@@ -1,3 +1,5 @@
+// first, before the stack that uses it; it comes with the navigator, not with the first screen
+import 'react-native-gesture-handler';
 import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
