@@ -64,6 +64,7 @@ function reactNativeForWrappedLibraries(): Plugin {
   const whole = here('./app/web/react-native.js');
   const named = here('./app/web/react-native-commonjs.js');
   const parts = here('./app/web/react-native-parts.js');
+  const svgParts = here('./app/web/react-native-svg-parts.js');
   const commonJs = /\/node_modules\/(@ant-design\/react-native\/|react-native-render-html\/lib\/commonjs\/)/;
   const wrapped =
     /\/node_modules\/(@ant-design\/icons-react-native|@jsamr\/react-native-li|react-native-screens|react-native-svg|react-native-gesture-handler|react-native-safe-area-context)\//;
@@ -74,6 +75,7 @@ function reactNativeForWrappedLibraries(): Plugin {
     resolveId(source, importer) {
       if (source !== whole || !importer) return null;
       if (commonJs.test(importer)) return named;
+      if (importer.includes('/node_modules/react-native-svg/')) return svgParts;
       return wrapped.test(importer) ? parts : null;
     },
   };
@@ -138,8 +140,10 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(jsxInJsPackages),
     reactNativeForWrappedLibraries(),
     react(),
-    // the logic and Home, and the browser store the sign-in opens
+    // the navigator that takes over from the first screen, the logic and Home, and the browser
+    // store the sign-in opens
     preloadAfterFirstScreen([
+      here('./app/main/shell/AppNavigator.tsx'),
       here('./app/main/shell/afterFirstScreen.ts'),
       here('./app/objectdb/storage/browserStorage.ts'),
     ]),

@@ -1,5 +1,4 @@
 // The entry: registers the root under the manifest's name.
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
 

@@ -1,7 +1,8 @@
 import { afterFirstScreen, buildApp, firstLoad } from './builds.ts';
 
-// What the page runs before it can draw Login: the shell and Login; what it preloads to run right
-// after: the logic and Home. Neither holds the screens that load when their route opens, nor the
+// What the page runs before it can draw Login: the root and Login's view, drawn on its own; what it
+// preloads to run right after: the navigator and the kit's provider that take over, the logic and
+// Home. Neither holds the screens that load when their route opens, nor the
 // heavy libraries only those screens use.
 const LEFT_OUT: [string, RegExp][] = [
   ['ECharts', /node_modules\/(echarts|zrender)\//],
@@ -22,15 +23,22 @@ const LEFT_OUT: [string, RegExp][] = [
 ];
 
 describe('the first load', () => {
-  it('holds the shell and Login, preloads the logic and Home, and leaves every other screen to its route', async () => {
+  it('holds the root and Login, preloads the navigator, the logic and Home, and leaves every other screen to its route', async () => {
     const out = await buildApp();
     const ids = (chunks: ReturnType<typeof firstLoad>) => chunks.flatMap((c) => c.modules.map((m) => m.id));
     const first = ids(firstLoad(out));
     const after = ids(afterFirstScreen(out));
     const has = (modules: string[], must: string) => modules.some((m) => m.endsWith(must));
-    for (const must of ['app/main/account/screens/Login.tsx', 'app/main/shell/App.tsx'])
+    for (const must of [
+      'app/main/account/screens/LoginView.tsx',
+      'app/main/account/screens/FirstLogin.tsx',
+      'app/main/shell/App.tsx',
+    ])
       expect(has(first, must)).toBe(true);
     for (const later of [
+      'app/main/shell/AppNavigator.tsx',
+      'app/main/account/screens/Login.tsx',
+      'app/main/common/kit/Kit.tsx',
       'app/main/shell/gm.ts',
       'app/main/shell/HomeScreen.tsx',
       'app/main/home/feed/HomeNews.tsx',
@@ -38,8 +46,12 @@ describe('the first load', () => {
       expect(has(first, later)).toBe(false);
       expect(has(after, later)).toBe(true);
     }
-    // nothing Login does not draw with: the GraphQL client, the database, the date library
-    const notFirst = [/node_modules\/(@apollo|graphql|rxjs|dayjs)\//, /app\/objectdb\/(?!storage\/sqlJs)/];
+    // nothing Login's first frame does not draw with: the navigator, the control kit, the GraphQL
+    // client, the database, the date library
+    const notFirst = [
+      /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs)\//,
+      /app\/objectdb\/(?!storage\/sqlJs)/,
+    ];
     expect(first.filter((m) => notFirst.some((re) => re.test(m)))).toEqual([]);
     const modules = [...first, ...after];
     const found = LEFT_OUT.map(([what, re]) => [what, modules.filter((m) => re.test(m))]);

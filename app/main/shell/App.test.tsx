@@ -7,6 +7,8 @@ import { gm } from './gm';
 // the code the page preloads beside the first chunk: here loaded with the test file, so that a start
 // that imports it waits for no compiling
 import './afterFirstScreen';
+// and the navigator's, which the root imports after the first screen
+import './AppNavigator';
 import { navigationRef, useGoBack } from './navigation/NavigationService';
 import type { LazyScreen } from './routes/lazyScreen';
 import { routeTable } from './routes/RouteTable';
@@ -90,10 +92,18 @@ describe('App start-up', () => {
       loadingShown ||= document.querySelector('[data-testid="screen-loading"]') !== null;
     });
     watch.observe(document.body, { childList: true, subtree: true });
+    // nor Login before it
+    let loginShown = false;
+    const watchLogin = new MutationObserver(() => {
+      loginShown ||= document.querySelector('[data-testid="login-page"]') !== null;
+    });
+    watchLogin.observe(document.body, { childList: true, subtree: true });
     start(async () => true);
     await screen.findByTestId('tab-HomeNews');
     watch.disconnect();
+    watchLogin.disconnect();
     expect(loadingShown).toBe(false);
+    expect(loginShown).toBe(false);
     expect(gd.isAutoLogin).toBe(true);
     const titled = (t: string) =>
       waitFor(() => expect(screen.getAllByTestId('header-title').map((e) => e.textContent)).toContain(t));
@@ -116,6 +126,20 @@ describe('App start-up', () => {
     await titled('首页');
     // on the first tab of the bottom route there is nothing to go back to
     expect(BackHandler.fireBackPress()).toBe(false);
+  });
+
+  it('draws Login at the first render without a stored login, then the navigator takes over on Login', async () => {
+    const ask = start(async () => true, { storedLogin: false });
+    // no spinner first: Login is there before any start-up step has answered
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    fireEvent.change(screen.getByTestId('login-account'), { target: { value: '1380000' } });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('1380000');
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('opens Login without asking the logic when no login is stored', async () => {

@@ -1,93 +1,80 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { BackHandler } from '../../host/BackHandler';
+import { storedItemNow } from '../../host/StoredItemNow';
+import { FirstLogin } from '../account/screens/FirstLogin';
+import { LoginStorageKeys } from '../account/loginStorageKeys';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
-import { ThemeContextProvider, appTheme } from '../common/theme/AppTheme';
+import { appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
-import { KitProvider } from '../common/kit/Kit';
-import { gd } from './gd';
-import { getDefaultHeader } from './navigation/HeaderBuilder';
-import { isMountedRef, navigationRef } from './navigation/NavigationService';
-import { headerOptionsOf, readyHome, routeTable } from './routes/RouteTable';
-import { loadPinyin } from '../contacts/contactOrdering';
 import { startApp } from './startup';
 
-const Stack = createStackNavigator();
+type NavigatorCode = typeof import('./AppNavigator');
+
+let navigatorCode: Promise<NavigatorCode> | undefined;
+
+/** The navigator, the kit's provider and the route table; a failed fetch is tried again next time. */
+function loadNavigator(): Promise<NavigatorCode> {
+  navigatorCode ??= import('./AppNavigator').catch((e: unknown) => {
+    navigatorCode = undefined;
+    console.warn('startApp >>> navigator code failed to load');
+    throw e;
+  });
+  return navigatorCode;
+}
 
 export interface AppProps {
   localData?: LocalData;
 }
 
-/** The root: a spinner while starting, then the providers and the one stack navigator. */
+interface Shell {
+  code: NavigatorCode;
+  initialRouteName: 'Home' | 'Login';
+}
+
+/**
+ * The root. Without a stored login Login is drawn at once, on its own, and the navigator takes over
+ * once its code is in; with one a spinner shows while starting, then the navigator opens on Home
+ * (or on Login, when the stored login is not taken over).
+ */
 export default function App({ localData }: AppProps) {
   // begins during the first render, before anything is shown; runs once per run of the app
   const startup = startApp(localData);
-  const [ready, setReady] = useState(false);
+  const [loginFirst] = useState(() => {
+    const stored = storedItemNow(LoginStorageKeys.isLogin);
+    return stored !== undefined && stored !== 'true';
+  });
+  const [shell, setShell] = useState<Shell | null>(null);
+  // how many times the navigator's code was asked for: at once on a stored login, else after the
+  // first screen is on show, and again on a press should the fetch have failed
+  const [asked, setAsked] = useState(loginFirst ? 0 : 1);
 
   useSetStatusBarStyle();
   useEffect(() => {
-    isMountedRef.current = true;
-    // a back press no page takes goes to the navigator (a tab returns to the first tab, a stack pops)
-    BackHandler.setFallback(() => {
-      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-      navigationRef.goBack();
-      return true;
-    });
-    return () => {
-      isMountedRef.current = false;
-      BackHandler.setFallback(null);
-    };
-  }, []);
-  useEffect(() => {
-    if (!ready) return;
-    // the rest of the app's code (fetched beside the first chunk) runs once the first screen is on
-    // show, then the contact lists' pinyin dictionaries come
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        void readyHome();
-        void loadPinyin();
-      }, 0),
-    );
+    if (!loginFirst) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => setAsked((n) => Math.max(n, 1)), 0));
     return () => cancelAnimationFrame(frame);
-  }, [ready]);
+  }, [loginFirst]);
   useEffect(() => {
+    if (asked === 0) return;
     let live = true;
-    // after an auto-login Home is the first screen: its code is in by now
-    void startup.then((autoLogin) => autoLogin && readyHome()).then(() => live && setReady(true));
+    void Promise.all([startup, loadNavigator()])
+      // after an auto-login Home is the first screen: its code is in by now
+      .then(async ([autoLogin, code]) => {
+        if (autoLogin) await code.readyHome();
+        if (live) setShell({ code, initialRouteName: autoLogin ? 'Home' : 'Login' });
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [startup]);
+  }, [startup, asked]);
 
-  if (!ready) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={appTheme().colors.primary} />
-      </View>
-    );
-  }
+  if (shell) return <shell.code.AppNavigator initialRouteName={shell.initialRouteName} />;
+  if (loginFirst) return <FirstLogin onPress={() => setAsked((n) => n + 1)} />;
   return (
-    <ThemeContextProvider>
-      <KitProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={gd.isAutoLogin ? 'Home' : 'Login'}
-            screenOptions={({ route }) => getDefaultHeader(route)}
-          >
-            {routeTable.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                options={headerOptionsOf(r.header)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </KitProvider>
-    </ThemeContextProvider>
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={appTheme().colors.primary} />
+    </View>
   );
 }
 
