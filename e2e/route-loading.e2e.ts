@@ -131,6 +131,8 @@ describe('served compressed and cached', () => {
     });
     await page.goto(app.server.url);
     await page.getByTestId('login-page').waitFor();
+    // and what Login's page asks for once it is drawn (the code after it, the database engine)
+    await page.waitForLoadState('networkidle');
     expect(encodings.size).toBeGreaterThan(1);
     for (const [path, encoding] of encodings) expect([path, encoding]).toEqual([path, 'br']);
 

@@ -1,14 +1,17 @@
 // The web host: registers the app (by importing its entry) and runs it with start data.
-import './preloadAfterFirstScreen';
 import { AppRegistry } from 'react-native';
 import { appManifest } from '../main/index';
+import { afterFirstPaint, preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { localDataFromLocation } from './startData';
-
-// the database engine loads while Login is shown, not after "登录" (straight from the engine's
-// module: the object database itself comes with the rest of the app's code)
-void import('../objectdb/storage/sqlJsEngine').then((m) => m.preloadSqlJs());
 
 AppRegistry.runApplication(appManifest.name, {
   initialProps: { localData: localDataFromLocation(window.location) },
   rootTag: document.getElementById('root'),
+});
+
+afterFirstPaint(() => {
+  preloadAfterFirstScreen();
+  // the database engine loads while Login is shown, not after "登录" (straight from the engine's
+  // module: the object database itself comes with the rest of the app's code)
+  void import('../objectdb/storage/sqlJsEngine').then((m) => m.preloadSqlJs());
 });

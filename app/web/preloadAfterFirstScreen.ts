@@ -1,9 +1,14 @@
-// The first module the page runs: asks for the chunks of the code that runs after the first screen,
-// which index.html names, so that they are fetched and compiled while the first chunk runs (they
-// run when the app imports them, once Login is on show).
+// Asks for the chunks of the code that runs after the first screen, which index.html names, once the
+// first screen is painted: asked beside the first chunk they shared its wire and the main thread's
+// compiling with it. They run when the app imports them.
 export const AFTER_FIRST_SCREEN_META = 'kes-after-first-screen';
 
-if (typeof document !== 'undefined') {
+/** Runs `then` in the task after the first frame that follows the first screen's render. */
+export function afterFirstPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+export function preloadAfterFirstScreen(): void {
   const files = document.querySelector(`meta[name="${AFTER_FIRST_SCREEN_META}"]`)?.getAttribute('content');
   for (const href of files?.split(' ').filter(Boolean) ?? []) {
     const link = document.createElement('link');

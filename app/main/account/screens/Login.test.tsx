@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginView, loginCheck, type LoginDeps } from './Login';
+import { newLoginCarry } from './LoginView';
 
 const saved: Record<string, { nickname?: string; portrait?: string }> = {
   '13800000002': { nickname: '李老师', portrait: 'demo/a.svg' },
@@ -112,5 +114,27 @@ describe('Login', () => {
     expect(input('login-account').value).toBe('13800000002');
     expect(input('login-password').value).toBe('new-pw');
     expect(screen.getByTestId('login-title').textContent).toBe('李老师');
+  });
+
+  it('a change typed as the navigator takes over is in the view that takes over', () => {
+    // the first screen's view and the navigator's, sharing the carry; the typing and the swap come
+    // in one render (here one event), which draws only the new view
+    const carry = newLoginCarry();
+    const d = deps();
+    function Root() {
+      const [taken, setTaken] = useState(false);
+      return (
+        <div onChangeCapture={() => setTaken(true)}>
+          {taken ? (
+            <LoginView key="navigator" deps={d} carry={carry} />
+          ) : (
+            <LoginView key="first" deps={d} carry={carry} onEarlyPress={vi.fn()} />
+          )}
+        </div>
+      );
+    }
+    render(<Root />);
+    fireEvent.change(input('login-account'), { target: { value: '13800000002' } });
+    expect(input('login-account').value).toBe('13800000002');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -111,11 +111,16 @@ export function LoginView({
   accountNow.current = account;
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-  useLayoutEffect(() => {
-    if (!carry) return;
-    carry.account = account;
-    carry.password = password;
-  });
+  // the form goes into the carry as it is typed, not once rendered: a change made as the navigator
+  // takes over is rendered only by the view that takes it, which reads the carry
+  const changeAccount = (t: string) => {
+    if (carry) carry.account = t;
+    setAccount(t);
+  };
+  const changePassword = (t: string) => {
+    if (carry) carry.password = t;
+    setPassword(t);
+  };
   const focusWith = (field: 'account' | 'password') => ({
     onFocus: () => carry && (carry.focused = field),
     onBlur: () => carry && carry.focused === field && ((carry.focused = null), (carry.selection = null)),
@@ -172,8 +177,8 @@ export function LoginView({
     deps.goBack();
     void delay(50).then(() => {
       if (!mounted.current) return;
-      setAccount(phone);
-      setPassword(pw);
+      changeAccount(phone);
+      changePassword(pw);
       void updateAvatar(phone);
     });
   };
@@ -233,8 +238,8 @@ export function LoginView({
             {...focusWith('account')}
             value={account}
             onChangeText={(t) => {
-              setAccount(t);
-              setPassword('');
+              changeAccount(t);
+              changePassword('');
               void updateAvatar(t);
             }}
           />
@@ -248,7 +253,7 @@ export function LoginView({
             editable={!signingIn}
             {...focusWith('password')}
             value={password}
-            onChangeText={setPassword}
+            onChangeText={changePassword}
           />
           <TextButton
             testID="login-submit"
