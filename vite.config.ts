@@ -94,9 +94,9 @@ function precompress(): Plugin {
 
 /**
  * Names in `index.html` the chunks of the code that runs right after the first screen (each module
- * named and the chunks it imports, none of the first chunk's): the first chunk's first module asks
- * for them as it starts (app/web/preloadAfterFirstScreen.ts), so they do not share the wire with it
- * and their fetch and compile overlap its run.
+ * named and the chunks it imports, none of the first chunk's): the page asks for them once the
+ * first screen is painted (app/web/preloadAfterFirstScreen.ts), so that they share neither the wire
+ * nor the main thread with the first chunk, and are in before anything uses them.
  */
 function preloadAfterFirstScreen(modules: string[]): Plugin {
   return {
