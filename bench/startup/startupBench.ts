@@ -171,7 +171,14 @@ function pauseIntervals(marks: PageMarks): [number, number][] {
   const out = reports.map(([t]) => [t, t + REPORT_PAUSE_MS] as [number, number]);
   const last = reports.at(-1);
   if (last?.[1] === '100%') out.push([last[0] + REPORT_PAUSE_MS, last[0] + REPORT_PAUSE_MS + HOME_PAUSE_MS]);
-  return out;
+  // a report drawn late can show the next less than a pause after it: time in both counts once
+  const merged: [number, number][] = [];
+  for (const [s, e] of out.sort((a, b) => a[0] - b[0])) {
+    const prev = merged.at(-1);
+    if (prev && s <= prev[1]) prev[1] = Math.max(prev[1], e);
+    else merged.push([s, e]);
+  }
+  return merged;
 }
 
 const overlap = (a: number, b: number, pauses: [number, number][]) =>
