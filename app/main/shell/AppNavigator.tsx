@@ -19,6 +19,12 @@ export interface AppNavigatorProps {
   initialRouteName: 'Home' | 'Login';
 }
 
+/** The route table as the stack's screens. */
+export const routeTableScreens = () =>
+  routeTable.map((r) => (
+    <Stack.Screen key={r.name} name={r.name} component={r.component} options={headerOptionsOf(r.header)} />
+  ));
+
 /** The providers and the one stack navigator, which come after the first screen. */
 export function AppNavigator({ initialRouteName }: AppNavigatorProps) {
   useEffect(() => {
@@ -54,14 +60,7 @@ export function AppNavigator({ initialRouteName }: AppNavigatorProps) {
             initialRouteName={initialRouteName}
             screenOptions={({ route }) => getDefaultHeader(route)}
           >
-            {routeTable.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                options={headerOptionsOf(r.header)}
-              />
-            ))}
+            {routeTableScreens()}
           </Stack.Navigator>
         </NavigationContainer>
       </KitProvider>

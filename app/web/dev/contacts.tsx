@@ -17,7 +17,7 @@ import { gd } from '../../main/shell/gd';
 import { HomeTabScreens } from '../../main/shell/HomeTabScreens';
 import { getDefaultHeader } from '../../main/shell/navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from '../../main/shell/navigation/NavigationService';
-import { headerOptionsOf, routeTable } from '../../main/shell/routes/RouteTable';
+import { routeTableScreens } from '../../main/shell/AppNavigator';
 import { startApp } from '../../main/shell/startup';
 import { localDataFromLocation } from '../startData';
 import { RealmManager } from '../../main/store/RealmManager';
@@ -112,14 +112,7 @@ function ContactsDev({ localData }: { localData?: LocalData }) {
               component={HomeTabScreens.Contacts}
               options={{ title: 'Contacts (dev)' }}
             />
-            {routeTable.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                options={headerOptionsOf(r.header)}
-              />
-            ))}
+            {routeTableScreens()}
           </Stack.Navigator>
         </NavigationContainer>
       </KitProvider>
