@@ -1,7 +1,8 @@
 // The web host: registers the app (by importing its entry) and runs it with start data.
 import { AppRegistry } from 'react-native';
 import { appManifest } from '../main/index';
-import { afterFirstPaint, preloadAfterFirstScreen } from './preloadAfterFirstScreen';
+import { afterPaint } from '../main/common/delay';
+import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { localDataFromLocation } from './startData';
 
 AppRegistry.runApplication(appManifest.name, {
@@ -9,7 +10,8 @@ AppRegistry.runApplication(appManifest.name, {
   rootTag: document.getElementById('root'),
 });
 
-afterFirstPaint(() => {
+// once the first screen is painted
+void afterPaint().then(() => {
   preloadAfterFirstScreen();
   // the database engine loads while Login is shown, not after "登录" (straight from the engine's
   // module: the object database itself comes with the rest of the app's code)

@@ -3,11 +3,6 @@
 // compiling with it. They run when the app imports them.
 export const AFTER_FIRST_SCREEN_META = 'kes-after-first-screen';
 
-/** Runs `then` in the task after the first frame that follows the first screen's render. */
-export function afterFirstPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
-
 export function preloadAfterFirstScreen(): void {
   const files = document.querySelector(`meta[name="${AFTER_FIRST_SCREEN_META}"]`)?.getAttribute('content');
   for (const href of files?.split(' ').filter(Boolean) ?? []) {

@@ -4,6 +4,7 @@ import { storedItemNow } from '../../host/StoredItemNow';
 import { FirstLogin } from '../account/screens/FirstLogin';
 import { LoginStorageKeys } from '../account/loginStorageKeys';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
+import { afterPaint } from '../common/delay';
 import { appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
 import { startApp } from './startup';
@@ -51,8 +52,11 @@ export default function App({ localData }: AppProps) {
   useSetStatusBarStyle();
   useEffect(() => {
     if (!loginFirst) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => setAsked((n) => Math.max(n, 1)), 0));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    void afterPaint().then(() => live && setAsked((n) => Math.max(n, 1)));
+    return () => {
+      live = false;
+    };
   }, [loginFirst]);
   useEffect(() => {
     if (asked === 0) return;

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BackHandler } from '../../host/BackHandler';
 import { ThemeContextProvider } from '../common/theme/AppTheme';
 import { KitProvider } from '../common/kit/Kit';
+import { afterPaint } from '../common/delay';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
 import { headerOptionsOf, readyHome, routeTable } from './routes/RouteTable';
@@ -43,13 +44,15 @@ export function AppNavigator({ initialRouteName }: AppNavigatorProps) {
   useEffect(() => {
     // the rest of the app's code (fetched beside the first chunk) runs once the navigator's first
     // screen is on show, then the contact lists' pinyin dictionaries come
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        void readyHome();
-        void loadPinyin();
-      }, 0),
-    );
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    void afterPaint().then(() => {
+      if (!live) return;
+      void readyHome();
+      void loadPinyin();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   return (
