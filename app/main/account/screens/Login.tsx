@@ -51,8 +51,11 @@ export const loginDeps = (): LoginDeps => ({
 /** Resolves once the navigator (and the kit's layer, mounted with it) can take a press. */
 function navigatorReady(): Promise<void> {
   return new Promise((resolve) => {
-    const look = () => (navigationRef.isReady() ? resolve() : setTimeout(look, 10));
-    look();
+    if (navigationRef.isReady()) return resolve();
+    const off = navigationRef.addListener('ready', () => {
+      off();
+      resolve();
+    });
   });
 }
 
