@@ -69,8 +69,7 @@ export class ObjectDatabase {
   /** Opens a database in any host: a file in Node, sql.js with its IndexedDB image in a browser. */
   static async openAsync(config: OpenConfig): Promise<ObjectDatabase> {
     checkConfig(config);
-    const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
-    if (kind === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
+    if (storageKind(config) === 'file') return new ObjectDatabase(new NodeStorage(config.path), config);
     const { BrowserStorage } = await import('./storage/browserStorage');
     const storage = await BrowserStorage.open(
       config.path,
@@ -89,8 +88,7 @@ export class ObjectDatabase {
    * ready makes its tables itself and stops it.
    */
   static prepareSpare(config: Omit<OpenConfig, 'path'>): Promise<boolean> {
-    const kind = config.storage ?? (isNode() ? 'file' : 'indexeddb');
-    if (kind === 'file' || !Array.isArray(config.schema)) return Promise.resolve(false);
+    if (storageKind(config) === 'file' || !Array.isArray(config.schema)) return Promise.resolve(false);
     const types = normaliseSchema(config.schema);
     return import('./storage/browserStorage').then(({ BrowserStorage }) =>
       BrowserStorage.prepareSpare(spareKey(config), config.sqlJs, (storage) =>
@@ -214,6 +212,10 @@ export class ObjectDatabase {
     return this.closing;
   }
 }
+
+/** where a database of `config` is kept: files in Node, IndexedDB in a browser, unless it says */
+const storageKind = (config: Pick<OpenConfig, 'storage'>) =>
+  config.storage ?? (isNode() ? 'file' : 'indexeddb');
 
 /**
  * what a spare must have been made with to serve an open: the version and the very type
