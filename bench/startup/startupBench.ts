@@ -165,9 +165,12 @@ const opOf = (body: string | null): string => {
   }
 };
 
+/** The progress values the sign-in reported, as drawn (the ring starts at 0%, which is none). */
+const reportsOf = (marks: PageMarks) => marks.progress.filter(([, text]) => text !== '0%');
+
 /** The fixed pauses of the sign-in, placed on the page's clock by the progress reports seen. */
 function pauseIntervals(marks: PageMarks): [number, number][] {
-  const reports = marks.progress.filter(([, text]) => text !== '0%');
+  const reports = reportsOf(marks);
   const out = reports.map(([t]) => [t, t + REPORT_PAUSE_MS] as [number, number]);
   const last = reports.at(-1);
   if (last?.[1] === '100%') out.push([last[0] + REPORT_PAUSE_MS, last[0] + REPORT_PAUSE_MS + HOME_PAUSE_MS]);
@@ -240,9 +243,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       ['sql.js wasm arrived', wasm[0]?.end],
       ['contact graph asked', contacts?.start],
       ['contact graph answered', contacts?.end],
-      ...marks.progress
-        .filter(([, text]) => text !== '0%')
-        .map(([t, text]) => [`${text} shown`, t] as [string, number]),
+      ...reportsOf(marks).map(([t, text]) => [`${text} shown`, t] as [string, number]),
       ['Home drawn', homeShown],
       ['Home shows data', dataShown],
     ]
@@ -259,7 +260,7 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       press,
       total: dataShown - press,
       pauses: fixed,
-      reports: marks.progress.filter(([, t]) => t !== '0%').length,
+      reports: reportsOf(marks).length,
       spans,
       // the sign-in starts Home's reads in its pause before Home, once the contacts are in
       reads: all.filter(
