@@ -218,6 +218,44 @@ describe('the first screen', () => {
     await page.close();
   });
 
+  it('asks for the code after the first screen only once Login has been painted', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.addInitScript(() => {
+      const w = window as unknown as { painted?: number };
+      new MutationObserver((_, observer) => {
+        const box = document.querySelector('[data-testid="login-page"]')?.getBoundingClientRect();
+        if (!box?.width) return;
+        observer.disconnect();
+        // the frame that paints it begins with this callback
+        requestAnimationFrame(() => (w.painted = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(app.url);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { painted?: number }).painted))
+      .toBeDefined();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('/AppNavigator-')),
+        ),
+      )
+      .toBe(true);
+    const asked = await page.evaluate(() => {
+      const later = document
+        .querySelector('meta[name="kes-after-first-screen"]')!
+        .getAttribute('content')!
+        .split(' ');
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => later.includes(new URL(e.name).pathname))
+        .map((e) => e.startTime - (window as unknown as { painted: number }).painted);
+    });
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((t) => t < 0)).toEqual([]);
+    await page.close();
+  });
+
   it.each([
     ['注册新账户', 'login-register', 'register-page'],
     ['忘记密码？', 'login-forgot', 'forgot-password-page'],

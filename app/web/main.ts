@@ -1,7 +1,7 @@
 // The web host: registers the app (by importing its entry) and runs it with start data.
 import { AppRegistry } from 'react-native';
 import { appManifest } from '../main/index';
-import { afterPaint } from '../main/common/delay';
+import { firstScreenPainted } from '../main/shell/firstScreen';
 import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { localDataFromLocation } from './startData';
 
@@ -10,8 +10,7 @@ AppRegistry.runApplication(appManifest.name, {
   rootTag: document.getElementById('root'),
 });
 
-// once the first screen is painted
-void afterPaint().then(() => {
+void firstScreenPainted().then(() => {
   preloadAfterFirstScreen();
   // the database engine loads while Login is shown, not after "登录" (straight from the engine's
   // module: the object database itself comes with the rest of the app's code)

@@ -4,9 +4,9 @@ import { storedItemNow } from '../../host/StoredItemNow';
 import { FirstLogin } from '../account/screens/FirstLogin';
 import { LoginStorageKeys } from '../account/loginStorageKeys';
 import { useSetStatusBarStyle } from '../common/StatusBarHooks';
-import { afterPaint } from '../common/delay';
 import { appTheme } from '../common/theme/AppTheme';
 import type { LocalData } from './AppConfig';
+import { firstScreenCommitted, firstScreenPainted } from './firstScreen';
 import { startApp } from './startup';
 
 type NavigatorCode = typeof import('./AppNavigator');
@@ -50,10 +50,11 @@ export default function App({ localData }: AppProps) {
   const [asked, setAsked] = useState(loginFirst ? 0 : 1);
 
   useSetStatusBarStyle();
+  useEffect(firstScreenCommitted, []);
   useEffect(() => {
     if (!loginFirst) return;
     let live = true;
-    void afterPaint().then(() => live && setAsked((n) => Math.max(n, 1)));
+    void firstScreenPainted().then(() => live && setAsked((n) => Math.max(n, 1)));
     return () => {
       live = false;
     };
