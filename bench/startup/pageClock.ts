@@ -1,6 +1,10 @@
 // What the startup benchmark reads inside the page, each on the page's own clock
 // (performance.now(), from the navigation's start): when an element is first drawn, the presses,
-// the console lines and the sign-in progress shown.
+// the console lines and the sign-in progress shown. A drawn element is also told on the console
+// (`SHOWN_LINE`), so the bench can wait for it without evaluating in the page: its first evaluation
+// loads the driver's script into the page, and on the main thread that delays the very frame timed.
+
+export const SHOWN_LINE = 'startup-bench shown';
 
 export interface PageMarks {
   /** test id → the frame after it first had a box */
@@ -39,7 +43,10 @@ export function pageClockScript(watched: string[]): string {
       const box = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) {
         marks.shown[id] = -1;
-        requestAnimationFrame(() => (marks.shown[id] = performance.now()));
+        requestAnimationFrame(() => {
+          marks.shown[id] = performance.now();
+          log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
+        });
       }
     }
     const ring = document.querySelector('[data-testid="login-progress"]')?.textContent ?? '';

@@ -17,7 +17,7 @@ import { startDevServer } from '../../devserver/server.ts';
 import { staticHandler } from '../../devserver/static.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
-import { pageClockScript, type PageMarks } from './pageClock.ts';
+import { pageClockScript, SHOWN_LINE, type PageMarks } from './pageClock.ts';
 
 const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
 const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
@@ -49,20 +49,39 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
   };
 }
 
-async function freshPage(
-  browser: Browser,
-  watched: string[],
-): Promise<{ context: BrowserContext; page: Page }> {
+interface FreshPage {
+  context: BrowserContext;
+  page: Page;
+  /** page clock: when the element was first drawn */
+  shownAt(id: string, timeout?: number): Promise<number>;
+}
+
+async function freshPage(browser: Browser, watched: string[]): Promise<FreshPage> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript({ content: pageClockScript(watched) });
-  return { context, page };
+  const drawn = new Map<string, number>();
+  const waiting = new Map<string, (at: number) => void>();
+  page.on('console', (m) => {
+    const text = m.text();
+    if (!text.startsWith(`${SHOWN_LINE} `)) return;
+    const [id = '', at] = text.slice(SHOWN_LINE.length + 1).split(' ');
+    drawn.set(id, Number(at));
+    waiting.get(id)?.(Number(at));
+  });
+  const shownAt = (id: string, timeout = 30000) =>
+    new Promise<number>((resolve, reject) => {
+      if (!watched.includes(id)) throw new Error(`${id} is not watched`);
+      const at = drawn.get(id);
+      if (at !== undefined) return resolve(at);
+      const timer = setTimeout(() => reject(new Error(`${id} not drawn in ${timeout} ms`)), timeout);
+      waiting.set(id, (t) => {
+        clearTimeout(timer);
+        resolve(t);
+      });
+    });
+  return { context, page, shownAt };
 }
-
-const shownAt = (page: Page, id: string, timeout = 30000) =>
-  page
-    .waitForFunction((i) => (window.__marks?.shown[i] ?? -1) > 0 && window.__marks!.shown[i], id, { timeout })
-    .then((h) => h.jsonValue() as Promise<number>);
 
 interface ColdLoad {
   ms: number;
@@ -76,10 +95,10 @@ interface ColdLoad {
 }
 
 async function coldLoad(browser: Browser, url: string, id: string): Promise<ColdLoad> {
-  const { context, page } = await freshPage(browser, [id]);
+  const { context, page, shownAt } = await freshPage(browser, [id]);
   try {
     await page.goto(url);
-    const at = await shownAt(page, id);
+    const at = await shownAt(id);
     const scripts = await page.evaluate(
       (t) =>
         performance
@@ -188,7 +207,11 @@ const overlap = (a: number, b: number, pauses: [number, number][]) =>
   pauses.reduce((n, [s, e]) => n + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
 
 async function signIn(browser: Browser, url: string): Promise<SignIn> {
-  const { context, page } = await freshPage(browser, ['login-page', 'tab-HomeNews', 'news-list-item']);
+  const { context, page, shownAt } = await freshPage(browser, [
+    'login-page',
+    'tab-HomeNews',
+    'news-list-item',
+  ]);
   const requests: Promise<Request | null>[] = [];
   context.on('requestfinished', (r) => {
     requests.push(
@@ -209,14 +232,14 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
   });
   try {
     await page.goto(url);
-    const loginShown = await shownAt(page, 'login-page');
+    const loginShown = await shownAt('login-page');
     await page.waitForTimeout(TYPING_MS);
     await page.getByTestId('login-account').fill(LOGIN);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     // an account new to this device agrees to the privacy policy first; the sign-in starts then
     const agree = page.getByText('同意', { exact: true });
-    const home = shownAt(page, 'news-list-item');
+    const home = shownAt('news-list-item');
     if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
     const dataShown = await home;
     const [marks, origin] = await page.evaluate(() => [window.__marks!, performance.timeOrigin] as const);
