@@ -47,10 +47,12 @@ describe('the first load', () => {
       expect(has(after, later)).toBe(true);
     }
     // nothing Login's first frame does not draw with: the navigator, the control kit, the GraphQL
-    // client, the database, the date library
+    // client, the database, the date library, the icon set beyond Login's two, a scroll view
     const notFirst = [
       /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs)\//,
       /app\/objectdb\/(?!storage\/sqlJs)/,
+      /app\/main\/icons\/(?!(fieldIcons|firstIcons|makeIcon|iconShapes|toLength)\.tsx?$)/,
+      /react-native-web\/dist\/exports\/ScrollView\//,
     ];
     expect(first.filter((m) => notFirst.some((re) => re.test(m)))).toEqual([]);
     const modules = [...first, ...after];

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import type { AppIcon } from '../icons/iconTypes';
 import { ScreenMetrics } from './ScreenMetrics';
 import { appColors } from './theme/AppTheme';
 
@@ -10,6 +11,11 @@ export interface IconTextInputProps extends Omit<TextInputProps, 'style'> {
   rightView?: ReactNode;
   inputRef?: (input: TextInput | null) => void;
   onChangeText: (text: string) => void;
+}
+
+/** The leading icon of a sign-in field, in the brand colour unless told. */
+export function inputIcon(Icon: AppIcon, color: string = appColors().primary, size?: number): ReactNode {
+  return size ? <Icon width={size} height={size} color={color} /> : <Icon color={color} />;
 }
 
 /** The rounded input with a leading icon of the sign-in pages. */

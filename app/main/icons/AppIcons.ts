@@ -1,7 +1,8 @@
 import { accountIcons } from './accountIcons';
 import { badgeIcons } from './badgeIcons';
-import { firstIcons } from './firstIcons';
+import * as firstIcons from './firstIcons';
 import { groupIcons } from './groupIcons';
+import * as headerIcons from './headerIcons';
 import type { AppIcon, IconSpec } from './iconTypes';
 import { makeIcon } from './makeIcon';
 import { mediaIcons } from './mediaIcons';
@@ -49,10 +50,13 @@ export const secondNames = {
 
 export type IconName = DrawingName | keyof typeof secondNames;
 
+// made ahead of the set, for the first screen and the header
+const madeAhead: Readonly<Record<string, AppIcon>> = { ...firstIcons, ...headerIcons };
+
 function build(): Record<IconName, AppIcon> {
   const out = {} as Record<IconName, AppIcon>;
   for (const name of Object.keys(iconSpecs) as DrawingName[]) {
-    out[name] = firstIcons[name] ?? makeIcon(name, iconSpecs[name]);
+    out[name] = madeAhead[name] ?? makeIcon(name, iconSpecs[name]);
   }
   for (const [second, first] of Object.entries(secondNames) as [keyof typeof secondNames, DrawingName][]) {
     out[second] = out[first];

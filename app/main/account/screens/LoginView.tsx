@@ -10,7 +10,7 @@ import { AppText } from '../../common/AppText';
 import { AvatarImage } from '../../common/AvatarImage';
 import { DelayRender } from '../../common/DelayRender';
 import { DismissKeyboardView } from '../../common/DismissKeyboardView';
-import { IconTextInput } from '../../common/IconTextInput';
+import { IconTextInput, inputIcon } from '../../common/IconTextInput';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { setTranslucent } from '../../common/StatusBarHooks';
 import { TextButton } from '../../common/TextButton';
@@ -20,7 +20,6 @@ import { IC_LOCK, IC_PHONE } from '../../icons/firstIcons';
 import type { SavedLoginUser } from '../useLoginUsers';
 import { ProgressRing } from './ProgressRing';
 import type { FillInCallback } from './Register';
-import { inputIcon } from './signInForm';
 
 export interface LoginDeps {
   getSavedUser(phone: string): Promise<SavedLoginUser>;

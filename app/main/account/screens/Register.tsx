@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import { AppToast } from '../../common/AppToast';
 import { AppTouchable } from '../../common/AppTouchable';
-import { IconTextInput } from '../../common/IconTextInput';
+import { IconTextInput, inputIcon } from '../../common/IconTextInput';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { TextButton } from '../../common/TextButton';
 import { appColors } from '../../common/theme/AppTheme';
@@ -14,7 +14,7 @@ import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
 // a plain function despite its name: it acts on the root navigator
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import type { ApiResult } from '../ResponseHandler';
-import { CodeInputFrame, FormBody, formStyles, inputIcon, inputStyle } from './signInForm';
+import { CodeInputFrame, FormBody, formStyles, inputStyle } from './signInForm';
 import { SmsCodeButton } from './SmsCodeButton';
 import { passwordCodeCheck, requestSmsCode } from './smsCodeForm';
 import { useSmsCountdown } from './useSmsCountdown';

@@ -2,18 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ComKeyboardAvoidingView } from '../../common/ComKeyboardAvoidingView';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
-import { appColors } from '../../common/theme/AppTheme';
-import type { AppIcon } from '../../icons';
 
-// What the sign-in forms share: input frame, icon, header offset of the keyboard-avoiding area.
+// What the sign-in forms share: input frame, header offset of the keyboard-avoiding area (the
+// field's icon is IconTextInput's `inputIcon`).
 
 export const inputStyle = { height: 46, fontSize: 16, color: '#333333', marginTop: 20 };
 export const HEADER_HEIGHT = 48;
 export const keyboardOffset = () => ScreenMetrics.statusBarHeight + HEADER_HEIGHT;
-
-export function inputIcon(Icon: AppIcon, color: string = appColors().primary, size?: number): ReactNode {
-  return size ? <Icon width={size} height={size} color={color} /> : <Icon color={color} />;
-}
 
 /** On Android the form scrolls; on iOS it is a plain column. */
 export function FormBody({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { AppTouchable } from '../../common/AppTouchable';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
-import { IC_ADD, IC_BACK } from '../../icons/firstIcons';
+import { IC_ADD, IC_BACK } from '../../icons/headerIcons';
 import { useGoBack } from './NavigationService';
 
 /** The header options a screen hands its navigator. */
