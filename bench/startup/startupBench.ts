@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
 import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
+import { isolateDocument } from '../../devserver/http.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { staticHandler } from '../../devserver/static.ts';
 import { launch } from '../../e2e/support/browser.ts';
@@ -38,10 +39,16 @@ const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '–');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
-/** Serves a built directory the way the development server serves the app. */
+/**
+ * Serves a built directory the way the development server serves the app: the same files' handler
+ * and the same isolated document, which the browser gives a process of its own.
+ */
 async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const handle = staticHandler(dir);
-  const server = createServer((req, res) => void handle(req, res, (req.url ?? '/').split('?')[0]!));
+  const server = createServer((req, res) => {
+    isolateDocument(res);
+    void handle(req, res, (req.url ?? '/').split('?')[0]!);
+  });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
