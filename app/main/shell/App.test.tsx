@@ -4,8 +4,8 @@ import App from './App';
 import { AppConfig } from './AppConfig';
 import { gd } from './gd';
 import { gm } from './gm';
-// the code the page preloads beside the first chunk: here loaded with the test file, so that a start
-// that imports it waits for no compiling
+// the code the page preloads once the first screen is painted: here loaded with the test file, so
+// that a start that imports it waits for no compiling
 import './afterFirstScreen';
 // and the navigator's, which the root imports after the first screen
 import './AppNavigator';

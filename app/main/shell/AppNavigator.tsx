@@ -42,8 +42,8 @@ export function AppNavigator({ initialRouteName }: AppNavigatorProps) {
     };
   }, []);
   useEffect(() => {
-    // the rest of the app's code (fetched beside the first chunk) runs once the navigator's first
-    // screen is on show, then the contact lists' pinyin dictionaries come
+    // the rest of the app's code (preloaded once the first screen was painted) runs once the
+    // navigator's first screen is on show, then the contact lists' pinyin dictionaries come
     let live = true;
     void afterPaint().then(() => {
       if (!live) return;

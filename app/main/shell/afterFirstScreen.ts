@@ -1,6 +1,6 @@
 // What the first screen does not need to be drawn: the logic registry (its singletons and their
 // GraphQL documents are created as this module loads), the GraphQL client's module and Home. The
-// page fetches it beside the first chunk and runs it once Login is on show (at once on an
+// page asks for it once Login is painted and runs it once Login is on show (at once on an
 // auto-login), before anything uses it.
 import { ObjectDatabase } from '../../objectdb';
 import { secureStore } from '../../host/SecureStore';
