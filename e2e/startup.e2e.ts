@@ -1,4 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
+import { AFTER_FIRST_SCREEN_META } from '../app/web/preloadAfterFirstScreen';
+import { pageClockScript } from '../bench/startup/pageClock';
 import { launch } from './support/browser';
 import { serveDist } from './support/staticServer';
 import { seedStoredLogin, type StoredLogin } from './support/storedLogin';
@@ -220,20 +222,11 @@ describe('the first screen', () => {
 
   it('asks for the code after the first screen only once Login has been painted', async () => {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.addInitScript(() => {
-      const w = window as unknown as { painted?: number };
-      new MutationObserver((_, observer) => {
-        const box = document.querySelector('[data-testid="login-page"]')?.getBoundingClientRect();
-        if (!box?.width) return;
-        observer.disconnect();
-        // the frame that paints it begins with this callback
-        requestAnimationFrame(() => (w.painted = performance.now()));
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // marks the frame that paints Login (it begins with the callback that takes the time)
+    await page.addInitScript({ content: pageClockScript(['login-page']) });
     await page.goto(app.url);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { painted?: number }).painted))
-      .toBeDefined();
+    const painted = () => page.evaluate(() => window.__marks?.shown['login-page'] ?? -1);
+    await expect.poll(painted).toBeGreaterThan(0);
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -241,16 +234,16 @@ describe('the first screen', () => {
         ),
       )
       .toBe(true);
-    const asked = await page.evaluate(() => {
-      const later = document
-        .querySelector('meta[name="kes-after-first-screen"]')!
-        .getAttribute('content')!
-        .split(' ');
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => later.includes(new URL(e.name).pathname))
-        .map((e) => e.startTime - (window as unknown as { painted: number }).painted);
-    });
+    const asked = await page.evaluate(
+      ([meta, at]) => {
+        const later = document.querySelector(`meta[name="${meta}"]`)!.getAttribute('content')!.split(' ');
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => later.includes(new URL(e.name).pathname))
+          .map((e) => e.startTime - at);
+      },
+      [AFTER_FIRST_SCREEN_META, await painted()] as const,
+    );
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.filter((t) => t < 0)).toEqual([]);
     await page.close();
