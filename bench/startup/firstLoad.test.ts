@@ -47,9 +47,10 @@ describe('the first load', () => {
       expect(has(after, later)).toBe(true);
     }
     // nothing Login's first frame does not draw with: the navigator, the control kit, the GraphQL
-    // client, the database, the date library, the icon set beyond Login's two, a scroll view
+    // client, the database, the date library, the network state, the icon set beyond Login's two, a
+    // scroll view
     const notFirst = [
-      /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs)\//,
+      /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs|@react-native-community\/netinfo)\//,
       /app\/objectdb\/(?!storage\/sqlJs)/,
       /app\/main\/icons\/(?!(fieldIcons|firstIcons|makeIcon|iconShapes|toLength)\.tsx?$)/,
       /react-native-web\/dist\/exports\/ScrollView\//,

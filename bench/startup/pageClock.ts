@@ -3,6 +3,9 @@
 // the console lines and the sign-in progress shown. A drawn element is also told on the console
 // (`SHOWN_LINE`), so the bench can wait for it without evaluating in the page: its first evaluation
 // loads the driver's script into the page, and on the main thread that delays the very frame timed.
+// The page's own console lines stay in the page: with the driver attached, each one makes V8 take
+// the whole stack and the source positions of every function on it, which a user's browser (one
+// frame, no debugger) does not; the app's start-up lines alone cost Login's frame about 8 ms.
 
 export const SHOWN_LINE = 'startup-bench shown';
 
@@ -32,10 +35,12 @@ export function pageClockScript(watched: string[]): string {
   window.__marks = marks;
   addEventListener('pointerdown', () => marks.pointerDowns.push(performance.now()), true);
   const log = console.log.bind(console);
-  console.log = (...args) => {
-    marks.logs.push([performance.now(), args.map(String).join(' ')]);
-    log(...args);
-  };
+  // errors still reach the driver
+  for (const level of ['log', 'info', 'warn', 'debug']) {
+    console[level] = (...args) => {
+      if (level === 'log') marks.logs.push([performance.now(), args.map(String).join(' ')]);
+    };
+  }
   let lastProgress = '';
   const look = () => {
     for (const id of watched) {

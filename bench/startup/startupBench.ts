@@ -20,7 +20,7 @@ import { launch } from '../../e2e/support/browser.ts';
 import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
 import { pageClockScript, SHOWN_LINE, type PageMarks } from './pageClock.ts';
 
-const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
+const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 15);
 const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
 /** 李老师: head teacher, with friends, classes and their members in the demo data */
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';

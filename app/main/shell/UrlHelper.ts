@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 import { appColors } from '../common/theme/AppTheme';
 import { ScreenMetrics } from '../common/ScreenMetrics';
@@ -42,6 +41,8 @@ function isOwnServer(address: string): boolean {
 
 async function isWifi(): Promise<boolean> {
   try {
+    // asked only when a picture's address is made; the page's first screen has no need of it
+    const { default: NetInfo } = await import('@react-native-community/netinfo');
     return (await NetInfo.fetch()).type === 'wifi';
   } catch (e) {
     console.warn('normalUrl2TVUrl >>> network state unavailable', e);
