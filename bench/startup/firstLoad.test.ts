@@ -47,12 +47,12 @@ describe('the first load', () => {
       expect(has(after, later)).toBe(true);
     }
     // nothing Login's first frame does not draw with: the navigator, the control kit, the GraphQL
-    // client, the database, the date library, the network state, the icon set beyond Login's two, a
-    // scroll view
+    // client, the database, the date library, the network state, react-native-svg (Login's SVG is
+    // the page's own), the icon set beyond Login's two, a scroll view
     const notFirst = [
-      /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs|@react-native-community\/netinfo)\//,
+      /node_modules\/(@react-navigation|@ant-design|react-native-gesture-handler|@apollo|graphql|rxjs|dayjs|@react-native-community\/netinfo|react-native-svg)\//,
       /app\/objectdb\/(?!storage\/sqlJs)/,
-      /app\/main\/icons\/(?!(fieldIcons|firstIcons|makeIcon|iconShapes|toLength)\.tsx?$)/,
+      /app\/main\/icons\/(?!(fieldIcons|firstIcons|makeIcon|iconShapes|toLength|plainSvg\.web)\.tsx?$)/,
       /react-native-web\/dist\/exports\/ScrollView\//,
     ];
     expect(first.filter((m) => notFirst.some((re) => re.test(m)))).toEqual([]);

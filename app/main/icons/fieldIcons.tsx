@@ -1,4 +1,4 @@
-import { Rect } from 'react-native-svg';
+import { Rect } from './plainSvg';
 import { BLUE, Line, PALE } from './iconShapes';
 import type { IconSpec } from './iconTypes';
 

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './plainSvg';
 
 // The icon set's palette: brand blue outlines over a pale blue fill, a deeper blue for the
 // document-like glyphs, and the dark ink of the share-media categories.

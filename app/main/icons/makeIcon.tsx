@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './plainSvg';
 import { appColors } from '../common/theme/AppTheme';
 import { ImageSizeUtil } from '../common/ImageSizeUtil';
 import { toLength } from './toLength';

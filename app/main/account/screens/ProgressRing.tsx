@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../icons/plainSvg';
 import { AppText } from '../../common/AppText';
 import { appColors } from '../../common/theme/AppTheme';
 
