@@ -23,18 +23,9 @@ describe('the plain SVG elements of the web', () => {
       'an outlined rectangle and a round-capped line',
       (L: typeof Plain) => (
         <L.Svg width="100%" height={20}>
-          <L.Rect
-            x={0.75}
-            y={0.75}
-            width={12.5}
-            height={17.59}
-            rx={2.3}
-            fill="none"
-            stroke="#467ffe"
-            strokeWidth={1.5}
-          />
+          <L.Rect x={2} y={1} width={16} height={18} rx={3} stroke="#333" strokeWidth={2} fill="none" />
           <L.Path
-            d="M5.6 15.55H8.4"
+            d="M4 10H16"
             fill="none"
             stroke="#467ffe"
             strokeWidth={1.4}
