@@ -35,12 +35,9 @@ export function pageClockScript(watched: string[]): string {
   window.__marks = marks;
   addEventListener('pointerdown', () => marks.pointerDowns.push(performance.now()), true);
   const log = console.log.bind(console);
+  console.log = (...args) => marks.logs.push([performance.now(), args.map(String).join(' ')]);
   // errors still reach the driver
-  for (const level of ['log', 'info', 'warn', 'debug']) {
-    console[level] = (...args) => {
-      if (level === 'log') marks.logs.push([performance.now(), args.map(String).join(' ')]);
-    };
-  }
+  for (const level of ['info', 'warn', 'debug']) console[level] = () => {};
   let lastProgress = '';
   const look = () => {
     for (const id of watched) {
