@@ -45,6 +45,24 @@ export default defineConfig((env) =>
             hookTimeout: 60000,
           },
         },
+        {
+          // The rules that must hold under concurrent backends, again on a real PostgreSQL of the
+          // run's own (one cluster, a database cloned from a template per file).
+          extends: true,
+          test: {
+            name: 'postgres',
+            environment: 'node',
+            include: [
+              'devserver/rights.test.ts',
+              'devserver/refusals.test.ts',
+              'devserver/limits.test.ts',
+              'devserver/races.test.ts',
+            ],
+            globalSetup: ['./devserver/db/pgGlobalSetup.ts'],
+            testTimeout: 30000,
+            hookTimeout: 60000,
+          },
+        },
       ],
     },
   }),

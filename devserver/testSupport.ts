@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 // Helpers for the server's own tests: sign in, run GraphQL, open the notice channel.
 import { createHash } from 'node:crypto';
+import { inject } from 'vitest';
 import WebSocket from 'ws';
 import { controlClient } from './controlClient.ts';
+import { clonePgDatabase } from './db/pgCluster.ts';
 import { freshPglite } from './db/prepared.ts';
 import { DEMO_PASSWORD } from './demoAccounts.ts';
 import type { ServerLimits } from './limits.ts';
@@ -12,13 +14,20 @@ const hex = (alg: string, t: string) => createHash(alg).update(t, 'utf8').digest
 /** What the app sends for a login name or password. */
 export const accountHash = (t: string) => hex('sha1', hex('sha256', hex('sha1', t)));
 
+/** The test's database: a clone on the run's PostgreSQL in the project that has one, else on PGlite. */
+async function testDatabase() {
+  const pgUrl = inject('kesPgUrl');
+  if (!pgUrl) return { pglite: await freshPglite(), drop: async () => {} };
+  const db = await clonePgDatabase((name) => pgUrl.replace('{db}', name));
+  return { databaseUrl: db.url, drop: db.drop };
+}
+
+/** Whether this file runs on a real PostgreSQL (concurrent backends) rather than PGlite. */
+export const onPostgres = (): boolean => Boolean(inject('kesPgUrl'));
+
 export async function testServer(limits?: Partial<ServerLimits>) {
-  const server = await startDevServer({
-    port: 0,
-    distDir: 'devserver/__no_dist__',
-    pglite: await freshPglite(),
-    limits,
-  });
+  const { drop, ...database } = await testDatabase();
+  const server = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', ...database, limits });
   const control = controlClient(server.url);
 
   const rest = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
@@ -58,7 +67,11 @@ export async function testServer(limits?: Partial<ServerLimits>) {
     return { status: r.status, ...((await r.json()) as { data?: any; errors?: { message: string }[] }) };
   };
 
-  return { server, control, rest, login, graphql, close: () => server.close() };
+  const close = async () => {
+    await server.close();
+    await drop();
+  };
+  return { server, control, rest, login, graphql, close };
 }
 
 /** The notice channel as the app opens it: parameters joined by "&&". */

@@ -15,6 +15,7 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 # Chromium first: the unit run holds the browser path of the object database's bench.
 step chromium bash scripts/ensure-chromium.sh
+step postgres bash scripts/ensure-postgres.sh
 KES_RUN_NAME=unit step unit npx vitest run
 step build npx vite build --logLevel warn
 KES_RUN_NAME=e2e step e2e npx vitest run --config vitest.e2e.config.ts

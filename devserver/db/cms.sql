@@ -62,7 +62,8 @@ create table cms_entity_submit (
 comment on table cms_entity_submit is E'@omit create,update,delete,all';
 comment on constraint cms_entity_submit_entity_id_fkey on cms_entity_submit is E'@foreignFieldName submits\n@fieldName entityData';
 comment on constraint cms_entity_submit_uid_fkey on cms_entity_submit is E'@omit';
-create index on cms_entity_submit (entity_id, uid);
+-- one submission per user and entity (a sign-up, a coupon's receipt)
+create unique index on cms_entity_submit (entity_id, uid);
 
 -- School content is readable by every signed-in user; submissions only by their own user.
 alter table cms_config enable row level security;
@@ -138,7 +139,8 @@ declare
   status text;
   s cms_entity_submit;
 begin
-  select * into e from cms_entity where entity_id = _entity_id;
+  -- the entity's row lock orders its submissions: each one's checks see those before it
+  select * into e from cms_entity where entity_id = _entity_id for no key update;
   if e.entity_id is null then raise exception '_vek_err_:内容不存在'; end if;
   if jsonb_typeof(_submit_data) is distinct from 'object' then raise exception '_vek_err_:提交内容错误'; end if;
   if e.config_id = kes_private.cms_activity_config() then
@@ -170,7 +172,6 @@ begin
       raise exception '_vek_err_:您已领取该优惠券';
     end if;
     if e.stock is not null then
-      -- the row lock of this update orders receipts of the last coupons
       update cms_entity set stock = stock - 1 where entity_id = e.entity_id and stock > 0;
       if not found then raise exception '_vek_err_:优惠券已领完'; end if;
     end if;

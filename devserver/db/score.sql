@@ -236,7 +236,8 @@ begin
     when 'tavi_score_clockin_user_task_record' then
       -- a clock-in of one's own: an ordinary task of one's role, once a day
       if new.uid is distinct from me then raise exception '_vek_err_:只能为自己打卡'; end if;
-      select * into my from tavi_score_clockin_user_score where uid = me;
+      -- the score record's row lock orders the user's clock-ins: the check below sees the one before
+      select * into my from tavi_score_clockin_user_score where uid = me for no key update;
       if my.uid is null or my.my_role = 'UNKNOWN' then raise exception '_vek_err_:请先选择您的身份'; end if;
       select * into t from tavi_score_clockin_task where task_id = new.task_id and not is_delete;
       if t.task_id is null or t.task_type <> 'NORMAL' or not exists (
@@ -385,8 +386,13 @@ begin
   end loop;
 
   perform kes_private.internal(true);
+  -- the pupils' score records, locked in one order, order gradings of the same pupils: each finds
+  -- the month's grade the one before it wrote
+  insert into tavi_score_clockin_user_score (uid, my_oid)
+    select distinct r.uid, oid_ from unnest(_grade_records) r order by 1 on conflict do nothing;
+  perform 1 from tavi_score_clockin_user_score
+    where uid in (select r.uid from unnest(_grade_records) r) order by uid for no key update;
   foreach rec in array _grade_records loop
-    insert into tavi_score_clockin_user_score (uid, my_oid) values (rec.uid, oid_) on conflict do nothing;
     select r.record_id into existing from tavi_score_clockin_user_task_record r
      where r.uid = rec.uid and r.task_id = grade_task
        and r.ct >= month_::timestamptz and r.ct < (month_ + interval '1 month');
