@@ -1,16 +1,21 @@
-// What the startup benchmark reads inside the page, each on the page's own clock
-// (performance.now(), from the navigation's start): when an element is first drawn, the presses,
-// the console lines and the sign-in progress shown. A drawn element is also told on the console
-// (`SHOWN_LINE`), so the bench can wait for it without evaluating in the page: its first evaluation
-// loads the driver's script into the page, and on the main thread that delays the very frame timed.
+// What the benchmarks read inside the page, each on the page's own clock (performance.now(), from
+// the navigation's start): when an element is first seen in the viewport, the presses, the console
+// lines and the sign-in progress shown. A seen element is also told on the console (`SHOWN_LINE`),
+// so the bench can wait for it without evaluating in the page: its first evaluation loads the
+// driver's script into the page, and on the main thread that delays the very frame timed.
 // The page's own console lines stay in the page: with the driver attached, each one makes V8 take
 // the whole stack and the source positions of every function on it, which a user's browser (one
 // frame, no debugger) does not; the app's start-up lines alone cost Login's frame about 8 ms.
+//
+// Seen means what a person sees: the element's box has its centre inside the viewport and the
+// element (or one inside it) is what the page shows at that point, so a screen drawn ahead of time
+// off to the side, or under the screen on show, is not seen until it comes into view. A watched id
+// ending in `*` stands for every test id that begins so (the first of them seen counts).
 
 export const SHOWN_LINE = 'startup-bench shown';
 
 export interface PageMarks {
-  /** test id → the frame after it first had a box */
+  /** watched id → the frame in which it was first seen in the viewport */
   shown: Record<string, number>;
   pointerDowns: number[];
   logs: [number, string][];
@@ -21,6 +26,8 @@ export interface PageMarks {
 declare global {
   interface Window {
     __marks?: PageMarks;
+    /** forgets that a watched id was seen, to time its next showing */
+    __unsee?: (id: string) => void;
   }
 }
 
@@ -38,24 +45,67 @@ export function pageClockScript(watched: string[]): string {
   console.log = (...args) => marks.logs.push([performance.now(), args.map(String).join(' ')]);
   // errors still reach the driver
   for (const level of ['info', 'warn', 'debug']) console[level] = () => {};
+  const selector = (id) =>
+    id.endsWith('*') ? '[data-testid^="' + id.slice(0, -1) + '"]' : '[data-testid="' + id + '"]';
+  const seen = (el) => {
+    const box = el.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0)) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (el === top || el.contains(top));
+  };
+  const pending = new Set(watched);
+  let polling = false;
+  // found by a change to the page: the frame that draws it comes next
+  const stampNextFrame = (id) => {
+    marks.shown[id] = -1;
+    pending.delete(id);
+    requestAnimationFrame(() => stamp(id));
+  };
+  const stamp = (id) => {
+    marks.shown[id] = performance.now();
+    log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
+  };
+  // which pending ids are on the page but not yet seen; those seen are handed to \`found\`
+  const check = (found) => {
+    let waiting = false;
+    for (const id of pending) {
+      const els = document.querySelectorAll(selector(id));
+      if (!els.length) continue;
+      let hit = false;
+      for (const el of els) if (seen(el)) { hit = true; break; }
+      if (hit) found(id);
+      else waiting = true;
+    }
+    return waiting;
+  };
+  // an element drawn out of view can come into it without a change to the document (a transition,
+  // a scroll): look at each frame while one is on the page
+  const poll = () => {
+    polling = check((id) => {
+      pending.delete(id);
+      stamp(id);
+    });
+    if (polling) requestAnimationFrame(poll);
+  };
   let lastProgress = '';
   const look = () => {
-    for (const id of watched) {
-      if (id in marks.shown) continue;
-      const box = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        marks.shown[id] = -1;
-        requestAnimationFrame(() => {
-          marks.shown[id] = performance.now();
-          log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
-        });
-      }
+    if (check(stampNextFrame) && !polling) {
+      polling = true;
+      requestAnimationFrame(poll);
     }
     const ring = document.querySelector('[data-testid="login-progress"]')?.textContent ?? '';
     if (ring && ring !== lastProgress) {
       lastProgress = ring;
       marks.progress.push([performance.now(), ring]);
     }
+  };
+  window.__unsee = (id) => {
+    delete marks.shown[id];
+    pending.add(id);
+    look();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;

@@ -13,7 +13,6 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
 import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
-import { isolateDocument } from '../../devserver/http.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { staticHandler } from '../../devserver/static.ts';
 import { launch } from '../../e2e/support/browser.ts';
@@ -29,7 +28,7 @@ const TYPING_MS = Number(process.env.STARTUP_BENCH_TYPING_MS ?? 1500);
 const VIEWPORT = { width: 390, height: 844 };
 const REPORT_PAUSE_MS = 100;
 const HOME_PAUSE_MS = 500;
-const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300 };
+const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300, secondVisitRatio: 3 };
 
 const median = (xs: number[]) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -40,13 +39,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const met = (ok: boolean) => (ok ? 'yes' : 'no');
 
 /**
- * Serves a built directory the way the development server serves the app: the same files' handler
- * and the same isolated document, which the browser gives a process of its own.
+ * Serves a built directory with the development server's files' handler, plainly: the isolated
+ * document (a process of its own for the page) is the app's need, which a plain page does not have.
  */
 async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const handle = staticHandler(dir);
   const server = createServer((req, res) => {
-    isolateDocument(res);
     void handle(req, res, (req.url ?? '/').split('?')[0]!);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -59,8 +57,10 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
 interface FreshPage {
   context: BrowserContext;
   page: Page;
-  /** page clock: when the element was first drawn */
+  /** page clock: when the element was first seen in the viewport */
   shownAt(id: string, timeout?: number): Promise<number>;
+  /** forgets what was seen, before the page is loaded again */
+  forget(): void;
 }
 
 async function freshPage(browser: Browser, watched: string[]): Promise<FreshPage> {
@@ -87,7 +87,26 @@ async function freshPage(browser: Browser, watched: string[]): Promise<FreshPage
         resolve(t);
       });
     });
-  return { context, page, shownAt };
+  return { context, page, shownAt, forget: () => drawn.clear() };
+}
+
+/** A reload of the page on show, its files in the browser's cache: page clock of the element seen. */
+async function warmReload(fresh: FreshPage, id: string): Promise<number> {
+  fresh.forget();
+  await fresh.page.reload();
+  return fresh.shownAt(id);
+}
+
+/** The minimal page loaded once in a new context, then reloaded: the reload's time to its text. */
+async function referenceReload(browser: Browser, url: string): Promise<number> {
+  const fresh = await freshPage(browser, ['reference-text']);
+  try {
+    await fresh.page.goto(url);
+    await fresh.shownAt('reference-text');
+    return await warmReload(fresh, 'reference-text');
+  } finally {
+    await fresh.context.close();
+  }
 }
 
 interface ColdLoad {
@@ -170,6 +189,8 @@ interface SignIn {
   spareTaken: boolean;
   /** page clock: when the spare was ready, after Login was drawn */
   spareReady: number;
+  /** the page reloaded with the login stored: Home showing data, and the minimal page's reload beside it */
+  secondVisit: { ms: number; refMs: number; spans: { label: string; ms: number }[]; reads: Request[] };
 }
 
 // the sign-in's chat sync, asked once the contact graph is in: not Home's
@@ -213,12 +234,9 @@ function pauseIntervals(marks: PageMarks): [number, number][] {
 const overlap = (a: number, b: number, pauses: [number, number][]) =>
   pauses.reduce((n, [s, e]) => n + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
 
-async function signIn(browser: Browser, url: string): Promise<SignIn> {
-  const { context, page, shownAt } = await freshPage(browser, [
-    'login-page',
-    'tab-HomeNews',
-    'news-list-item',
-  ]);
+async function signIn(browser: Browser, url: string, refUrl: string): Promise<SignIn> {
+  const fresh = await freshPage(browser, ['login-page', 'tab-HomeNews', 'news-list-item']);
+  const { context, page, shownAt } = fresh;
   const requests: Promise<Request | null>[] = [];
   context.on('requestfinished', (r) => {
     requests.push(
@@ -286,7 +304,39 @@ async function signIn(browser: Browser, url: string): Promise<SignIn> {
       return { label: `${from} → ${to}`, ms: t - f, pauses: overlap(f, t, pauses) };
     });
     const fixed = overlap(press, dataShown, pauses);
+
+    // the second visit: what the sign-in stored is written by now; the minimal page's reload beside it
+    await page.waitForTimeout(1000);
+    const refMs = await referenceReload(browser, refUrl);
+    const before = requests.length;
+    const again = await warmReload(fresh, 'news-list-item');
+    const [marks2, origin2] = await page.evaluate(() => [window.__marks!, performance.timeOrigin] as const);
+    await page.waitForTimeout(300);
+    const reads2 = (await Promise.all(requests.slice(before)))
+      .filter((r): r is Request => r !== null && r.url.includes('/graphql'))
+      .map((r) => ({ ...r, start: r.start - origin2, end: r.end - origin2 }))
+      .filter((r) => r.start < again);
+    const at2 = (text: string) => marks2.logs.find(([, t]) => t.startsWith(text))?.[0];
+    const visitPoints = [
+      ['reload', 0],
+      ['start-up begun', at2('startApp >>>')],
+      ['database opening', at2('RealmManager setupRealm >>> opening')],
+      ['database open', marks2.logs.find(([, t]) => t === 'RealmManager setupRealm >>> open')?.[0]],
+      ['Home drawn', marks2.shown['tab-HomeNews']],
+      ['Home shows data', again],
+    ]
+      .filter((p): p is [string, number] => typeof p[1] === 'number' && p[1] <= again)
+      .sort((a, b) => a[1] - b[1]);
+    const secondVisit = {
+      ms: again,
+      refMs,
+      spans: visitPoints
+        .slice(1)
+        .map(([to, t], i) => ({ label: `${visitPoints[i]![0]} → ${to}`, ms: t - visitPoints[i]![1] })),
+      reads: reads2,
+    };
     return {
+      secondVisit,
       press,
       total: dataShown - press,
       pauses: fixed,
@@ -346,8 +396,8 @@ export async function run(): Promise<void> {
       appLoads.push(await coldLoad(browser, appUrl, 'login-page'));
     }
     const signIns: SignIn[] = [];
-    await signIn(browser, appUrl);
-    for (let i = 0; i < SIGN_IN_RUNS; i++) signIns.push(await signIn(browser, appUrl));
+    await signIn(browser, appUrl, reference.url);
+    for (let i = 0; i < SIGN_IN_RUNS; i++) signIns.push(await signIn(browser, appUrl, reference.url));
 
     // a chunk the page only preloads (fetched and compiled, not run) runs once the app imports it:
     // it counts as run before Login only when that import came before Login was drawn
@@ -367,6 +417,8 @@ export async function run(): Promise<void> {
     const refMs = median(refLoads.map((l) => l.ms));
     const apart = median(signIns.map((s) => s.total - s.pauses));
     const pauses = median(signIns.map((s) => s.pauses));
+    const visit = median(signIns.map((s) => s.secondVisit.ms));
+    const visitRef = median(signIns.map((s) => s.secondVisit.refMs));
 
     console.log(
       `\nstartup, ${started.toISOString().slice(0, 10)}: Node ${process.version}, ${browser.version()}, ` +
@@ -382,6 +434,9 @@ export async function run(): Promise<void> {
     );
     console.log(
       `| "登录" to Home showing data, apart from the fixed pauses | ${ms(apart)} | pauses ${ms(pauses)}, total ${ms(median(signIns.map((s) => s.total)))} | | ≤ ${TARGETS.signInMs} ms | ${met(apart <= TARGETS.signInMs)} |`,
+    );
+    console.log(
+      `| second visit: reload with the login stored to Home showing data | ${ms(visit)} | ${ms(visitRef)} (minimal page's reload) | ${(visit / visitRef).toFixed(2)} | ≤ ${TARGETS.secondVisitRatio}× | ${met(visit / visitRef <= TARGETS.secondVisitRatio)} |`,
     );
 
     console.log(
@@ -434,6 +489,26 @@ export async function run(): Promise<void> {
       );
     }
     if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
+    console.log('\nThe second visit, where the time goes:\n');
+    console.log('| span | ms |');
+    console.log('| --- | ---: |');
+    const visitLabels = signIns[0]!.secondVisit.spans.map((s) => s.label);
+    const visitSame = signIns.every(
+      (s) => s.secondVisit.spans.map((x) => x.label).join() === visitLabels.join(),
+    );
+    for (const [i, label] of visitLabels.entries())
+      console.log(
+        `| ${label} | ${ms(visitSame ? median(signIns.map((s) => s.secondVisit.spans[i]!.ms)) : signIns[0]!.secondVisit.spans[i]!.ms)} |`,
+      );
+    if (!visitSame) console.log('(the order of the steps differed between visits: the first one is shown)');
+    console.log(
+      `GraphQL reads before Home showed data (last visit): ${
+        signIns
+          .at(-1)!
+          .secondVisit.reads.map((r) => `${r.op} ${ms(r.start)}–${ms(r.end)}`)
+          .join(', ') || 'none'
+      }`,
+    );
     const reads = signIns.at(-1)!.reads;
     console.log(
       `\nHome's first GraphQL reads (last sign-in, from the contact graph's answer on): ${reads.map((r) => `${r.op} ${ms(r.end - r.start)}`).join(', ') || 'none'}`,
