@@ -14,6 +14,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { createServer } from 'vite';
 import { prebundledKit, webFirstExtensions } from '../../vite.config.ts';
+import { runBrowserOpens } from './browserOpen.ts';
 
 type Scenario = typeof import('./scenario');
 
@@ -184,6 +185,12 @@ async function medians(reps: number, fns: ReadonlyArray<() => Promise<number> | 
 }
 
 export async function run(): Promise<void> {
+  const browser = process.env.CHAT_BENCH_BROWSER ?? '1';
+  if (browser !== 'only') await runCore();
+  if (browser !== '0') await runBrowserOpens();
+}
+
+async function runCore(): Promise<void> {
   const vite = await createServer({
     configFile: 'vite.config.ts',
     root: process.cwd(),

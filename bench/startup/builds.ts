@@ -51,6 +51,9 @@ export function afterFirstScreen(out: Rollup.RollupOutput): FirstLoadChunk[] {
     }));
 }
 
+/** A page of its own (its `index.html` in `root`), built by the app's configuration. */
+export const buildPage = (root: string, outDir?: string) => viteBuild(root, outDir);
+
 async function viteBuild(root: string | undefined, outDir: string | undefined): Promise<Rollup.RollupOutput> {
   const out = await build({
     configFile,

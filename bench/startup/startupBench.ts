@@ -6,18 +6,16 @@
 // Home showing data for a user with the demo's contacts, apart from the sign-in's own fixed pauses
 // (100 ms after each progress report, 500 ms before Home), with where the time goes.
 import fs from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
 import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
-import { staticHandler } from '../../devserver/static.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
-import { pageClockScript, SHOWN_LINE, type PageMarks } from './pageClock.ts';
+import { freshPage, referenceReload, serveStatic, warmReload } from './pages.ts';
+import type { PageMarks } from './pageClock.ts';
 
 const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 15);
 const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
@@ -25,7 +23,6 @@ const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
 /** Login on show before the account is typed in, as a person takes to type it */
 const TYPING_MS = Number(process.env.STARTUP_BENCH_TYPING_MS ?? 1500);
-const VIEWPORT = { width: 390, height: 844 };
 const REPORT_PAUSE_MS = 100;
 const HOME_PAUSE_MS = 500;
 const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300, secondVisitRatio: 3 };
@@ -37,77 +34,6 @@ const median = (xs: number[]) => {
 const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '–');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const met = (ok: boolean) => (ok ? 'yes' : 'no');
-
-/**
- * Serves a built directory with the development server's files' handler, plainly: the isolated
- * document (a process of its own for the page) is the app's need, which a plain page does not have.
- */
-async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const handle = staticHandler(dir);
-  const server = createServer((req, res) => {
-    void handle(req, res, (req.url ?? '/').split('?')[0]!);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => new Promise((r) => server.close(() => r())),
-  };
-}
-
-interface FreshPage {
-  context: BrowserContext;
-  page: Page;
-  /** page clock: when the element was first seen in the viewport */
-  shownAt(id: string, timeout?: number): Promise<number>;
-  /** forgets what was seen, before the page is loaded again */
-  forget(): void;
-}
-
-async function freshPage(browser: Browser, watched: string[]): Promise<FreshPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript({ content: pageClockScript(watched) });
-  const drawn = new Map<string, number>();
-  const waiting = new Map<string, (at: number) => void>();
-  page.on('console', (m) => {
-    const text = m.text();
-    if (!text.startsWith(`${SHOWN_LINE} `)) return;
-    const [id = '', at] = text.slice(SHOWN_LINE.length + 1).split(' ');
-    drawn.set(id, Number(at));
-    waiting.get(id)?.(Number(at));
-  });
-  const shownAt = (id: string, timeout = 30000) =>
-    new Promise<number>((resolve, reject) => {
-      if (!watched.includes(id)) throw new Error(`${id} is not watched`);
-      const at = drawn.get(id);
-      if (at !== undefined) return resolve(at);
-      const timer = setTimeout(() => reject(new Error(`${id} not drawn in ${timeout} ms`)), timeout);
-      waiting.set(id, (t) => {
-        clearTimeout(timer);
-        resolve(t);
-      });
-    });
-  return { context, page, shownAt, forget: () => drawn.clear() };
-}
-
-/** A reload of the page on show, its files in the browser's cache: page clock of the element seen. */
-async function warmReload(fresh: FreshPage, id: string): Promise<number> {
-  fresh.forget();
-  await fresh.page.reload();
-  return fresh.shownAt(id);
-}
-
-/** The minimal page loaded once in a new context, then reloaded: the reload's time to its text. */
-async function referenceReload(browser: Browser, url: string): Promise<number> {
-  const fresh = await freshPage(browser, ['reference-text']);
-  try {
-    await fresh.page.goto(url);
-    await fresh.shownAt('reference-text');
-    return await warmReload(fresh, 'reference-text');
-  } finally {
-    await fresh.context.close();
-  }
-}
 
 interface ColdLoad {
   ms: number;
