@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import { mentalityDocs as D } from '../app/main/mentality/mentalityDocuments.ts';
+import { EnumTaviXinliTestStatus } from '../app/main/shell/AppEnums.ts';
 import { testServer } from './testSupport.ts';
 
 // The mental-health operations with the documents the app sends, against the demo data: a whole
@@ -128,7 +129,7 @@ describe('a parent’s pass through the parent sets', () => {
     const done = await parent.gql(D.computeFinish, { input: {} });
     expect(done.data.taviFnTaviComputeTestFinish.boolean).toBe(true);
     const after = (await parent.gql(D.currentXinliOrg)).data.fnTaviGetMyCurrentXinliOrg.currentXinliDatum;
-    expect(after).toMatchObject({ status: 'FINISHED', isParentAnswer: true, isStudentAnswer: false });
+    expect(after).toMatchObject({ status: EnumTaviXinliTestStatus.FINISHED, isParentAnswer: true, isStudentAnswer: false });
     expect(errorOf(await parent.gql(D.computeFinish, { input: {} }))).toContain('没有进行中的测评');
 
     const history = await parent.gql(D.historySubmits, {

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
+import { AppConst } from '../app/main/shell/AppConst.ts';
 import { accountHash, testServer } from './testSupport.ts';
 
 // Documents as the app's logic sends them, each against the demo data; every one must run without
@@ -161,9 +162,9 @@ const cases: Case[] = [
     'updateFrdUserByUidAndFriendUid',
     '13800000002',
     'mutation($uid: String!, $friendUid: String!, $frdUserPatch: FrdUserPatch!) { updateFrdUserByUidAndFriendUid(input: { uid: $uid, friendUid: $friendUid, frdUserPatch: $frdUserPatch }) { frdUser { friendUid category } } }',
-    { uid: 'u1002', friendUid: 'u1006', frdUserPatch: { category: 'LIFE' } },
+    { uid: 'u1002', friendUid: 'u1006', frdUserPatch: { category: AppConst.LIFE } },
     'updateFrdUserByUidAndFriendUid.frdUser.category',
-    'LIFE',
+    AppConst.LIFE,
   ],
   [
     'fnUpdateOrgRemark',
@@ -235,7 +236,7 @@ const cases: Case[] = [
     'createQunInfo',
     '13700000005',
     'mutation($qunName: String!, $category: String!) { createQunInfo(input: { qunInfo: { name: $qunName, category: $category } }) { qunInfo { qid name calcSelfRole } } }',
-    { qunName: '周末足球', category: 'LIFE' },
+    { qunName: '周末足球', category: AppConst.LIFE },
     'createQunInfo.qunInfo.calcSelfRole',
     'SUPER',
   ],

@@ -7,6 +7,7 @@ import { QunLogic } from './QunLogic';
 import { useLoginUsers } from '../account/useLoginUsers';
 import type { TableEntry } from '../store/gql/testing/GqlAnswerTable';
 import { boolAnswer, openContactRig, settle, type ContactRig } from './testing/contactRig';
+import { AppConst } from '../shell/AppConst';
 
 let t: ContactRig;
 beforeEach(async () => {
@@ -40,14 +41,14 @@ describe('user profile', () => {
 describe('friends', () => {
   it('a remark change updates the friend row and an existing session only', async () => {
     t.put('FrdUser', [
-      { friendUid: 'f1', uid: 'me', category: 'LIFE' },
+      { friendUid: 'f1', uid: 'me', category: AppConst.LIFE },
       { friendUid: 'f2', uid: 'me' },
     ]);
     t.put('SessionMsg', { sessionId: 'f1', sessionType: 'frd_msg', mid: '', title: '旧' });
     t.server.table = { fnChangeUserRemark: boolAnswer('fnChangeUserRemark', true) };
     expect(await FrdLogic.fnChangeUserRemark('f1', '同桌')).toBe(true);
     expect(await FrdLogic.fnChangeUserRemark('f2', '邻居')).toBe(true);
-    expect(t.get('FrdUser', 'f1')).toMatchObject({ remarkName: '同桌', category: 'LIFE' });
+    expect(t.get('FrdUser', 'f1')).toMatchObject({ remarkName: '同桌', category: AppConst.LIFE });
     expect(t.get('SessionMsg', 'f1')?.title).toBe('同桌');
     expect(t.get('SessionMsg', 'f2')).toBeNull();
   });

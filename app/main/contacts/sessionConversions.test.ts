@@ -4,6 +4,7 @@ import { OrgLogic } from './OrgLogic';
 import { QunLogic } from './QunLogic';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { openContactRig, type ContactRig } from './testing/contactRig';
+import { AppConst } from '../shell/AppConst';
 
 let t: ContactRig;
 beforeEach(async () => {
@@ -39,7 +40,7 @@ describe('friend message sessions', () => {
   ])(
     'remark %j, stored %d, from %s: title %j, unread %d',
     async (remark, stored, from, title, unread, sid) => {
-      t.put('FrdUser', { friendUid: 'f1', uid: 'me', remarkName: remark, category: 'LIFE' });
+      t.put('FrdUser', { friendUid: 'f1', uid: 'me', remarkName: remark, category: AppConst.LIFE });
       t.put('SessionMsg', { sessionId: 'f1', sessionType: 'frd_msg', mid: '', unreadCount: stored });
       const s = await FrdLogic.convertToSessionByNotifyData(
         from === 'me' ? frdText('me', 'f1', '你好') : frdText('f1', 'me', '你好'),
@@ -49,7 +50,7 @@ describe('friend message sessions', () => {
         title,
         unreadCount: unread,
         subtitle: '你好',
-        category: 'LIFE',
+        category: AppConst.LIFE,
         portrait: 'f1.png',
       });
       expect(s.time).toBe(Date.parse(ct));
@@ -170,7 +171,7 @@ describe('class message sessions', () => {
 
 describe('group message sessions', () => {
   beforeEach(() => {
-    t.put('QunInfo', { qid: 'q1', name: '家长群', portrait: 'q1.png', category: 'LIFE' });
+    t.put('QunInfo', { qid: 'q1', name: '家长群', portrait: 'q1.png', category: AppConst.LIFE });
     t.put('QunUser', [
       { pkid: 'g1', qid: 'q1', uid: 'u2', userRemark: '二班家长' },
       { pkid: 'g2', qid: 'q1', uid: 'f1', userRemark: '' },
@@ -192,7 +193,7 @@ describe('group message sessions', () => {
       sessionId: 'q1',
       sessionType: 'qun_msg',
       title: '家长群',
-      category: 'LIFE',
+      category: AppConst.LIFE,
       subtitle,
       unreadCount: unread,
     });

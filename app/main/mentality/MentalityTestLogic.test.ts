@@ -10,6 +10,7 @@ import { goOnWithIdentity } from './MentalitySelectIdentity';
 import type { MemberForm } from './memberForm';
 import { JOIN_APPLIED_TOAST, JOIN_FAILED, submitScanForm } from './ScanCodeEditUserInfo';
 import { XINLI_TESTS_SCANURL_RULES, isMentalTestAddress, readScanAddress } from './scanAddress';
+import { EnumTaviXinliTestStatus } from '../shell/AppEnums';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), replace: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
 vi.mock('../shell/navigation/NavigationService', async (orig) => ({
@@ -269,7 +270,7 @@ describe('the home entry', () => {
     });
     let created = false;
     serve({
-      fnTaviGetMyCurrentXinliOrg: () => currentIs(created ? fresh : datum({ status: 'FINISHED' })) as never,
+      fnTaviGetMyCurrentXinliOrg: () => currentIs(created ? fresh : datum({ status: EnumTaviXinliTestStatus.FINISHED })) as never,
       createTaviUserCurrentXinliDatum: () => {
         created = true;
         return { data: { createTaviUserCurrentXinliDatum: { taviUserCurrentXinliDatum: { id: 'd2' } } } };
@@ -445,7 +446,7 @@ describe('the identity page’s 下一步', () => {
     ['the parent’s pass done, the pupil', { isParentAnswer: true, isStudentAnswer: false }, 2, 1, 1],
     ['both done, the parent', { isParentAnswer: true, isStudentAnswer: true }, 2, 2, 2],
   ])('%s', async (_name, over, lastIdentity, choice, outcome) => {
-    serve({ fnTaviGetMyCurrentXinliOrg: currentIs(over ? datum({ status: 'FINISHED', ...over }) : null) });
+    serve({ fnTaviGetMyCurrentXinliOrg: currentIs(over ? datum({ status: EnumTaviXinliTestStatus.FINISHED, ...over }) : null) });
     gd.xinliIdentity = lastIdentity;
     await goOnWithIdentity(choice, false);
     if (typeof outcome === 'string') {

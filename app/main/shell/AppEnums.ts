@@ -24,7 +24,10 @@ export const EnumTaviStudentIdentity = Object.freeze({
 
 export const EnumOrgRole = Object.freeze({ NORMAL: 'NORMAL' } as const);
 
-export const EnumTaviXinliTestStatus = Object.freeze({ ANSWERING: 'ANSWERING' } as const);
+export const EnumTaviXinliTestStatus = Object.freeze({
+  ANSWERING: 'ANSWERING',
+  FINISHED: 'FINISHED',
+} as const);
 
 export const EnumApplyJoinType = Object.freeze({ QRCODE: 'qrcode_apply' } as const);
 

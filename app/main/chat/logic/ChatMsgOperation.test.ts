@@ -5,6 +5,7 @@ import { openAccountRig, type AccountRig } from '../../account/testing/accountRi
 import type { Rec } from '../../account/storeAccess';
 import { gd } from '../../shell/gd';
 import { ChatMsgOperation } from './ChatMsgOperation';
+import { AppConst } from '../../shell/AppConst';
 
 // The bulk sync of sign-in on a real database with the real handlers and session logic: every
 // conversation gets its session from its newest message, nothing synced counts as unread.
@@ -89,7 +90,7 @@ function serverHas() {
     ],
   };
   // the group is not among the contacts: its name comes from the server
-  answers.qunInfoByQid = { qid: 'q1', name: '家长群', portrait: 'qp', category: 'LIFE' };
+  answers.qunInfoByQid = { qid: 'q1', name: '家长群', portrait: 'qp', category: AppConst.LIFE };
 }
 
 function contactsStored() {
