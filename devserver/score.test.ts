@@ -126,7 +126,18 @@ describe('score reads', () => {
     expect(r.errors).toBeUndefined();
     const pupil = r.data.orgInfoByOid.orgUsersByOid.nodes.find((n: any) => n.uid === 'u2001');
     expect(pupil.scoreClockinUser.basicUser.nickname).toBe('周子轩');
-    expect(pupil.xinliClassUser.studentNumber).toBe('20252001');
+    expect(pupil.xinliClassUser.studentNumber).toBe('2025001');
+  });
+
+  it('gives each pupil of the demo data one student number, in the profile and in every class record', async () => {
+    const { rows } = await t.server.db.pool.query<{ uid: string; profile: string | null; classes: string[] }>(
+      `select ou.uid, d.student_number as profile, array_agg(coalesce(x.student_number, '(none)')) as classes
+         from org_user ou join basic_user_detail d on d.uid = ou.uid
+         left join tavi_xinli_class_user x on x.uid = ou.uid and x.oid = ou.oid
+        where ou.uid like 'u20%' group by ou.uid, d.student_number order by ou.uid`,
+    );
+    expect(rows.length).toBe(8);
+    expect(rows.filter((r) => !r.profile || r.classes.some((n) => n !== r.profile))).toEqual([]);
   });
 });
 

@@ -83,8 +83,8 @@ describe('moral-education scoring', () => {
       .evaluateAll((rows) => rows.map((r) => r.querySelector('[dir="auto"]')?.textContent ?? ''));
     expect(names).toContain('赵老师');
     expect(names.filter((n) => n === '')).toEqual([]);
-    // the student number of the member's profile, as the statistics show it
-    expect((await cellsOf(row))[1]).toBe('20252002');
+    // the member's student number in the class
+    expect((await cellsOf(row))[1]).toBe('2025002');
     const teacherRow = page.getByTestId('score-class-member').filter({ hasText: /^李老师\(班主任\)/ });
     const teacherTotal = Number((await cellsOf(teacherRow))[4]);
     await shot(page, 'class-info');

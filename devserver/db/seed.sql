@@ -36,7 +36,11 @@ select kes_private.seed_user(u, n, g::enum_user_gender, p, n, t, h) from (values
   ('u3007', '林国栋', 'MALE',   '13700000007', '家长', 310),
   ('u3008', '何静',   'FEMALE', '13700000008', '家长', 70)
 ) as v(u, n, g, p, t, h);
-update basic_user_detail set student_number = '2025' || substr(uid, 2) where uid like 'u2%';
+-- a pupil's one student number: the year the class began and a sequence, as the class records hold it
+update basic_user_detail d set student_number = v.n from (values
+  ('u2001', '2025001'), ('u2002', '2025002'), ('u2003', '2025003'), ('u2004', '2025004'),
+  ('u2005', '2024005'), ('u2006', '2024006'), ('u2007', '2024007'), ('u2008', '2024008')
+) as v(u, n) where d.uid = v.u;
 
 insert into org_authorize (uid, can_use_create_org_number)
   values ('u1001', 10), ('u1002', 3), ('u1003', 3), ('u1004', 3), ('u1005', 3), ('u1006', 1);

@@ -41,22 +41,19 @@ export interface MemberNode {
     totalScore?: number | null;
     basicUser?: { uid?: string | null; portrait?: string | null; nickname?: string | null } | null;
   } | null;
-  /** the member's user, also for members without a score record; its detail gives the number */
-  basicUserByUid?: {
-    uid?: string | null;
-    portrait?: string | null;
-    nickname?: string | null;
-    basicUserDetailByUid?: { studentNumber?: string | null } | null;
-  } | null;
+  /** the member's user, for the name of a member without a score record */
+  basicUserByUid?: { uid?: string | null; portrait?: string | null; nickname?: string | null } | null;
+  /** the member's mental-health record in the class, which holds the class's student number */
+  xinliClassUser?: { studentNumber?: string | null } | null;
 }
 
 /** The remark, else the nickname, from the score record or, without one, from the member's user. */
 export const memberName = (m: MemberNode): string =>
   displayName(m.userRemark, m.scoreClockinUser?.basicUser?.nickname || m.basicUserByUid?.nickname);
 
-/** The student number of the member's profile, as the other member pages read it; '' when none. */
+/** The member's student number in the class; '' when none. */
 export const studentNumberOf = (m: MemberNode): string => {
-  const n = m.basicUserByUid?.basicUserDetailByUid?.studentNumber;
+  const n = m.xinliClassUser?.studentNumber;
   return typeof n === 'string' ? n : '';
 };
 

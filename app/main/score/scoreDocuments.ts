@@ -113,7 +113,8 @@ export const GQL_CLASS_MEMBER_SCORES = `query orgInfoByOid($oid: String!) {
   orgInfoByOid(oid: $oid) { oid name orgUsersByOid { nodes {
     uid userRemark
     scoreClockinUser { myRole todayScore totalScore yesterdayScore basicUser { uid portrait nickname } }
-    basicUserByUid { uid portrait nickname basicUserDetailByUid { studentNumber } }
+    basicUserByUid { uid portrait nickname }
+    xinliClassUser { studentNumber }
   } } }
 }`;
 
