@@ -129,7 +129,11 @@ describe('a parent’s pass through the parent sets', () => {
     const done = await parent.gql(D.computeFinish, { input: {} });
     expect(done.data.taviFnTaviComputeTestFinish.boolean).toBe(true);
     const after = (await parent.gql(D.currentXinliOrg)).data.fnTaviGetMyCurrentXinliOrg.currentXinliDatum;
-    expect(after).toMatchObject({ status: EnumTaviXinliTestStatus.FINISHED, isParentAnswer: true, isStudentAnswer: false });
+    expect(after).toMatchObject({
+      status: EnumTaviXinliTestStatus.FINISHED,
+      isParentAnswer: true,
+      isStudentAnswer: false,
+    });
     expect(errorOf(await parent.gql(D.computeFinish, { input: {} }))).toContain('没有进行中的测评');
 
     const history = await parent.gql(D.historySubmits, {
