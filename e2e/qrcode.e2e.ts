@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
@@ -56,7 +56,7 @@ describe('QR codes', () => {
     await page.screenshot({ path: `${shots}/qrcode-my-card.png` });
     expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-u2001'));
 
-    // the long-press menu keeps the captured card: a JPEG under a ".jpg" name
+    // the long-press menu files the captured card in the app's downloads, a JPEG under a ".jpg" name
     const longPress = async () => {
       const box = (await page.getByTestId('qr-card-code').boundingBox())!;
       await page.mouse.move(box.x + box.width / 4, box.y + box.height / 4);
@@ -68,13 +68,31 @@ describe('QR codes', () => {
     await longPress();
     await settle(page);
     await page.screenshot({ path: `${shots}/qrcode-card-menu.png` });
-    const download = page.waitForEvent('download');
+    let browserDownloads = 0;
+    page.on('download', () => void browserDownloads++);
+    const before = Date.now();
     await page.getByText('下载到本地').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^\d+\.jpg$/);
-    await file.saveAs(`${shots}/qrcode-card-capture.jpg`);
-    const bytes = readFileSync((await file.path())!);
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await page.getByText('下载到本地').waitFor({ state: 'detached' });
+    await openRoute(page, 'my-qrcode-page', 'SelectLocalFilePage');
+    const row = page.getByTestId('local-file-row').filter({ hasText: /^\d+\.jpg/ });
+    await row.waitFor({ timeout: 15000 });
+    const shown = (await row.locator('[dir="auto"]').first().textContent())!;
+    expect(Number(shown.replace('.jpg', ''))).toBeGreaterThanOrEqual(before - 60000);
+    // a picture row: its thumbnail is the captured card, a JPEG that still reads back as my code
+    const thumb = row.locator('img');
+    await expect.poll(async () => (await thumb.getAttribute('src')) ?? '').toMatch(/^blob:/);
+    const bytes = await thumb.evaluate(async (img) => {
+      const b = await (await fetch((img as HTMLImageElement).src)).arrayBuffer();
+      return [...new Uint8Array(b).subarray(0, 3)];
+    });
+    expect(bytes).toEqual([0xff, 0xd8, 0xff]);
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-card-in-local-files.png` });
+    expect(browserDownloads).toBe(0);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('my-qrcode-page').waitFor();
     await settle(page, 1200);
     await longPress();
     const saved = page.waitForEvent('download');

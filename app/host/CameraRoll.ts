@@ -1,16 +1,13 @@
-// Saving pictures: to the photo library, or as a file of the app. A browser has neither; both
-// hand the picture to the browser's downloads under the given name, which the user then keeps.
+// Saving pictures to the photo library. A browser has none: the picture goes to the browser's
+// downloads, which the user then keeps.
 
 export const unsupportedInBrowser = [
   'photo library: the picture goes to the browser downloads, where the user keeps it',
-  "app files: a kept file goes to the browser downloads, not the app's own cache",
 ];
 
 export interface CameraRollModule {
   /** Saves the picture at `uri`; resolves to the saved picture's address. */
   saveToCameraRoll(uri: string): Promise<string>;
-  /** Keeps the file at `uri` under the display name `name`; resolves to where it went. */
-  saveFile(uri: string, name: string): Promise<string>;
 }
 
 const fromFileUri = (uri: string) => (uri.startsWith('file://blob:') ? uri.slice('file://'.length) : uri);
@@ -33,25 +30,16 @@ export const CameraRoll: CameraRollModule = {
     console.log('CameraRoll saveToCameraRoll >>> to the downloads as', name);
     return download(uri, name);
   },
-  async saveFile(uri, name) {
-    console.log('CameraRoll saveFile >>> to the downloads as', name);
-    return download(uri, name);
-  },
 };
 
 /** Records what it was asked to save; answers from a script (an address, or a failure). */
 export class FakeCameraRoll implements CameraRollModule {
   saved: string[] = [];
-  files: Array<{ uri: string; name: string }> = [];
   answer: string | Error | null = null;
   async saveToCameraRoll(uri: string): Promise<string> {
     this.saved.push(uri);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer ?? `photos/${this.saved.length}.jpg`;
-  }
-  async saveFile(uri: string, name: string): Promise<string> {
-    this.files.push({ uri, name });
-    return `downloads/${name}`;
   }
 }
 

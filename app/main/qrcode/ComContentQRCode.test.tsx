@@ -1,12 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCameraRoll } from '../../host/CameraRoll';
+import { FakeFileSystem, setHostFileSystem } from '../../host/FileSystem';
 import { decodeQrPixels, FakeScannerReader } from '../../host/RNScannerReader';
 import { AppToast } from '../common/AppToast';
+import { FileUtil } from '../chat/media/FileUtil';
+import { SelectLocalFilePage } from '../chat/media/SelectLocalFilePage';
 import { AppConfig } from '../shell/AppConfig';
+import { LocalSchemas } from '../store/schemas/LocalSchemas';
+import { ServerSchemaList } from '../store/schemas/ServerSchemas';
+import { openTestStore } from '../store/testing/TestStore';
 import { ComContentQRCode, qrTextOf } from './ComContentQRCode';
 import { pixelsOfDrawnCode } from './testing/qrPixels';
-import { downloadToLocal, qrCardHost, saveToAlbum } from './useOperationQR';
+import { captureUri, downloadToLocal, qrCardHost, saveToAlbum } from './useOperationQR';
+
+vi.mock('../shell/navigation/HeaderHooks', () => ({ useSetHeaderTitle: vi.fn() }));
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -58,16 +66,52 @@ describe('the card menu', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('"下载到本地" keeps the JPEG capture under a ".jpg" name', async () => {
-    await downloadToLocal({ capture: async () => 'blob:card-1' });
-    expect(roll.files).toEqual([{ uri: 'file://blob:card-1', name: expect.stringMatching(/^\d+\.jpg$/) }]);
-  });
-
   it('a failed capture saves nothing', async () => {
     await saveToAlbum({ capture: async () => Promise.reject(new Error('no pixels')) });
-    await downloadToLocal(null);
     expect(roll.saved).toEqual([]);
-    expect(roll.files).toEqual([]);
     expect(warn).toHaveBeenCalledWith('_takeToImage catch error:', 'no pixels');
+  });
+});
+
+describe('"下载到本地"', () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  let store: ReturnType<typeof openTestStore>;
+  let fs: FakeFileSystem;
+  beforeEach(() => {
+    store = openTestStore([...Object.values(LocalSchemas), ...ServerSchemaList]);
+    // the page's own object addresses are read through the fetch the file system is given
+    fs = new FakeFileSystem(async (url) =>
+      String(url) === 'blob:http://127.0.0.1/card' ? new Response(JPEG) : new Response('', { status: 404 }),
+    );
+    setHostFileSystem(fs);
+  });
+  afterEach(() => {
+    store.close();
+    setHostFileSystem(undefined);
+  });
+
+  it.each([
+    ['an object address of the page', 'blob:http://127.0.0.1/card'],
+    ['a path of the app', '/kestrova/documents/shots/card.jpg'],
+  ])('files a capture at %s in the download cache, listed under its ".jpg" name', async (_, at) => {
+    await fs.mkdir('/kestrova/documents/shots');
+    await fs.writeFile('/kestrova/documents/shots/card.jpg', new Blob([JPEG]));
+    await downloadToLocal({ capture: async () => at });
+    await vi.waitFor(async () => expect(await FileUtil.getDownloadFiles()).toHaveLength(1));
+    const [entry] = (await FileUtil.getDownloadFiles())!;
+    const name = FileUtil.getDisplayName(entry!.name);
+    expect(name).toMatch(/^\d+\.jpg$/);
+    expect(entry!.name).toBe(FileUtil.convert2LocalFileName(captureUri(at), name));
+    expect([...new Uint8Array(await (await fs.readFile(entry!.path)).arrayBuffer())]).toEqual([...JPEG]);
+
+    render(<SelectLocalFilePage route={{}} />);
+    const row = await screen.findByTestId('local-file-row');
+    expect(row.textContent).toContain(name);
+  });
+
+  it('files nothing when the capture fails', async () => {
+    await downloadToLocal({ capture: async () => Promise.reject(new Error('no pixels')) });
+    await downloadToLocal(null);
+    expect((await FileUtil.getDownloadFiles()) ?? []).toEqual([]);
   });
 });

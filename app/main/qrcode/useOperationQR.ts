@@ -2,6 +2,7 @@ import { CameraRoll, type CameraRollModule } from '../../host/CameraRoll';
 import type { ViewShotHandle } from '../../host/ViewShot';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
 import { AppToast } from '../common/AppToast';
+import { FileUtil } from '../chat/media/FileUtil';
 
 /** The card's capture container, as the card hands it over. */
 export type QrCapture = Pick<ViewShotHandle, 'capture'> | null | undefined;
@@ -33,15 +34,18 @@ export async function saveToAlbum(capture: QrCapture): Promise<void> {
   }
 }
 
-/** The captured card is a JPEG, so its display name ends in ".jpg". */
+/** A captured picture's address as a file URI: a plain path gets "file://", an address keeps its scheme. */
+export const captureUri = (path: string): string =>
+  /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+
+/**
+ * Files the captured card in the app's download cache, where the downloaded-file page lists it.
+ * The capture is a JPEG, so its display name ends in ".jpg".
+ */
 export async function downloadToLocal(capture: QrCapture): Promise<void> {
   const path = await _takeToImage(capture);
   if (!path) return;
-  try {
-    await qrCardHost.cameraRoll.saveFile(`file://${path}`, `${Date.now()}.jpg`);
-  } catch (e) {
-    console.warn('downloadToLocal >>> failed', e instanceof Error ? e.message : String(e));
-  }
+  FileUtil.downloadFile(captureUri(path), `${Date.now()}.jpg`);
 }
 
 /** The QR card's press and long-press operations. */
