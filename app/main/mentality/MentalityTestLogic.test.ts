@@ -270,7 +270,8 @@ describe('the home entry', () => {
     });
     let created = false;
     serve({
-      fnTaviGetMyCurrentXinliOrg: () => currentIs(created ? fresh : datum({ status: EnumTaviXinliTestStatus.FINISHED })) as never,
+      fnTaviGetMyCurrentXinliOrg: () =>
+        currentIs(created ? fresh : datum({ status: EnumTaviXinliTestStatus.FINISHED })) as never,
       createTaviUserCurrentXinliDatum: () => {
         created = true;
         return { data: { createTaviUserCurrentXinliDatum: { taviUserCurrentXinliDatum: { id: 'd2' } } } };
@@ -446,7 +447,11 @@ describe('the identity page’s 下一步', () => {
     ['the parent’s pass done, the pupil', { isParentAnswer: true, isStudentAnswer: false }, 2, 1, 1],
     ['both done, the parent', { isParentAnswer: true, isStudentAnswer: true }, 2, 2, 2],
   ])('%s', async (_name, over, lastIdentity, choice, outcome) => {
-    serve({ fnTaviGetMyCurrentXinliOrg: currentIs(over ? datum({ status: EnumTaviXinliTestStatus.FINISHED, ...over }) : null) });
+    serve({
+      fnTaviGetMyCurrentXinliOrg: currentIs(
+        over ? datum({ status: EnumTaviXinliTestStatus.FINISHED, ...over }) : null,
+      ),
+    });
     gd.xinliIdentity = lastIdentity;
     await goOnWithIdentity(choice, false);
     if (typeof outcome === 'string') {
