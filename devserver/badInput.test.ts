@@ -137,6 +137,15 @@ describe('database texts stay on the server', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['an unknown status', { uid: 'u3001', entityId: '1612600000001_e00000000001', status: 'bogus' }, 400],
+    ['a sign-up that was never made', { uid: 'u3001', entityId: 'x', status: 'accept' }, 404],
+  ])('a control call with %s answers %i in words of ours', async (_n, body, status) => {
+    const r = await post('/__control/sign-up-status', JSON.stringify(body));
+    expect(r.status).toBe(status);
+    expect(((await r.json()) as { error: string }).error).not.toMatch(/bogus|u3001|sign-up of/);
+  });
+
   it('refusals raised for the user keep their text', async () => {
     const s = await t.login('13800000002');
     const r = await s.gql(

@@ -16,6 +16,9 @@ export interface ControlContext {
 }
 
 type Body = Record<string, unknown>;
+const SIGN_UP_STATUSES = ['apply', 'processing', 'reject', 'accept'];
+/** SQLSTATE of "no such row" raised by the control's SQL helpers. */
+const NO_DATA_FOUND = 'P0002';
 const str = (b: Body, k: string) => (typeof b[k] === 'string' && b[k] !== '' ? (b[k] as string) : undefined);
 
 function need(b: Body, k: string): string {
@@ -100,10 +103,18 @@ export async function handleControl(
       }
       case 'POST sign-up-status': {
         // the server's decision on an activity sign-up, with its notice to the user
-        const r = await ctx.pool.query<{ submit_id: string }>(
-          `select (kes_private.set_sign_up_status($1, $2, $3)).submit_id`,
-          [need(b, 'uid'), need(b, 'entityId'), need(b, 'status')],
-        );
+        const status = need(b, 'status');
+        if (!SIGN_UP_STATUSES.includes(status))
+          throw new HttpError(400, `"status" is one of ${SIGN_UP_STATUSES.join(', ')}`);
+        const r = await ctx.pool
+          .query<{ submit_id: string }>(`select (kes_private.set_sign_up_status($1, $2, $3)).submit_id`, [
+            need(b, 'uid'),
+            need(b, 'entityId'),
+            status,
+          ])
+          .catch((e: { code?: string }) => {
+            throw e.code === NO_DATA_FOUND ? new HttpError(404, 'no such sign-up') : e;
+          });
         await ctx.hub.drainOutbox();
         return sendJson(res, 200, { submitId: r.rows[0]?.submit_id });
       }
@@ -114,6 +125,9 @@ export async function handleControl(
         return sendJson(res, 404, { error: `unknown control call ${action}` });
     }
   } catch (e) {
-    return sendJson(res, e instanceof HttpError ? e.status : 500, { error: (e as Error).message });
+    if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
+    // a database's text stays here: the log names the call and the SQLSTATE
+    console.warn('control >>> failed', action, (e as { code?: string }).code ?? '');
+    return sendJson(res, 500, { error: 'internal error' });
   }
 }

@@ -202,10 +202,12 @@ create function kes_private.set_sign_up_status(uid_ text, entity_id_ text, statu
 language plpgsql as $$
 declare s cms_entity_submit; title text;
 begin
-  if status_ not in ('apply', 'processing', 'reject', 'accept') then raise exception 'unknown status %', status_; end if;
+  if status_ not in ('apply', 'processing', 'reject', 'accept') then
+    raise exception 'unknown status %', status_ using errcode = 'invalid_parameter_value';
+  end if;
   update cms_entity_submit set string1 = status_, ut = now()
    where entity_id = entity_id_ and uid = uid_ returning * into s;
-  if s.submit_id is null then raise exception 'no sign-up of % to %', uid_, entity_id_; end if;
+  if s.submit_id is null then raise exception 'no sign-up of % to %', uid_, entity_id_ using errcode = 'no_data_found'; end if;
   select string1 into title from cms_entity where entity_id = entity_id_;
   perform kes_private.notify(uid_, 'cms.cms_entity_submit.applyStatus', '活动报名',
     coalesce(title, '') || case status_ when 'accept' then '：报名成功' when 'reject' then '：报名审核不通过'
