@@ -68,7 +68,8 @@ export function ScoreClockClassInfoPage() {
         testID="score-class-picker"
         title="选择班级"
         renderIcon={() => <IC_MENTALITY_EMOJI_BOOK />}
-        data={[classes.map((k, i) => ({ label: k.name, value: i }))]}
+        // one column: a flat list (a list of lists would be read as one cascading row)
+        data={classes.map((k, i) => ({ label: k.name, value: i }))}
         cols={1}
         value={current ? [index] : []}
         placeholder={current?.name ?? ''}

@@ -96,7 +96,8 @@ export function MentalityResultAdminPage({
         renderIcon={() => <AppIcons.IC_MENTALITY_EMOJI_BOOK />}
         placeholder={chosen?.name ?? ''}
         value={chosen ? [chosen.oid] : []}
-        data={[classes.map((c) => ({ label: c.name, value: c.oid }))]}
+        // one column: a flat list (a list of lists would be read as one cascading row)
+        data={classes.map((c) => ({ label: c.name, value: c.oid }))}
         cols={1}
         onOk={pick}
       />
