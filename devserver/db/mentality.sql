@@ -85,6 +85,11 @@ create table tavi_xinli_class_user (
   primary key (uid, oid)
 );
 comment on table tavi_xinli_class_user is E'@omit create,update,delete,all';
+-- the remark is the member's name in the class (org_user.user_remark holds 20)
+create trigger clean_texts before insert or update on tavi_xinli_class_user for each row
+  execute function kes_private.clean_texts('["remark_name", "student_number"]');
+create trigger text_limits before insert or update on tavi_xinli_class_user for each row
+  execute function kes_private.text_limits('{"remark_name": 20, "student_number": 50}');
 
 -- One user's pass, under one identity, through a question set of a class.
 create table tavi_user_current_xinli_datum (
@@ -343,6 +348,12 @@ begin
   if not exists (select 1 from org_info where oid = _oid and is_delete = 0) then
     raise exception '_vek_err_:该班级不存在';
   end if;
+  -- the form's required texts; blank is empty
+  _remark_name := coalesce(kes_private.trimmed(_remark_name), '');
+  _student_number := coalesce(kes_private.trimmed(_student_number), '');
+  if _remark_name = '' and _xinli_identity = 'STUDENT' then raise exception '_vek_err_:请输入姓名'; end if;
+  if _remark_name = '' and _xinli_identity = 'PARENT' then raise exception '_vek_err_:请输入班级备注'; end if;
+  if _student_number = '' then raise exception '_vek_err_:请输入学号'; end if;
   school := kes_private.school_of(_oid);
   if not exists (select 1 from org_user where oid = _oid and uid = me) then
     if school is null or not kes_private.has_valid_test_code(school) then

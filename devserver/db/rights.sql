@@ -160,6 +160,71 @@ alter table org_msg enable row level security;
 create policy members_read on org_msg for select to kes_user
   using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));
 
+-- Blank is empty: a text of only white space (also the ideographic space and no-break space) is
+-- none. Names and numbers are kept trimmed on every write, so a remark of spaces clears the remark
+-- rather than blanking a name; required texts refuse a blank value with their own message.
+create function kes_private.trimmed(t text) returns text language sql immutable as $$
+  select btrim(t, E' \t\n\r\f\v' || U&'\3000\00A0')
+$$;
+
+create function kes_private.is_blank(t text) returns boolean language sql immutable as $$
+  select coalesce(kes_private.trimmed(t), '') = ''
+$$;
+
+-- tg_argv[0]: the columns to trim; tg_argv[1] (optional): required column -> refusal text.
+create function kes_private.clean_texts() returns trigger language plpgsql as $$
+declare
+  row_ jsonb := to_jsonb(new);
+  k text;
+begin
+  for k in select jsonb_array_elements_text(tg_argv[0]::jsonb) loop
+    if jsonb_typeof(row_ -> k) = 'string' then
+      row_ := jsonb_set(row_, array[k], to_jsonb(kes_private.trimmed(row_ ->> k)));
+    end if;
+  end loop;
+  if tg_nargs > 1 then
+    for k in select jsonb_object_keys(tg_argv[1]::jsonb) loop
+      if kes_private.is_blank(row_ ->> k) then
+        raise exception '_vek_err_:%', tg_argv[1]::jsonb ->> k using errcode = '23514';
+      end if;
+    end loop;
+  end if;
+  new := jsonb_populate_record(new, row_);
+  return new;
+end $$;
+
+do $$
+declare r record;
+begin
+  -- "clean_texts" sorts before "text_limits": lengths are counted on the trimmed text
+  for r in select * from (values
+    ('public.frd_user', '["remark_name"]', null),
+    ('public.org_user', '["user_remark"]', null),
+    ('public.qun_user', '["user_remark"]', null),
+    ('kes_private.apply', '["remark_name"]', null),
+    ('public.basic_user_detail', '["email", "student_number", "real_name"]', null),
+    ('public.basic_feedback', '[]', '{"content": "请输入信息"}')) as v(tbl, trim_, required) loop
+    if r.required is null then
+      execute format('create trigger clean_texts before insert or update on %s for each row execute function kes_private.clean_texts(%L)',
+                     r.tbl, r.trim_);
+    else
+      execute format('create trigger clean_texts before insert or update on %s for each row execute function kes_private.clean_texts(%L, %L)',
+                     r.tbl, r.trim_, r.required);
+    end if;
+  end loop;
+end $$;
+
+-- An e-mail address is one "@" with a name before it and a dotted domain after, without white space.
+create function kes_private.email_format() returns trigger language plpgsql as $$
+begin
+  if coalesce(new.email, '') <> '' and new.email !~ '^[^[:space:]@]+@[^[:space:]@.]+([.][^[:space:]@.]+)+$' then
+    raise exception '_vek_err_:请输入正确的电子邮箱' using errcode = '23514';
+  end if;
+  return new;
+end $$;
+create trigger email_format before insert or update of email on basic_user_detail for each row
+  execute function kes_private.email_format();
+
 -- Lengths of texts, as their use implies (a nickname as the app's editor allows). Checked on every
 -- write, also those the fn… operations make for the caller.
 create function kes_private.text_limits() returns trigger language plpgsql as $$

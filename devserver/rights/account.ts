@@ -1,10 +1,17 @@
-import { nodeId, type Caller, type RefusalEntries } from '../refusalTable.ts';
+import { nodeId, type Caller, type GqlAnswer, type RefusalEntries } from '../refusalTable.ts';
 
 // Users, their details, settings, feedback and passwords. 13700000003 (u3003) is a parent who is
 // nobody's friend among the users named here.
 const STRANGER = '13700000003';
 const BOOL = '{ typeReturnBoolError { ok errorString } }';
 const WRONG = 'f'.repeat(40);
+
+/** A `_vek_err_:` refusal that says this, not one of the checks before it. */
+const refusedWith = (text: string) => (a: GqlAnswer) => {
+  const message = a.errors?.[0]?.message ?? '';
+  if (!message.startsWith('_vek_err_:') || !message.includes(text))
+    throw new Error(`expected a refusal "${text}", got ${JSON.stringify(a)}`);
+};
 
 const feedbackOfU3001 = async (login: (phone: string) => Promise<Caller>) => {
   const author = await login('13700000001');
@@ -76,6 +83,13 @@ export const refusals: RefusalEntries = {
     },
   },
 
+  // a text of spaces and line breaks is no feedback
+  'createBasicFeedback#a blank text': {
+    as: STRANGER,
+    doc: 'mutation { createBasicFeedback(input: { basicFeedback: { uid: "u3003", content: "  \\n\\u3000 " } }) { basicFeedback { id } } }',
+    refused: refusedWith('请输入信息'),
+  },
+
   basicUserRecommondTagByTid: {
     doc: '{ basicUserRecommondTagByTid(tid: "t1") { tagName } }',
     refused: 'signedIn',
@@ -133,6 +147,12 @@ export const refusals: RefusalEntries = {
     as: STRANGER,
     doc: 'mutation { updateBasicUserDetailByUid(input: { uid: "u1001", basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
     refused: 'error',
+  },
+  // the caller's own detail, with an address that is none
+  'updateBasicUserDetailByUid#a malformed e-mail': {
+    as: STRANGER,
+    doc: 'mutation { updateBasicUserDetailByUid(input: { uid: "u3003", basicUserDetailPatch: { email: "not-an-email" } }) { basicUserDetail { uid } } }',
+    refused: refusedWith('请输入正确的电子邮箱'),
   },
   updateBasicUserDetail: {
     as: STRANGER,

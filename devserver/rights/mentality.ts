@@ -156,6 +156,13 @@ export const refusals: RefusalEntries = {
       _studentNumber: "1", _xinliIdentity: "STUDENT", _role: "NORMAL", _createFrom: "XINLITEST" }) { orgUser { pkid } } }`,
     refused: refusedWith('请扫描学校的心理测评二维码'),
   },
+  // the caller's own class, with a student number of spaces
+  'fnOrgAddOrgUser#a blank student number': {
+    as: CLASSMATE,
+    doc: `mutation { fnOrgAddOrgUser(input: { _oid: "o1101", _remarkName: "周子轩", _gender: "MALE", _birthDate: "",
+      _studentNumber: "   ", _xinliIdentity: "STUDENT", _role: "NORMAL", _createFrom: "XINLITEST" }) { orgUser { pkid } } }`,
+    refused: refusedWith('请输入学号'),
+  },
   // a result filed into a class the caller is not in, with every question answered
   'createTaviXinliSubmit#into another class': {
     as: CLASSMATE,

@@ -1,3 +1,4 @@
+import { accountHash } from './accountHash';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../shell/gd';
 import { createMemorySecureStore } from '../../host/SecureStore';
@@ -161,6 +162,13 @@ describe('password sign-in', () => {
     const seen: number[] = [];
     await run(logic.loginWithAccountInfo('a', 'pw', (p) => seen.push(Math.round(p * 1000) / 1000)));
     expect(seen).toEqual([0.336, 0.648, 0.98, 1]);
+  });
+
+  it('signs in with the login name trimmed, as typed around it or pasted', async () => {
+    const { logic, api, kvMap } = rigLogin();
+    expect(await run(logic.loginWithAccountInfo(' 13800000001\t', 'pw'))).toBe(true);
+    expect(api.loginPost).toHaveBeenCalledWith(accountHash('13800000001'), accountHash('pw'));
+    expect(kvMap.get('loginName')).toBe('13800000001');
   });
 
   it('keeps the token in the secure store under "token", never in plain storage', async () => {

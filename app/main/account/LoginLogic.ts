@@ -67,7 +67,13 @@ export class LoginLogicImpl {
     return (await this.deps.kv.getItem(K.isLogin)) === 'true';
   }
 
-  async loginWithAccountInfo(account: string, password: string, progressCB?: Progress): Promise<boolean> {
+  async loginWithAccountInfo(
+    typedAccount: string,
+    password: string,
+    progressCB?: Progress,
+  ): Promise<boolean> {
+    // a login name never holds white space: a pasted " 138…" is the same account
+    const account = typedAccount.trim();
     this.progressCB = progressCB ?? null;
     this.oldProgress = 0;
     this.pause = Promise.resolve();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeaderOptions } from '../shell/navigation/HeaderBuilder';
 import { AppToast } from './AppToast';
 import { ComInputEditPage, inputPlaceholder, type ComInputEditParams } from './ComInputEditPage';
+import { emailCheck } from './inputLimits';
 
 const goBack = vi.hoisted(() => vi.fn());
 vi.mock('../shell/navigation/NavigationService', async (orig) => ({
@@ -83,6 +84,33 @@ describe('ComInputEditPage', () => {
     open({ headerTitle: '公司' });
     await save();
     expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['not-an-email', '请输入正确的电子邮箱'],
+    [' li@school.cn ', null],
+    ['', null],
+  ])('the e-mail field takes %j only as an address', async (text, refusal) => {
+    const pageResult = vi.fn();
+    const input = open({ headerTitle: '电子邮箱', maxLength: 128, pageResult, check: emailCheck });
+    type(input, text);
+    await save();
+    if (refusal) {
+      expect(toast).toHaveBeenCalledWith(refusal);
+      expect(pageResult).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    } else {
+      expect(pageResult).toHaveBeenCalledWith(text.trim());
+      expect(goBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('says so when the text reaches the limit, which the input then holds', () => {
+    const input = open({ headerTitle: '备注', maxLength: 4 });
+    type(input, 'abc');
+    expect(toast).not.toHaveBeenCalled();
+    type(input, 'abcd');
+    expect(toast).toHaveBeenCalledWith('最多输入4个字');
   });
 
   it('single line: the clear button shows while there is text and empties it', async () => {

@@ -6,6 +6,7 @@ import { getNormalNavOptions, type HeaderOptions } from '../shell/navigation/Hea
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
 import { AppToast } from './AppToast';
 import { AppTouchable } from './AppTouchable';
+import { limitToast } from './inputLimits';
 import { appColors } from './theme/AppTheme';
 
 export interface ComInputEditParams {
@@ -15,6 +16,8 @@ export interface ComInputEditParams {
   lines?: number;
   maxLength?: number;
   resultCanEmpty?: boolean;
+  /** why the trimmed text cannot be kept (shown, and the page stays), or null when it can */
+  check?: (text: string) => string | null;
 }
 
 export interface ComInputEditPageProps {
@@ -44,12 +47,14 @@ export function ComInputEditPage({ route, navigation }: ComInputEditPageProps) {
   useLayoutEffect(() => {
     const save = () => {
       const text = textRef.current.trim();
-      if (resultCanEmpty || text.length > 0) {
-        params.pageResult?.(text);
-        goBack();
-      } else {
-        AppToast.show(EMPTY_INPUT_TOAST);
+      const refused =
+        text.length === 0 ? (resultCanEmpty ? null : EMPTY_INPUT_TOAST) : (params.check?.(text) ?? null);
+      if (refused) {
+        AppToast.show(refused);
+        return;
       }
+      params.pageResult?.(text);
+      goBack();
     };
     navigation.setOptions(getNormalNavOptions(headerTitle, undefined, null, save, '保存'));
   }, [navigation, headerTitle, params, resultCanEmpty]);
@@ -68,7 +73,10 @@ export function ComInputEditPage({ route, navigation }: ComInputEditPageProps) {
           testID="com-input-edit"
           style={[styles.input, { color: c.text_black }, multi ? styles.multi : styles.single]}
           value={inputText}
-          onChangeText={setInputText}
+          onChangeText={(t) => {
+            setInputText(t);
+            if (maxLength && t.length >= maxLength) AppToast.show(limitToast(maxLength));
+          }}
           multiline={multi}
           numberOfLines={lines}
           maxLength={maxLength}

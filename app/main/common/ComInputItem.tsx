@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
+import { AppToast } from './AppToast';
+import { limitToast } from './inputLimits';
 import { ScreenMetrics } from './ScreenMetrics';
 import { appColors } from './theme/AppTheme';
 
@@ -35,7 +37,11 @@ export function ComInputItem(props: ComInputItemProps) {
         style={[styles.input, TextInputStyle]}
         multiline={multiline}
         selectionColor={appColors().primary}
-        onChangeText={(text) => onChangeText(text)}
+        onChangeText={(text) => {
+          onChangeText(text);
+          // the input stops taking characters at its limit: say so rather than swallow them
+          if (props.maxLength && text.length >= props.maxLength) AppToast.show(limitToast(props.maxLength));
+        }}
       />
     </View>
   );

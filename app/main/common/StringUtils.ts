@@ -30,6 +30,11 @@ export const StringUtils = {
     return typeof v === 'string' && v.length > 0 ? v : defaultValue;
   },
 
+  /** True for no text and for a text of only white space: blank is empty wherever a text is required. */
+  isBlank(value: unknown): boolean {
+    return typeof value !== 'string' || value.trim().length === 0;
+  },
+
   isEmptyString(value: unknown): boolean {
     return typeof value !== 'string' || value.length === 0;
   },

@@ -17,7 +17,7 @@ import {
   IC_PHONE,
   IC_STUDENT_NUM,
 } from '../icons';
-import { MAX_INPUT, MIN_BIRTH_DATE, type MemberForm } from './memberForm';
+import { MAX_INPUT, MAX_REMARK, MIN_BIRTH_DATE, type MemberForm } from './memberForm';
 
 type Patch = (patch: Partial<MemberForm>) => void;
 
@@ -76,7 +76,7 @@ export function PupilFields({ form, set }: { form: MemberForm; set: Patch }) {
         title="姓名"
         placeholder="请输入学生姓名"
         value={form.nickname}
-        maxLength={MAX_INPUT}
+        maxLength={MAX_REMARK}
         itemStyle={styles.input}
         renderIcon={icon(IC_NICKNAME)}
         onChangeText={(nickname) => set({ nickname })}
@@ -120,7 +120,7 @@ export function RemarkField({ form, set }: { form: MemberForm; set: Patch }) {
       title="班级备注名"
       placeholder="孩子姓名+父或母"
       value={form.orgRemark}
-      maxLength={MAX_INPUT}
+      maxLength={MAX_REMARK}
       itemStyle={styles.input}
       renderIcon={icon(IC_CLASS_NOTE_NAME)}
       onChangeText={(orgRemark) => set({ orgRemark })}

@@ -64,10 +64,13 @@ describe('the member form', () => {
     [form({ phone: '137' }), 1, '请输入正确的手机号'],
     [form({ curOrgId: '' }), 2, '请选择班级'],
     [form({}), 2, '请输入班级备注'],
+    [form({ orgRemark: '  ' }), 2, '请输入班级备注'],
+    [form({ orgRemark: 'r', nickname: '\u3000' }), 1, '请输入姓名'],
     [form({ orgRemark: 'r' }), 1, '请输入姓名'],
     [form({ nickname: 'n' }), 1, '请选择性别'],
     [form({ nickname: 'n', sex: '男' }), 1, '请选择出生日期'],
     [form({ nickname: 'n', sex: '男', birthdate: '2015-01-01', studentNumber: '' }), 1, '请输入学号'],
+    [form({ nickname: 'n', sex: '男', birthdate: '2015-01-01', studentNumber: '   ' }), 1, '请输入学号'],
     [form({ nickname: 'n', sex: '男', birthdate: '2015-01-01' }), 1, null],
   ])('checks in order: %o as %i gives %s', (f, identity, expected) => {
     expect(checkScanForm(f, identity)).toBe(expected);

@@ -4,6 +4,7 @@ import { OrgLogic } from '../contacts/OrgLogic';
 import { OrgUserLogic } from '../contacts/OrgUserLogic';
 import { EnumOrgRole } from '../shell/AppEnums';
 import { gd } from '../shell/gd';
+import { StringUtils } from '../common/StringUtils';
 import { TimeFormat } from '../common/TimeFormat';
 import type { AddOrgUserInput } from './MentalityTestServer';
 import { IDENTITY_PARENT, IDENTITY_STUDENT, identityValueOf } from './xinliIdentity';
@@ -34,9 +35,12 @@ export const emptyMemberForm: MemberForm = {
 };
 
 export const MAX_INPUT = 50;
+/** The name and the class remark become the member's remark in the class, which holds 20. */
+export const MAX_REMARK = 20;
 /** The earliest choosable birth date: 1 February 1970, local time. */
 export const MIN_BIRTH_DATE = new Date(1970, 1, 1, 0, 0, 0);
 
+const blank = (v: string): boolean => StringUtils.isBlank(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const sexOfGender = (g: unknown): string => (g === 'MALE' ? '男' : g === 'FEMALE' ? '女' : '');
@@ -56,32 +60,32 @@ export function birthdateText(value: unknown): string {
 export function checkScanForm(form: MemberForm, identity: number): string | null {
   if (form.phone.length < 4) return '请输入正确的手机号';
   if (!form.curOrgId) return '请选择班级';
-  if (identity === IDENTITY_PARENT && !form.orgRemark) return '请输入班级备注';
+  if (identity === IDENTITY_PARENT && blank(form.orgRemark)) return '请输入班级备注';
   if (identity === IDENTITY_STUDENT) {
-    if (!form.nickname) return '请输入姓名';
+    if (blank(form.nickname)) return '请输入姓名';
     if (!form.sex) return '请选择性别';
     if (!form.birthdate) return '请选择出生日期';
   }
-  if (!form.studentNumber) return '请输入学号';
+  if (blank(form.studentNumber)) return '请输入学号';
   return null;
 }
 
 /** The checks of the free-mode form: always the pupil's fields. */
 export function checkFreeForm(form: MemberForm): string | null {
-  if (!form.nickname) return '请输入姓名';
+  if (blank(form.nickname)) return '请输入姓名';
   if (!form.sex) return '请选择性别';
   if (!form.birthdate) return '请选择出生日期';
-  if (!form.studentNumber) return '请输入学号';
+  if (blank(form.studentNumber)) return '请输入学号';
   return null;
 }
 
 export function scanFormInput(form: MemberForm, identity: number): AddOrgUserInput {
   return {
     _oid: form.curOrgId,
-    _remarkName: identity === IDENTITY_STUDENT ? form.nickname : form.orgRemark,
+    _remarkName: (identity === IDENTITY_STUDENT ? form.nickname : form.orgRemark).trim(),
     _gender: genderOfSex(form.sex),
     _birthDate: form.birthdate,
-    _studentNumber: form.studentNumber,
+    _studentNumber: form.studentNumber.trim(),
     _xinliIdentity: identityValueOf(identity),
     _role: EnumOrgRole.NORMAL,
     _createFrom: 'XINLITEST',
@@ -91,10 +95,10 @@ export function scanFormInput(form: MemberForm, identity: number): AddOrgUserInp
 export function freeFormInput(form: MemberForm): AddOrgUserInput {
   return {
     _oid: gd.curClassId,
-    _remarkName: form.nickname,
+    _remarkName: form.nickname.trim(),
     _gender: genderOfSex(form.sex),
     _birthDate: form.birthdate,
-    _studentNumber: form.studentNumber,
+    _studentNumber: form.studentNumber.trim(),
     _xinliIdentity: identityValueOf(gd.xinliIdentity),
     _createFrom: 'XINLITEST',
   };

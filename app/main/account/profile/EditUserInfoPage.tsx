@@ -5,6 +5,7 @@ import { AppText } from '../../common/AppText';
 import { AppToast } from '../../common/AppToast';
 import { ComDatePicker } from '../../common/ComDatePicker';
 import type { ComInputEditParams } from '../../common/ComInputEditPage';
+import { emailCheck } from '../../common/inputLimits';
 import { ComSlideUpSelect } from '../../common/ComSlideUpSelect';
 import { TimeFormat } from '../../common/TimeFormat';
 import { appColors } from '../../common/theme/AppTheme';
@@ -156,6 +157,7 @@ export function EditUserInfoPage({ deps = editUserInfoDeps }: { deps?: EditUserI
       headerTitle,
       maxLength,
       resultCanEmpty,
+      ...(key === 'email' ? { check: emailCheck } : {}),
       pageResult: (t: string) => send(key, t.trim()),
     });
 

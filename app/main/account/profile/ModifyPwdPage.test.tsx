@@ -54,6 +54,7 @@ describe('ModifyPwdPage', () => {
   it.each([
     [{ oldPassword: '', newPassword: '12345678', confirmPassword: '12345678' }, '旧密码不能为空'],
     [{ oldPassword: 'old', newPassword: '1234567', confirmPassword: '1234567' }, '密码不能小于八位'],
+    [{ oldPassword: 'old', newPassword: '        ', confirmPassword: '        ' }, '新密码不能为空'],
     [{ oldPassword: 'old', newPassword: '12345678', confirmPassword: '12345679' }, '输入的两次密码不一致'],
     [{ oldPassword: 'old', newPassword: '12345678', confirmPassword: '12345678' }, null],
   ])('checks %j: %s', (inputs, message) => expect(passwordInputError(inputs)).toBe(message));

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { LoginLogic } from '../LoginLogic';
 import { AppText } from '../../common/AppText';
 import { AppToast } from '../../common/AppToast';
+import { StringUtils } from '../../common/StringUtils';
 import { KitModal } from '../../common/kit/Kit';
 import { appColors } from '../../common/theme/AppTheme';
 import { getHeaderTextButton } from '../../shell/navigation/HeaderBuilder';
@@ -37,6 +38,8 @@ export const MIN_PASSWORD_LENGTH = 8;
 /** The first failing check's message, or null when the inputs may be sent. */
 export function passwordInputError(p: PasswordInputs): string | null {
   if (!p.oldPassword) return '旧密码不能为空';
+  // a password of spaces alone is no password, whatever its length
+  if (StringUtils.isBlank(p.newPassword)) return '新密码不能为空';
   if (p.newPassword.length < MIN_PASSWORD_LENGTH) return '密码不能小于八位';
   if (p.confirmPassword !== p.newPassword) return '输入的两次密码不一致';
   return null;

@@ -34,6 +34,7 @@ const press = async () => {
 describe('Login', () => {
   it.each([
     ['', 'x', '账号不能为空'],
+    ['  ', 'x', '账号不能为空'],
     ['138', '', '密码不能为空'],
     ['138', 'x', null],
   ])('checks account %o and password %o: %s', (account, password, text) => {

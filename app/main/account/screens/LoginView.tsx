@@ -13,6 +13,7 @@ import { DismissKeyboardView } from '../../common/DismissKeyboardView';
 import { IconTextInput, inputIcon } from '../../common/IconTextInput';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { setTranslucent } from '../../common/StatusBarHooks';
+import { StringUtils } from '../../common/StringUtils';
 import { TextButton } from '../../common/TextButton';
 import { delay } from '../../common/delay';
 import { appColors } from '../../common/theme/AppTheme';
@@ -36,7 +37,7 @@ export interface LoginDeps {
 
 /** The toast of an empty field; none when both are filled. */
 export function loginCheck(account: string, password: string): string | null {
-  if (!account) return '账号不能为空';
+  if (StringUtils.isBlank(account)) return '账号不能为空';
   if (!password) return '密码不能为空';
   return null;
 }

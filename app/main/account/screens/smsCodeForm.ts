@@ -1,3 +1,4 @@
+import { StringUtils } from '../../common/StringUtils';
 import type { SmsCountdown } from './useSmsCountdown';
 
 // What the registration and the password reset share: the password-and-code checks and the
@@ -5,7 +6,7 @@ import type { SmsCountdown } from './useSmsCountdown';
 
 /** The first failed check of a new password, its repetition and the SMS code; none when all pass. */
 export function passwordCodeCheck(f: { password: string; confirm: string; code: string }): string | null {
-  if (!f.password) return '请输入密码';
+  if (StringUtils.isBlank(f.password)) return '请输入密码';
   if (f.password !== f.confirm) return '两次输入的密码不一致';
   if (!f.code) return '请输入验证码';
   return null;

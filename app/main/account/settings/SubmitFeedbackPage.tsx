@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppAlert } from '../../common/AppAlert';
 import { AppToast } from '../../common/AppToast';
+import { StringUtils } from '../../common/StringUtils';
 import { TextButton } from '../../common/TextButton';
 import { appColors } from '../../common/theme/AppTheme';
 import { TaviLogic } from '../../score/TaviLogic';
@@ -31,7 +32,7 @@ export function SubmitFeedbackPage({ route, logic = TaviLogic }: SubmitFeedbackP
   const c = appColors();
 
   const submit = async () => {
-    if (!text) {
+    if (StringUtils.isBlank(text)) {
       AppToast.show('请输入信息');
       return;
     }
@@ -63,7 +64,7 @@ export function SubmitFeedbackPage({ route, logic = TaviLogic }: SubmitFeedbackP
         style={{
           ...buttonBox,
           backgroundColor: c.button_light_bg,
-          color: text ? c.primary : c.text_gray1,
+          color: !StringUtils.isBlank(text) ? c.primary : c.text_gray1,
         }}
       />
     </View>

@@ -75,23 +75,30 @@ describe('SubmitFeedbackPage', () => {
     return { logic, yes };
   }
 
-  it('an empty text toasts "请输入信息" and sends nothing; a pasted long text keeps 500 characters', async () => {
-    const { logic } = open();
-    await press(screen.getByText('提交'));
-    expect(toasts()).toEqual(['请输入信息']);
-    expect(logic.fnCreateBasicFeedback).not.toHaveBeenCalled();
-    await type('feedback-input', 'x'.repeat(600));
-    expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toHaveLength(500);
-  });
+  it.each([
+    ['an empty text', ''],
+    ['a text of spaces and line breaks', '  \n \u3000\n'],
+  ])(
+    '%s toasts "请输入信息" and sends nothing; a pasted long text keeps 500 characters',
+    async (_t, typed) => {
+      const { logic } = open();
+      if (typed) await type('feedback-input', typed);
+      await press(screen.getByText('提交'));
+      expect(toasts()).toEqual(['请输入信息']);
+      expect(logic.fnCreateBasicFeedback).not.toHaveBeenCalled();
+      await type('feedback-input', 'x'.repeat(600));
+      expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toHaveLength(500);
+    },
+  );
 
   it.each([
     ['feedback', undefined, undefined, ['提交成功', '感谢您的反馈']],
     ['a report', { title: '举报', reportedUid: 'u9' }, 'u9', ['', '提交成功']],
   ])('%s: sends the text, confirms, and goes back on "确定"', async (_t, params, reported, dialog) => {
     const { logic, yes } = open(params);
-    await type('feedback-input', '  ');
+    await type('feedback-input', ' 有问题 ');
     await press(screen.getByText('提交'));
-    expect(logic.fnCreateBasicFeedback).toHaveBeenCalledWith('  ', reported);
+    expect(logic.fnCreateBasicFeedback).toHaveBeenCalledWith(' 有问题 ', reported);
     expect(yes.mock.calls[0]!.slice(0, 2)).toEqual(dialog);
     expect(nav.goBack).not.toHaveBeenCalled();
     yes.mock.calls[0]![2]!();

@@ -16,12 +16,12 @@ export const contactDialogs = {
     AppAlert.show(title, message, onOk);
   },
 
-  /** a one-line text prompt pre-filled with `value`; only "确定" acts */
+  /** a one-line text prompt pre-filled with `value`; only "确定" acts, with the trimmed text */
   prompt(title: string, value: string, onOk: (text: string) => void): void {
     KitModal.prompt(
       title,
       undefined,
-      [{ text: '确定', onPress: (text?: string) => onOk(text ?? '') }, { text: '取消' }],
+      [{ text: '确定', onPress: (text?: string) => onOk((text ?? '').trim()) }, { text: '取消' }],
       'default',
       value,
     );

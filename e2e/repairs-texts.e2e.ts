@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { appUnderTest, newPage } from './support/appUnderTest';
+import { openRoute } from './support/openRoute';
+import { signInOverRest, storeSession } from './support/restSession';
+
+// Texts as a person types them: blanks are no value, and a field says its limit and its format
+// before anything is sent.
+
+const app = appUnderTest();
+const shots = 'e2e/screenshots';
+const TEACHER = '13800000002'; // 李老师, head of 一年级(1)班
+const PARENT = '13700000001'; // 周建国, "周子轩爸爸" in 一年级(1)班
+
+async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
+  const session = await signInOverRest(app.server.url, login);
+  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSession(page, app.server.url, login, session);
+  await page.goto(app.server.url);
+  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+};
+
+/** The element is drawn inside the window, not clipped by it. */
+async function inView(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!;
+  const vp = page.viewportSize()!;
+  expect(box.width).toBeGreaterThan(0);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(vp.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(vp.height);
+}
+
+describe('texts of blanks', () => {
+  it('a class remark of spaces gives the member back their name, not a blank row', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await openRoute(page, 'tab-HomeNews', 'OrgUsersPage', { oid: 'o1101' });
+    const row = page.getByTestId('member-row-u3001');
+    await expect.poll(() => row.textContent(), { timeout: 20000 }).toContain('周子轩爸爸');
+    await row.click({ delay: 900 });
+    await page.getByText('修改备注名', { exact: true }).click();
+    const field = page.locator('input').locator('visible=true').last();
+    await field.fill('    ');
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => row.textContent(), { timeout: 10000 }).toContain('周建国');
+    await inView(page, row);
+    await shot(page, 'texts-remark-of-spaces');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('feedback of spaces and line breaks asks for a text and is not "提交成功"', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    await openRoute(page, 'tab-HomeNews', 'SubmitFeedbackPage');
+    await page.getByTestId('feedback-input').fill('  \n  \n ');
+    await page.getByTestId('feedback-submit').click();
+    const toast = page.getByText('请输入信息', { exact: true }).locator('visible=true');
+    await toast.first().waitFor();
+    await inView(page, toast.first());
+    await shot(page, 'texts-feedback-of-spaces');
+    await page.waitForTimeout(500);
+    expect(await page.getByText('提交成功').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('limits and formats said before sending', () => {
+  it('the e-mail field refuses "not-an-email" and stays open', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    await openRoute(page, 'tab-HomeNews', 'EditUserInfoPage');
+    await page.getByTestId('cell-email').click();
+    await page.getByTestId('com-input-edit').fill('not-an-email');
+    await page.getByText('保存', { exact: true }).click();
+    const toast = page.getByText('请输入正确的电子邮箱', { exact: true });
+    await toast.waitFor();
+    await inView(page, toast);
+    await shot(page, 'texts-email-format');
+    expect(await page.getByTestId('com-input-edit').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the test form’s 班级备注名 holds what the class keeps (20) and says so', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    await openRoute(page, 'tab-HomeNews', 'ScanCodeEditUserInfo', { curSchoolId: 'o1000', curIdentity: 2 });
+    const remark = page.getByTestId('member-remark');
+    await remark.fill('');
+    await remark.pressSequentially('周'.repeat(25));
+    expect(await remark.inputValue()).toBe('周'.repeat(20));
+    const toast = page.getByText('最多输入20个字', { exact: true }).first();
+    await toast.waitFor();
+    await inView(page, toast);
+    await shot(page, 'texts-remark-limit');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
