@@ -14,6 +14,7 @@ import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } fr
 import type { ServerLimits } from './limits.ts';
 import { isPublicOperation } from './operationFields.ts';
 import type { RateLimiter } from './rateLimit.ts';
+import { isJsonBody } from './sameSite.ts';
 import type { Sessions } from './sessions.ts';
 
 export const GRAPHQL_PATH = '/vek/graphql/api/v1';
@@ -90,6 +91,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     compressAnswers(req, res);
     if (req.method !== 'POST')
       return gqlError(res, 405, 'POST a JSON body {query, variables, operationName}');
+    if (!isJsonBody(req)) return gqlError(res, 415, 'POST the operation as application/json');
     let raw: Buffer;
     try {
       raw = await readBody(req, MAX_BODY);

@@ -220,6 +220,76 @@ describe('texts and bookkeeping', () => {
   });
 });
 
+describe('requests from other sites', () => {
+  const SMS = '/vek/api/moduleSms/sendSmsValidateCode';
+  const GQL = '/vek/graphql/api/v1';
+  const send = (path: string, headers: Record<string, string>, body: string | FormData) =>
+    fetch(`${t.server.url}${path}`, { method: 'POST', headers, body });
+  const codes = async (mobile: string) =>
+    (
+      await t.server.db.pool.query<{ n: number }>(
+        'select count(*)::int as n from kes_private.sms_code where mobile = $1',
+        [mobile],
+      )
+    ).rows[0]!.n;
+  const sms = (mobile: string) => JSON.stringify({ mobile, appId: 'x' });
+  const query = JSON.stringify({ query: '{ fnBasicCheckAccountExists(_loginNameHash: "00") { ok } }' });
+
+  it.each([
+    [
+      'an SMS code asked by a form of another site',
+      SMS,
+      { 'content-type': 'text/plain', origin: 'http://attacker.example' },
+      403,
+    ],
+    [
+      'the same as JSON from another site',
+      SMS,
+      { 'content-type': 'application/json', origin: 'http://attacker.example' },
+      403,
+    ],
+    ['the same from a sandboxed frame', SMS, { 'content-type': 'application/json', origin: 'null' }, 403],
+    [
+      'the same from another port of this host',
+      SMS,
+      { 'content-type': 'application/json', origin: 'http://127.0.0.1:1' },
+      403,
+    ],
+    ['a text/plain body without an Origin', SMS, { 'content-type': 'text/plain' }, 415],
+    [
+      'GraphQL from another site',
+      GQL,
+      { 'content-type': 'application/json', origin: 'http://attacker.example' },
+      403,
+    ],
+    ['GraphQL as a form', GQL, { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['GraphQL as text/plain', GQL, { 'content-type': 'text/plain' }, 415],
+  ])('refuses %s, and nothing is done', async (_n, path, headers, status) => {
+    const mobile = '13700000007';
+    const before = await codes(mobile);
+    const r = await send(path, headers, path === SMS ? sms(mobile) : query);
+    expect(r.status).toBe(status);
+    expect(await codes(mobile)).toBe(before);
+  });
+
+  it('an upload from another site is refused', async () => {
+    const s = await t.login('13800000002');
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])]), 'file');
+    const headers = { 'vek-uid': s.uid, 'vek-token': s.token, origin: 'http://attacker.example' };
+    expect((await send('/vek/file/upload/v2?file_type=img', headers, form)).status).toBe(403);
+  });
+
+  it("takes the app's own calls: its page's Origin, or none", async () => {
+    const own = { 'content-type': 'application/json', origin: t.server.url };
+    const sent = await send(SMS, own, sms('13700000008'));
+    expect(sent.status).toBe(200);
+    expect(await codes('13700000008')).toBe(1);
+    expect((await send(GQL, own, query)).status).toBe(200);
+    expect((await send(GQL, { 'content-type': 'application/json; charset=utf-8' }, query)).status).toBe(200);
+  });
+});
+
 describe('control API and addresses', () => {
   const raw = (path: string, headers: Record<string, string>, body = '') =>
     new Promise<number>((resolve, reject) => {

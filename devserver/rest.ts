@@ -5,6 +5,7 @@ import { badJson, callerAddress, credentials, HttpError, maskPhone, readBody, se
 import type { ServerLimits } from './limits.ts';
 import type { LoginGuard } from './loginGuard.ts';
 import type { RateLimiter } from './rateLimit.ts';
+import { isJsonBody } from './sameSite.ts';
 import type { Sessions } from './sessions.ts';
 
 export const REST_PREFIX = '/vek/api/';
@@ -153,6 +154,8 @@ export async function handleRest(ctx: RestContext, req: IncomingMessage, res: Se
     res.setHeader('retry-after', String(Math.ceil(wait / 1000)));
     return sendJson(res, 429, envelope(429, '请求过于频繁，请稍后再试', 'toastShort'));
   }
+  // the app posts JSON; another site's form could post text/plain without asking
+  if (!isJsonBody(req)) return sendJson(res, 415, envelope(415, '请求格式错误', 'silence'));
   let body: Body;
   try {
     const raw = await readBody(req, MAX_BODY);

@@ -14,6 +14,7 @@ import { handleStaticMap, STATIC_MAP_PATH } from './staticMap.ts';
 import { LoginGuard } from './loginGuard.ts';
 import { NOTICE_PATH, NOTICE_PATH_2, NoticeHub } from './notices.ts';
 import { RateLimiter } from './rateLimit.ts';
+import { isForeignOrigin } from './sameSite.ts';
 import { handleRest, REST_PREFIX } from './rest.ts';
 import { Sessions } from './sessions.ts';
 import { handleSongPage } from './songPages.ts';
@@ -93,6 +94,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       } catch {
         return sendJson(res, 400, { error: 'malformed percent-encoding in the path' });
       }
+      if (
+        (path === GRAPHQL_PATH || path.startsWith(REST_PREFIX) || path === UPLOAD_PATH) &&
+        isForeignOrigin(req)
+      )
+        return sendJson(res, 403, { error: 'requests from another site are refused' });
       if (path === GRAPHQL_PATH) return graphql.handle(req, res);
       if (path.startsWith(REST_PREFIX))
         return handleRest({ pool: db.pool, sessions, wsAddress, limits, rate, logins }, req, res, path);
