@@ -21,6 +21,8 @@ type Api = {
   commit(tag: string, n: number): number;
   tags(): Record<string, number>;
   churn(size: number): Promise<never>;
+  tryCommit(tag: string, n: number): { ok: true } | { ok: false; name: string; full: boolean };
+  tryFlush(): Promise<string | null>;
   flushThenClose(): Promise<void>;
   stored(path: string): Promise<{ image: boolean; bytes: number; logged: number; seq: number }>;
 };
@@ -169,4 +171,58 @@ describe('a commit that has returned in Chromium', () => {
     expect((await call(page, 'stored', DB)).bytes).toBeLessThan(full.bytes / 4);
     await first.kill();
   });
+});
+
+describe('a commit IndexedDB refuses', () => {
+  /**
+   * The origin's storage full, or space back: IndexedDB's writes in the page and its workers (the
+   * commit watch's and the saver's) fail as a used-up quota makes them fail.
+   */
+  async function storageFull(page: Page, full: boolean): Promise<void> {
+    await expect.poll(() => page.workers().length).toBeGreaterThanOrEqual(2);
+    const set = (full: boolean) => {
+      const g = self as unknown as { storageFull?: boolean };
+      if (g.storageFull === undefined) {
+        const proto = IDBObjectStore.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+        for (const m of ['add', 'put']) {
+          const real = proto[m]!;
+          proto[m] = function (this: IDBObjectStore, ...a: unknown[]) {
+            if (g.storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            return real.apply(this, a);
+          };
+        }
+      }
+      g.storageFull = full;
+    };
+    await page.evaluate(set, full);
+    for (const w of page.workers()) await w.evaluate(set, full);
+  }
+
+  it('with the storage full, fails the write and leaves nothing of it; once space is back the next is kept across a kill', async () => {
+    const profile = newProfile();
+    let chromium = await startPersistentChromium(profile);
+    let page = await openPage(chromium);
+    await call(page, 'commit', 'before', 100);
+    expect(await call(page, 'tryFlush')).toBeNull();
+    await call(page, 'commit', 'unfolded', 10);
+    await storageFull(page, true);
+    for (const n of [1, 1000, 30_000])
+      expect(await call(page, 'tryCommit', `full${n}`, n)).toEqual({
+        ok: false,
+        name: 'StoreError',
+        full: true,
+      });
+    // the page's database went back to before each of them
+    expect(await call(page, 'tags')).toEqual({ before: 100, unfolded: 10 });
+    // the image holding the unfolded commit cannot be stored either
+    expect(await call(page, 'tryFlush')).not.toBeNull();
+    await storageFull(page, false);
+    expect(await call(page, 'tryCommit', 'after', 10)).toEqual({ ok: true });
+    await chromium.kill();
+    chromium = await startPersistentChromium(profile);
+    page = await openPage(chromium);
+    expect(await call(page, 'tags')).toEqual({ before: 100, unfolded: 10, after: 10 });
+    expect(await call(page, 'tryFlush')).toBeNull();
+    await chromium.kill();
+  }, 60_000);
 });

@@ -578,6 +578,8 @@ export class Core {
     let result: T;
     try {
       result = fn();
+      // stored first: a commit the storage refuses is rolled back like a failed statement
+      if (!log.isEmpty()) this.storage.beforeCommit();
       this.stmt('COMMIT').run([]);
     } catch (e) {
       this.log = null;
@@ -594,10 +596,7 @@ export class Core {
       throw e;
     }
     this.log = null;
-    if (!log.isEmpty()) {
-      this.storage.afterCommit();
-      this.deliver(log);
-    }
+    if (!log.isEmpty()) this.deliver(log);
     return result;
   }
 

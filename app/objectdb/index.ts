@@ -12,6 +12,7 @@ export type { AnyRecord, DbObject, DbObjectMethods, ObjectChangeSet, ObjectListe
 export type { CollectionChangeSet } from './changes';
 export type { CollectionListener } from './collection';
 export { QueryError } from './query/parser';
+export { StoreError, isStoreFull } from './storeError';
 export type {
   ObjectSchema,
   PropertyDescription,

@@ -37,7 +37,12 @@ export interface SqlStorage {
   recreate(): void;
   /** throws when this copy may no longer write (another tab wrote newer data) */
   assertWritable(): void;
-  /** a transaction that changed data has committed: it goes to durable storage before this returns */
+  /**
+   * a transaction that changed data is about to commit: it goes to durable storage before this
+   * returns, or this throws (a StoreError when the storage refused it) and it is rolled back
+   */
+  beforeCommit(): void;
+  /** statements outside a transaction changed data (at open): they go to durable storage */
   afterCommit(): void;
   /** resolves when everything committed so far is stored in the storage's own form */
   flush(): Promise<void>;

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { OpsBatch, Replayer, type OpsMark } from './commitOps';
-import { CommitWatch } from './commitWatch';
+import { StoreError } from '../storeError';
+import { CommitWatch, type Outcome, type StoreRefusal } from './commitWatch';
 import {
   appendRecord,
   deleteStored,
@@ -73,6 +74,8 @@ abstract class SqlJsStorage extends StorageBase {
   /** statements run since the last logged commit (those of the open database at first) */
   protected batch = new OpsBatch();
   private txStart: OpsMark | null = null;
+  /** the transaction's COMMIT went into its logged record before it ran */
+  private commitLogged = false;
 
   constructor(
     protected readonly SQL: SqlJsStatic,
@@ -86,16 +89,33 @@ abstract class SqlJsStorage extends StorageBase {
     if (sql === 'ROLLBACK') {
       if (this.txStart) this.batch.truncate(this.txStart);
       this.txStart = null;
+      this.commitLogged = false;
       return;
     }
     if (sql === 'BEGIN') this.txStart = this.batch.mark();
-    else if (sql === 'COMMIT') {
+    else if (sql === 'COMMIT' && this.commitLogged) {
+      this.commitLogged = false;
+      this.txStart = null;
+      return;
+    } else if (sql === 'COMMIT') {
       const start = this.txStart;
       this.txStart = null;
       // a transaction that ran nothing but reads leaves nothing to replay
       if (start && this.batch.ops.length === start.ops + 2) return this.batch.truncate(start);
     }
     this.batch.add(sql, params);
+  }
+
+  /** the statements since the last logged commit, with the COMMIT the transaction is about to run */
+  protected takeCommit(): OpsBatch {
+    this.batch.add('COMMIT', []);
+    return this.batch;
+  }
+
+  /** the record of the transaction's statements is stored: its COMMIT is not recorded again */
+  protected commitTaken(): void {
+    this.batch = new OpsBatch();
+    this.commitLogged = true;
   }
 
   protected newStatement(sql: string): SqlStatement {
@@ -263,6 +283,17 @@ class PageSaver implements Saver {
   }
 }
 
+/** what a write, flush or close of `path` throws when IndexedDB refused to store it */
+function refusal(path: string, e: StoreRefusal): StoreError {
+  const full = e.name === 'QuotaExceededError';
+  return new StoreError(
+    full
+      ? `ObjectDatabase: the browser's storage is full; '${path}' kept nothing of this write`
+      : `ObjectDatabase: IndexedDB refused to store a write to '${path}' (${e.name})`,
+    full,
+  );
+}
+
 const isConflict = (e: unknown) => e instanceof DOMException && e.name === 'ConstraintError';
 
 /** a connection opened ahead of the next open (BrowserStorage.prepare) */
@@ -416,6 +447,11 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
   private readonly appends: Append[] = [];
   /** why a commit of this copy is not stored */
   private lost: Error | null = null;
+  /** why this copy writes no more: a commit that had returned was refused afterwards */
+  private broken: StoreError | null = null;
+  /** commits that returned before IndexedDB answered, and who waits for their answers */
+  private late = 0;
+  private readonly lateHeard: (() => void)[] = [];
   private stale = false;
   private closing: Promise<void> | null = null;
   /** closes still running for databases this tab closed, by path */
@@ -440,6 +476,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     spare: SpareDatabase | null,
   ) {
     super(SQL, db);
+    if (watch) watch.onLate = (r, outcome) => this.heardLate(r, outcome);
     if (spare) {
       // its statements are this file's first ones, logged with its first commit as a creation's are
       this.batch = spare.handOver();
@@ -580,16 +617,30 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
   }
 
   assertWritable(): void {
+    if (this.broken) throw this.broken;
     if (this.stale) {
       throw new Error(`ObjectDatabase: '${this.path}' was changed in another tab; reload to go on`);
     }
   }
 
-  /** Logs the statements since the last logged commit as one record, before the commit returns. */
+  /**
+   * Logs the transaction's statements (and those before it since the last logged commit) as one
+   * record before its COMMIT runs; throws when IndexedDB refuses it, and the transaction is rolled
+   * back.
+   */
+  beforeCommit(): void {
+    this.log(this.takeCommit());
+    this.commitTaken();
+  }
+
+  /** Logs the statements since the last logged commit (run outside a transaction, at open). */
   afterCommit(): void {
     if (!this.batch.size) return;
-    const { sqls, ops, values } = this.batch;
+    this.log(this.batch);
     this.batch = new OpsBatch();
+  }
+
+  private log({ sqls, ops, values }: OpsBatch): void {
     const record: LogRecord = {
       seq: this.head.seq + 1,
       prev: this.head.tok,
@@ -598,6 +649,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
       ops,
       values,
     };
+    if (this.watch) return this.logWaiting(record);
     this.head = record;
     let done: Promise<void>;
     try {
@@ -612,8 +664,46 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
       () => this.settle(append),
       (e: unknown) => this.settle(append, e ?? new Error('not stored')),
     );
-    // where the page may wait: until IndexedDB holds the record, so that nothing can lose it
-    this.watch?.wait(record);
+  }
+
+  /** Where the page may wait: until IndexedDB holds the record, so that nothing can lose it. */
+  private logWaiting(record: LogRecord): void {
+    const outcome = this.watch!.store(record);
+    if (outcome && !outcome.stored) {
+      if (outcome.error.name === 'ConstraintError') {
+        // another copy logged a commit after the same one first: this one is refused, the copy stale
+        this.markStale();
+        this.assertWritable();
+      }
+      console.warn('ObjectDatabase write >>> IndexedDB refused the commit:', outcome.error.name);
+      throw refusal(this.path, outcome.error);
+    }
+    this.head = record;
+    if (outcome) this.reportLogged(record);
+    else {
+      console.warn('ObjectDatabase write >>> IndexedDB has not answered yet; the commit returns');
+      this.late++;
+    }
+  }
+
+  /** the outcome of a commit that returned before IndexedDB answered */
+  private heardLate(record: LogRecord, outcome: Outcome): void {
+    if (--this.late === 0) for (const go of this.lateHeard.splice(0)) go();
+    if (outcome?.stored) {
+      if (!this.broken) this.reportLogged(record);
+      return;
+    }
+    // it and the commits after it are lost: this copy writes no more (a reload shows what is stored)
+    const e = refusal(this.path, outcome?.error ?? { name: 'UnknownError', message: 'no answer' });
+    console.warn('ObjectDatabase write >>> IndexedDB refused a commit that had returned:', e.message);
+    this.broken ??= e;
+    this.lost ??= e;
+  }
+
+  private reportLogged(link: Link): void {
+    if (this.stale) return;
+    this.saver.logged(link);
+    this.channel?.postMessage({ seq: link.seq });
   }
 
   /** Hands the saver the logged commits in their order, and the refused ones to fold in. */
@@ -654,6 +744,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
 
   private async store(): Promise<void> {
     await this.appendsSettled();
+    if (this.late) await new Promise<void>((resolve) => this.lateHeard.push(resolve));
     // nothing between here and the fold's start: the image holds exactly the commits settled
     await this.saver.fold();
     if (this.lost) throw this.lost;
@@ -673,7 +764,10 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.onPageHide);
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
     const closing = this.store()
-      .catch((e: unknown) => console.warn('ObjectDatabase close >>> saving failed:', e))
+      .catch((e: unknown) => {
+        console.warn('ObjectDatabase close >>> saving failed:', e);
+        throw e;
+      })
       .finally(() => {
         // only now: ending the saver earlier would abort its last fold
         this.saver.end();

@@ -1,23 +1,50 @@
 import type { LogRecord } from './imageStore';
 
 export type ToWatcher =
-  { t: 'init'; signal: SharedArrayBuffer } | ({ t: 'watch'; path: string } & Pick<LogRecord, 'seq' | 'prev'>);
+  | { t: 'init'; signal: SharedArrayBuffer }
+  /** `ticket`: counts the appends, as the signal does (a refused commit's number is used again) */
+  | { t: 'append'; path: string; record: LogRecord; ticket: number };
 
-/** how long a commit is waited for before it returns all the same */
-export const WATCH_MS = 100;
+/** a late outcome, for a commit that returned before IndexedDB answered */
+export type FromWatcher =
+  { t: 'stored'; ticket: number } | { t: 'refused'; ticket: number; error: StoreRefusal };
+
+export interface StoreRefusal {
+  name: string;
+  message: string;
+}
+
+/** slots of the shared signal: the newest append stored, the newest refused, and why (REFUSALS) */
+export const STORED = 0;
+export const REFUSED = 1;
+export const REASON = 2;
 
 /**
- * Lets a commit wait until IndexedDB holds its log record before `write()` returns, so that a
- * page or browser ended right after keeps it. Needs shared memory, which a browser gives a
- * cross-origin isolated page only (the development server isolates the app's document); without
- * it a commit returns at once and is stored a moment later.
+ * How long a commit waits for IndexedDB's answer before it returns all the same. A commit's record
+ * takes milliseconds even at 100,000 rows; only IndexedDB held up by something else (another
+ * tab's long transaction) reaches this, and the answer then comes later (`onLate`).
+ */
+export const WATCH_MS = 10_000;
+
+export type Outcome = { stored: true } | { stored: false; error: StoreRefusal } | null;
+
+/**
+ * Stores each commit's log record in IndexedDB from a worker of its own and lets the commit wait
+ * for IndexedDB's answer before `write()` returns: so that a page or browser ended right after keeps
+ * it, and a refused record (the quota used up) fails the write instead of being lost later. The
+ * page cannot wait for an IndexedDB transaction itself (its events need the page's thread); the
+ * worker signals through shared memory, which a browser gives a cross-origin isolated page only
+ * (the development server isolates the app's document); without it there is no watch.
  */
 export class CommitWatch {
-  /** the newest commit found stored */
-  private readonly signal = new Int32Array(new SharedArrayBuffer(4));
+  private readonly signal = new Int32Array(new SharedArrayBuffer(12));
 
-  /** the database whose commits are waited for, named when an open takes the watch */
+  /** the database whose commits are stored, named when an open takes the watch */
   private path = '';
+  /** what to do with an outcome that came after its commit returned */
+  onLate: (r: LogRecord, outcome: Outcome) => void = () => {};
+  private readonly late = new Map<number, LogRecord>();
+  private tickets = 0;
   /** a watcher started ahead of the next open (prepare) */
   private static spare: Promise<CommitWatch | null> | null = null;
 
@@ -47,20 +74,52 @@ export class CommitWatch {
       const init: ToWatcher = { t: 'init', signal: watch.signal.buffer as SharedArrayBuffer };
       worker.postMessage(init);
     });
-    if (ready) return watch;
-    worker.terminate();
-    return null;
+    if (!ready) {
+      worker.terminate();
+      return null;
+    }
+    worker.onmessage = (e: MessageEvent<FromWatcher>) => watch.heard(e.data);
+    return watch;
   }
 
-  /** blocks until IndexedDB holds the record, for at most WATCH_MS */
-  wait(r: LogRecord): void {
-    const m: ToWatcher = { t: 'watch', path: this.path, seq: r.seq, prev: r.prev };
+  private heard(m: FromWatcher): void {
+    const r = this.late.get(m.ticket);
+    if (!r) return;
+    this.late.delete(m.ticket);
+    this.onLate(r, m.t === 'stored' ? { stored: true } : { stored: false, error: m.error });
+  }
+
+  /**
+   * Stores the record and blocks until IndexedDB has answered: stored, or refused (why); null when
+   * no answer came within WATCH_MS, which then goes to `onLate`.
+   */
+  store(r: LogRecord): Outcome {
+    const ticket = ++this.tickets;
+    const m: ToWatcher = { t: 'append', path: this.path, record: r, ticket };
     this.worker.postMessage(m);
     const until = performance.now() + WATCH_MS;
-    while (Atomics.load(this.signal, 0) < r.seq) if (performance.now() > until) return;
+    for (;;) {
+      if (Atomics.load(this.signal, STORED) >= ticket) return { stored: true };
+      if (Atomics.load(this.signal, REFUSED) >= ticket) {
+        // a message would say more, but a blocked page reads none: the error's name is enough
+        return { stored: false, error: refusalOf(Atomics.load(this.signal, REASON)) };
+      }
+      if (performance.now() > until) {
+        this.late.set(ticket, r);
+        return null;
+      }
+    }
   }
 
   end(): void {
     this.worker.terminate();
   }
+}
+
+/** the refusals the signal names, by number */
+export const REFUSALS = ['UnknownError', 'QuotaExceededError', 'ConstraintError', 'AbortError'];
+
+function refusalOf(code: number): StoreRefusal {
+  const name = REFUSALS[code] ?? 'UnknownError';
+  return { name, message: `IndexedDB refused the commit (${name})` };
 }

@@ -227,16 +227,27 @@ export async function storeFold(
   // by time: chunks an ended fold left behind are known by their age
   const gen = Date.now() * 1024 + Math.floor(Math.random() * 1024);
   let chunks = 0;
-  for (let at = 0; at < image.byteLength || chunks === 0; at += CHUNK_BYTES, chunks++) {
-    const tx = idb.transaction(IMAGES, 'readwrite');
-    tx.objectStore(IMAGES).put(image.slice(at, at + CHUNK_BYTES), [path, gen, chunks]);
-    tx.commit();
-    await finished(tx);
+  let outdated: Outdated | null = null;
+  // the chunks stored so far take space that a full store needs: they go when the fold fails
+  const dropChunks = async () => {
+    const drop = idb.transaction(IMAGES, 'readwrite');
+    drop.objectStore(IMAGES).delete(chunksOf(path, gen));
+    await finished(drop).catch(() => {});
+  };
+  try {
+    for (let at = 0; at < image.byteLength || chunks === 0; at += CHUNK_BYTES, chunks++) {
+      const tx = idb.transaction(IMAGES, 'readwrite');
+      tx.objectStore(IMAGES).put(image.slice(at, at + CHUNK_BYTES), [path, gen, chunks]);
+      tx.commit();
+      await finished(tx);
+    }
+  } catch (e) {
+    await dropChunks();
+    throw e;
   }
   // the chunks become the image in one small transaction, the stale check with it
   const tx = idb.transaction(IMAGES, 'readwrite');
   const images = tx.objectStore(IMAGES);
-  let outdated: Outdated | null = null;
   const current = images.get(path);
   current.onsuccess = () => {
     const was = current.result as StoredImage | undefined;
@@ -256,9 +267,7 @@ export async function storeFold(
   try {
     await finished(tx);
   } catch (e) {
-    const drop = idb.transaction(IMAGES, 'readwrite');
-    drop.objectStore(IMAGES).delete(chunksOf(path, gen));
-    await finished(drop).catch(() => {});
+    await dropChunks();
     throw outdated ?? e;
   }
   history.foldedUpTo(head);

@@ -162,6 +162,8 @@ export class NodeStorage extends StorageBase implements SqlStorage {
 
   assertWritable(): void {}
 
+  beforeCommit(): void {}
+
   afterCommit(): void {}
 
   flush(): Promise<void> {

@@ -1,6 +1,6 @@
 // A page that opens the object database as the app does in a browser, for the tests that end the
 // page, the browser or its process right after a commit and look for the commit afterwards.
-import { ObjectDatabase } from '../../../app/objectdb';
+import { isStoreFull, ObjectDatabase } from '../../../app/objectdb';
 
 const schema = [
   {
@@ -42,6 +42,24 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
         d.create('R', { id, tag, n: i, text: `第${i}行：一段不太短的文字，像一条消息` });
     });
     return n;
+  },
+  /** as commit(), and what it threw: the error's name, and whether the storage said it is full */
+  tryCommit(tag: string, n: number): { ok: true } | { ok: false; name: string; full: boolean } {
+    try {
+      (window as unknown as { durable: { commit(t: string, n: number): void } }).durable.commit(tag, n);
+      return { ok: true };
+    } catch (e) {
+      return { ok: false, name: e instanceof Error ? e.name : String(e), full: isStoreFull(e) };
+    }
+  },
+  /** flush(), and what it rejected with, if anything */
+  async tryFlush(): Promise<string | null> {
+    try {
+      await open().flush();
+      return null;
+    } catch (e) {
+      return e instanceof Error ? e.name : String(e);
+    }
   },
   /** rows by tag */
   tags(): Record<string, number> {
