@@ -105,6 +105,31 @@ describe('browser storage', () => {
     expect((await open(old)).objects('User').length).toBe(4001);
   });
 
+  it('rejects flush and close while the image cannot be stored, keeping the logged commits for the next open', async () => {
+    const path = `full-${++n}.realm`;
+    const a = await open(path);
+    addUser(a, 'kept');
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw full;
+    });
+    await expect(a.flush()).rejects.toBe(full);
+    await expect(a.close()).rejects.toBe(full);
+    put.mockRestore();
+    // no chunk of the failed folds is left taking space
+    const idb = await openIdb();
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const r = idb.transaction(IMAGES).objectStore(IMAGES).getAllKeys();
+      r.onsuccess = () => resolve(r.result);
+    });
+    idb.close();
+    expect(keys.filter((key) => Array.isArray(key) && key[0] === path)).toEqual([]);
+    const b = await open(path);
+    expect(uids(b)).toEqual(['kept']);
+    await b.close();
+    expect((await stored(path)).chain).toEqual([]);
+  });
+
   it('keeps its own tab writable when saves overlap', async () => {
     const stale = vi.fn();
     const db = await open(`overlap-${++n}.realm`, stale);
