@@ -9,6 +9,7 @@ import {
   type PersistentChromium,
 } from './support/persistentChromium';
 import { serveDist } from './support/staticServer';
+import { storageFull } from './support/storageFull';
 
 // The browser database keeps every commit that has returned, whatever ends the page right after:
 // the page closed, the browser closed, or the browser killed. Chromium runs on a profile on disk,
@@ -174,30 +175,6 @@ describe('a commit that has returned in Chromium', () => {
 });
 
 describe('a commit IndexedDB refuses', () => {
-  /**
-   * The origin's storage full, or space back: IndexedDB's writes in the page and its workers (the
-   * commit watch's and the saver's) fail as a used-up quota makes them fail.
-   */
-  async function storageFull(page: Page, full: boolean): Promise<void> {
-    await expect.poll(() => page.workers().length).toBeGreaterThanOrEqual(2);
-    const set = (full: boolean) => {
-      const g = self as unknown as { storageFull?: boolean };
-      if (g.storageFull === undefined) {
-        const proto = IDBObjectStore.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
-        for (const m of ['add', 'put']) {
-          const real = proto[m]!;
-          proto[m] = function (this: IDBObjectStore, ...a: unknown[]) {
-            if (g.storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-            return real.apply(this, a);
-          };
-        }
-      }
-      g.storageFull = full;
-    };
-    await page.evaluate(set, full);
-    for (const w of page.workers()) await w.evaluate(set, full);
-  }
-
   it('with the storage full, fails the write and leaves nothing of it; once space is back the next is kept across a kill', async () => {
     const profile = newProfile();
     let chromium = await startPersistentChromium(profile);

@@ -5,6 +5,7 @@ import type { SyncInterval } from '../shell/AppConfig';
 import { RealmCreateModel, RealmSchemaVersion } from './RealmConstants';
 import { LocalSchemas } from './schemas/LocalSchemas';
 import { ServerSchemas } from './schemas/ServerSchemas';
+import { reportWriteFailure } from './storeFailure';
 
 const COMPACT_OVER_BYTES = 10485760;
 const COMPACT_BELOW_USE = 0.7;
@@ -180,6 +181,7 @@ export class RealmManagerImpl {
     try {
       db.write(() => db.create(type, value, RealmCreateModel));
     } catch (e) {
+      reportWriteFailure(e);
       console.warn('RealmManager _setObject: ' + messageOf(e));
     }
   }

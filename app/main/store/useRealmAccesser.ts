@@ -1,6 +1,7 @@
 import type { DbList, DbObject, ObjectDatabase, Results, SortDescriptor } from '../../objectdb';
 import { RealmCreateModel } from './RealmConstants';
 import { getCurrentRealm } from './getCurrentRealm';
+import { reportWriteFailure } from './storeFailure';
 
 type Rec = Record<string, unknown>;
 
@@ -33,7 +34,8 @@ function sortWith<T>(res: Results<T>, sort: unknown): Results<T> {
 
 /**
  * An accessor bound to the database open at this moment. Logic calls it afresh for each use and
- * keeps none across a logout. No operation throws: misuse and errors are warned and give null.
+ * keeps none across a logout. No operation throws: misuse and errors are warned and give null; a
+ * write the device's storage refused is told to the user as well.
  */
 export function useRealmAccesser(): RealmAccesser {
   const db = getCurrentRealm();
@@ -94,6 +96,7 @@ export function useRealmAccesser(): RealmAccesser {
             : d.create<T>(type, value, RealmCreateModel),
         );
       } catch (e) {
+        reportWriteFailure(e);
         console.warn('useRealmAccesser doSet error:', e instanceof Error ? e.message : e, type);
         return null;
       }
@@ -109,6 +112,7 @@ export function useRealmAccesser(): RealmAccesser {
         const d = requireDb(db);
         d.write(() => block(d));
       } catch (e) {
+        reportWriteFailure(e);
         console.warn('useRealmAccesser doSetWithBlock error:', e instanceof Error ? e.message : e);
       }
     },
@@ -126,6 +130,7 @@ export function useRealmAccesser(): RealmAccesser {
           return values.map((v) => d.create<T>(type, v, RealmCreateModel));
         });
       } catch (e) {
+        reportWriteFailure(e);
         console.warn('useRealmAccesser doSetListWithClear error:', e instanceof Error ? e.message : e, type);
         return null;
       }
@@ -144,6 +149,7 @@ export function useRealmAccesser(): RealmAccesser {
           Array.isArray(target) || isCollection(target) ? Array.from(target as Iterable<unknown>) : target;
         d.write(() => d.delete(what));
       } catch (e) {
+        reportWriteFailure(e);
         console.warn('useRealmAccesser doDelete error:', e instanceof Error ? e.message : e);
       }
     },

@@ -12,6 +12,7 @@ import { AnswerOrder } from './AnswerOrder';
 import { currentDatabase, schemaOf } from './currentDatabase';
 import type { AnyComponent, DataListPage, ListSort, WrapperInstance, Wrapper } from './DataListPage';
 import { predicateParts, type Predicate } from './Predicate';
+import { reportWriteFailure } from '../storeFailure';
 
 type Vars = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -235,6 +236,7 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
           const brought = Array.isArray(rows) && rows.length > 0;
           if (!autoListenChange || (wasUnresolved && brought)) this.showWindow();
         } catch (e) {
+          reportWriteFailure(e);
           console.warn(
             'HocRealmObjListPageProvider, _getData error = ',
             message(e),

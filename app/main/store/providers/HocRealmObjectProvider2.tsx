@@ -11,6 +11,7 @@ import { AnswerOrder } from './AnswerOrder';
 import { currentDatabase, schemaOf } from './currentDatabase';
 import type { AnyComponent, WrapperInstance, Wrapper } from './DataListPage';
 import { predicateParts, type Predicate } from './Predicate';
+import { reportWriteFailure } from '../storeFailure';
 
 type Row = Record<string, unknown>;
 
@@ -174,6 +175,7 @@ export function HocRealmObjectProvider2(options: HocRealmObjectOptions): Wrapper
           if (!autoListenChange && this.mounted)
             this.setState((s) => ({ record: written, version: s.version + 1 }));
         } catch (e) {
+          reportWriteFailure(e);
           console.warn('HocRealmObjectProvider2, autoUpdateOnce error = ', message(e), realmObjectName);
         }
       }
