@@ -61,8 +61,8 @@ describe('registration, SMS codes and password reset', () => {
       appId: 'x',
     };
     expect((await t.rest('appBasic/registerMobile', reg)).body.error.code).toBe(200);
-    // the code is used up, and the phone is taken
-    expect((await t.rest('appBasic/registerMobile', reg)).body.error.code).toBe(1002);
+    // the code is used up (that the phone is taken is told only with a fresh code)
+    expect((await t.rest('appBasic/registerMobile', reg)).body.error.code).toBe(1003);
     const s = await t.login(phone, 'pw-1');
     expect(s.uid).toMatch(/^u\d+$/);
     const me = await s.gql('{ fnBasicMyUserInfo { nickname myPhone } }');

@@ -246,6 +246,7 @@ describe('contact details', () => {
       { uid },
     );
     expect(r.data.basicUserByUid.myPhone).toBe(phone);
-    expect(r.data.basicUserByUid.basicUserDetailByUid.phone).toBe(phone);
+    // anyone else sees no details at all
+    expect(r.data.basicUserByUid.basicUserDetailByUid?.phone ?? null).toBe(phone);
   });
 });

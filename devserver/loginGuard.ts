@@ -2,7 +2,11 @@ import type { ServerLimits } from './limits.ts';
 
 type Entry = { fails: number; locks: number; until: number };
 
-/** Wrong passwords per account: after a few, a lock that doubles with each further wrong one. */
+/**
+ * Wrong passwords per account: after a few, a lock that doubles with each further wrong one. Kept
+ * for accounts that exist only (the caller passes an account's uid), so the entries are bounded by
+ * the accounts and no flood of wrong logins can push a lock out.
+ */
 export class LoginGuard {
   private readonly entries = new Map<string, Entry>();
 
@@ -10,6 +14,11 @@ export class LoginGuard {
     private readonly limits: Pick<ServerLimits, 'loginFreeTries' | 'loginLockMs' | 'loginMaxLockMs'>,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Accounts with wrong passwords on record. */
+  get size(): number {
+    return this.entries.size;
+  }
 
   /** Milliseconds left of the account's lock, 0 when it may try. */
   lockedFor(account: string): number {
@@ -26,9 +35,7 @@ export class LoginGuard {
       e.locks += 1;
       e.fails = this.limits.loginFreeTries - 1; // the next wrong one locks again, longer
     }
-    this.entries.delete(account);
     this.entries.set(account, e);
-    if (this.entries.size > 10_000) this.entries.delete(this.entries.keys().next().value!);
   }
 
   succeeded(account: string): void {

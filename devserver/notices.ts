@@ -3,10 +3,12 @@ import type { Duplex } from 'node:stream';
 import type pg from 'pg';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServerLimits } from './limits.ts';
-import type { Sessions } from './sessions.ts';
+import { tokenSha, type Sessions } from './sessions.ts';
 
 export const NOTICE_PATH = '/vek/push/v1';
 export const NOTICE_PATH_2 = '/vek/push/v2';
+/** Queued by SQL when it ended sessions of a user (a password change): not a notice, the hub acts on it. */
+export const SESSIONS_ENDED = '__SESSIONS_ENDED__';
 const MAX_FRAME = 64 * 1024;
 
 export interface Notice {
@@ -46,6 +48,8 @@ export function channelParams(url: string): Record<string, string> {
 export class NoticeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** The session (token SHA-256) each socket was opened with. */
+  private readonly sessionOf = new WeakMap<WebSocket, string>();
   private readonly pending = new Map<string, Map<string, Notice>>();
   /** Oldest first; bounded in number and age, so unknown ids cannot pile up. */
   private readonly ackLog: AckRecord[] = [];
@@ -82,10 +86,12 @@ export class NoticeHub {
       console.warn('notice channel >>> refused: uid and token do not match a session');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(uid, ws, p.platform ?? ''));
+    const session = tokenSha(p.token ?? '');
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(uid, session, ws, p.platform ?? ''));
   }
 
-  private attach(uid: string, ws: WebSocket, platform: string): void {
+  private attach(uid: string, session: string, ws: WebSocket, platform: string): void {
+    this.sessionOf.set(ws, session);
     let set = this.sockets.get(uid);
     if (!set) this.sockets.set(uid, (set = new Set()));
     set.add(ws);
@@ -176,6 +182,34 @@ export class NoticeHub {
     return sent;
   }
 
+  /** A logout: the sockets of that one session close, the user's others stay. */
+  endSession(uid: string, token: string): number {
+    const sha = tokenSha(token);
+    const set = [...(this.sockets.get(uid) ?? [])].filter((ws) => this.sessionOf.get(ws) === sha);
+    for (const ws of set) {
+      this.sockets.get(uid)?.delete(ws);
+      ws.close(4000, 'logged out');
+    }
+    return set.length;
+  }
+
+  /**
+   * After sessions of the user were ended (a password change or reset): each socket of an ended
+   * session gets the kick frame, so that device goes back to sign-in, and is closed.
+   */
+  async kickEnded(uid: string, subtitle = '密码已修改，请重新登录'): Promise<number> {
+    const set = [...(this.sockets.get(uid) ?? [])];
+    const ended = await this.sessions.ended([...new Set(set.map((ws) => this.sessionOf.get(ws) ?? ''))]);
+    const gone = set.filter((ws) => ended.has(this.sessionOf.get(ws) ?? ''));
+    const frame = JSON.stringify({ mtype: '__WS_KICK__', mtitle: '下线通知', msubtitle: subtitle });
+    for (const ws of gone) {
+      ws.send(frame);
+      this.sockets.get(uid)?.delete(ws); // hears nothing more
+    }
+    setTimeout(() => gone.forEach((ws) => ws.close(4001, 'kicked')), 200).unref();
+    return gone.length;
+  }
+
   newPath(uid: string, ws: string): number {
     return this.sendRaw(uid, { mtype: '__WS_CLOSE_AND_USE_NEW_WS_PATH__', mbody: { ws } });
   }
@@ -201,7 +235,8 @@ export class NoticeHub {
     );
     for (const row of r.rows) {
       const { to_uid, ...rest } = row;
-      this.push(to_uid, rest);
+      if (rest.mtype === SESSIONS_ENDED) await this.kickEnded(to_uid);
+      else this.push(to_uid, rest);
     }
     return r.rows.length;
   }

@@ -4,9 +4,10 @@ import type pg from 'pg';
 import { badJson, callerAddress, credentials, HttpError, maskPhone, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 import type { LoginGuard } from './loginGuard.ts';
+import type { NoticeHub } from './notices.ts';
 import type { RateLimiter } from './rateLimit.ts';
 import { isJsonBody } from './sameSite.ts';
-import type { Sessions } from './sessions.ts';
+import { tokenSha, type Sessions } from './sessions.ts';
 
 export const REST_PREFIX = '/vek/api/';
 const MAX_BODY = 64 * 1024;
@@ -31,6 +32,8 @@ export interface RestContext {
   limits: ServerLimits;
   rate: RateLimiter;
   logins: LoginGuard;
+  /** Closes the sockets of ended sessions. */
+  channel: Pick<NoticeHub, 'endSession' | 'kickEnded'>;
 }
 
 const text = (b: Body, k: string): string => (typeof b[k] === 'string' ? (b[k] as string) : '');
@@ -56,24 +59,32 @@ const routes: Record<string, Route> = {
     const login = text(b, 'loginNameHash');
     const pass = text(b, 'passwordHash');
     if (!HEX40.test(login) || !HEX40.test(pass)) return fail(400, '请输入账号和密码');
-    const account = login.toLowerCase();
-    const locked = ctx.logins.lockedFor(account);
+    const account = await one<{ uid: string }>(
+      ctx.pool,
+      'select uid from kes_private.account where login_name_hash = lower($1)',
+      [login],
+    );
+    // an unknown login name has no lock to keep: only accounts that exist are counted
+    if (!account) {
+      console.log('appBasic/login >>> refused');
+      return fail(1001, '账号或密码错误');
+    }
+    const locked = ctx.logins.lockedFor(account.uid);
     if (locked > 0) {
       console.log('appBasic/login >>> locked');
       return fail(1005, `密码错误次数过多，请${Math.ceil(locked / 60_000)}分钟后再试`);
     }
     const row = await one<{ uid: string }>(
       ctx.pool,
-      `select uid from kes_private.account
-        where login_name_hash = lower($1) and pass_crypt = crypt(lower($2), pass_crypt)`,
-      [login, pass],
+      'select uid from kes_private.account where uid = $1 and pass_crypt = crypt(lower($2), pass_crypt)',
+      [account.uid, pass],
     );
     if (!row) {
-      ctx.logins.failed(account);
+      ctx.logins.failed(account.uid);
       console.log('appBasic/login >>> refused');
       return fail(1001, '账号或密码错误');
     }
-    ctx.logins.succeeded(account);
+    ctx.logins.succeeded(row.uid);
     const token = await ctx.sessions.create(row.uid, text(b, 'platform'), text(b, 'device'));
     console.log('appBasic/login >>> ok', row.uid);
     return ok({ uid: row.uid, token, ws: ctx.wsAddress(req) });
@@ -85,8 +96,9 @@ const routes: Record<string, Route> = {
     if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
     if (!HEX40.test(text(b, 'passwordHash'))) return fail(400, '请设置密码');
     if (!nickname || nickname.length > 20) return fail(400, '请输入1到20个字的昵称');
-    if (await accountOf(ctx.pool, mobile)) return fail(1002, '该手机号已注册');
+    // whether the phone has an account is told only to whoever holds its code
     if (!(await takeCode(ctx.pool, mobile, text(b, 'smsCode')))) return fail(1003, '验证码错误或已过期');
+    if (await accountOf(ctx.pool, mobile)) return fail(1002, '该手机号已注册');
     const row = await one<{ uid: string }>(ctx.pool, 'select kes_private.register($1, $2, $3) as uid', [
       mobile,
       text(b, 'passwordHash'),
@@ -115,9 +127,21 @@ const routes: Record<string, Route> = {
     return envelope(200, '验证码已发送', 'toastShort', {});
   },
 
-  // a right code is used up by the check, as by the operation it guards
-  async 'moduleSms/checkSmsValidateCode'(ctx, b) {
-    return ok({ ok: await takeCode(ctx.pool, text(b, 'mobile').trim(), text(b, 'smsCode')) });
+  // a right code is used up by the check, as by the operation it guards; a right code of the
+  // signed-in user's own phone proves that phone to the session (a new phone's bind needs it)
+  async 'moduleSms/checkSmsValidateCode'(ctx, b, req) {
+    const mobile = text(b, 'mobile').trim();
+    const right = await takeCode(ctx.pool, mobile, text(b, 'smsCode'));
+    const { uid, token } = credentials(req);
+    if (right && token) {
+      await ctx.pool.query(
+        `update kes_private.session s set phone_proved_at = now() from kes_private.account a
+          where s.token_sha = $1 and s.uid = coalesce($2, s.uid) and not s.revoked
+            and a.uid = s.uid and a.login_name_hash = kes_private.account_hash($3)`,
+        [tokenSha(token), uid ?? null, mobile],
+      );
+    }
+    return ok({ ok: right });
   },
 
   async 'appBasic/resetPassword'(ctx, b) {
@@ -125,22 +149,27 @@ const routes: Record<string, Route> = {
     const pass = text(b, 'passwordHash');
     if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
     if (!HEX40.test(pass)) return fail(400, '请设置新密码');
+    if (!(await takeCode(ctx.pool, mobile, text(b, 'smsCode')))) return fail(1003, '验证码错误或已过期');
     const acc = await accountOf(ctx.pool, mobile);
     if (!acc) return fail(1004, '该手机号尚未注册');
-    if (!(await takeCode(ctx.pool, mobile, text(b, 'smsCode')))) return fail(1003, '验证码错误或已过期');
     await ctx.pool.query(
       "update kes_private.account set pass_crypt = crypt(lower($2), gen_salt('bf', 6)) where uid = $1",
       [acc.uid, pass],
     );
+    // a reset ends every session of the account: whoever knew the old password is out
+    await ctx.sessions.revokeAll(acc.uid);
+    await ctx.channel.kickEnded(acc.uid);
     console.log('appBasic/resetPassword >>> ok', acc.uid);
     return envelope(200, '密码已重置', 'toastShort', {});
   },
 
   async 'appBasic/logout'(ctx, _b, req) {
     const { uid, token } = credentials(req);
-    if (!token || !(await ctx.sessions.check(token, uid))) return envelope(401, '未登录', 'silence');
+    const owner = token ? await ctx.sessions.check(token, uid) : undefined;
+    if (!token || !owner) return envelope(401, '未登录', 'silence');
     await ctx.sessions.revoke(token);
-    console.log('appBasic/logout >>> ok', uid);
+    ctx.channel.endSession(owner, token);
+    console.log('appBasic/logout >>> ok', owner);
     return ok({});
   },
 };

@@ -40,6 +40,8 @@ export interface DevServer {
   url: string;
   port: number;
   hub: NoticeHub;
+  /** The sign-in lock's record (for tests). */
+  logins: LoginGuard;
   db: Database;
   /** A page of another site (second loopback address), for the bridge tests; '' when unavailable. */
   outsideUrl: string;
@@ -101,7 +103,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return sendJson(res, 403, { error: 'requests from another site are refused' });
       if (path === GRAPHQL_PATH) return graphql.handle(req, res);
       if (path.startsWith(REST_PREFIX))
-        return handleRest({ pool: db.pool, sessions, wsAddress, limits, rate, logins }, req, res, path);
+        return handleRest(
+          { pool: db.pool, sessions, wsAddress, limits, rate, logins, channel: hub },
+          req,
+          res,
+          path,
+        );
       if (path === UPLOAD_PATH) {
         const wait = rate.take(`ip:${callerAddress(req)}`);
         if (wait > 0) return sendJson(res, 429, { error: 'too many requests, try again later' });
@@ -171,6 +178,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: `http://${HOST}:${port}`,
     port,
     hub,
+    logins,
     db,
     outsideUrl: outside?.url ?? '',
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type pg from 'pg';
 
-const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
+/** What the session table keeps of a token. */
+export const tokenSha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 
 /**
  * Sign-in sessions; only the SHA-256 of a token is stored. A user keeps the newest `perUser` live
@@ -18,7 +19,7 @@ export class Sessions {
     const token = randomBytes(24).toString('base64url');
     await this.pool.query(
       'insert into kes_private.session (token_sha, uid, platform, device) values ($1, $2, $3, $4)',
-      [sha(token), uid, platform ?? null, device ?? null],
+      [tokenSha(token), uid, platform ?? null, device ?? null],
     );
     await this.pool.query(
       `delete from kes_private.session where uid = $1 and (revoked or token_sha in (
@@ -34,7 +35,7 @@ export class Sessions {
     if (!token) return undefined;
     const r = await this.pool.query<{ uid: string }>(
       'select uid from kes_private.session where token_sha = $1 and not revoked',
-      [sha(token)],
+      [tokenSha(token)],
     );
     const owner = r.rows[0]?.uid;
     return owner !== undefined && (uid === undefined || uid === owner) ? owner : undefined;
@@ -43,9 +44,20 @@ export class Sessions {
   async revoke(token: string): Promise<boolean> {
     const r = await this.pool.query(
       'update kes_private.session set revoked = true where token_sha = $1 and not revoked',
-      [sha(token)],
+      [tokenSha(token)],
     );
     return (r.rowCount ?? 0) > 0;
+  }
+
+  /** Which of these sessions (token SHA-256s) have ended. */
+  async ended(shas: string[]): Promise<Set<string>> {
+    if (shas.length === 0) return new Set();
+    const r = await this.pool.query<{ token_sha: string }>(
+      'select token_sha from kes_private.session where token_sha = any($1) and not revoked',
+      [shas],
+    );
+    const live = new Set(r.rows.map((x) => x.token_sha));
+    return new Set(shas.filter((s) => !live.has(s)));
   }
 
   async revokeAll(uid: string): Promise<number> {

@@ -297,7 +297,8 @@ begin
 end $$;
 
 -- Revoke: only the caller's own message, at most 300000 ms after it was sent; everyone in the
--- chat, the sender too, is told, so each side shows it revoked.
+-- chat, the sender too, is told, so each side shows it revoked. The message keeps its place and
+-- marker; its part (text, caption, media reference) is deleted, so nobody reads it any more.
 create function kes_private.chat_revoke(kind text, msg_id text) returns type_return_bool_error language plpgsql volatile as $$
 declare
   me text := kes_private.me();
@@ -313,6 +314,10 @@ begin
     return kes_private.err('消息发送已超过5分钟，不能撤回');
   end if;
   execute format('update %I set is_revoke = true, ut = now() where mid = $1', kind || '_msg') using msg_id;
+  if kes_private.chat_part_of(m ->> 'content_type') is not null then
+    execute format('delete from %I where mid = $1', kind || '_msg_' || kes_private.chat_part_of(m ->> 'content_type'))
+      using msg_id;
+  end if;
   select nickname into nick from basic_user where uid = me;
   perform kes_private.chat_push(kind, kind || '.' || kind || '_msg.revoke_msg', sender, chat,
     '"' || coalesce(nick, '') || '"撤回了一条消息',

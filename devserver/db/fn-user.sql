@@ -17,6 +17,7 @@ language sql stable as $$
     then kes_private.ok() else kes_private.err('密码错误') end
 $$;
 
+-- A password change keeps only the session that made it.
 create function fn_change_user_pwd(_old_password text, _new_password text) returns type_return_bool_error
 language plpgsql volatile as $$
 declare me text := kes_private.me();
@@ -25,6 +26,10 @@ begin
   update kes_private.account set pass_crypt = crypt(lower(_new_password), gen_salt('bf', 6))
    where uid = me and pass_crypt = crypt(lower(_old_password), pass_crypt);
   if not found then return kes_private.err('旧密码错误'); end if;
+  -- only the session that changed it stays signed in; the channel kicks the others' sockets
+  update kes_private.session set revoked = true
+   where uid = me and not revoked and token_sha <> kes_private.token_sha(current_setting('kes.token', true));
+  if found then perform kes_private.notify(me, '__SESSIONS_ENDED__', '', '', '', '{}'); end if;
   return kes_private.ok();
 end $$;
 
@@ -45,15 +50,28 @@ begin
   return kes_private.ok();
 end $$;
 
+-- Binding another phone needs the current one: this session proved it with a right SMS code to it
+-- (checkSmsValidateCode, as the phone-change screens do) within 10 minutes; the bind uses that up.
+-- A stolen token alone cannot move the account to a phone of the thief's.
 create function fn_basic_bind_user_mobile(_mobile text, _sms_code text, _app text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare me text := kes_private.me();
+declare
+  me text := kes_private.me();
+  sess text := kes_private.token_sha(current_setting('kes.token', true));
 begin
   if coalesce(_mobile, '') !~ '^1[0-9]{10}$' then return kes_private.err('手机号格式不正确'); end if;
+  if not exists (select 1 from kes_private.session
+                  where token_sha = sess and phone_proved_at > now() - interval '10 minutes') then
+    return kes_private.err('请先验证当前绑定的手机号');
+  end if;
   if exists (select 1 from kes_private.account where login_name_hash = kes_private.account_hash(_mobile) and uid <> me) then
     return kes_private.err('该手机号已被其他账号使用');
   end if;
   if not kes_private.take_sms_code(_mobile, _sms_code) then return kes_private.err('验证码错误或已过期'); end if;
+  -- one proof, one bind (the row lock makes a concurrent second bind find it used)
+  update kes_private.session set phone_proved_at = null
+   where token_sha = sess and phone_proved_at > now() - interval '10 minutes';
+  if not found then return kes_private.err('请先验证当前绑定的手机号'); end if;
   perform kes_private.internal(true);
   update kes_private.account set login_name_hash = kes_private.account_hash(_mobile) where uid = me;
   update basic_user set my_phone = _mobile where uid = me;
@@ -62,13 +80,15 @@ begin
   return kes_private.ok();
 end $$;
 
--- Users found by nickname, uid or the full phone number; those who declined being found only by phone.
+-- Users found by nickname, uid or the full phone number. Those who declined being found
+-- (`decline_found_by_other_user` 1) are found by nobody but their friends, by no way of searching.
 -- A nickname contains the text as it is typed: "%", "_" and "\" are no wildcards.
 create function fn_search_user(_user_input text) returns setof basic_user language sql stable as $$
   select u.* from basic_user u left join basic_user_setting s on s.uid = u.uid
    where kes_private.me() is not null and coalesce(trim(_user_input), '') <> ''
-     and (u.my_phone = trim(_user_input) or u.uid = trim(_user_input)
-          or (coalesce(s.decline_found_by_other_user, 0) = 0 and strpos(u.nickname, trim(_user_input)) > 0))
+     and (u.my_phone = trim(_user_input) or u.uid = trim(_user_input) or strpos(u.nickname, trim(_user_input)) > 0)
+     and (coalesce(s.decline_found_by_other_user, 0) = 0 or u.uid = kes_private.me()
+          or exists (select 1 from frd_user f where f.uid = kes_private.me() and f.friend_uid = u.uid))
    order by u.uid limit 50
 $$;
 

@@ -84,13 +84,29 @@ end $$;
 do $$
 declare t text;
 begin
-  foreach t in array array['basic_user', 'basic_user_detail', 'basic_user_recommond_tag',
+  foreach t in array array['basic_user', 'basic_user_recommond_tag',
                            'basic_user_default_portrait', 'org_info', 'org_setting', 'org_relation',
                            'qun_info', 'qun_setting', 'basic_qr_code'] loop
     execute format('alter table %I enable row level security', t);
     execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
   end loop;
 end $$;
+
+-- A user's details (real name, city, company, birth date …): the user, their friends, and the
+-- administrators of a class or group the user is in (a class's also those of the classes above it,
+-- who see its statistics). Nickname and portrait (basic_user) stay for every signed-in user.
+create function kes_private.sees_user_detail(uid_ text, me_ text) returns boolean language sql stable
+security definer set search_path = public, pg_temp as $$
+  select me_ is not null and (uid_ = me_
+    or exists (select 1 from frd_user where uid = me_ and friend_uid = uid_)
+    or exists (select 1 from org_user m join org_user a on a.uid = me_ and a.role in ('SUPER', 'ADMIN')
+                where m.uid = uid_ and (a.oid = m.oid or m.oid in (select kes_private.lower_orgs(a.oid))))
+    or exists (select 1 from qun_user m join qun_user a on a.qid = m.qid and a.uid = me_ and a.role in ('SUPER', 'ADMIN')
+                where m.uid = uid_))
+$$;
+alter table basic_user_detail enable row level security;
+create policy friends_and_admins_read on basic_user_detail for select to kes_user
+  using (kes_private.sees_user_detail(uid, (select kes_private.uid())));
 
 -- Profiles: the owner changes them (the guard trigger names the refusal).
 create policy owner_changes on basic_user for update to kes_user

@@ -191,7 +191,9 @@ create table kes_private.session (
   uid text not null references basic_user (uid) on delete cascade,
   platform text, device text,
   ct timestamptz not null default now(),
-  revoked boolean not null default false
+  revoked boolean not null default false,
+  -- when this session last proved the account's phone (a right SMS code to it): a bind needs it
+  phone_proved_at timestamptz
 );
 create index on kes_private.session (uid, ct);
 create table kes_private.notice_outbox (

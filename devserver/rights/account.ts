@@ -31,13 +31,32 @@ export const refusals: RefusalEntries = {
     refused: 'signedIn',
   },
   allBasicUsers: { doc: '{ allBasicUsers { totalCount } }', refused: 'signedIn' },
-  basicUserDetailByUid: { doc: '{ basicUserDetailByUid(uid: "u1001") { company } }', refused: 'signedIn' },
+  // details: the user, friends, administrators of the user's classes and groups (u1002 is a friend)
+  basicUserDetailByUid: {
+    as: STRANGER,
+    doc: '{ basicUserDetailByUid(uid: "u1001") { company } }',
+    refused: 'hidden',
+    seenBy: '13800000002',
+  },
+  'basicUserDetailByUid#by a classmate': {
+    as: '13700000004', // 孙美玲, in 郑志强's (u3003) class 一年级(2)班, not his friend
+    doc: '{ basicUserDetailByUid(uid: "u3003") { realName } }',
+    refused: 'hidden',
+    seenBy: '13800000001', // the principal, administrator of the school above that class
+  },
   basicUserDetail: {
+    as: STRANGER,
     doc: 'query($id: ID!) { basicUserDetail(nodeId: $id) { company } }',
     vars: { id: nodeId('basic_user_details', 'u1001') },
-    refused: 'signedIn',
+    refused: 'hidden',
+    seenBy: '13800000002',
   },
-  allBasicUserDetails: { doc: '{ allBasicUserDetails { totalCount } }', refused: 'signedIn' },
+  allBasicUserDetails: {
+    as: STRANGER,
+    doc: '{ allBasicUserDetails(condition: { uid: "u1001" }) { nodes { company } } }',
+    refused: 'hidden',
+    seenBy: '13800000002',
+  },
 
   basicUserSettingByUid: {
     as: STRANGER,
@@ -126,6 +145,20 @@ export const refusals: RefusalEntries = {
   },
   fnGetMyPhone: { doc: '{ fnGetMyPhone }', refused: 'signedIn' },
   fnSearchUser: { doc: '{ fnSearchUser(_userInput: "老师") { totalCount } }', refused: 'signedIn' },
+  'fnSearchUser#a user who declined being found': {
+    as: STRANGER,
+    doc: 'query($q: String) { fnSearchUser(_userInput: $q) { nodes { uid } } }',
+    // 林可欣爸爸 u3007 declines; 刘老师 (13800000005) is his friend
+    vars: async (login) => {
+      const u = await login('13700000007');
+      await u.gql(
+        'mutation { updateBasicUserSettingByUid(input: { uid: "u3007", basicUserSettingPatch: { declineFoundByOtherUser: 1 } }) { basicUserSetting { uid } } }',
+      );
+      return { q: '13700000007' };
+    },
+    refused: 'hidden',
+    seenBy: '13800000005',
+  },
   fnPayGetParams: { doc: '{ fnPayGetParams(_channel: "ZFBWEB", _appId: "1") }', refused: 'signedIn' },
   fnPayBindAccount: {
     doc: `mutation { fnPayBindAccount(input: { _code: "1", _channel: "ZFBWEB", _detail: "", _appId: "1" }) ${BOOL} }`,
@@ -143,8 +176,14 @@ export const refusals: RefusalEntries = {
     vars: { id: nodeId('basic_users', 'u1001') },
     refused: 'error',
   },
+  // a stranger does not see the details, so the change reaches no row; a friend sees them and is refused
   updateBasicUserDetailByUid: {
     as: STRANGER,
+    doc: 'mutation { updateBasicUserDetailByUid(input: { uid: "u1001", basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
+    refused: 'hidden',
+  },
+  'updateBasicUserDetailByUid#by a friend': {
+    as: '13800000002',
     doc: 'mutation { updateBasicUserDetailByUid(input: { uid: "u1001", basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
     refused: 'error',
   },
@@ -156,6 +195,12 @@ export const refusals: RefusalEntries = {
   },
   updateBasicUserDetail: {
     as: STRANGER,
+    doc: 'mutation($id: ID!) { updateBasicUserDetail(input: { nodeId: $id, basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
+    vars: { id: nodeId('basic_user_details', 'u1001') },
+    refused: 'hidden',
+  },
+  'updateBasicUserDetail#by a friend': {
+    as: '13800000002',
     doc: 'mutation($id: ID!) { updateBasicUserDetail(input: { nodeId: $id, basicUserDetailPatch: { company: "x" } }) { basicUserDetail { company } } }',
     vars: { id: nodeId('basic_user_details', 'u1001') },
     refused: 'error',
@@ -186,5 +231,14 @@ export const refusals: RefusalEntries = {
     as: STRANGER,
     doc: `mutation { fnBasicBindUserMobile(input: { _mobile: "13600000000", _smsCode: "000000", _app: "" }) ${BOOL} }`,
     refused: 'notOk',
+  },
+  'fnBasicBindUserMobile#without proof of the current phone': {
+    as: STRANGER,
+    doc: `mutation { fnBasicBindUserMobile(input: { _mobile: "13600000000", _smsCode: "000000", _app: "" }) ${BOOL} }`,
+    refused: (a) => {
+      const r = a.data?.fnBasicBindUserMobile?.typeReturnBoolError;
+      if (r?.ok !== false || r.errorString !== '请先验证当前绑定的手机号')
+        throw new Error(`bound without the current phone: ${JSON.stringify(a)}`);
+    },
   },
 };
