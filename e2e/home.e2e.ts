@@ -126,4 +126,35 @@ describe('home feed', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a second visit draws what Home last showed at once, before the server answers its reads again', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    const item = page.getByTestId('tab-HomeNews').getByText('我校获评市级文明校园');
+    await item.waitFor();
+    await page.waitForTimeout(500);
+    // the school's reads are held on the wire; the rest goes through
+    const held: (() => Promise<void>)[] = [];
+    let holding = true;
+    await page.route('**/vek/graphql/api/v1', async (route) => {
+      if (holding && (route.request().postData() ?? '').includes('cmsEntityByEntityId'))
+        held.push(() => route.continue());
+      else await route.continue();
+    });
+    await page.reload();
+    await item.waitFor();
+    const box = (await item.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(844.5);
+    await page.getByText('心理测评', { exact: true }).waitFor();
+    await shot(page, 'second-visit');
+    // drawn while the reads that would bring it were still unanswered
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    holding = false;
+    for (const go of held) await go();
+    await item.waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -242,6 +242,9 @@ async function signIn(browser: Browser, url: string, refUrl: string): Promise<Si
       .filter((r): r is Request => r !== null && r.url.includes('/graphql'))
       .map((r) => ({ ...r, start: r.start - origin2, end: r.end - origin2 }))
       .filter((r) => r.start < again);
+    if (process.env.STARTUP_BENCH_LOGS === '1')
+      for (const [t, text] of marks2.logs.filter(([t]) => t <= again))
+        console.log(`  ${t.toFixed(0).padStart(5)} ${text.slice(0, 120)}`);
     const at2 = (text: string) => marks2.logs.find(([, t]) => t.startsWith(text))?.[0];
     const visitPoints = [
       ['reload', 0],

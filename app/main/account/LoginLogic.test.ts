@@ -61,7 +61,9 @@ function rigLogin(
   const fetchChats = vi.fn((): { store(): Promise<boolean> } => ({ store: storeChats }));
   const readHome = vi.fn();
   const preload = vi.fn();
+  const forgetHome = vi.fn(async () => {});
   const logic = new LoginLogicImpl({
+    forgetHome,
     kv,
     secure: () => secure,
     api,
@@ -86,6 +88,7 @@ function rigLogin(
     storeChats,
     readHome,
     preload,
+    forgetHome,
     settlePost: () => settlePost(),
   };
 }
@@ -270,6 +273,8 @@ describe('logout', () => {
     expect(await r.secure.getItem('token')).toBe('');
     expect(await r.secure.getItem('password')).toBe('pw');
     expect(db.db).toBeNull();
+    // what Home last showed this user is not drawn for the next one
+    expect(r.forgetHome).toHaveBeenCalledTimes(1);
   });
 
   it("is what the channel's kick callback runs", async () => {

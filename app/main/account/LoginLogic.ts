@@ -10,6 +10,7 @@ import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
 import { ChatMsgOperation } from '../chat/logic/ChatMsgOperation';
 import { HomeFirstReads } from '../home/feed/HomeFirstReads';
+import { HomeSnapshots } from '../home/feed/HomeSnapshot';
 import { pushManager, type PushManagerImpl } from './push/PushManager';
 import { SessionLogic } from './SessionLogic';
 import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './storeAccess';
@@ -38,6 +39,8 @@ export interface LoginLogicDeps {
   fetchChats: () => { store(): Promise<boolean> };
   /** starts Home's first reads, during the pause before Home is shown */
   readHome?: () => void;
+  /** forgets what Home last showed, which the next start would draw first */
+  forgetHome?: () => Promise<void>;
 }
 
 /**
@@ -261,11 +264,19 @@ export class LoginLogicImpl {
       return;
     }
     const secure = this.deps.secure();
-    gd.taviUid = (await kv.getItem(K.uid)) ?? '';
-    gd.taviToken = (await secure.getItem(K.token)) ?? '';
-    gd.taviws = (await kv.getItem(K.ws)) ?? '';
-    gd.taviAccount = (await kv.getItem(K.loginName)) ?? '';
-    gd.taviPassword = (await secure.getItem(K.password)) ?? '';
+    // independent reads, asked at once: the secure store's each wait on its store and a decryption
+    const [uid, token, ws, account, password] = await Promise.all([
+      kv.getItem(K.uid),
+      secure.getItem(K.token),
+      kv.getItem(K.ws),
+      kv.getItem(K.loginName),
+      secure.getItem(K.password),
+    ]);
+    gd.taviUid = uid ?? '';
+    gd.taviToken = token ?? '';
+    gd.taviws = ws ?? '';
+    gd.taviAccount = account ?? '';
+    gd.taviPassword = password ?? '';
     if (!gd.taviUid || !gd.taviToken || !gd.taviws) {
       console.log('_autoLogin >>> stored session incomplete');
       await kv.setItem(K.isLogin, 'false');
@@ -330,6 +341,7 @@ export class LoginLogicImpl {
     await kv.setItem(K.isLogin, 'false');
     await kv.setItem(K.uid, '');
     await this.deps.secure().setItem(K.token, '');
+    await this.deps.forgetHome?.();
     await realmManager().onLogout();
     try {
       await gd.graphQLclient?.clearStore();
@@ -368,6 +380,7 @@ function defaultDeps(): LoginLogicDeps {
       return { store: () => ChatMsgOperation.syncMsgs(undefined, fetched) };
     },
     readHome: () => HomeFirstReads.start(),
+    forgetHome: () => HomeSnapshots.forget(),
   };
 }
 

@@ -40,9 +40,9 @@ interface Shell {
 export default function App({ localData }: AppProps) {
   // begins during the first render, before anything is shown; runs once per run of the app
   const startup = startApp(localData);
-  const [loginFirst] = useState(() => {
+  const [[loginFirst, storedLogin]] = useState(() => {
     const stored = storedItemNow(LoginStorageKeys.isLogin);
-    return stored !== undefined && stored !== 'true';
+    return [stored !== undefined && stored !== 'true', stored === 'true'] as const;
   });
   const [shell, setShell] = useState<Shell | null>(null);
   // how many times the navigator's code was asked for: at once on a stored login, else after the
@@ -62,7 +62,10 @@ export default function App({ localData }: AppProps) {
   useEffect(() => {
     if (asked === 0) return;
     let live = true;
-    void Promise.all([startup, loadNavigator()])
+    // with a login stored Home is likely the first screen: its code is asked beside the start-up
+    const navigator = loadNavigator();
+    if (storedLogin) navigator.then((code) => code.readyHome()).catch(() => undefined);
+    void Promise.all([startup, navigator])
       // after an auto-login Home is the first screen: its code is in by now
       .then(async ([autoLogin, code]) => {
         if (autoLogin) await code.readyHome();
@@ -72,7 +75,7 @@ export default function App({ localData }: AppProps) {
     return () => {
       live = false;
     };
-  }, [startup, asked]);
+  }, [startup, asked, storedLogin]);
 
   if (shell) return <shell.code.AppNavigator initialRouteName={shell.initialRouteName} />;
   if (loginFirst) return <FirstLogin onPress={() => setAsked((n) => n + 1)} />;

@@ -10,6 +10,7 @@ import { useOpenedDatabase } from '../../store/useOpenedDatabase';
 import type { CmsRecord, EntityPage } from '../cms/CmsEntityLogic';
 import { HomeFirstReads, readHomeServices, readNewsPage, type SchoolChild } from './HomeFirstReads';
 import { HomeServices } from './HomeServices';
+import { HomeSnapshots, type HomeSnapshot } from './HomeSnapshot';
 import { NewsListItem } from './NewsListItem';
 import { NewsLogic } from './NewsLogic';
 
@@ -22,22 +23,37 @@ interface NewsState {
   endCursor: string | null;
 }
 
+// no paging from a snapshot: the fresh first page brings the cursor
+const snapshotNews = (s: HomeSnapshot): NewsState => ({
+  list: s.news,
+  loading: false,
+  noMore: true,
+  endCursor: null,
+});
+
 /**
  * The home tab: identity sync, the school's services and its campus news. Each load carries a
  * number; an answer of an older load (another school, an earlier refresh) is dropped.
  */
 export function HomeNews() {
   const { colors } = useAppTheme();
-  const [news, setNews] = useState<NewsState>({ list: [], loading: false, noMore: false, endCursor: null });
+  const [snapshotNow] = useState(() => HomeSnapshots.readNow(gd.taviUid));
+  const [news, setNews] = useState<NewsState>(() =>
+    snapshotNow ? snapshotNews(snapshotNow) : { list: [], loading: false, noMore: false, endCursor: null },
+  );
   const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(null);
-  const [enabledServices, setServices] = useState<string[]>([]);
+  const [enabledServices, setServices] = useState<string[]>(() => snapshotNow?.enabled ?? []);
   const latestServices = useRef<string[]>([]);
   const servicesSchool = useRef('');
-  const [schoolChildConfig, setColumns] = useState<SchoolChild[]>([]);
+  const [schoolChildConfig, setColumns] = useState<SchoolChild[]>(() => snapshotNow?.columns ?? []);
   const newsColumn = useRef('');
   const servicesLoad = useRef(0);
   const newsLoad = useRef(0);
   const mounted = useRef(true);
+  /** what the last services load read, for the snapshot its news completes */
+  const lastRead = useRef<{ school: string; enabled: string[]; columns: SchoolChild[] } | null>(null);
+  /** a load of this run has answered: the stored snapshot is no longer drawn */
+  const answered = useRef(false);
   // after an auto-login the tab shows while the user's database still opens: the identity needs it
   const db = useOpenedDatabase();
 
@@ -52,6 +68,9 @@ export function HomeNews() {
     setNews((s) => ({ ...s, loading: true }));
     const page = (await early?.catch(() => null)) ?? (await readNewsPage(column, after));
     if (!mounted.current || ticket !== newsLoad.current) return;
+    const read = lastRead.current;
+    if (after === null && read && page.data.length > 0)
+      void HomeSnapshots.write({ uid: gd.taviUid, ...read, news: page.data });
     setNews((s) => ({
       list: after === null ? page.data : [...s.list, ...page.data],
       loading: false,
@@ -72,6 +91,8 @@ export function HomeNews() {
       const read = taken ?? (await readHomeServices());
       // a later load (another school) has started: this answer is stale
       if (!mounted.current || ticket !== servicesLoad.current) return undefined;
+      answered.current = true;
+      lastRead.current = { school: read.school, enabled: read.enabled, columns: read.columns };
       latestServices.current = read.enabled;
       servicesSchool.current = read.school;
       setServices(read.enabled);
@@ -82,6 +103,22 @@ export function HomeNews() {
     },
     [loadNews],
   );
+
+  // what this user's Home last showed, drawn at once while the reads below are asked again (after an
+  // auto-login they wait for the database); the first answer replaces it
+  useEffect(() => {
+    if (snapshotNow !== undefined) return undefined;
+    let live = true;
+    void HomeSnapshots.read(gd.taviUid).then((s) => {
+      if (!s || !live || answered.current) return;
+      setServices(s.enabled);
+      setColumns(s.columns);
+      setNews(snapshotNews(s));
+    });
+    return () => {
+      live = false;
+    };
+  }, [snapshotNow]);
 
   useEffect(() => {
     mounted.current = true;
