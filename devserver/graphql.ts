@@ -182,6 +182,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
 
   return {
     handle,
+    /** the schema PostGraphile built, which the app's documents are checked against */
+    schema,
     failNext(name: string, message: string) {
       failures.set(name, message);
     },

@@ -1,9 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
+import { print, type DocumentNode } from 'graphql';
+import * as app from '../app/main/store/gql/catalogue/GqlCatalog';
 import { AppConst } from '../app/main/shell/AppConst.ts';
 import { accountHash, testServer } from './testSupport.ts';
 
-// Documents as the app's logic sends them, each against the demo data; every one must run without
-// errors and give the value read at the path.
+// The server's operations on the demo data: each must run without errors and give the value read
+// at the path. Where the app's catalogue holds the operation, its own document runs (that every
+// document the app sends fits the schema is appDocuments.test.ts); the rest ask for what the
+// server must give beyond the app's documents (counts, arguments the catalogue leaves out).
 let t: Awaited<ReturnType<typeof testServer>>;
 beforeAll(async () => {
   t = await testServer();
@@ -11,7 +15,14 @@ beforeAll(async () => {
 afterAll(() => t?.close());
 
 const BOOL = '{ typeReturnBoolError { ok errorString } }';
-type Case = [name: string, login: string, doc: string, vars: object, path: string, expected: unknown];
+type Case = [
+  name: string,
+  login: string,
+  doc: string | DocumentNode,
+  vars: object,
+  path: string,
+  expected: unknown,
+];
 
 const cases: Case[] = [
   [
@@ -57,7 +68,7 @@ const cases: Case[] = [
   [
     'allBasicUserRecommondTags',
     '13800000002',
-    'query allBasicUserRecommondTags($first: Int!, $offset: Int!) { allBasicUserRecommondTags(first: $first, offset: $offset) { totalCount nodes { tagName } } }',
+    app.GQL_allBasicUserRecommondTags,
     { first: 10, offset: 5 },
     'allBasicUserRecommondTags.totalCount',
     114,
@@ -73,7 +84,7 @@ const cases: Case[] = [
   [
     'fnGetMyRemarks',
     '13700000001',
-    'query fnGetMyRemarks($uid: String!) { fnGetMyRemarks(_uid: $uid) { nodes { oid name userRemark } } }',
+    app.GQL_qfnGetMyRemarks,
     { uid: 'u3001' },
     'fnGetMyRemarks.nodes.0.userRemark',
     '周子轩爸爸',
@@ -81,7 +92,7 @@ const cases: Case[] = [
   [
     'fnGetSuperNameByOid',
     '13700000001',
-    'query fnGetSuperNameByOid($_oid: String!) { fnGetSuperNameByOid(_oid: $_oid) }',
+    app.GQL_fnGetSuperNameByOid,
     { _oid: 'o1101' },
     'fnGetSuperNameByOid',
     '李老师(班主任)',
@@ -89,7 +100,7 @@ const cases: Case[] = [
   [
     'fnOrgGetDirectLowerOrgsInfo',
     '13800000001',
-    'query($_oid: String!) { fnOrgGetDirectLowerOrgsInfo(_oid: $_oid) { nodes { oid name } } }',
+    app.GQL_fnOrgGetDirectLowerOrgsInfo,
     { _oid: 'o1100' },
     'fnOrgGetDirectLowerOrgsInfo.nodes.1.name',
     '一年级(2)班',
@@ -97,7 +108,7 @@ const cases: Case[] = [
   [
     'fnOrgGetDirectUpperOrgInfo',
     '13800000001',
-    'query($_oid: String!) { fnOrgGetDirectUpperOrgInfo(_oid: $_oid) { oid } }',
+    app.GQL_fnOrgGetDirectUpperOrgInfo,
     { _oid: 'o1101' },
     'fnOrgGetDirectUpperOrgInfo.oid',
     'o1100',
@@ -169,7 +180,7 @@ const cases: Case[] = [
   [
     'fnUpdateOrgRemark',
     '13700000002',
-    'mutation fnUpdateOrgRemark($oid: String!, $uid: String!, $newRemark: String) { fnUpdateOrgRemark(input: { _oid: $oid, _uid: $uid, _newRemark: $newRemark }) { orgUser { pkid userRemark } } }',
+    app.GQL_fnUpdateOrgRemark,
     { oid: 'o1101', uid: 'u3002', newRemark: '雨涵妈妈' },
     'fnUpdateOrgRemark.orgUser.userRemark',
     '雨涵妈妈',
@@ -219,7 +230,7 @@ const cases: Case[] = [
   [
     'createOrgInfo',
     '13800000005',
-    'mutation($orgName: String!, $category: String) { createOrgInfo(input: { orgInfo: { name: $orgName, category: $category } }) { orgInfo { oid name authorUid calcSelfRole } } }',
+    app.GQL_createOrgInfo,
     { orgName: '书法兴趣班', category: 'WORK' },
     'createOrgInfo.orgInfo.calcSelfRole',
     'SUPER',
@@ -227,7 +238,7 @@ const cases: Case[] = [
   [
     'fnOrgCreateSubOrg',
     '13800000001',
-    'mutation($oid: String!, $name: String!) { fnOrgCreateSubOrg(input: { _oid: $oid, _name: $name }) { orgInfo { name schoolOrgId upperOrgCount } } }',
+    app.GQL_fnOrgCreateSubOrg,
     { oid: 'o1100', name: '一年级(3)班' },
     'fnOrgCreateSubOrg.orgInfo.upperOrgCount',
     1,
@@ -235,7 +246,7 @@ const cases: Case[] = [
   [
     'createQunInfo',
     '13700000005',
-    'mutation($qunName: String!, $category: String!) { createQunInfo(input: { qunInfo: { name: $qunName, category: $category } }) { qunInfo { qid name calcSelfRole } } }',
+    app.GQL_createQunInfo,
     { qunName: '周末足球', category: AppConst.LIFE },
     'createQunInfo.qunInfo.calcSelfRole',
     'SUPER',
@@ -251,8 +262,8 @@ const cases: Case[] = [
   [
     'fnOrgInviteApply',
     '13800000003',
-    `mutation($fromOid: String!, $toUid: String!) { fnOrgInviteApply(input: { _fromOid: $fromOid, _toUid: $toUid, _reason: "欢迎", _remarkName: "" }) ${BOOL} }`,
-    { fromOid: 'o1102', toUid: 'u3005' },
+    app.GQL_fnOrgInviteApply,
+    { fromOid: 'o1102', toUid: 'u3005', reason: '欢迎', remarkName: '' },
     'fnOrgInviteApply.typeReturnBoolError.ok',
     true,
   ],
@@ -291,7 +302,7 @@ const cases: Case[] = [
   [
     'fnUserExitQun',
     '13700000004',
-    `mutation($qid: String!, $uid: String!) { fnUserExitQun(input: { _qid: $qid, _uid: $uid }) ${BOOL} }`,
+    app.GQL_userExitQun,
     { qid: 'q1000', uid: 'u3004' },
     'fnUserExitQun.typeReturnBoolError.ok',
     true,
@@ -299,7 +310,7 @@ const cases: Case[] = [
   [
     'fnChangeUserPwd with a wrong old password',
     '13800000005',
-    `mutation fnChangeUserPwd($_oldPassword: String!, $_newPassword: String!) { fnChangeUserPwd(input: { _oldPassword: $_oldPassword, _newPassword: $_newPassword }) ${BOOL} }`,
+    app.GQL_fnChangeUserPwd,
     { _oldPassword: accountHash('nope'), _newPassword: accountHash('x') },
     'fnChangeUserPwd.typeReturnBoolError.errorString',
     '旧密码错误',
@@ -327,7 +338,7 @@ const at = (v: any, path: string) => path.split('.').reduce((o, k) => o?.[k], v)
 describe('operations of the contact and account logic', () => {
   it.each(cases)('%s', async (_name, login, doc, vars, path, expected) => {
     const s = await t.login(login);
-    const r = await s.gql(doc, vars);
+    const r = await s.gql(typeof doc === 'string' ? doc : print(doc), vars);
     expect(r.errors).toBeUndefined();
     expect(at(r.data, path)).toEqual(expected);
   });

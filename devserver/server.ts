@@ -6,6 +6,7 @@ import type { PGlite } from '@electric-sql/pglite';
 import { handleControl, CONTROL_PREFIX } from './control.ts';
 import { openDatabase, type Database } from './db/database.ts';
 import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
+import type { GraphQLSchema } from 'graphql';
 import { createGraphql, GRAPHQL_PATH } from './graphql.ts';
 import { callerAddress, isolateDocument, sendJson } from './http.ts';
 import { limitsWith, type ServerLimits } from './limits.ts';
@@ -45,6 +46,8 @@ export interface DevServer {
   db: Database;
   /** A page of another site (second loopback address), for the bridge tests; '' when unavailable. */
   outsideUrl: string;
+  /** The GraphQL schema PostGraphile built from the database. */
+  graphqlSchema: GraphQLSchema;
   /** Milliseconds spent opening the database and building the GraphQL schema. */
   timings: { dbMs: number; schemaMs: number };
   close(): Promise<void>;
@@ -181,6 +184,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     logins,
     db,
     outsideUrl: outside?.url ?? '',
+    graphqlSchema: graphql.schema,
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },
     async close() {
       hub.close();

@@ -12,7 +12,7 @@ import { useLoginUsers as loginUsers } from '../account/useLoginUsers';
 import { allModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser } from './contactRealm';
 import { boolResultOf, isRecord, text, type BoolResult, type Rec } from './contactValues';
-import { buildPatchMutation } from './patchMutation';
+import { buildPatchMutation, type PatchMutationSpec } from './patchMutation';
 
 export interface PhoneResult {
   pkId: string;
@@ -20,6 +20,23 @@ export interface PhoneResult {
 }
 
 const userMini = '{ uid nickname portrait }';
+
+/** The profile updates: the signed-in user's record and its details. */
+export const userPatches = {
+  basicUser: {
+    name: 'updateBasicUserByUid',
+    patchInput: 'basicUserPatch',
+    resultField: 'basicUser',
+    type: BasicUser,
+    enumOf: (k) => (k.startsWith('gender') ? 'EnumUserGender' : undefined),
+  },
+  basicUserDetail: {
+    name: 'updateBasicUserDetailByUid',
+    patchInput: 'basicUserDetailPatch',
+    resultField: 'basicUserDetail',
+    type: BasicUserDetail,
+  },
+} satisfies Record<string, PatchMutationSpec>;
 
 /** User records: the local lookups, the reader, the profile and settings updates. */
 export class BasicUserLogicImpl {
@@ -120,17 +137,7 @@ export class BasicUserLogicImpl {
 
   /** Patches the signed-in user's profile; an empty patch sends nothing. */
   async fnUpdateBasicUserByUid(patch: Rec | null | undefined): Promise<Rec | undefined> {
-    const m = buildPatchMutation(
-      {
-        name: 'updateBasicUserByUid',
-        patchInput: 'basicUserPatch',
-        resultField: 'basicUser',
-        type: BasicUser,
-        enumOf: (k) => (k.startsWith('gender') ? 'EnumUserGender' : undefined),
-      },
-      gd.taviUid,
-      patch,
-    );
+    const m = buildPatchMutation(userPatches.basicUser, gd.taviUid, patch);
     console.log('fnUpdateBasicUserByUid >>> keys:', patch ? Object.keys(patch) : []);
     if (!m) return undefined;
     const { data } = await gqlAccesser(m.doc, m.vars);
@@ -150,16 +157,7 @@ export class BasicUserLogicImpl {
   }
 
   async fnUpdateBasicUserDetailByUid(patch: Rec | null | undefined): Promise<Rec | undefined> {
-    const m = buildPatchMutation(
-      {
-        name: 'updateBasicUserDetailByUid',
-        patchInput: 'basicUserDetailPatch',
-        resultField: 'basicUserDetail',
-        type: BasicUserDetail,
-      },
-      gd.taviUid,
-      patch,
-    );
+    const m = buildPatchMutation(userPatches.basicUserDetail, gd.taviUid, patch);
     console.log('fnUpdateBasicUserDetailByUid >>> keys:', patch ? Object.keys(patch) : []);
     if (!m) return undefined;
     const { data } = await gqlAccesser(m.doc, m.vars);

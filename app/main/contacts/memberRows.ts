@@ -74,6 +74,16 @@ export function deleteAllMembers(k: MemberKind, id: string): void {
  * The shared read of a member row. The class or group id and the user id are always read and
  * stored with the row, so that a narrow read leaves a row the next lookup finds.
  */
+/** One member of a class or group, with the fields asked for. */
+export function memberDocument(k: MemberKind, fields: string): string {
+  return `query ($${k.idField}: String!, $uid: String!) { ${k.memberRoot}(${k.idField}: $${k.idField}, uid: $uid) { ${fields} } }`;
+}
+
+/** The whole member list of a class or group, each member with its user. */
+export function membersDocument(k: MemberKind): string {
+  return `query ${k.infoRoot}($${k.idField}: String!) { ${k.infoRoot}(${k.idField}: $${k.idField}) { ${k.idField} ${k.listField} { nodes { ${k.sFields} basicUserByUid { ${BasicUser._S_Fields} } } } } }`;
+}
+
 export function readMember(
   k: MemberKind,
   id: string,
@@ -91,7 +101,7 @@ export function readMember(
       modes: baseModes,
       local: () => localMember(k, id, uid),
       query: (s) => ({
-        doc: `query ($${k.idField}: String!, $uid: String!) { ${k.memberRoot}(${k.idField}: $${k.idField}, uid: $uid) { ${s} } }`,
+        doc: memberDocument(k, s),
         vars: { [k.idField]: id, uid },
       }),
     },
@@ -103,7 +113,6 @@ export function readMember(
 /** Fetches the whole member list, each member with its user, and stores it with its owner. */
 export async function syncMembers(k: MemberKind, id: string): Promise<void> {
   if (!id) return;
-  const doc = `query ${k.infoRoot}($${k.idField}: String!) { ${k.infoRoot}(${k.idField}: $${k.idField}) { ${k.idField} ${k.listField} { nodes { ${k.sFields} basicUserByUid { ${BasicUser._S_Fields} } } } } }`;
-  const { data } = await gqlAccesser(doc, { [k.idField]: id });
+  const { data } = await gqlAccesser(membersDocument(k), { [k.idField]: id });
   if (isRecord(data) && isNonEmptyText(data[k.idField])) realmAccesser().doSet(k.infoType, data);
 }
