@@ -16,9 +16,11 @@ const auth = () =>
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>
   fetch(`${t.server.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
+    headers: { 'content-type': 'application/json', ...control(), ...headers },
     body,
   });
+/** The control API's key (sent to the other paths too, where it means nothing). */
+const control = () => ({ 'kes-control-key': t.server.controlKey! });
 
 /** A GraphQL body whose variable `d` is the given JSON text (too deep for JSON.stringify here). */
 const gqlBody = (query: string, d: string) => `{"query":${JSON.stringify(query)},"variables":{"d":${d}}}`;
@@ -63,7 +65,11 @@ describe('bad input answers 4xx', () => {
       404,
     ],
     ['a demo name of no kind', () => fetch(`${t.server.url}/vek/file/access/v1/demo/x.svg`), 404],
-    ['a NUL in a control query', () => fetch(`${t.server.url}/__control/sms?mobile=%00`), 400],
+    [
+      'a NUL in a control query',
+      () => fetch(`${t.server.url}/__control/sms?mobile=%00`, { headers: control() }),
+      400,
+    ],
     [
       'a NUL in a control body',
       () =>

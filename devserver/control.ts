@@ -1,12 +1,26 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type pg from 'pg';
-import { badJson, HttpError, isLoopback, readBody, sendJson } from './http.ts';
+import { badJson, header, HttpError, isLoopback, readBody, sendJson } from './http.ts';
 import { DEFAULT_LIMITS } from './limits.ts';
 import type { NoticeHub } from './notices.ts';
 
 export const CONTROL_PREFIX = '/__control/';
+export const CONTROL_KEY_HEADER = 'kes-control-key';
+
+/** A key made at start, printed by `npm start` and handed to tests by the server object. */
+export const newControlKey = (): string => randomBytes(24).toString('base64url');
+
+function sameKey(given: string | undefined, key: string): boolean {
+  if (given === undefined) return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(key).digest();
+  return timingSafeEqual(a, b);
+}
 
 export interface ControlContext {
+  /** Every call names it in `kes-control-key`: any local process may reach loopback. */
+  key: string;
   pool: pg.Pool;
   hub: NoticeHub;
   failNext(name: string, message: string): void;
@@ -42,6 +56,8 @@ export async function handleControl(
 ) {
   if (!isLoopback(req) || !isLoopbackHost(req.headers.host) || !isLoopbackOrigin(req.headers.origin))
     return sendJson(res, 403, { error: 'control is loopback only' });
+  if (!sameKey(header(req, CONTROL_KEY_HEADER), ctx.key))
+    return sendJson(res, 401, { error: `control calls name the server's key in ${CONTROL_KEY_HEADER}` });
   const url = new URL(req.url ?? '/', 'http://x');
   const q = (k: string) => url.searchParams.get(k) ?? undefined;
   const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;

@@ -1,11 +1,12 @@
 import type { AckRecord, Notice } from './notices.ts';
 
-/** Calls of the development server's control API, for tests. */
-export function controlClient(baseUrl: string) {
+/** Calls of the development server's control API, for tests, with the key the server made at start. */
+export function controlClient(baseUrl: string, key: string | null) {
   async function call<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+    if (!key) throw new Error('the control API is off');
     const r = await fetch(`${baseUrl}/__control/${path}`, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : undefined,
+      headers: { 'kes-control-key': key, ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     });
     const json = (await r.json()) as T & { error?: string };

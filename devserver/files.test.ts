@@ -164,7 +164,9 @@ describe('the built app and control access', () => {
   });
 
   it('answers unknown control calls clearly and resets the data', async () => {
-    const r = await fetch(`${t.server.url}/__control/nothing`);
+    const r = await fetch(`${t.server.url}/__control/nothing`, {
+      headers: { 'kes-control-key': t.server.controlKey! },
+    });
     expect(r.status).toBe(404);
     const s = await t.login('13800000001');
     await s.gql(

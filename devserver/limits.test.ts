@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import { request } from 'node:http';
 import WebSocket from 'ws';
+import { freshPglite } from './db/prepared.ts';
+import { startDevServer } from './server.ts';
 import { accountHash, openChannel, testServer, until } from './testSupport.ts';
 
 // What one caller could cost the server or gain by repetition, each case open before the limits.
@@ -301,26 +303,61 @@ describe('control API and addresses', () => {
       r.end(body);
     });
 
+  const key = () => t.server.controlKey!;
   it.each([
-    ['a cross-site form post (text/plain)', { 'content-type': 'text/plain' }, '{"uid":"u1002"}', 415],
+    [
+      'a cross-site form post (text/plain)',
+      { 'content-type': 'text/plain', 'kes-control-key': 'KEY' },
+      '{"uid":"u1002"}',
+      415,
+    ],
+    ['a call without the key', { 'content-type': 'application/json' }, '{"uid":"u1002"}', 401],
+    [
+      'a call with another key',
+      { 'content-type': 'application/json', 'kes-control-key': 'x' },
+      '{"uid":"u1002"}',
+      401,
+    ],
     [
       'a foreign Host',
-      { 'content-type': 'application/json', host: 'attacker.example:80' },
+      { 'content-type': 'application/json', host: 'attacker.example:80', 'kes-control-key': 'KEY' },
       '{"uid":"u1002"}',
       403,
     ],
     [
       'a foreign Origin',
-      { 'content-type': 'application/json', origin: 'http://attacker.example' },
+      { 'content-type': 'application/json', origin: 'http://attacker.example', 'kes-control-key': 'KEY' },
       '{"uid":"u1002"}',
       403,
     ],
-  ])('refuses %s', async (_n, headers, body, status) => {
-    expect(await raw('/__control/kick', headers, body)).toBe(status);
+  ])('refuses %s', async (_n, headers: Record<string, string>, body, status) => {
+    const named = headers['kes-control-key'] === 'KEY' ? { ...headers, 'kes-control-key': key() } : headers;
+    expect(await raw('/__control/kick', named, body)).toBe(status);
   });
 
-  it('still takes JSON from loopback', async () => {
-    expect(await raw('/__control/drop', { 'content-type': 'application/json' }, '{"uid":"u1002"}')).toBe(200);
+  it('still takes JSON from loopback with the key', async () => {
+    const headers = { 'content-type': 'application/json', 'kes-control-key': key() };
+    expect(await raw('/__control/drop', headers, '{"uid":"u1002"}')).toBe(200);
+  });
+
+  it('reads no SMS code without the key, and none at all with the control API off', async () => {
+    await sms(t, '13700000005');
+    expect(await raw('/__control/sms?mobile=13700000005', {})).toBe(401);
+    expect(await raw('/__control/sms', {})).toBe(401);
+    expect(await raw('/__control/sms', { 'kes-control-key': key() })).toBe(200);
+    const off = await startDevServer({
+      port: 0,
+      distDir: 'devserver/__no_dist__',
+      pglite: await freshPglite(),
+      control: false,
+    });
+    try {
+      expect(off.controlKey).toBeNull();
+      const r = await fetch(`${off.url}/__control/sms`, { headers: { 'kes-control-key': key() } });
+      expect(r.status).toBe(404);
+    } finally {
+      await off.close();
+    }
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
-import { handleControl, CONTROL_PREFIX } from './control.ts';
+import { handleControl, CONTROL_PREFIX, newControlKey } from './control.ts';
 import { openDatabase, type Database } from './db/database.ts';
 import { ACCESS_V1, ACCESS_V2, FileStore, UPLOAD_PATH } from './files.ts';
 import type { GraphQLSchema } from 'graphql';
@@ -35,6 +35,8 @@ export interface DevServerOptions {
   pglite?: PGlite;
   /** Lower (or raise) the limits against abuse; the rest keep their defaults. */
   limits?: Partial<ServerLimits>;
+  /** false: no control API (its paths answer 404). */
+  control?: boolean;
 }
 
 export interface DevServer {
@@ -44,6 +46,8 @@ export interface DevServer {
   /** The sign-in lock's record (for tests). */
   logins: LoginGuard;
   db: Database;
+  /** The control API's key, made at start (null: the control API is off). */
+  controlKey: string | null;
   /** A page of another site (second loopback address), for the bridge tests; '' when unavailable. */
   outsideUrl: string;
   /** The GraphQL schema PostGraphile built from the database. */
@@ -81,6 +85,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const pages = webPages(() => outside?.url ?? '', db.pool);
   await pointOutsideNews(db.pool, outside?.url ?? '');
 
+  const controlKey = opts.control === false ? null : newControlKey();
   let port = 0;
   const hostOf = (req: IncomingMessage) => {
     const h = req.headers.host ?? '';
@@ -125,8 +130,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       if (path === STATIC_MAP_PATH) return handleStaticMap(req, res);
       if (path.startsWith(CONTROL_PREFIX)) {
+        if (!controlKey) return sendJson(res, 404, { error: 'the control API is off' });
         return handleControl(
           {
+            key: controlKey,
             pool: db.pool,
             hub,
             failNext: graphql.failNext,
@@ -183,6 +190,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     hub,
     logins,
     db,
+    controlKey,
     outsideUrl: outside?.url ?? '',
     graphqlSchema: graphql.schema,
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },

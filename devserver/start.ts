@@ -7,7 +7,10 @@ import { startDevServer } from './server.ts';
 const t0 = performance.now();
 const dataDir = process.env.KESTROVA_DATA || undefined;
 const databaseUrl = process.env.DATABASE_URL || undefined;
+// the control API reads SMS codes and pushes notices: KES_CONTROL=off leaves it out
+const control = process.env.KES_CONTROL !== 'off';
 const server = await startDevServer({
+  control,
   port: Number(process.env.PORT ?? 8080),
   distDir: 'dist',
   databaseUrl,
@@ -20,6 +23,11 @@ console.log(`\nKestrova development server: ${server.url}/`);
 console.log(
   `database: ${databaseUrl ? 'PostgreSQL (DATABASE_URL)' : dataDir ? `PGlite in ${dataDir}` : 'PGlite, fresh'};` +
     ` started in ${Math.round(performance.now() - t0)} ms, ${rssMiB} MiB`,
+);
+console.log(
+  server.controlKey
+    ? `control API (loopback; header kes-control-key): ${server.controlKey}`
+    : 'control API: off (KES_CONTROL=off)',
 );
 console.log(`\nDemo accounts (password ${DEMO_PASSWORD}):`);
 for (const a of DEMO_ACCOUNTS) console.log(`  ${a.login}  ${a.name}  ${a.role}`);

@@ -28,7 +28,7 @@ export const onPostgres = (): boolean => Boolean(inject('kesPgUrl'));
 export async function testServer(limits?: Partial<ServerLimits>) {
   const { drop, ...database } = await testDatabase();
   const server = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', ...database, limits });
-  const control = controlClient(server.url);
+  const control = controlClient(server.url, server.controlKey);
 
   const rest = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
     const r = await fetch(`${server.url}/vek/api/${path}`, {

@@ -17,5 +17,5 @@ export async function startTestServer(opts: { distDir?: string } = {}): Promise<
     distDir: opts.distDir ?? 'dist',
     pglite: await freshPglite(),
   });
-  return Object.assign(server, { control: controlClient(server.url) });
+  return Object.assign(server, { control: controlClient(server.url, server.controlKey) });
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../shell/AppConfig';
 import { gd } from '../../shell/gd';
 import { FakePushClientModule } from '../../../host/RNPushClientModule';
 import { FakeCommonModule } from '../../../host/RNCommonModule';
@@ -277,31 +278,39 @@ describe('the kick frame', () => {
 describe('the new-path frame', () => {
   const newPath = (ws: unknown) =>
     JSON.stringify({ mtype: '__WS_CLOSE_AND_USE_NEW_WS_PATH__', mid: 'n1', mtime: 3, mbody: { ws } });
+  // the operator's server at https://srv.example:8443
+  beforeEach(() => AppConfig._initUrl('srv.example', '8443', 'srv.example:8443'));
 
   it('closes, moves the address in memory and reconnects there, without an ACK', async () => {
     const { pm, client, dispatched } = rig();
     pm.setup(() => {});
-    client.receive(newPath('wss://other.example/ws2'));
+    client.receive(newPath('wss://srv.example:8443/ws2'));
     expect(client.sent).toEqual([]);
     expect(dispatched).toEqual([]);
     expect(client.calls.some((c) => c.op === 'close')).toBe(true);
-    expect(gd.taviws).toBe('wss://other.example/ws2');
+    expect(gd.taviws).toBe('wss://srv.example:8443/ws2');
     await vi.advanceTimersByTimeAsync(3000);
-    expect(client.urls.at(-1)).toMatch(/^wss:\/\/other\.example\/ws2\?platform=android&&uid=u1/);
+    expect(client.urls.at(-1)).toMatch(/^wss:\/\/srv\.example:8443\/ws2\?platform=android&&uid=u1/);
   });
 
-  it.each(['http://evil.example/steal', 'javascript:alert(1)', 'not an address'])(
-    'refuses %s: the channel stays and nothing is sent there',
-    async (ws) => {
-      const { pm, client } = rig();
-      pm.setup(() => {});
-      client.receive(newPath(ws));
-      await vi.advanceTimersByTimeAsync(4000);
-      expect(client.urls).toHaveLength(1);
-      expect(gd.taviws).toBe('ws://127.0.0.1:9000/ws');
-      expect(client.calls.some((c) => c.op === 'close')).toBe(false);
-    },
-  );
+  it.each([
+    'http://evil.example/steal',
+    'javascript:alert(1)',
+    'not an address',
+    'wss://other.example/ws2',
+    'wss://srv.example:9443/ws2',
+    'ws://srv.example:8443/ws2',
+    'wss://srv.example.evil.example:8443/ws2',
+    'wss://user@evil.example:8443/ws2',
+  ])('refuses %s: the channel stays and nothing is sent there', async (ws) => {
+    const { pm, client } = rig();
+    pm.setup(() => {});
+    client.receive(newPath(ws));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(client.urls).toHaveLength(1);
+    expect(gd.taviws).toBe('ws://127.0.0.1:9000/ws');
+    expect(client.calls.some((c) => c.op === 'close')).toBe(false);
+  });
 
   it('without an address empties it, so no attempt follows', async () => {
     const { pm, client } = rig();

@@ -15,7 +15,7 @@ import NetworkState, {
 import AppStateModule, { type AppStateModuleType, type AppStateStatus } from '../../../host/AppStateModule';
 import { secureStore, type SecureStore } from '../../../host/SecureStore';
 import { buildAck, KICK_TYPE, NEW_PATH_TYPE, parseNoticeFrame, type NoticeEnvelope } from './NoticeEnvelope';
-import { channelAddress, describeChannel, isSocketAddress } from './channelAddress';
+import { channelAddress, describeChannel, isOperatorSocketAddress } from './channelAddress';
 import { NoticeDistributor } from '../notice/NoticeDistributor';
 import { RealmManager } from '../../store/RealmManager';
 import { currentDatabase } from '../../store/providers/currentDatabase';
@@ -259,9 +259,9 @@ export class PushManagerImpl {
 
   private _onNewPath(notice: NoticeEnvelope): void {
     const ws = typeof notice.mbody?.ws === 'string' ? notice.mbody.ws : '';
-    if (ws !== '' && !isSocketAddress(ws)) {
-      // never hand uid and token to an address that is not a socket address
-      console.warn('NEW_WS_PATH >>> refused, not a ws: or wss: address');
+    if (ws !== '' && !isOperatorSocketAddress(ws)) {
+      // never hand uid and token to an address that is not a socket of the operator's own
+      console.warn('NEW_WS_PATH >>> refused, not a socket address of the operator');
       return;
     }
     void this.deps.client.close();

@@ -1,3 +1,5 @@
+import { isOperatorAddress } from '../../home/web/WebAddress';
+
 export interface ChannelAddressParts {
   base: string;
   platform: 'android' | 'ios';
@@ -25,6 +27,17 @@ export function isSocketAddress(address: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * A socket address on the operator's own origin, compared as the web bridge compares pages (scheme,
+ * host and port; ws: as http:, wss: as https:): a frame cannot send uid and token elsewhere.
+ */
+export function isOperatorSocketAddress(address: string): boolean {
+  if (!isSocketAddress(address)) return false;
+  const u = new URL(address);
+  u.protocol = u.protocol === 'wss:' ? 'https:' : 'http:';
+  return isOperatorAddress(u.href);
 }
 
 /** The address fit for a log line: scheme, host and path, never a query. */
