@@ -1,3 +1,4 @@
+import type { KickReason } from './push/kickReason';
 import { accountHash } from './accountHash';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../shell/gd';
@@ -62,6 +63,7 @@ function rigLogin(
   const readHome = vi.fn();
   const preload = vi.fn();
   const forgetHome = vi.fn(async () => {});
+  const tell = vi.fn();
   const logic = new LoginLogicImpl({
     forgetHome,
     kv,
@@ -73,8 +75,10 @@ function rigLogin(
     fetchChats,
     readHome,
     preload,
+    tell,
   });
   return {
+    tell,
     logic,
     kvMap,
     kv,
@@ -280,11 +284,15 @@ describe('logout', () => {
   it("is what the channel's kick callback runs", async () => {
     const r = rigLogin();
     await run(r.logic.loginWithAccountInfo('a', 'pw'));
-    const kick = r.push.setup.mock.calls[0]?.[0] as () => void;
+    const kick = r.push.setup.mock.calls[0]?.[0] as (reason: KickReason) => void;
     r.reset.mockClear();
-    kick();
+    const reason = { title: '下线通知', text: '您的账号已在其他设备登录' };
+    kick(reason);
     await vi.advanceTimersByTimeAsync(300);
     expect(r.reset).toHaveBeenCalledWith('Login');
+    // and says why, once the Login screen is there
+    expect(r.tell).toHaveBeenCalledWith(reason);
+    expect(r.tell.mock.invocationCallOrder[0]).toBeGreaterThan(r.reset.mock.invocationCallOrder[0]!);
   });
 });
 
@@ -442,6 +450,24 @@ describe('auto-login', () => {
     seedSyncTimes('u1', 16, 1);
     expect(await run(r.logic.isAutoLogin())).toBe(true);
     expect(r.fetchContacts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kick during the background re-read says why, and nothing of the re-read it cut off', async () => {
+    let answer: (v: object) => void = () => {};
+    const r = rigLogin();
+    r.fetchContacts.mockImplementation(() => new Promise((res) => (answer = res)));
+    Object.entries({ isLogin: 'true', uid: 'u1', ws: 'ws://h/ws' }).forEach(([k, v]) => r.kvMap.set(k, v));
+    await r.secure.setItem('token', 'tok-9');
+    seedSyncTimes('u1', 16, 1);
+    expect(await run(r.logic.isAutoLogin())).toBe(true);
+    const kick = r.push.setup.mock.calls[0]?.[0] as (reason: KickReason) => void;
+    kick({ title: '下线通知', text: '您的账号已在其他设备登录' });
+    await vi.advanceTimersByTimeAsync(300);
+    // the ended session's read comes back empty
+    answer({});
+    await vi.advanceTimersByTimeAsync(300);
+    expect(r.tell).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
   });
 
   it('counts a class conversation filed before its member row once the contacts are written', async () => {

@@ -5,6 +5,8 @@ import { afterPaint, delay } from '../common/delay';
 import { usePreload as preloadRoute, useReset as resetTo } from '../shell/navigation/NavigationService';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import { secureStore, type SecureStore } from '../../host/SecureStore';
+import { AppAlert } from '../common/AppAlert';
+import type { KickReason } from './push/kickReason';
 import { accountHash } from './accountHash';
 import { accountToast } from './accountToast';
 import { GQL_fnBasicMyUserInfo } from './accountDocuments';
@@ -41,6 +43,8 @@ export interface LoginLogicDeps {
   readHome?: () => void;
   /** forgets what Home last showed, which the next start would draw first */
   forgetHome?: () => Promise<void>;
+  /** shows why the sign-in ended, over the Login screen */
+  tell: (reason: KickReason) => void;
 }
 
 /**
@@ -144,7 +148,7 @@ export class LoginLogicImpl {
     const release = this.deps.push.holdNotices();
     try {
       try {
-        this.deps.push.setup(() => void this.logout());
+        this.deps.push.setup((reason) => void this.kickedOut(reason));
       } catch (e) {
         console.log('pushManager.setup:', String(e));
         throw e;
@@ -194,6 +198,8 @@ export class LoginLogicImpl {
       return;
     }
     const answer = await (fetched ?? this.deps.fetchContacts());
+    // signed out meanwhile (a kick, a logout): the answer is nobody's, and its failure no news
+    if (this.state === 'SignedOut') return;
     const data = isRecord(answer) ? answer : {};
     await report(0.41);
     if (Object.keys(data).length === 0) {
@@ -289,7 +295,7 @@ export class LoginLogicImpl {
     this.to('SignedIn', 'auto-login');
     const startChannel = () => {
       try {
-        this.deps.push.setup(() => void this.logout());
+        this.deps.push.setup((reason) => void this.kickedOut(reason));
       } catch (e) {
         console.log('pushManager.setup:', String(e));
       }
@@ -335,6 +341,13 @@ export class LoginLogicImpl {
     await this.deps.secure().setItem(K.password, '');
   }
 
+  /** The server ended this sign-in: sign out, and say why on the Login screen it lands on. */
+  async kickedOut(reason: KickReason): Promise<void> {
+    console.log('kickedOut >>>');
+    await this.logout();
+    this.deps.tell(reason);
+  }
+
   async logout(): Promise<void> {
     const { kv } = this.deps;
     this.to('SignedOut', 'logout');
@@ -373,6 +386,7 @@ function defaultDeps(): LoginLogicDeps {
     },
     // the whole stack becomes that one route
     reset: (route) => resetTo(route, undefined, [], true),
+    tell: ({ title, text }) => AppAlert.showYes(title, text),
     preload: (route) => preloadRoute(route),
     fetchContacts: async () => (await gqlAccesser(GQL_fnBasicMyUserInfo)).data,
     fetchChats: () => {

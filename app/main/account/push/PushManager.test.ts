@@ -237,7 +237,8 @@ describe('the kick frame', () => {
     await flush();
     expect(gd.taviPassword).toBe('');
     expect(await secure.getItem('password')).toBe('');
-    expect(kicked).toHaveBeenCalledTimes(1);
+    // a frame without texts: the usual reason
+    expect(kicked).toHaveBeenCalledExactlyOnceWith({ title: '下线通知', text: '您的账号已在其他设备登录' });
     expect(client.calls.at(-1)?.op).toBe('close');
     expect(pm.state).toBe('Kicked');
     client.emit({ name: 'webSocketDidClose' });
@@ -245,6 +246,15 @@ describe('the kick frame', () => {
     expect(client.urls).toHaveLength(1);
     pm.setup(kicked);
     expect(client.urls).toHaveLength(2);
+  });
+
+  it("hands the frame's own title and text to the callback", async () => {
+    const { pm, client } = rig();
+    const kicked = vi.fn();
+    pm.setup(kicked);
+    client.receive(JSON.stringify({ mtype: '__WS_KICK__', mtitle: '安全提醒', msubtitle: '密码已被重置' }));
+    await flush();
+    expect(kicked).toHaveBeenCalledExactlyOnceWith({ title: '安全提醒', text: '密码已被重置' });
   });
 
   it('logs out and closes even when the password write fails', async () => {

@@ -15,6 +15,7 @@ import NetworkState, {
 import AppStateModule, { type AppStateModuleType, type AppStateStatus } from '../../../host/AppStateModule';
 import { secureStore, type SecureStore } from '../../../host/SecureStore';
 import { buildAck, KICK_TYPE, NEW_PATH_TYPE, parseNoticeFrame, type NoticeEnvelope } from './NoticeEnvelope';
+import { kickReasonOf, type KickReason } from './kickReason';
 import { channelAddress, describeChannel, isOperatorSocketAddress } from './channelAddress';
 import { NoticeDistributor } from '../notice/NoticeDistributor';
 import { RealmManager } from '../../store/RealmManager';
@@ -60,7 +61,7 @@ type AckableNotice = NoticeEnvelope & { mid: string; mtime: number };
 const hasIdAndTime = (n: NoticeEnvelope): n is AckableNotice => !!n.mid && !!n.mtime;
 
 export class PushManagerImpl {
-  kickOutCallback: (() => void) | null = null;
+  kickOutCallback: ((reason: KickReason) => void) | null = null;
   isSetup = false;
   kicked = false;
   myClose = false;
@@ -85,7 +86,7 @@ export class PushManagerImpl {
     return this._state;
   }
 
-  setup(kickOutCallback: () => void): void {
+  setup(kickOutCallback: (reason: KickReason) => void): void {
     this.kickOutCallback = kickOutCallback;
     this.isSetup = true;
     this.kicked = false;
@@ -210,7 +211,7 @@ export class PushManagerImpl {
     }
     // type and id only: bodies hold messages and personal data
     console.log('_onRecieveMsg >>> mtype:', notice.mtype, 'mid:', notice.mid);
-    if (notice.mtype === KICK_TYPE) void this._onKick();
+    if (notice.mtype === KICK_TYPE) void this._onKick(kickReasonOf(notice));
     if (notice.mtype === NEW_PATH_TYPE) {
       this._onNewPath(notice);
       return;
@@ -237,7 +238,7 @@ export class PushManagerImpl {
     }
   }
 
-  private async _onKick(): Promise<void> {
+  private async _onKick(reason: KickReason): Promise<void> {
     this._kept = [];
     gd.taviPassword = '';
     try {
@@ -247,7 +248,7 @@ export class PushManagerImpl {
       console.warn('KICK >>> clearing the saved password failed', String(e));
     }
     try {
-      this.kickOutCallback?.();
+      this.kickOutCallback?.(reason);
     } catch (e) {
       console.warn('KICK >>> kick callback failed', String(e));
     }

@@ -2,14 +2,17 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { hostDocumentViewer } from '../../../host/DocumentViewer';
 import { AppText } from '../../common/AppText';
+import { AppToast } from '../../common/AppToast';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import { IC_RADIO_SELECTED } from '../../icons';
 import type { ChatModel } from '../logic/ChatTypes';
-import { FileDownloadStatus, type ProgressRecord } from '../media/FileDownloadUtil';
+import { FileDownloadStatus, type DownloadedEvent, type ProgressRecord } from '../media/FileDownloadUtil';
 import { FileUtil } from '../media/FileUtil';
 
 type Status = 'undownload' | 'downloading' | 'downloaded';
+
+export const FILE_DOWNLOAD_FAILED = '文件下载失败，请稍后重试';
 
 export interface ChatFileViewProps {
   chat: ChatModel;
@@ -49,6 +52,12 @@ export class ChatFileView extends Component<ChatFileViewProps, { status: Status 
     if (this.mounted) this.setState({ status });
   }
 
+  private onDownloaded = (e?: DownloadedEvent) => {
+    // a press that brings nothing says so; the card stays ready for another try
+    if (e?.failed) AppToast.show(FILE_DOWNLOAD_FAILED);
+    this.readStatus();
+  };
+
   private readStatus = () => {
     const [file, name] = this.pair;
     void FileUtil.getDownloadStatus(file, name).then((s) => s && this.set(s));
@@ -62,7 +71,7 @@ export class ChatFileView extends Component<ChatFileViewProps, { status: Status 
   private watch() {
     const [file, name] = this.pair;
     FileUtil.onProgress(file, name, this.onProgressEvent);
-    FileUtil.onDownloaded(file, name, this.readStatus);
+    FileUtil.onDownloaded(file, name, this.onDownloaded);
     this.readStatus();
   }
 
@@ -71,7 +80,7 @@ export class ChatFileView extends Component<ChatFileViewProps, { status: Status 
     if (this.state.status === 'downloaded') void this.open();
     else if (this.state.status === 'undownload') {
       FileUtil.onProgress(file, name, this.onProgressEvent);
-      FileUtil.onDownloaded(file, name, this.readStatus);
+      FileUtil.onDownloaded(file, name, this.onDownloaded);
       FileUtil.downloadFile(file, name);
       this.set('downloading');
     }

@@ -7,7 +7,8 @@ import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
 import { openTestStore } from '../../store/testing/TestStore';
 import { cacheKey, FileDownloadUtil } from './FileDownloadUtil';
 import { FileUtil } from './FileUtil';
-import { SoundPlayerImpl } from './SoundPlayer';
+import { AppToast } from '../../common/AppToast';
+import { SoundPlayerImpl, VOICE_DOWNLOAD_FAILED } from './SoundPlayer';
 
 const DIR = 'file:///kestrova/documents/vek.download.files';
 let store: ReturnType<typeof openTestStore>;
@@ -30,9 +31,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The outcome as the callback hears it: the status, and "failed" when a transfer brought nothing. */
 const downloaded = (cache: FileDownloadUtil, source: string, name?: string) =>
   new Promise<string>((resolve) => {
-    cache.onDownloaded(source, name, (e) => resolve(e.downloadStatus));
+    cache.onDownloaded(source, name, (e) => resolve(e.downloadStatus + (e.failed ? ' failed' : '')));
     cache.downloadFile(source, name);
   });
 
@@ -97,7 +99,7 @@ describe('downloads', () => {
     ['a broken transfer', () => Response.error()],
   ])('counts %s as a failure and leaves no file', async (_n, bad) => {
     answer = bad as () => Response;
-    expect(await downloaded(FileUtil, 'r2.pdf', 'x.pdf')).toBe('undownload');
+    expect(await downloaded(FileUtil, 'r2.pdf', 'x.pdf')).toBe('undownload failed');
     const path = FileUtil.convert2LocalPath('r2.pdf', 'x.pdf');
     expect(await fs.exists(path)).toBe(false);
     expect(await fs.exists(`${path}.part`)).toBe(false);
@@ -107,8 +109,8 @@ describe('downloads', () => {
   it('fetches nothing from another host and copies no local file from outside the app', async () => {
     const fetched = vi.fn(answer);
     answer = fetched;
-    expect(await downloaded(FileUtil, 'http://evil.example/a.png')).toBe('undownload');
-    expect(await downloaded(FileUtil, 'file:///etc/passwd')).toBe('undownload');
+    expect(await downloaded(FileUtil, 'http://evil.example/a.png')).toBe('undownload failed');
+    expect(await downloaded(FileUtil, 'file:///etc/passwd')).toBe('undownload failed');
     expect(fetched).not.toHaveBeenCalled();
   });
 
@@ -157,5 +159,16 @@ describe('voice player', () => {
     ]);
     expect(host.categories).toContain('Ambient');
     player.stop();
+  });
+
+  it('says so when a voice cannot be fetched, and plays nothing', async () => {
+    const host = new FakeSoundHost();
+    setSoundHost(host);
+    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => {});
+    answer = () => Response.error();
+    const player = new SoundPlayerImpl();
+    await player.play('m1', player.absolutePath('gone.aac'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(VOICE_DOWNLOAD_FAILED));
+    expect(host.sounds).toHaveLength(0);
   });
 });

@@ -18,7 +18,8 @@ export interface ProgressRecord {
   contentLength: number;
   bytesWritten: number;
 }
-export type DownloadedEvent = { downloadStatus: DownloadStatusText };
+/** `failed`: the transfer was tried and did not bring the file (refused, unreachable, an HTTP error). */
+export type DownloadedEvent = { downloadStatus: DownloadStatusText; failed?: boolean };
 
 const LOCAL = /^(file:|content:)/i;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -133,8 +134,8 @@ export class FileDownloadUtil {
     else this.downloadedFuncs.delete(key);
   }
 
-  private done(key: string, status: DownloadStatusText) {
-    this.downloadedFuncs.get(key)?.({ downloadStatus: status });
+  private done(key: string, status: DownloadStatusText, failed = false) {
+    this.downloadedFuncs.get(key)?.(failed ? { downloadStatus: status, failed } : { downloadStatus: status });
   }
 
   private writeRecord(source: string | null | undefined, name: string | null | undefined) {
@@ -161,7 +162,7 @@ export class FileDownloadUtil {
     if (LOCAL.test(url) || /^blob:/i.test(url)) {
       if (!this.isOwnLocal(url)) {
         console.warn('downloadFile >>> refused: a local file outside the app');
-        this.done(key, 'undownload');
+        this.done(key, 'undownload', true);
         return;
       }
       await this.copyFile2DownloadDir(url, source, name);
@@ -169,7 +170,7 @@ export class FileDownloadUtil {
     }
     if (!this.acceptsRemote(s)) {
       console.warn('downloadFile >>> refused: not a resource of the server');
-      this.done(key, 'undownload');
+      this.done(key, 'undownload', true);
       return;
     }
     const fs = hostFileSystem();
@@ -200,7 +201,7 @@ export class FileDownloadUtil {
       console.warn('download error:', e instanceof Error ? e.message : String(e));
       await fs.unlink(part).catch(() => undefined);
       this.progressDatas.delete(key);
-      this.done(key, 'undownload');
+      this.done(key, 'undownload', true);
     }
   }
 

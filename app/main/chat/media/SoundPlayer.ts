@@ -1,10 +1,13 @@
 import { soundHost, type HostSound } from '../../../host/SoundModule';
+import { AppToast } from '../../common/AppToast';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { UrlHelper } from '../../shell/UrlHelper';
 import { FileDownloadUtil, type DownloadedEvent } from './FileDownloadUtil';
 
 // Plays voice messages and recordings one at a time, each from the player's own cache folder,
 // and the notification ring, which bypasses both.
+
+export const VOICE_DOWNLOAD_FAILED = '语音下载失败，请稍后重试';
 
 export interface VoiceStatus {
   isPlaying: boolean;
@@ -38,6 +41,7 @@ export class SoundPlayerImpl extends FileDownloadUtil {
       this.onDownloaded(accessURL, undefined, (e: DownloadedEvent) => {
         if (e.downloadStatus === 'downloaded')
           this._start(this.cur_uuid, this.convert2LocalPath(this.cur_accessURL));
+        else if (e.failed) AppToast.show(VOICE_DOWNLOAD_FAILED);
       });
       if (state === 'undownload') this.downloadFile(accessURL);
       return;
