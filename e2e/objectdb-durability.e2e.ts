@@ -24,6 +24,7 @@ type Api = {
   churn(size: number): Promise<never>;
   tryCommit(tag: string, n: number): { ok: true } | { ok: false; name: string; full: boolean };
   tryFlush(): Promise<string | null>;
+  holdLog(ms: number): Promise<void>;
   flushThenClose(): Promise<void>;
   stored(path: string): Promise<{ image: boolean; bytes: number; logged: number; seq: number }>;
 };
@@ -124,6 +125,31 @@ describe('a commit that has returned in Chromium', () => {
       expect(lost).toEqual([]);
     },
     180_000,
+  );
+
+  it.each([1, 30_000])(
+    'of %i rows, held up by another tab, returns once stored: found after the browser killed at once',
+    async (rows) => {
+      const profile = newProfile();
+      let chromium = await startPersistentChromium(profile);
+      const lost: string[] = [];
+      for (let t = 1; t <= 3; t++) {
+        const dbPath = `held-${rows}-${t}.realm`;
+        const page = await openPage(chromium, dbPath);
+        const other = await chromium.browser.contexts()[0]!.newPage();
+        await other.goto(new URL('durable.html', server.url).href);
+        await other.waitForFunction(() => 'durable' in window);
+        await call(other, 'holdLog', 1000);
+        await call(page, 'commit', `t${t}`, rows);
+        await chromium.kill();
+        chromium = await startPersistentChromium(profile);
+        const found = await call(await openPage(chromium, dbPath), 'tags');
+        if (found[`t${t}`] !== rows) lost.push(`trial ${t}: ${found[`t${t}`] ?? 0} rows`);
+      }
+      await chromium.kill();
+      expect(lost).toEqual([]);
+    },
+    120_000,
   );
 
   it('is kept whole or not at all when the browser is killed during commits and folds', async () => {

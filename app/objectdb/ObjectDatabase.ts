@@ -53,7 +53,8 @@ export class ObjectDatabase {
       }
       for (const [name, fn] of Object.entries(foldFunctions)) storage.defineFunction(name, fn);
     } catch (e) {
-      void storage.close();
+      // the open's own error is the one to report
+      storage.close().catch(() => {});
       throw e;
     }
   }

@@ -120,7 +120,9 @@ export class RealmManagerImpl {
       console.log('RealmManager setupRealm >>> opening the database of', uid);
       const db = await ObjectDatabase.openAsync({ ...this.openConfig(), path });
       if (mine !== this.generation) {
-        void db.close();
+        db.close().catch((e: unknown) =>
+          console.warn('RealmManager setupRealm >>> closing failed:', messageOf(e)),
+        );
         return;
       }
       this.setHandles(db);

@@ -61,6 +61,29 @@ const ids = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${t
       return e instanceof Error ? e.name : String(e);
     }
   },
+  /**
+   * Holds the log's store busy for `ms` in a transaction of this page, as another tab's long
+   * transaction would: a commit meanwhile waits for it. Resolves once the hold has begun.
+   */
+  holdLog(ms: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const r = indexedDB.open('kestrova-objectdb');
+      r.onerror = () => reject(r.error);
+      r.onsuccess = () => {
+        const tx = r.result.transaction('log', 'readwrite');
+        const store = tx.objectStore('log');
+        const until = performance.now() + ms;
+        const again = () => {
+          if (performance.now() < until) store.count().onsuccess = again;
+        };
+        store.count().onsuccess = () => {
+          resolve();
+          again();
+        };
+        tx.oncomplete = () => r.result.close();
+      };
+    });
+  },
   /** rows by tag */
   tags(): Record<string, number> {
     const out: Record<string, number> = {};
