@@ -67,6 +67,38 @@ describe('moral-education scoring', () => {
     await page.close();
   });
 
+  it('the score records page to the last record and end with a footer', async () => {
+    const { rows } = await app.server.db.pool.query<{ n: string }>(
+      `select count(*) as n from tavi_score_clockin_user_task_record where uid = 'u2001' and this_time_score <> 0`,
+    );
+    const total = Number(rows[0]!.n);
+    expect(total).toBeGreaterThan(30);
+    const { page, errors } = await openSignedIn('13900000001'); // 周子轩, a month of clock-ins
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('score-page').waitFor();
+    await page.getByTestId('score-week-header').click();
+    const records = page.getByTestId('score-record-row');
+    await records.first().waitFor();
+    const footer = page.getByTestId('score-record-list').getByTestId('com-flat-list-footer');
+    // scrolled down as a person does until the list says it has ended
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(195, 400);
+          await page.mouse.wheel(0, 2000);
+          return footer.textContent();
+        },
+        { timeout: 20000, interval: 300 },
+      )
+      .toBe('没有更多了');
+    expect(await records.count()).toBe(total);
+    const box = await footer.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    await shot(page, 'records-end');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('the head teacher sees the day, grades every pupil and the pupil sees the grade', async () => {
     // a member with neither a score record nor a remark in the class
     await app.server.db.pool.query(

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { AppText } from './AppText';
+import { useEndReached } from './useEndReached';
 
 export interface ComFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   data?: readonly T[] | null;
@@ -16,11 +17,6 @@ export interface ComFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   showFooter?: boolean;
 }
 
-/** The end-of-list guard: the next page only when one exists and no load runs. */
-export function loadMoreIfDue(loadMore: (() => void) | undefined, noMore: boolean, loading: boolean): void {
-  if (typeof loadMore === 'function' && !noMore && !loading) loadMore();
-}
-
 function ComFlatListInner<T>({
   data,
   noMore = true,
@@ -31,6 +27,10 @@ function ComFlatListInner<T>({
   footerDescLoading = '加载更多数据中…',
   footerDescNoMore = '',
   showFooter = true,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  onEndReachedThreshold,
   ...rest
 }: ComFlatListProps<T>) {
   const empty = (
@@ -53,7 +53,8 @@ function ComFlatListInner<T>({
       </View>
     ) : null;
 
-  const onEndReached = () => loadMoreIfDue(loadMore, noMore, loading);
+  const due = !noMore && !loading;
+  const end = useEndReached(due, loadMore, onEndReachedThreshold ?? 2);
 
   return (
     <FlatList<T>
@@ -62,9 +63,21 @@ function ComFlatListInner<T>({
       ListFooterComponent={footer}
       refreshing={loading}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
       contentContainerStyle={!data || data.length === 0 ? styles.grow : undefined}
+      scrollEventThrottle={16}
       {...rest}
+      onScroll={(e) => {
+        end.onScroll(e);
+        onScroll?.(e);
+      }}
+      onLayout={(e) => {
+        end.onLayout(e);
+        onLayout?.(e);
+      }}
+      onContentSizeChange={(w, h) => {
+        end.onContentSizeChange(w, h);
+        onContentSizeChange?.(w, h);
+      }}
     />
   );
 }

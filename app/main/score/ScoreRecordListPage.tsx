@@ -31,6 +31,7 @@ export function ScoreRecordList({ dataListPage }: ScoreRecordListProps) {
         renderItem={({ item }) => <ScoreRecordRow record={item} />}
         loading={dataListPage?.refreshing ?? true}
         noMore={dataListPage?.noMore ?? true}
+        footerDescNoMore="没有更多了"
         onRefresh={() => void dataListPage?.fnRefreshData(true)}
         loadMore={() => void dataListPage?.fnLoadMoreData()}
       />

@@ -103,7 +103,7 @@ export const GQL_REMOVE_APPOINTMENT = `mutation fnTaviRemoveMyMakeAnAppointmentR
 
 /** A page of the user's score records, newest first, each with its task. */
 export const GQL_TASK_RECORDS_PAGE = `query ($uid: String!, $first: Int!, $offset: Int!) {
-  taviScoreClockinUserScoreByUid(uid: $uid) { uid taskRecords(first: $first, offset: $offset, orderBy: UT_DESC) {
+  taviScoreClockinUserScoreByUid(uid: $uid) { uid taskRecords(first: $first, offset: $offset, orderBy: [UT_DESC, RECORD_ID_DESC]) {
     nodes { ${TaviScoreClockinUserTaskRecord._S_Fields} task { taskId taskName taskType } }
   } }
 }`;

@@ -94,6 +94,21 @@ describe('hocGetInvalidateList', () => {
     ]);
   });
 
+  it('keeps the rows of a run of equal keys that a page boundary cuts through', () => {
+    // three records of one time: the first page holds two of them, the next page the third
+    const list = local([100]);
+    db.write(() => {
+      for (const id of ['t1', 't2', 't3']) db.create('Row', { id, ut: 90 }, UpdateMode.Modified);
+      db.create('Row', { id: 'gone', ut: 95 }, UpdateMode.Modified);
+    });
+    const page = [
+      { id: 'l100', ut: 100 },
+      { id: 't1', ut: 90 },
+      { id: 't2', ut: 90 },
+    ];
+    expect(ids(hocGetInvalidateList(page, list, Row, 'ut', true, true, false))).toEqual(['gone']);
+  });
+
   it('works on ascending lists and on date keys given as server text', () => {
     const list = local([100, 90, 80, 70, 60]);
     const asc = list.sorted('ut');

@@ -74,11 +74,13 @@ export function hocGetInvalidateList(
   const [before, after] = descending ? ['>', '<'] : ['<', '>'];
   if (isFirstPage) ranges.push([`${sortKey} ${before} $0`, [top]]);
   if (isLastPage) ranges.push([`${sortKey} ${after} $0`, [bottom]]);
+  // Both ends excluded: rows sharing a boundary's key value may stand on the neighbouring page
+  // (offset pages cut through a run of equal keys), so their absence proves nothing.
   if (!sameValue(top, bottom)) {
     ranges.push(
       descending
-        ? [`${sortKey} <= $0 AND ${sortKey} >= $1`, [top, bottom]]
-        : [`${sortKey} >= $0 AND ${sortKey} <= $1`, [top, bottom]],
+        ? [`${sortKey} < $0 AND ${sortKey} > $1`, [top, bottom]]
+        : [`${sortKey} > $0 AND ${sortKey} < $1`, [top, bottom]],
     );
   }
 

@@ -148,7 +148,8 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
       private computeWindow(): DbObject[] {
         // fewer rows than asked for means there are no more: the list is not counted
         const rows = windowOf(this.localList(), this.expectantSize);
-        this.noMore = rows.length < this.expectantSize;
+        // while a further page loads, its rows are not here yet: that says nothing of the end
+        this.noMore = !this.loadMoreRunning && rows.length < this.expectantSize;
         this.curSize = rows.length;
         return rows;
       }
@@ -286,7 +287,7 @@ export function HocRealmObjListPageProvider(options: HocRealmObjListPageOptions)
           console.warn('HocRealmObjListPageProvider, loadMoreData error = ', message(e));
         } finally {
           this.loadMoreRunning = false;
-          if (this.mounted) this.setState({ loadingMore: false });
+          if (this.mounted) this.setState({ loadingMore: false, window: this.computeWindow() });
         }
       };
 
