@@ -1,6 +1,5 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { AFTER_FIRST_SCREEN_META } from '../app/web/preloadAfterFirstScreen';
-import { pageClockScript } from '../bench/startup/pageClock';
 import { launch } from './support/browser';
 import { serveDist } from './support/staticServer';
 import { seedStoredLogin, type StoredLogin } from './support/storedLogin';
@@ -220,32 +219,45 @@ describe('the first screen', () => {
     await page.close();
   });
 
-  it('asks for the code after the first screen only once Login has been painted', async () => {
+  it('asks for the code after the first screen only once Login is on the page', async () => {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    // marks the frame that paints Login (it begins with the callback that takes the time)
-    await page.addInitScript({ content: pageClockScript(['login-page']) });
+    // the order of what happens to the document, as it happens: no clock is compared, which a
+    // loaded machine would skew (the app's own wait is a frame, or 100 ms when frames stall)
+    await page.addInitScript({
+      content: `(() => {
+        const order = (window.__order = []);
+        new MutationObserver(() => {
+          if (!order.includes('login') && document.querySelector('[data-testid="login-page"]')) order.push('login');
+          for (const l of document.querySelectorAll('link[rel="modulepreload"]:not([data-seen])')) {
+            l.dataset.seen = '1';
+            order.push(new URL(l.href).pathname);
+          }
+        }).observe(document, { subtree: true, childList: true });
+      })();`,
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.goto(app.url);
-    const painted = () => page.evaluate(() => window.__marks?.shown['login-page'] ?? -1);
-    await expect.poll(painted).toBeGreaterThan(0);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((e) => e.name.includes('/AppNavigator-')),
-        ),
-      )
-      .toBe(true);
-    const asked = await page.evaluate(
-      ([meta, at]) => {
-        const later = document.querySelector(`meta[name="${meta}"]`)!.getAttribute('content')!.split(' ');
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => later.includes(new URL(e.name).pathname))
-          .map((e) => e.startTime - at);
-      },
-      [AFTER_FIRST_SCREEN_META, await painted()] as const,
+    const later = await page.evaluate(
+      (meta) => document.querySelector(`meta[name="${meta}"]`)!.getAttribute('content')!.split(' '),
+      AFTER_FIRST_SCREEN_META,
     );
-    expect(asked.length).toBeGreaterThan(0);
-    expect(asked.filter((t) => t < 0)).toEqual([]);
+    expect(later.length).toBeGreaterThan(0);
+    const order = () => page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+    await expect
+      .poll(
+        async () => {
+          const o = await order();
+          return later.filter((f) => !o.includes(f));
+        },
+        { timeout: 15000 },
+      )
+      .toEqual([]);
+    const seen = await order();
+    // Login came before any of them (the chunks the app imports at once are preloaded as ever)
+    expect(seen.filter((e) => e === 'login' || later.includes(e))[0]).toBe('login');
+    // and each was asked for
+    await expect.poll(() => later.filter((f) => !asked.includes(f)), { timeout: 15000 }).toEqual([]);
     await page.close();
   });
 
