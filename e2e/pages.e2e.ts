@@ -357,6 +357,23 @@ describe('classes', () => {
     expect(await page.getByText('班级解散后将不可恢复，确定解散？').count()).toBe(0);
     await expect.poll(() => app.server.control.smsCode(TEACHER), { timeout: 10000 }).toBeTruthy();
     const code = (await app.server.control.smsCode(TEACHER))!;
+    // spaces are no code; a wrong code shows the server's reason; the dialog stays for both
+    const refused: Array<[string, string, string]> = [
+      ['   ', '请输入短信验证码', 'blank'],
+      [code === '000000' ? '111111' : '000000', '验证码错误或已过期', 'wrong'],
+    ];
+    for (const [typed, reason, name] of refused) {
+      await page
+        .getByText('请输入短信验证码', { exact: true })
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('disband-sms-code').fill(typed);
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText(reason).waitFor();
+      await shot(page, `pages-org-disband-${name}`);
+      await settle(page, 800);
+      expect(await page.getByTestId('disband-sms-view').isVisible()).toBe(true);
+      expect(await page.getByTestId('org-detail-page').count()).toBe(1);
+    }
     await page.getByTestId('disband-sms-code').fill(code);
     await page.getByText('确定', { exact: true }).last().click();
     await page.getByTestId('org-detail-page').waitFor({ state: 'detached', timeout: 10000 });

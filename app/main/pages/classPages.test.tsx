@@ -4,7 +4,7 @@ import { boolAnswer, openContactRig, settle, type ContactRig } from '../contacts
 import { DisbandSmsVerifyView } from './DisbandSmsVerifyView';
 import { OrgDetailPage } from './OrgDetailPage';
 import { OrgUsersPage } from './OrgUsersPage';
-import { apiDeleteOrg } from './orgDisband';
+import { apiDeleteOrg, confirmSmsCode } from './orgDisband';
 
 vi.mock('../shell/navigation/HeaderHooks', () => ({ useSetHeaderTitle: vi.fn() }));
 vi.mock('../qrcode/WhenDatabaseOpen', () => ({
@@ -132,18 +132,33 @@ describe('the class members page', () => {
 });
 
 describe('disbanding by SMS code', () => {
-  it('an empty code asks for one and sends nothing; a code goes with the app id', async () => {
-    expect(await apiDeleteOrg('o1', '')).toBe(false);
-    expect(t.toasts).toContain('请输入短信验证码');
+  it.each(['', '   ', ' \t '])('a blank code %j asks for one and sends nothing', async (code) => {
+    expect(await apiDeleteOrg('o1', code)).toBe(false);
+    expect(t.toasts).toEqual(['请输入短信验证码']);
     expect(t.sentRoots()).toEqual([]);
+  });
+
+  it('a refused code shows the reason and keeps the class; a code goes trimmed with the app id', async () => {
     t.server.table.fnDeleteOrg = boolAnswer('fnDeleteOrg', false, '验证码错误或已过期');
-    expect(await apiDeleteOrg('o1', '123456')).toBe(false);
+    expect(await apiDeleteOrg('o1', ' 123456 ')).toBe(false);
     expect(t.server.sent[0]!.variables).toMatchObject({
       orgId: 'o1',
       code: '123456',
       app: 'com.tandrel.kestrova',
     });
+    expect(t.toasts).toEqual(['验证码错误或已过期']);
     expect(t.get('OrgInfo', 'o1')).not.toBeNull();
+  });
+
+  it.each([
+    ['refused', false, false],
+    ['accepted', true, true],
+  ])('the SMS dialog stays open when the code is %s: %s', async (_n, ok, closes) => {
+    t.server.table.fnDeleteOrg = boolAnswer('fnDeleteOrg', ok, ok ? '' : '验证码错误或已过期');
+    let settled = false;
+    void confirmSmsCode('o1', '123456').then(() => (settled = true));
+    await act(() => settle(4));
+    expect(settled).toBe(closes);
   });
 
   it('counts down 60 s with the button disabled, then offers "重新发送"', () => {

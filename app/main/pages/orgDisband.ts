@@ -3,27 +3,31 @@ import { OrgLogic } from '../contacts/OrgLogic';
 import { AppConfig } from '../shell/AppConfig';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
 
-/** The last step of disbanding: an empty code asks for one; an accepted disband goes back. */
+/**
+ * The last step of disbanding: a blank code (spaces too) asks for one and sends nothing; a
+ * refusal shows the server's reason; an accepted disband goes back.
+ */
 export async function apiDeleteOrg(oid: string, code: string): Promise<boolean> {
-  if (!code) {
+  const typed = code.trim();
+  if (!typed) {
     AppToast.show('请输入短信验证码');
     return false;
   }
-  const r = await OrgLogic.fnDeleteOrg(oid, AppConfig.appId, code);
-  if (r?.ok !== true) return false;
-  goBack();
-  return true;
+  const r = await OrgLogic.fnDeleteOrg(oid, AppConfig.appId, typed);
+  if (r?.ok === true) {
+    goBack();
+    return true;
+  }
+  // no answer at all: the request layer has said why (an error text or the network)
+  if (r) AppToast.show(r.errorString || '操作失败');
+  return false;
 }
 
 /**
  * "确定" of the SMS dialog, in the kit's terms: the kit closes its alert once the promise a button
- * returns has resolved. An empty code asks for one and keeps the dialog (a promise that never
- * settles); a code closes it when the server has answered.
+ * returns has resolved. Only an accepted disband closes it; a blank or refused code keeps it open
+ * (a promise that never settles), so that the user may correct the code and try again.
  */
 export function confirmSmsCode(oid: string, code: string): Promise<void> {
-  if (!code) {
-    AppToast.show('请输入短信验证码');
-    return new Promise<void>(() => undefined);
-  }
-  return apiDeleteOrg(oid, code).then(() => undefined);
+  return apiDeleteOrg(oid, code).then((done) => (done ? undefined : new Promise<void>(() => undefined)));
 }
