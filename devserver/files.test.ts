@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { MAX_UPLOAD } from './files.ts';
-import { testServer } from './testSupport.ts';
+import { testServer, until } from './testSupport.ts';
 
 let t: Awaited<ReturnType<typeof testServer>>;
 let auth: Record<string, string>;
@@ -178,5 +180,72 @@ describe('the built app and control access', () => {
       '王校长',
     );
     expect((await s.gql('{ fnBasicMyUserInfo { nickname } }')).status).toBe(401);
+  });
+});
+
+describe('uploads on disk, bounded', () => {
+  const ORG = '?res_type=msg&file_type=img&uploader_type=org&uploader_id_1=o1101';
+  const send = (s: { url: string }, headers: Record<string, string>, bytes: Buffer, query = ORG) => {
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array(bytes)]), 'file');
+    return fetch(`${s.url}/vek/file/upload/v2${query}`, { method: 'POST', headers, body: form });
+  };
+  const idOf = async (r: Response) => {
+    expect(r.status).toBe(200);
+    return ((await r.json()) as { id: string }[])[0]!.id;
+  };
+  let seq = 0;
+  const post = (gql: (q: string) => Promise<{ errors?: unknown }>, img: string) =>
+    gql(
+      `mutation { createOrgMsgImg(input: { orgMsgImg: { mid: "${Date.now()}_${++seq}", uid: "u1002", oid: "o1101", img: "${img}" } }) { orgMsgImg { mid } } }`,
+    );
+
+  it('keeps the bytes in a file of a temporary folder, removed with the server', async () => {
+    const s = await testServer();
+    try {
+      const teacher = await s.login('13800000002');
+      const bytes = randomBytes(5000);
+      const id = await idOf(
+        await send(s.server, { 'vek-uid': teacher.uid, 'vek-token': teacher.token }, bytes),
+      );
+      expect(readFileSync(join(s.server.uploadDir, id)).equals(bytes)).toBe(true);
+    } finally {
+      await s.close();
+    }
+    expect(existsSync(s.server.uploadDir)).toBe(false);
+  });
+
+  it("bounds a user's unsent uploads; a sent one makes room; another user has room of their own", async () => {
+    const s = await testServer({ uploadPendingBytes: 12_000 });
+    try {
+      const teacher = await s.login('13800000002');
+      const head = { 'vek-uid': teacher.uid, 'vek-token': teacher.token };
+      const first = await idOf(await send(s.server, head, randomBytes(5000)));
+      await idOf(await send(s.server, head, randomBytes(5000)));
+      expect((await send(s.server, head, randomBytes(5000))).status).toBe(429);
+      expect((await post(teacher.gql, first)).errors).toBeUndefined();
+      await idOf(await send(s.server, head, randomBytes(5000)));
+      const other = await s.login('13800000006');
+      await idOf(await send(s.server, { 'vek-uid': other.uid, 'vek-token': other.token }, randomBytes(5000)));
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('removes a chat upload never sent after a while, and keeps a sent one', async () => {
+    const s = await testServer({ uploadExpiryMs: 300 });
+    try {
+      const teacher = await s.login('13800000002');
+      const head = { 'vek-uid': teacher.uid, 'vek-token': teacher.token };
+      const sent = await idOf(await send(s.server, head, randomBytes(100)));
+      const unsent = await idOf(await send(s.server, head, randomBytes(100)));
+      expect((await post(teacher.gql, sent)).errors).toBeUndefined();
+      const status = async (id: string) => (await fetch(`${s.server.url}/vek/file/access/v2/${id}`)).status;
+      await until(async () => (await status(unsent)) === 404, 10_000);
+      expect(existsSync(join(s.server.uploadDir, unsent))).toBe(false);
+      expect(await status(sent)).toBe(200);
+    } finally {
+      await s.close();
+    }
   });
 });

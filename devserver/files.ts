@@ -1,12 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { imageSize } from 'image-size';
 import type pg from 'pg';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { credentials, HttpError, readBody, sendJson } from './http.ts';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
 import type { Sessions } from './sessions.ts';
 import { buildSetting } from './buildSettings.ts';
 
@@ -18,13 +21,6 @@ export const ACCESS_V1 = '/vek/file/access/v1/';
 export const ACCESS_V2 = '/vek/file/access/v2/';
 /** Largest upload accepted, the whole multipart body. */
 export const MAX_UPLOAD = 20 * 1024 * 1024;
-
-interface StoredFile {
-  bytes: Buffer;
-  type: string;
-  name: string;
-  uid: string;
-}
 
 const ascii = (b: Buffer, from: number, to: number) => b.subarray(from, to).toString('latin1');
 
@@ -114,25 +110,109 @@ export function demoPicture(id: string): string | undefined {
 <text x="320" y="215" font-size="150" text-anchor="middle" fill="#fff" fill-opacity="0.9" font-family="sans-serif">${escapeXml(ch)}</text></svg>`;
 }
 
-/** Uploads and resources. Files live in memory, and in dir/files when a data directory is given. */
+/** What is known of an upload besides its bytes, which stay on disk. */
+interface UploadMeta {
+  type: string;
+  name: string;
+  uid: string;
+  size?: number;
+  /** when it was made (ms) */
+  at?: number;
+  /** a chat upload, kept only once a message carries it */
+  chat?: boolean;
+}
+
+/**
+ * Uploads and resources. The bytes live in files: under the data directory when one is given (kept
+ * between runs), else in a temporary folder removed on close; only what is known of them stays in
+ * memory. A user's unfinished uploads are bounded (`uploadPendingBytes`): a chat upload until a
+ * message carries it, any other for `uploadExpiryMs`. A chat upload never sent is removed after
+ * `uploadExpiryMs`.
+ */
 export class FileStore {
-  private readonly files = new Map<string, StoredFile>();
+  private readonly meta = new Map<string, UploadMeta>();
+  private readonly dir: string;
+  private readonly temporary: boolean;
+  private readonly sweeper: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly sessions: Sessions,
-    private readonly dir?: string,
-    private readonly pool?: pg.Pool,
+    dataDir: string | undefined,
+    private readonly pool: pg.Pool | undefined,
+    private readonly limits: Pick<ServerLimits, 'uploadPendingBytes' | 'uploadExpiryMs'> = DEFAULT_LIMITS,
   ) {
-    if (dir) mkdirSync(join(dir, 'files'), { recursive: true });
+    this.temporary = !dataDir;
+    this.dir = dataDir ? join(dataDir, 'files') : mkdtempSync(join(tmpdir(), 'kestrova-uploads-'));
+    mkdirSync(this.dir, { recursive: true });
+    const every = Math.min(60_000, Math.max(50, this.limits.uploadExpiryMs / 2));
+    this.sweeper = setInterval(() => {
+      this.removeUnsent().catch((e: Error) => console.warn('upload expiry >>> failed', e.message));
+    }, every);
+    this.sweeper.unref();
   }
 
-  private load(id: string): StoredFile | undefined {
-    const hit = this.files.get(id);
-    if (hit || !this.dir || !/^[a-z0-9]+(_\d+x\d+)?(\.[a-z]+)?$/.test(id)) return hit;
-    const path = join(this.dir, 'files', id);
+  /** Where the bytes are kept. */
+  get folder(): string {
+    return this.dir;
+  }
+
+  private metaOf(id: string): UploadMeta | undefined {
+    const hit = this.meta.get(id);
+    if (hit || !/^[a-z0-9]+(_\d+x\d+)?(\.[a-z]+)?$/.test(id)) return hit;
+    const path = join(this.dir, `${id}.json`);
     if (!existsSync(path)) return undefined;
-    const meta = JSON.parse(readFileSync(`${path}.json`, 'utf8')) as Omit<StoredFile, 'bytes'>;
-    return { ...meta, bytes: readFileSync(path) };
+    // an upload of an earlier run (data directory)
+    const m = JSON.parse(readFileSync(path, 'utf8')) as UploadMeta;
+    this.meta.set(id, m);
+    return m;
+  }
+
+  private load(id: string): (UploadMeta & { bytes: Buffer }) | undefined {
+    const m = this.metaOf(id);
+    const path = join(this.dir, id);
+    if (!m || !existsSync(path)) return undefined;
+    return { ...m, bytes: readFileSync(path) };
+  }
+
+  /** Chat uploads that no message carries (of one user, or of everyone), made before `ms` ago. */
+  private async unsent(uid: string | null, ms: number): Promise<Set<string>> {
+    if (!this.pool) return new Set();
+    const r = await this.pool.query<{ id: string }>(
+      'select id from kes_private.unsent_chat_uploads($1, make_interval(secs => $2::float8 / 1000)) as id',
+      [uid, ms],
+    );
+    return new Set(r.rows.map((x) => x.id));
+  }
+
+  /** Bytes of the user's unfinished uploads. */
+  private async pendingBytes(uid: string): Promise<number> {
+    const unsent = await this.unsent(uid, 0);
+    const since = Date.now() - this.limits.uploadExpiryMs;
+    let sum = 0;
+    for (const [id, m] of this.meta) {
+      if (m.uid !== uid) continue;
+      if (m.chat ? unsent.has(id) : (m.at ?? 0) > since) sum += m.size ?? 0;
+    }
+    return sum;
+  }
+
+  /** Removes the chat uploads never sent in their time. */
+  async removeUnsent(): Promise<number> {
+    const ids = await this.unsent(null, this.limits.uploadExpiryMs);
+    for (const id of ids) {
+      rmSync(join(this.dir, id), { force: true });
+      rmSync(join(this.dir, `${id}.json`), { force: true });
+      this.meta.delete(id);
+    }
+    if (ids.size && this.pool)
+      await this.pool.query('delete from kes_private.chat_resource where id = any ($1)', [[...ids]]);
+    if (ids.size) console.log('upload expiry >>> removed', ids.size, 'unsent chat upload(s)');
+    return ids.size;
+  }
+
+  close(): void {
+    clearInterval(this.sweeper);
+    if (this.temporary) rmSync(this.dir, { recursive: true, force: true });
   }
 
   async upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -155,9 +235,19 @@ export class FileStore {
       );
       if (!r.rows[0]?.ok) return sendJson(res, 403, { error: 'not a member of that chat' });
     }
+    // declared sizes are checked before the body is read; what arrives is checked below
+    const declared = Number(req.headers['content-length'] ?? 0);
+    const pending = await this.pendingBytes(owner);
+    if (pending + declared > this.limits.uploadPendingBytes) {
+      req.resume();
+      console.log('upload >>> refused, unfinished uploads over the bound', owner);
+      return sendJson(res, 429, { error: 'too many unfinished uploads; send or wait for them first' });
+    }
     let form: Awaited<ReturnType<Request['formData']>>;
     try {
       const raw = await readBody(req, MAX_UPLOAD);
+      if (pending + raw.length > this.limits.uploadPendingBytes)
+        throw new HttpError(429, 'too many unfinished uploads; send or wait for them first');
       const type = String(req.headers['content-type'] ?? '');
       if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'expected multipart/form-data');
       form = await new Request('http://x/', {
@@ -169,7 +259,11 @@ export class FileStore {
       const status = e instanceof HttpError ? e.status : 400;
       return sendJson(res, status, {
         error:
-          status === 413 ? `upload over ${MAX_UPLOAD} bytes` : `malformed upload: ${(e as Error).message}`,
+          status === 413
+            ? `upload over ${MAX_UPLOAD} bytes`
+            : status === 429
+              ? (e as Error).message
+              : `malformed upload: ${(e as Error).message}`,
       });
     }
     type Part = { name?: string; arrayBuffer(): Promise<ArrayBuffer> };
@@ -182,15 +276,17 @@ export class FileStore {
       // the id is the capability to read the file (no session is asked): 128 random bits; a picture's
       // id ends in its shown size, so every device draws it in its own shape
       const id = `${Date.now().toString(36)}${randomBytes(16).toString('hex')}${pictureSizeSuffix(bytes, type)}${ext}`;
-      const stored = { bytes, type, name: f.name || 'file', uid: owner };
-      this.files.set(id, stored);
-      if (this.dir) {
-        writeFileSync(join(this.dir, 'files', id), bytes);
-        writeFileSync(
-          join(this.dir, 'files', `${id}.json`),
-          JSON.stringify({ type, name: stored.name, uid: owner }),
-        );
-      }
+      const stored: UploadMeta = {
+        type,
+        name: f.name || 'file',
+        uid: owner,
+        size: bytes.length,
+        at: Date.now(),
+        chat: !!chat,
+      };
+      await writeFile(join(this.dir, id), bytes);
+      await writeFile(join(this.dir, `${id}.json`), JSON.stringify(stored));
+      this.meta.set(id, stored);
       out.push({ id, size: bytes.length, contentType: type, fileName: stored.name });
       if (chat && this.pool) {
         await this.pool.query(

@@ -28,6 +28,10 @@ export interface ServerLimits {
   sessionsPerUser: number;
   /** Callers the request limiter keeps a bucket for (the most recent); an idle one is forgotten first. */
   rateCallers: number;
+  /** Bytes of a user's unfinished uploads (chat uploads not yet sent, others for uploadExpiryMs). */
+  uploadPendingBytes: number;
+  /** A chat upload no message carries is removed after this time. */
+  uploadExpiryMs: number;
   /** ACK records kept (the newest), and for how long. */
   ackMax: number;
   ackTtlMs: number;
@@ -49,6 +53,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginMaxLockMs: 15 * 60_000,
   sessionsPerUser: 50,
   rateCallers: 10_000,
+  uploadPendingBytes: 100 * 1024 * 1024,
+  uploadExpiryMs: 60 * 60_000,
   ackMax: 2_000,
   ackTtlMs: 10 * 60_000,
 };

@@ -46,6 +46,8 @@ export interface DevServer {
   /** The sign-in lock's record (for tests). */
   logins: LoginGuard;
   db: Database;
+  /** The folder holding the uploads' bytes. */
+  uploadDir: string;
   /** The control API's key, made at start (null: the control API is off). */
   controlKey: string | null;
   /** A page of another site (second loopback address), for the bridge tests; '' when unavailable. */
@@ -76,7 +78,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
   const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain, limits, rate });
   const tSchema = performance.now();
-  const files = new FileStore(sessions, opts.dataDir, db.pool);
+  const files = new FileStore(sessions, opts.dataDir, db.pool, limits);
   const serveApp = staticHandler(opts.distDir ?? 'dist');
   const outside = await startOutsideSite().catch((e: Error) => {
     console.warn('devserver >>> no outside site on the second loopback address', e.message);
@@ -191,6 +193,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     logins,
     db,
     controlKey,
+    uploadDir: files.folder,
     outsideUrl: outside?.url ?? '',
     graphqlSchema: graphql.schema,
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },
@@ -198,6 +201,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      files.close();
       await graphql.release();
       await outside?.close();
       await db.close();

@@ -3,7 +3,11 @@
 // resident memory read after each round and shown beside the first round's. Memory held for good
 // by what a load leaves behind (sessions, limiter entries, records, the database's own files)
 // shows as a figure that keeps rising; a bounded server levels off after the second round.
+// Each reading user also uploads a 1 MiB chat picture per sign-in and never sends it: the server
+// keeps the bytes on disk, bounds the unsent ones and removes them after their time (the soak
+// server lowers both), so neither memory nor the upload folder keeps growing.
 // Loopback only; SOAK_ROUNDS (10) and SOAK_SECONDS (20) bound it.
+import { randomBytes } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
@@ -45,10 +49,10 @@ function post(
   agent: http.Agent,
   url: URL,
   path: string,
-  body: object,
+  body: object | Buffer,
   headers: object = {},
 ): Promise<Answer> {
-  const text = JSON.stringify(body);
+  const text = Buffer.isBuffer(body) ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
@@ -75,7 +79,19 @@ function post(
   });
 }
 
+const UPLOAD = randomBytes(1024 * 1024);
+const BOUNDARY = 'soak-boundary-7f3a';
+/** A multipart body of one "files" part, as the app's uploads are. */
+const uploadBody = Buffer.concat([
+  Buffer.from(
+    `--${BOUNDARY}\r\ncontent-disposition: form-data; name="files"; filename="file"\r\ncontent-type: multipart/form-data\r\n\r\n`,
+  ),
+  UPLOAD,
+  Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+]);
+
 interface Tally {
+  uploads: number;
   requests: number;
   /** answers of 5xx, and failed connections */
   failures: number;
@@ -108,8 +124,22 @@ async function connection(url: URL, n: number, login: string, reads: number, unt
           : undefined;
       if (!data?.token) continue;
       const auth = { 'vek-uid': data.uid, 'vek-token': data.token };
+      let oid: string | undefined;
       for (let i = 0; i < reads && Date.now() < until; i++) {
-        count(await post(agent, url, '/vek/graphql/api/v1', { query: READS[i % READS.length] }, auth));
+        const a = count(
+          await post(agent, url, '/vek/graphql/api/v1', { query: READS[i % READS.length] }, auth),
+        );
+        if (i === 0 && a.status === 200) oid = /"oid":"([^"]+)"/.exec(a.body)?.[1];
+      }
+      if (oid && Date.now() < until) {
+        const q = `/vek/file/upload/v2?res_type=msg&file_type=img&uploader_type=org&uploader_id_1=${oid}`;
+        const up = count(
+          await post(agent, url, q, uploadBody, {
+            ...auth,
+            'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+          }),
+        );
+        if (up.status === 200) tally.uploads++;
       }
     }
   } catch {
@@ -144,11 +174,11 @@ export async function run(): Promise<void> {
       `${ROUNDS} rounds of ${SECONDS} s, ${CONNECTIONS} connections (sign-ins from ${CONNECTIONS} addresses, reads by ${LOGINS.length} users); server at start ${atStart.rss} MiB`,
     );
     console.log(
-      'round  requests  5xx  429  resident MiB  of round 1  JS heap  buffers  PGlite memory  WAL files  sessions',
+      'round  requests  5xx  429  uploads  resident MiB  of round 1  JS heap  buffers  PGlite memory  WAL files  sessions  upload MiB',
     );
     const rss: number[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
-      const tally: Tally = { requests: 0, failures: 0, limited: 0 };
+      const tally: Tally = { requests: 0, failures: 0, limited: 0, uploads: 0 };
       const until = Date.now() + SECONDS * 1000;
       await Promise.all(
         Array.from({ length: CONNECTIONS }, (_, n) =>
@@ -165,6 +195,7 @@ export async function run(): Promise<void> {
           String(tally.requests).padStart(9),
           String(tally.failures).padStart(4),
           String(tally.limited).padStart(4),
+          String(tally.uploads).padStart(8),
           String(s.rss).padStart(13),
           (s.rss! / rss[0]!).toFixed(2).padStart(11),
           String(s.heap).padStart(8),
@@ -172,6 +203,7 @@ export async function run(): Promise<void> {
           String(s.wasm).padStart(14),
           String(s.wal).padStart(10),
           String(s.sessions).padStart(9),
+          String(s.uploads).padStart(11),
         ].join(' '),
       );
     }

@@ -2,6 +2,8 @@
 // for the soak benchmark to load and to read the resident memory of. Prints {url} once listening;
 // a line "stats" on stdin answers one line of the process's memory figures.
 import '../../devserver/node20-polyfill.ts';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { preparedPglite } from '../../devserver/db/prepared.ts';
 import { startDevServer } from '../../devserver/server.ts';
@@ -10,6 +12,8 @@ const server = await startDevServer({
   port: 0,
   distDir: 'devserver/__no_dist__',
   pglite: await preparedPglite(),
+  // the upload round: a few unsent uploads per user, removed soon, so the round reaches both bounds
+  limits: { uploadPendingBytes: 8 * 1024 * 1024, uploadExpiryMs: 10_000 },
 });
 // the request logs would cost the load more than the server does
 console.log = () => {};
@@ -37,6 +41,9 @@ createInterface({ input: process.stdin }).on('line', (line) => {
       wasm: MiB(pglite.mod?.wasmMemory?.buffer.byteLength ?? 0),
       wal: MiB(Number(wal.rows[0]?.n ?? 0)),
       sessions: sessions.rows[0]?.n ?? 0,
+      uploads: MiB(
+        readdirSync(server.uploadDir).reduce((n, f) => n + statSync(join(server.uploadDir, f)).size, 0),
+      ),
     };
     process.stdout.write(`${JSON.stringify(figures)}\n`);
   })();

@@ -102,6 +102,24 @@ create table qun_msg_file (
   body text, file text not null, file_name text, client_cmd_id text,
   ct timestamptz not null default now(), ut timestamptz not null default now()
 );
+
+-- Chat uploads no message carries (the uploader's, or everyone's when uid_ is null), made before
+-- age ago: the file service bounds a user's unsent uploads and removes those never sent.
+create function kes_private.unsent_chat_uploads(uid_ text, age interval) returns setof text
+language sql stable as $$
+  select r.id from kes_private.chat_resource r
+   where (uid_ is null or r.uid = uid_) and r.ct <= now() - age
+     and not exists (select 1 from frd_msg_img m where m.img = r.id)
+     and not exists (select 1 from frd_msg_voice m where m.voice = r.id)
+     and not exists (select 1 from frd_msg_file m where m.file = r.id)
+     and not exists (select 1 from org_msg_img m where m.img = r.id)
+     and not exists (select 1 from org_msg_voice m where m.voice = r.id)
+     and not exists (select 1 from org_msg_file m where m.file = r.id)
+     and not exists (select 1 from qun_msg_img m where m.img = r.id)
+     and not exists (select 1 from qun_msg_voice m where m.voice = r.id)
+     and not exists (select 1 from qun_msg_file m where m.file = r.id)
+$$;
+revoke execute on function kes_private.unsent_chat_uploads(text, interval) from public;
 create table qun_msg_position (
   mid text primary key default kes_private.new_mid(),
   uid text not null references basic_user (uid) on delete cascade,
