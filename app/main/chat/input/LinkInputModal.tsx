@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -23,9 +23,17 @@ export interface LinkInputModalProps {
   onSure: (link: LinkInput) => void;
 }
 
-/** Asks for a link's name and address; the texts typed are kept between openings. */
+const EMPTY_LINK: LinkInput = { linkName: '', linkUrl: '' };
+
+/**
+ * Asks for a link's name and address. Each opening starts empty: the fields show exactly what
+ * "确认" hands on, never a text of an earlier opening that they no longer show.
+ */
 export function LinkInputModal({ visible = true, onClose, onSure }: LinkInputModalProps) {
-  const link = useRef<LinkInput>({ linkName: '', linkUrl: '' });
+  const [link, setLink] = useState<LinkInput>(EMPTY_LINK);
+  useEffect(() => {
+    if (visible) setLink(EMPTY_LINK);
+  }, [visible]);
   const colors = appColors();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
@@ -39,14 +47,16 @@ export function LinkInputModal({ visible = true, onClose, onSure }: LinkInputMod
                   testID="link-name"
                   style={[styles.field, { borderColor: colors.line_comn }]}
                   placeholder="请输入链接名"
-                  onChangeText={(t) => (link.current.linkName = t)}
+                  value={link.linkName}
+                  onChangeText={(linkName) => setLink((l) => ({ ...l, linkName }))}
                 />
                 <TextInput
                   testID="link-url"
                   style={[styles.field, styles.second, { borderColor: colors.line_comn }]}
                   placeholder="请输入链接地址"
                   autoCapitalize="none"
-                  onChangeText={(t) => (link.current.linkUrl = t)}
+                  value={link.linkUrl}
+                  onChangeText={(linkUrl) => setLink((l) => ({ ...l, linkUrl }))}
                 />
                 <View style={[styles.line, { backgroundColor: colors.line_comn }]} />
                 <View style={styles.buttons}>
@@ -54,7 +64,7 @@ export function LinkInputModal({ visible = true, onClose, onSure }: LinkInputMod
                     testID="link-sure"
                     style={styles.button}
                     onPress={() => {
-                      onSure({ ...link.current });
+                      onSure({ ...link });
                       onClose();
                     }}
                   >

@@ -8,6 +8,7 @@ import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
 import { IC_ADD, IC_BACK } from '../../icons/headerIcons';
+import { HeaderSlotTouchable } from './HeaderSlotTouchable';
 import { useGoBack } from './NavigationService';
 
 /** The header options a screen hands its navigator. */
@@ -91,13 +92,14 @@ export function getHeaderBackButton(onBack?: PressHandler): ReactElement {
 export function getHeaderTextButton(text: string | undefined, onPress?: PressHandler): ReactElement {
   if (!text) return getPlaceholderButton();
   return (
-    <AppTouchable
+    <HeaderSlotTouchable
+      slot="right"
       testID="header-text-button"
       style={{ height: '100%', paddingRight: 20, alignItems: 'center', justifyContent: 'center' }}
       onPress={() => typeof onPress === 'function' && onPress()}
     >
       <AppText style={{ fontSize: 16, color: appColors().navbar_icon_n }}>{text}</AppText>
-    </AppTouchable>
+    </HeaderSlotTouchable>
   );
 }
 
@@ -108,13 +110,14 @@ export function getHeaderSvgButton<A>(
 ): ReactElement {
   if (!Icon) return getPlaceholderButton();
   return (
-    <AppTouchable
+    <HeaderSlotTouchable
+      slot="right"
       testID="header-icon-button"
       style={iconButton}
       onPress={() => typeof onPress === 'function' && onPress(arg as A)}
     >
       <Icon width={20} height={20} color={appColors().navbar_icon_n} />
-    </AppTouchable>
+    </HeaderSlotTouchable>
   );
 }
 

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../common/ScreenMetrics';
 import { appColors } from '../../common/theme/AppTheme';
 import type { AppIcon } from '../../icons/iconTypes';
 import type { HeaderOptions, PressHandler } from './HeaderBuilder';
+import { HeaderSlotTouchable, type HeaderSlotTouchableProps } from './HeaderSlotTouchable';
 import { IC_BACK, IC_DETAIL, IC_FUNCTION } from '../../icons';
 
 const kindIcons: Readonly<Record<string, AppIcon>> = {
@@ -14,6 +15,11 @@ const kindIcons: Readonly<Record<string, AppIcon>> = {
 };
 
 const empty = () => <View />;
+
+/** Unthrottled for its own presses, as these buttons are; guarded against a tap meant for a page that closed. */
+function RightSlotTouchable(props: Omit<HeaderSlotTouchableProps, 'slot' | 'clickInterval'>) {
+  return <HeaderSlotTouchable activeOpacity={0.2} {...props} slot="right" clickInterval={0} />;
+}
 
 /**
  * The second family of header builders: a back arrow only with a handler, a kind text for the
@@ -43,8 +49,10 @@ export class NavOptionsHelper {
   static getHeaderButton(kind?: string, onPress?: PressHandler, color?: string): ReactElement {
     if (!kind) return empty();
     const Icon = Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : undefined;
+    // the back arrow sits on the left; every other kind in the right slot
+    const Touchable = kind === 'title_arrow' ? TouchableOpacity : RightSlotTouchable;
     return (
-      <TouchableOpacity
+      <Touchable
         testID={`header-button-${kind}`}
         style={{
           width: 48,
@@ -57,14 +65,14 @@ export class NavOptionsHelper {
         onPress={() => typeof onPress === 'function' && onPress()}
       >
         {Icon ? <Icon color={color ?? appColors().navbar_title} /> : null}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 
   static getHeaderText(text?: string, onPress?: PressHandler): ReactElement {
     if (!text) return empty();
     return (
-      <TouchableOpacity
+      <RightSlotTouchable
         testID="header-text-button"
         style={{ height: '100%', paddingRight: 20, alignItems: 'center', justifyContent: 'center' }}
         onPress={() => typeof onPress === 'function' && onPress()}
@@ -72,7 +80,7 @@ export class NavOptionsHelper {
         <AppText numberOfLines={1} style={{ fontSize: 16, color: appColors().black }}>
           {text}
         </AppText>
-      </TouchableOpacity>
+      </RightSlotTouchable>
     );
   }
 
