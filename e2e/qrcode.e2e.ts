@@ -225,6 +225,36 @@ describe('QR codes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the class detail follows the join-confirmation switch turned on the QR page', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, 'tab-HomeNews', 'OrgDetailPage', { oid: 'o1101' });
+    const detailSwitch = page.getByTestId('org-detail-invite-confirm').getByRole('switch');
+    await expect.poll(() => detailSwitch.isChecked()).toBe(true); // the demo classes ask for approval
+    await page.getByTestId('org-detail-qrcode').click();
+    await page.getByTestId('org-qrcode-page').waitFor();
+    const join = page.getByTestId('qr-join-switch').getByRole('switch');
+    await expect.poll(() => join.isChecked()).toBe(true);
+    await join.click();
+    await expect
+      .poll(async () => {
+        const r = await app.server.db.pool.query<{ v: number }>(
+          `select add_qr_code_need_validate as v from org_setting where oid = 'o1101'`,
+        );
+        return r.rows[0]?.v;
+      })
+      .toBe(0);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('org-qrcode-page').waitFor({ state: 'detached' });
+    await expect.poll(() => detailSwitch.isChecked()).toBe(false);
+    const box = await page.getByTestId('org-detail-invite-confirm').boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-org-detail-after-switch.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('the group page: a refused setting change turns its switch back; a code is created', async () => {
     const { page, errors } = await openSignedIn(TEACHER);
     await openRoute(page, 'tab-HomeNews', 'QunQrcodePage', { qid: 'q1000' });

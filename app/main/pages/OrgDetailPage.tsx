@@ -153,7 +153,11 @@ function OrgDetailBody({ oid, upperOid, lowerOid }: OrgDetailParams & { oid: str
             >
               <IC_EDIT />
             </AppTouchable>
-            <AppTouchable style={styles.iconGap} onPress={() => navigate('OrgQrcodePage', { oid })}>
+            <AppTouchable
+              testID="org-detail-qrcode"
+              style={styles.iconGap}
+              onPress={() => navigate('OrgQrcodePage', { oid })}
+            >
               <IC_QRCODE />
             </AppTouchable>
           </View>
@@ -181,9 +185,9 @@ function OrgDetailBody({ oid, upperOid, lowerOid }: OrgDetailParams & { oid: str
           />
           {blocks.inviteSwitch ? (
             <ComSwitchItem
-              // a class stored without its setting has no position to give: the switch takes its
-              // first one again once the class query has stored the setting
-              key={org?.orgSettingByOid ? 'setting' : 'no-setting'}
+              // the row keeps its own position once drawn: it is drawn anew from each stored
+              // value, so the setting's arrival and a change made on the QR page both show
+              key={`setting-${org?.orgSettingByOid?.addQrCodeNeedValidate ?? 'none'}`}
               testID="org-detail-invite-confirm"
               title="班级邀请确认"
               content="启用后，班级成员邀请好友后或扫描二维码需班级管理员确认才能进班级。"

@@ -118,6 +118,28 @@ describe('the class detail by standing', () => {
   });
 });
 
+describe('the invitation switch follows a change made elsewhere', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('a stored setting changing from %i to %i moves the switch', async (from, to) => {
+    t.put('OrgUser', member('me', 'ADMIN', '我'));
+    t.put('OrgSetting', { oid: 'o1', addQrCodeNeedValidate: from });
+    t.put('OrgInfo', { oid: 'o1', orgSettingByOid: { oid: 'o1', addQrCodeNeedValidate: from } });
+    t.server.table.orgInfoByOid = { data: { orgInfoByOid: null } };
+    render(<OrgDetailPage route={{ params: { oid: 'o1' } }} />);
+    await act(() => settle(4));
+    const invite = () => screen.getByTestId('org-detail-invite-confirm').querySelector('input')!;
+    expect(invite().checked).toBe(from === 1);
+    // the QR page's switch stores the class's new setting, the detail page lying beneath it
+    await act(async () => {
+      t.put('OrgSetting', { oid: 'o1', addQrCodeNeedValidate: to });
+      await settle(2);
+    });
+    expect(invite().checked).toBe(to === 1);
+  });
+});
+
 describe('the class members page', () => {
   it('lists VIP members under "管理员" and the rest under "普通成员"', async () => {
     t.put('OrgUser', [member('a', 'NORMAL', '甲'), member('b', 'VIP', '乙'), member('c', 'SUPER', '丙')]);
