@@ -73,14 +73,16 @@ create function fn_get_super_name_by_oid(_oid text) returns text language sql st
    where ou.oid = _oid and ou.role = 'SUPER' and kes_private.me() is not null limit 1
 $$;
 
+-- Only of an organisation shown to the caller (kes_private.sees_org): the member form walks the
+-- scanned school's grades and classes with it.
 create function fn_org_get_direct_lower_orgs_info(_oid text) returns setof org_info language sql stable as $$
   select o.* from org_info o join org_relation r on r.lower_oid = o.oid
-   where r.upper_oid = _oid and kes_private.me() is not null order by o.oid
+   where r.upper_oid = _oid and kes_private.sees_org(_oid, kes_private.me()) order by o.oid
 $$;
 
 create function fn_org_get_direct_upper_org_info(_oid text) returns org_info language sql stable as $$
   select o.* from org_info o join org_relation r on r.upper_oid = o.oid
-   where r.lower_oid = _oid and kes_private.me() is not null limit 1
+   where r.lower_oid = _oid and kes_private.sees_org(_oid, kes_private.me()) limit 1
 $$;
 
 -- By number, or a name containing the text as typed (no wildcards).

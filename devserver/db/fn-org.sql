@@ -12,6 +12,35 @@ create function kes_private.lower_orgs(oid_ text) returns setof text language sq
     union select r.lower_oid from org_relation r join t on r.upper_oid = t.oid)
   select oid from t
 $$;
+
+-- Schools, grades and classes (and their settings and relations) are listed only to whom a flow
+-- shows them: members (and the organisations above their class), the administrators of it and of
+-- the organisations above it, whoever applied to it or was invited by it, the administrators of an
+-- organisation it asked to relate to (or was asked by), and for 30 minutes whoever scanned its
+-- class code or its school's test code (then the school and all its grades and classes, for the
+-- member form). plpgsql: the scan tables come with the QR and test files.
+create function kes_private.sees_org(oid_ text, me_ text) returns boolean language plpgsql stable
+security definer set search_path = public, pg_temp as $$
+begin
+  if me_ is null or oid_ is null then return false; end if;
+  return exists (select 1 from org_user where oid = oid_ and uid = me_)
+    or exists (with recursive up(oid) as (
+                 select r.upper_oid from org_relation r join org_user u on u.oid = r.lower_oid and u.uid = me_
+                 union select r.upper_oid from org_relation r join up on r.lower_oid = up.oid)
+               select 1 from up where up.oid = oid_)
+    or exists (select 1 from org_user a where a.uid = me_ and a.role in ('SUPER', 'ADMIN')
+                 and oid_ in (select kes_private.lower_orgs(a.oid)))
+    or exists (select 1 from kes_private.apply p
+                where (p.kind = 'ORG_APPLY' and p.from_id = me_ and p.to_id = oid_)
+                   or (p.kind = 'ORG_INVITE' and p.from_id = oid_ and p.to_id = me_))
+    or exists (select 1 from kes_private.apply p join org_user a on a.uid = me_ and a.role in ('SUPER', 'ADMIN')
+                where p.kind = 'ORG_LOWER_APPLY' and ((p.from_id = oid_ and p.to_id = a.oid) or (p.to_id = oid_ and p.from_id = a.oid)))
+    or exists (select 1 from kes_private.org_scan c
+                where c.uid = me_ and c.oid = oid_ and c.at > now() - interval '30 minutes')
+    or exists (select 1 from kes_private.xinli_scan c
+                where c.uid = me_ and c.at > now() - kes_private.xinli_scan_valid_for()
+                  and (c.school_org_id = oid_ or c.school_org_id = (select o.school_org_id from org_info o where o.oid = oid_)));
+end $$;
 create function org_info_lower_org_count(o org_info) returns int language sql stable as $$
   select count(*)::int from org_relation where upper_oid = o.oid
 $$;

@@ -171,16 +171,20 @@ security definer set search_path = public, pg_temp as $$
                  and oid_ in (select kes_private.lower_orgs(ou.oid))))
 $$;
 
--- The catalogue and the schools' set-up: read by any signed-in user, written by no request.
+-- The catalogue: read by any signed-in user, written by no request. A school's set-up is listed to
+-- whom its school is shown (its code's scan reads it through taviXinliSchoolBySchoolOrgId).
 do $$
 declare t text;
 begin
   foreach t in array array['tavi_xinli_enter_category', 'tavi_xinli_category', 'tavi_xinli_test',
-                           'tavi_xinli_category_test', 'tavi_xinli_question', 'tavi_xinli_school'] loop
+                           'tavi_xinli_category_test', 'tavi_xinli_question'] loop
     execute format('alter table %I enable row level security', t);
     execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
   end loop;
 end $$;
+alter table tavi_xinli_school enable row level security;
+create policy shown_reads on tavi_xinli_school for select to kes_user
+  using (kes_private.sees_org(school_org_id, (select kes_private.uid())));
 
 -- A member's mental-health data: the member and the class's administrators (and those above) read it.
 alter table tavi_xinli_class_user enable row level security;
@@ -356,6 +360,10 @@ begin
   if _student_number = '' then raise exception '_vek_err_:请输入学号'; end if;
   school := kes_private.school_of(_oid);
   if not exists (select 1 from org_user where oid = _oid and uid = me) then
+    -- a class: below its school, with nothing below it (the school and its grades take no test joins)
+    if _oid = school or exists (select 1 from org_relation where upper_oid = _oid) then
+      raise exception '_vek_err_:请选择班级';
+    end if;
     if school is null or not kes_private.has_valid_test_code(school) then
       raise exception '_vek_err_:二维码已失效，请联系学校负责老师';
     end if;
@@ -366,6 +374,12 @@ begin
     select * into setting from org_setting where oid = _oid;
     if coalesce(setting.open_add_qr_code, 1) = 0 then raise exception '_vek_err_:该班级已关闭二维码加入'; end if;
     if coalesce(setting.add_qr_code_need_validate, 1) <> 0 then
+      -- one pending application per user and class: a repeat files nothing and tells nobody again
+      perform pg_advisory_xact_lock(hashtext('org_apply'), hashtext(me || '/' || _oid));
+      if exists (select 1 from kes_private.apply where kind = 'ORG_APPLY' and from_id = me and to_id = _oid
+                    and status = 'APPLY') then
+        return null;
+      end if;
       applied := fn_org_apply_apply(me, _oid, trim('心理测评 ' || coalesce(_remark_name, '')), 'qrcode');
       if not applied.ok then raise exception '_vek_err_:%', applied.error_string; end if;
       return null;

@@ -66,6 +66,18 @@ create policy owner_or_admin_changes on basic_qr_code for update to kes_user
   using (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())))
   with check (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
 
+-- A class code's scan shows the class to the scanner for a while (the detail page it opens).
+create table kes_private.org_scan (
+  uid text not null references basic_user (uid) on delete cascade,
+  oid text not null references org_info (oid) on delete cascade,
+  at timestamptz not null default now(),
+  primary key (uid, oid)
+);
+create function kes_private.note_org_scan(uid_ text, oid_ text) returns void language sql volatile as $$
+  insert into kes_private.org_scan (uid, oid) values (uid_, oid_) on conflict (uid, oid) do update set at = now()
+$$;
+revoke execute on function kes_private.note_org_scan(text, text) from public;
+
 -- A scanned code: null when there is none; refused when expired or when its join is switched off.
 create function basic_qr_code_by_qr_id(qr_id text) returns basic_qr_code language plpgsql stable
   security definer set search_path = public, pg_temp as $$
@@ -77,6 +89,7 @@ begin
   if kes_private.qr_join_closed(q) then
     raise exception '_vek_err_:%', case q.qr_type when 'visite_org_detail' then '该班级已关闭二维码加入' else '该群已关闭二维码加入' end;
   end if;
+  if q.qr_type = 'visite_org_detail' and q.oid is not null then perform kes_private.note_org_scan(me, q.oid); end if;
   return q;
 end $$;
 

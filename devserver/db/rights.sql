@@ -85,7 +85,7 @@ do $$
 declare t text;
 begin
   foreach t in array array['basic_user', 'basic_user_recommond_tag',
-                           'basic_user_default_portrait', 'org_info', 'org_setting', 'org_relation',
+                           'basic_user_default_portrait',
                            'qun_info', 'qun_setting', 'basic_qr_code'] loop
     execute format('alter table %I enable row level security', t);
     execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
@@ -133,6 +133,17 @@ alter table org_authorize enable row level security;
 create policy owner_reads on org_authorize for select to kes_user using (uid = (select kes_private.uid()));
 alter table org_authorize_record enable row level security;
 create policy owner_reads on org_authorize_record for select to kes_user using (uid = (select kes_private.uid()));
+
+-- Schools, grades and classes, their settings and relations: to whom kes_private.sees_org shows them.
+alter table org_info enable row level security;
+-- the author too: a new class is read back before its creator's member row is filed
+create policy shown_reads on org_info for select to kes_user
+  using (author_uid = (select kes_private.uid()) or kes_private.sees_org(oid, (select kes_private.uid())));
+alter table org_setting enable row level security;
+create policy shown_reads on org_setting for select to kes_user using (kes_private.sees_org(oid, (select kes_private.uid())));
+alter table org_relation enable row level security;
+create policy shown_reads on org_relation for select to kes_user
+  using (kes_private.sees_org(upper_oid, (select kes_private.uid())) and kes_private.sees_org(lower_oid, (select kes_private.uid())));
 
 -- Classes and groups: created by the signed-in user as author; changed by their administrators.
 create policy author_creates on org_info for insert to kes_user with check (author_uid = (select kes_private.uid()));

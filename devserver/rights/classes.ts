@@ -6,6 +6,7 @@ import { idOf, nodeId, type Caller, type RefusalEntries } from '../refusalTable.
 const OUTSIDER = '13700000003';
 const MEMBER = '13700000001';
 const ADMIN = '13800000006';
+const ELSEWHERE = '13900000101';
 const BOOL = '{ typeReturnBoolError { ok errorString } }';
 const headRow = '{ orgUserByUidAndOid(uid: "u1002", oid: "o1101") { pkid nodeId } }';
 
@@ -19,29 +20,64 @@ const authorizeRecord = async (login: (phone: string) => Promise<Caller>) => {
 };
 
 export const refusals: RefusalEntries = {
-  orgInfoByOid: { doc: '{ orgInfoByOid(oid: "o1101") { name } }', refused: 'signedIn' },
-  orgInfoByONumber: { doc: '{ orgInfoByONumber(oNumber: "100004") { name } }', refused: 'signedIn' },
+  // organisations are shown to their members (and above), administrators' chains, applicants,
+  // invitees and scanners: 陈一鸣 of 晨光中学 is none of these for 星河实验学校
+  orgInfoByOid: {
+    as: ELSEWHERE,
+    doc: '{ orgInfoByOid(oid: "o1101") { name } }',
+    refused: 'hidden',
+    seenBy: MEMBER,
+  },
+  orgInfoByONumber: {
+    as: ELSEWHERE,
+    doc: '{ orgInfoByONumber(oNumber: "100004") { name } }',
+    refused: 'hidden',
+    seenBy: MEMBER,
+  },
   orgInfo: {
+    as: ELSEWHERE,
     doc: 'query($id: ID!) { orgInfo(nodeId: $id) { name } }',
     vars: { id: nodeId('org_infos', 'o1101') },
-    refused: 'signedIn',
+    refused: 'hidden',
+    seenBy: MEMBER,
   },
-  allOrgInfos: { doc: '{ allOrgInfos { totalCount } }', refused: 'signedIn' },
-  orgSettingByOid: { doc: '{ orgSettingByOid(oid: "o1101") { openAddQrCode } }', refused: 'signedIn' },
+  allOrgInfos: {
+    as: ELSEWHERE,
+    doc: '{ allOrgInfos(condition: { oid: "o1101" }) { nodes { name } } }',
+    refused: 'hidden',
+    seenBy: MEMBER,
+  },
+  orgSettingByOid: {
+    as: ELSEWHERE,
+    doc: '{ orgSettingByOid(oid: "o1101") { openAddQrCode } }',
+    refused: 'hidden',
+    seenBy: MEMBER,
+  },
   orgSetting: {
+    as: ELSEWHERE,
     doc: 'query($id: ID!) { orgSetting(nodeId: $id) { openAddQrCode } }',
     vars: { id: nodeId('org_settings', 'o1101') },
-    refused: 'signedIn',
+    refused: 'hidden',
+    seenBy: MEMBER,
   },
-  allOrgSettings: { doc: '{ allOrgSettings { totalCount } }', refused: 'signedIn' },
+  allOrgSettings: {
+    as: ELSEWHERE,
+    doc: '{ allOrgSettings(condition: { oid: "o1101" }) { nodes { openAddQrCode } } }',
+    refused: 'hidden',
+    seenBy: MEMBER,
+  },
   fnGetSuperNameByOid: { doc: '{ fnGetSuperNameByOid(_oid: "o1101") }', refused: 'signedIn' },
   fnOrgGetDirectLowerOrgsInfo: {
-    doc: '{ fnOrgGetDirectLowerOrgsInfo(_oid: "o1100") { totalCount } }',
-    refused: 'signedIn',
+    as: ELSEWHERE,
+    doc: '{ fnOrgGetDirectLowerOrgsInfo(_oid: "o1100") { nodes { oid } } }',
+    refused: 'hidden',
+    seenBy: '13800000001',
   },
   fnOrgGetDirectUpperOrgInfo: {
+    as: ELSEWHERE,
     doc: '{ fnOrgGetDirectUpperOrgInfo(_oid: "o1101") { oid } }',
-    refused: 'signedIn',
+    refused: 'hidden',
+    seenBy: MEMBER,
   },
   fnSearchOrgByNameOrNumber: {
     doc: '{ fnSearchOrgByNameOrNumber(_nameOrNumber: "班") { totalCount } }',

@@ -1,8 +1,8 @@
 import { idOf, nodeId, type Caller, type GqlAnswer, type RefusalEntries } from '../refusalTable.ts';
 
 // Mental-health tests. u2002 (吴雨涵, 13900000002) finished a pass in 一年级(1)班 (o1101), whose head
-// is u1002; her classmate u2001 (13900000001) must not see her data. The catalogue and the schools'
-// set-up are for every signed-in user.
+// is u1002; her classmate u2001 (13900000001) must not see her data. The
+// catalogue is for every signed-in user.
 const CLASSMATE = '13900000001';
 const OWNER = '13900000002';
 const HEAD = '13800000002';
@@ -21,7 +21,6 @@ const catalogue: [string, string, string][] = [
   ['taviXinliCategoryTest', 'taviXinliCategoryTestById(id: "xct-01")', 'allTaviXinliCategoryTests'],
   ['taviXinliTest', 'taviXinliTestById(id: "xt-yyzk")', 'allTaviXinliTests'],
   ['taviXinliQuestion', 'taviXinliQuestionById(id: "xt-yyzk-q1")', 'allTaviXinliQuestions'],
-  ['taviXinliSchool', 'taviXinliSchoolBySchoolOrgId(schoolOrgId: "o1000")', 'allTaviXinliSchools'],
 ];
 
 const catalogueEntries: RefusalEntries = Object.fromEntries(
@@ -39,6 +38,28 @@ const catalogueEntries: RefusalEntries = Object.fromEntries(
   ]),
 );
 
+// A school's set-up: read by its id (the scan of its code) by any signed-in user, listed only to
+// whom the school is shown (陈一鸣 of 晨光中学 is not shown 星河实验学校).
+const schoolEntries: RefusalEntries = {
+  taviXinliSchoolBySchoolOrgId: {
+    doc: '{ taviXinliSchoolBySchoolOrgId(schoolOrgId: "o1000") { nodeId } }',
+    refused: 'signedIn',
+  },
+  taviXinliSchool: {
+    as: '13900000101',
+    doc: 'query($id: ID!) { taviXinliSchool(nodeId: $id) { nodeId } }',
+    vars: idOf(CLASSMATE, '{ taviXinliSchoolBySchoolOrgId(schoolOrgId: "o1000") { nodeId } }'),
+    refused: 'hidden',
+    seenBy: CLASSMATE,
+  },
+  allTaviXinliSchools: {
+    as: '13900000101',
+    doc: '{ allTaviXinliSchools(condition: { schoolOrgId: "o1000" }) { nodes { schoolOrgId } } }',
+    refused: 'hidden',
+    seenBy: CLASSMATE,
+  },
+};
+
 /** A `_vek_err_:` refusal that says this, not one of the checks before it. */
 const refusedWith = (text: string) => (a: GqlAnswer) => {
   const message = a.errors?.[0]?.message ?? '';
@@ -51,6 +72,7 @@ const appointmentOf = async (login: (phone: string) => Promise<Caller>, field: s
 
 export const refusals: RefusalEntries = {
   ...catalogueEntries,
+  ...schoolEntries,
   taviXinliQuestionByTidAndSeq: {
     doc: '{ taviXinliQuestionByTidAndSeq(tid: "xt-yyzk", seq: 1) { title } }',
     refused: 'signedIn',
