@@ -59,6 +59,20 @@ describe('binding a new phone needs the current one', () => {
     ).toBe(true);
   });
 
+  it('one proof binds one phone, also for binds sent together', async () => {
+    const s = await t.login('13700000004');
+    expect(await proveCurrent(s, '13700000004')).toBe(true);
+    const phones = ['13600000011', '13600000012', '13600000013'];
+    const codes = await Promise.all(phones.map(code));
+    const answers = await Promise.all(
+      phones.map(
+        async (m, i) =>
+          (await s.gql(BIND, { m, c: codes[i] })).data.fnBasicBindUserMobile.typeReturnBoolError,
+      ),
+    );
+    expect(answers.filter((a) => a.ok)).toHaveLength(1);
+  });
+
   it('the proof lasts 10 minutes', async () => {
     const s = await t.login('13700000008');
     expect(await proveCurrent(s, '13700000008')).toBe(true);

@@ -122,4 +122,15 @@ describe('the test-code join', () => {
     expect(await applications('o2102')).toEqual(['APPLY']);
     expect(notices() - before).toBe(1);
   });
+
+  it('joins sent together file one application too', async () => {
+    const joiner = await t.login('13900000201');
+    await joiner.gql(D.school, { schoolOrgId: 'o2000' });
+    const before = notices();
+    const answers = await Promise.all([1, 2, 3, 4].map(() => joiner.gql(D.addOrgUser, input('o2101'))));
+    expect(answers.map((r) => r.errors)).toEqual([undefined, undefined, undefined, undefined]);
+    await t.server.hub.drainOutbox();
+    expect(await applications('o2101')).toEqual(['APPLY']);
+    expect(notices() - before).toBe(1);
+  });
 });
