@@ -140,6 +140,50 @@ describe('finding and adding contacts', () => {
     await stranger.page.close();
     await pupil.page.close();
   });
+
+  it('a found user’s profile (a route no screen opens) shows the header, the tags and the add button in the window', async () => {
+    const { page, errors } = await openSignedIn(TEACHER);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, 'tab-HomeNews', 'SearchUserInfoPage', {
+      frdInfo: { uid: 'u2002' },
+      enterInfo: { userType: 1 },
+    });
+    const profile = page.getByTestId('search-user-info-page');
+    await profile.waitFor();
+    await expect
+      .poll(() => page.getByTestId('profile-nickname').textContent(), { timeout: 10000 })
+      .toBe('吴雨涵');
+    await profile.getByText('星河实验学校').first().waitFor();
+    await shot(page, 'pages-search-user-info');
+    const inWindow = async (testId: string) => {
+      const b = (await page.getByTestId(testId).boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(0);
+      expect(b.y + b.height).toBeLessThanOrEqual(844);
+      return b;
+    };
+    const avatar = await inWindow('profile-avatar');
+    expect(avatar.width).toBe(86);
+    await inWindow('profile-back');
+    // the other-user header: an empty circle where the phone button would be, nothing at the right
+    await inWindow('profile-phone-empty');
+    expect(await page.getByTestId('profile-header-right').count()).toBe(0);
+    // the nickname is not cut: its text fits its box
+    const nick = page.getByTestId('profile-nickname');
+    expect(await nick.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const button = page.getByText('添加好友', { exact: true });
+    const b = (await button.boundingBox())!;
+    expect(b.y + b.height).toBeLessThanOrEqual(844 - 30);
+
+    await button.click();
+    await page.getByTestId('user-apply-page').waitFor();
+    expect(await page.getByTestId('user-apply-page').textContent()).toContain('吴雨涵');
+    await back(page);
+    await profile.waitFor();
+    await page.getByTestId('profile-back').click();
+    await profile.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe('the ways in to a friend application and a class invitation', () => {

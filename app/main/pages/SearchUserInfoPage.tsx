@@ -1,8 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../common/AppText';
-import { AvatarImage } from '../common/AvatarImage';
 import { ComButton } from '../common/ComButton';
-import { ParallaxScrollPage } from '../common/ParallaxScrollPage';
 import { IC_BASIC_USER_INFO } from '../icons';
 import { AddUserType } from '../shell/ContactTypes';
 import { useNavigate as navigate } from '../shell/navigation/NavigationService';
@@ -10,6 +9,7 @@ import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
 import { BasicUser } from '../store/schemas/server/UserContactSchemas';
 import { BasicUserDetail } from '../store/schemas/server/UserSettingSchemas';
 import type { EnterInfo, FoundUser } from './enterInfo';
+import { ProfileParallaxView } from './ProfileParallaxView';
 import { TagLabelList } from './TagLabelList';
 
 export interface SearchUserInfoPageProps {
@@ -57,30 +57,34 @@ export function SearchUserInfoPage({ route }: SearchUserInfoPageProps) {
     d?.maritalStatus,
   ].map((v) => [v ?? '', '']);
   const title = enterInfo?.userType ? buttonTitles[enterInfo.userType] : undefined;
+  const [view] = useState(() => new ProfileParallaxView());
+  const content = (
+    <>
+      <View style={styles.section}>
+        <IC_BASIC_USER_INFO />
+        <AppText style={styles.sectionTitle}>基本资料</AppText>
+      </View>
+      <TagLabelList initialTags={pairs} />
+      {/* room for the floating button, so the last tags can scroll above it */}
+      <View style={{ height: title ? 108 : 30 }} />
+    </>
+  );
   return (
     <View testID="search-user-info-page" style={styles.page}>
-      <ParallaxScrollPage
-        headerTitle="个人资料"
-        headerHeight={50}
-        parallaxHeaderHeight={200}
-        backgroundSpeed={10}
-        hasFixedContentBack
-        renderForeground={() => (
-          <View style={styles.head}>
-            <AvatarImage source={user?.portrait ?? ''} style={styles.avatar} />
-            <AppText style={styles.nickname}>{user?.nickname ?? ''}</AppText>
-          </View>
-        )}
-      >
-        <View style={styles.section}>
-          <IC_BASIC_USER_INFO />
-          <AppText style={styles.sectionTitle}>基本资料</AppText>
-        </View>
-        <TagLabelList initialTags={pairs} />
-      </ParallaxScrollPage>
+      {view.renderView(content, {
+        title: '个人资料',
+        nickname: user?.nickname,
+        author_img: user?.portrait,
+        pageAnimationEnd: true,
+        headerRightPress: () => undefined,
+      })}
       {title ? (
         <View style={[styles.float, { width: width - 48 }]}>
-          <ComButton title={title} onPress={() => navigate('UserApplyPage', { frdInfo: user, enterInfo })} />
+          <ComButton
+            title={title}
+            btnStyle={styles.button}
+            onPress={() => navigate('UserApplyPage', { frdInfo: user, enterInfo })}
+          />
         </View>
       ) : null}
     </View>
@@ -89,11 +93,9 @@ export function SearchUserInfoPage({ route }: SearchUserInfoPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  head: { height: 200, alignItems: 'center', justifyContent: 'center', backgroundColor: '#467FFE' },
-  avatar: { width: 86, height: 86, borderRadius: 43 },
-  nickname: { color: 'white', fontSize: 20, fontWeight: 'bold', marginTop: 8 },
   section: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   sectionTitle: { marginLeft: 6, fontSize: 16 },
   float: { position: 'absolute', bottom: 30, left: 24, height: 48 },
+  button: { height: 48, marginTop: 0, marginLeft: 0, marginRight: 0 },
 });
 export default SearchUserInfoPage;
