@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { prebundledKit } from './vite.config.ts';
 
+/** warnings the app gives on every start, as designed: not a sign of a fault in a test */
+const expectedWarning = (log: string) => log.startsWith('AppConfig _initUrl host:');
+
 // Unit and component tests. Vitest resolves like Node and would pick the CommonJS "main" of React
 // Native libraries, which require() the real 'react-native' Flow source past the alias.
 export default defineConfig((env) =>
@@ -11,6 +14,15 @@ export default defineConfig((env) =>
       root: '.',
       globals: true,
       reporters: ['default', './test/summary-reporter.ts'],
+      // The app's and the server's operation lines (console.log/info/debug, "name >>> outcome") are
+      // expected in every run and stay out of the output, so that a warning or an error stands
+      // out; KES_TEST_LOGS=1 shows them all again.
+      onConsoleLog: (log: string, type: 'stdout' | 'stderr') =>
+        process.env.KES_TEST_LOGS
+          ? undefined
+          : type === 'stderr' && !expectedWarning(log)
+            ? undefined
+            : false,
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@ant-design/] } },
       // The control kit ships CommonJS, which Vitest cannot run inlined: pre-bundle the entries the
       // app uses, together with react-native-web so that kit and app share one copy of it. Left

@@ -117,7 +117,7 @@ describe('Login', () => {
     expect(screen.getByTestId('login-title').textContent).toBe('李老师');
   });
 
-  it('a change typed as the navigator takes over is in the view that takes over', () => {
+  it('a change typed as the navigator takes over is in the view that takes over', async () => {
     // the first screen's view and the navigator's, sharing the carry; the typing and the swap come
     // in one render (here one event), which draws only the new view
     const carry = newLoginCarry();
@@ -136,6 +136,8 @@ describe('Login', () => {
     }
     render(<Root />);
     fireEvent.change(input('login-account'), { target: { value: '13800000002' } });
+    // the view that takes over reads the stored account after its first render: let it land
+    await act(async () => {});
     expect(input('login-account').value).toBe('13800000002');
   });
 });

@@ -80,8 +80,13 @@ describe('position picker', () => {
       () => true,
     );
     const presses = [press(), press(), press()];
-    located.resolve({ latitude: 39.9, longitude: 116.4 });
-    expect(await Promise.all(presses)).toEqual([false, false, false]);
+    // the located centre updates the map: inside act, as a user's location arrives in the app
+    let answers: boolean[] = [];
+    await act(async () => {
+      located.resolve({ latitude: 39.9, longitude: 116.4 });
+      answers = await Promise.all(presses);
+    });
+    expect(answers).toEqual([false, false, false]);
     expect(sendPosition).toHaveBeenCalledTimes(1);
     // the local write failed: nothing went out, so the next press sends
     expect(await Promise.all([press(), press()])).toEqual([true, false]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { OrgContactView } from './OrgContactView';
 import { QunContactView } from './QunContactView';
 import { FrdUserList } from './FrdUserList';
@@ -39,17 +40,24 @@ const member = (pkid: string, oid: string, uid: string, role: string, userRemark
 const putClass = (oid: string, name: string, members: ReturnType<typeof member>[]) =>
   t.put('OrgInfo', { oid, name, orgUsersByOid: members });
 
+/** renders, then lets the live lists' first notices land, as a person would wait to read */
+async function shown(ui: ReactElement) {
+  const r = render(ui);
+  await act(() => settle());
+  return r;
+}
+
 const headers = () => screen.getAllByTestId('contact-section-header');
 const cellNames = () => screen.queryAllByTestId('contact-user-cell').map((c) => c.textContent);
 
 describe('OrgContactView', () => {
-  it('a lone class starts unfolded, with the own role badge and members in role order', () => {
+  it('a lone class starts unfolded, with the own role badge and members in role order', async () => {
     putClass('o1', '三年级二班', [
       member('p1', 'o1', 'u2', 'NORMAL', '班长'),
       member('p0', 'o1', 'me', 'SUPER'),
       member('p3', 'o1', 'u3', 'ADMIN'),
     ]);
-    render(<OrgContactView />);
+    await shown(<OrgContactView />);
     expect(headers()[0]!.textContent).toContain('三年级二班');
     expect(headers()[0]!.textContent).toContain('3');
     expect(within(headers()[0]!).getByTestId('fold-open')).toBeTruthy();
@@ -59,11 +67,11 @@ describe('OrgContactView', () => {
     expect(headers()[0]!.textContent).toContain('班主任');
   });
 
-  it('two classes start folded; pressing a header unfolds it and turns its arrow', () => {
+  it('two classes start folded; pressing a header unfolds it and turns its arrow', async () => {
     putClass('o1', '一班', [member('p0', 'o1', 'me', 'NORMAL'), member('p1', 'o1', 'u2', 'NORMAL')]);
     putClass('o2', '二班', [member('p2', 'o2', 'me', 'NORMAL')]);
     t.put('OrgInfo', { oid: 'o3', name: '别人的班', orgUsersByOid: [member('p9', 'o3', 'u3', 'NORMAL')] });
-    render(<OrgContactView />);
+    await shown(<OrgContactView />);
     expect(headers().map((h) => h.textContent?.slice(0, 2))).toEqual(['二班', '一班']);
     expect(cellNames()).toEqual([]);
     expect(screen.getAllByTestId('section-hairline')).toHaveLength(2);
@@ -75,7 +83,7 @@ describe('OrgContactView', () => {
 
   it('follows the database: a new member row and a changed remark show at once', async () => {
     putClass('o1', '一班', [member('p0', 'o1', 'me', 'NORMAL')]);
-    render(<OrgContactView />);
+    await shown(<OrgContactView />);
     await act(async () => {
       putClass('o1', '一班', [member('p0', 'o1', 'me', 'NORMAL'), member('p1', 'o1', 'u2', 'ADMIN', '小李')]);
       await settle();
@@ -88,9 +96,9 @@ describe('OrgContactView', () => {
     expect(cellNames()).toEqual(['李班长协管', '王老师']);
   });
 
-  it('the chat button opens the class chat; a member press the chat entered from the class', () => {
+  it('the chat button opens the class chat; a member press the chat entered from the class', async () => {
     putClass('o1', '一班', [member('p0', 'o1', 'me', 'NORMAL'), member('p1', 'o1', 'u2', 'NORMAL')]);
-    render(<OrgContactView />);
+    await shown(<OrgContactView />);
     fireEvent.click(screen.getByTestId('section-chat'));
     fireEvent.click(screen.getAllByTestId('contact-user-cell')[0]!);
     expect(nav.calls[0]).toEqual(['navigate', 'ChatOrganizationPage', { oid: 'o1' }]);
@@ -103,13 +111,13 @@ describe('OrgContactView', () => {
 });
 
 describe('QunContactView', () => {
-  it('every group starts folded and unfolds when pressed', () => {
+  it('every group starts folded and unfolds when pressed', async () => {
     t.put('QunInfo', {
       qid: 'q1',
       name: '家长群',
       qunUsersByQid: [{ pkid: 'g1', qid: 'q1', uid: 'u2', role: 'NORMAL', basicUserByUid: { uid: 'u2' } }],
     });
-    render(<QunContactView />);
+    await shown(<QunContactView />);
     expect(within(headers()[0]!).getByTestId('fold-closed')).toBeTruthy();
     fireEvent.click(headers()[0]!);
     expect(within(headers()[0]!).getByTestId('fold-open')).toBeTruthy();
@@ -118,15 +126,15 @@ describe('QunContactView', () => {
 });
 
 describe('FrdUserList', () => {
-  it('lists friends by the pinyin of remark, else nickname; empty shows 暂无数据', () => {
-    const { unmount } = render(<FrdUserList />);
+  it('lists friends by the pinyin of remark, else nickname; empty shows 暂无数据', async () => {
+    const { unmount } = await shown(<FrdUserList />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     unmount();
     t.put('FrdUser', [
       { friendUid: 'u3', uid: 'me', remarkName: '', basicUserByFriendUid: { uid: 'u3' } },
       { friendUid: 'u2', uid: 'me', remarkName: '阿华', basicUserByFriendUid: { uid: 'u2' } },
     ]);
-    render(<FrdUserList />);
+    await shown(<FrdUserList />);
     expect(cellNames()).toEqual(['阿华', '赵敏']);
     fireEvent.click(screen.getAllByTestId('contact-user-cell')[1]!);
     expect(nav.calls).toEqual([['push', 'ChatUserPage', { uid: 'u3' }]]);
@@ -169,7 +177,7 @@ describe('Contacts screen', () => {
   it('shows the three tabs with the friend list first', async () => {
     const { Contacts } = await import('./Contacts');
     t.put('FrdUser', { friendUid: 'u2', uid: 'me', remarkName: '', basicUserByFriendUid: { uid: 'u2' } });
-    render(<Contacts />);
+    await shown(<Contacts />);
     for (const title of ['联系人', '班级', '群组'])
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.getByTestId('frd-user-list').textContent).toContain('李华');

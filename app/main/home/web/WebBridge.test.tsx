@@ -211,7 +211,7 @@ describe('WebBridgeView', () => {
     expect(replies).toEqual([]);
   });
 
-  it('goes back by closing the screen while the page has no history of its own', () => {
+  it('goes back by closing the screen while the page has no history of its own', async () => {
     const deps: WebBridgeViewDeps = {
       goBack: vi.fn(),
       push: vi.fn(),
@@ -220,6 +220,8 @@ describe('WebBridgeView', () => {
     };
     const ref = createRef<WebBridgeViewHandle>();
     render(<WebBridgeView ref={ref} url="" deps={deps} />);
+    // the web view settles its empty page after the first render
+    await act(async () => {});
     act(() => ref.current!.onBackPress());
     expect(deps.goBack).toHaveBeenCalledTimes(1);
   });
