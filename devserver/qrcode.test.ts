@@ -161,6 +161,28 @@ describe('creating and changing a code', () => {
     expect(own.data.createBasicQrCode.basicQrCode.uid).toBe(pupil.uid);
   });
 
+  it.each([
+    ['now', 0],
+    ['a minute ago', -60_000],
+  ])(
+    'refuses an expiry of %s, for a new code and a changed one, and the working code stays',
+    async (_n, delta) => {
+      const expirationTime = String(Date.now() + delta);
+      const made = await teacher.gql(GQL_createBasicQrCode, {
+        qrType: 'visite_org_detail',
+        createUid: teacher.uid,
+        oid: 'o1101',
+        expirationTime,
+        action: '',
+      });
+      expect(errorOf(made)).toMatch(/二维码有效期须晚于当前时间/);
+      const changed = await teacher.gql(GQL_updateBasicQrCodeByQrId, { qrId: 'qr-o1101', expirationTime });
+      expect(errorOf(changed)).toMatch(/二维码有效期须晚于当前时间/);
+      const kept = await teacher.gql(GQL_basicQrCodeByQrId, { qrId: 'qr-o1101' });
+      expect(kept.data.basicQrCodeByQrId.expirationTime).toBe('-1');
+    },
+  );
+
   it('lets only a group administrator change the group settings', async () => {
     const doc =
       'mutation ($qid: String!, $patch: QunSettingPatch!) { updateQunSettingByQid(input: {qid: $qid, qunSettingPatch: $patch}) { qunSetting { qid addQrCodeNeedValidate } } }';

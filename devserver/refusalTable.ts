@@ -73,3 +73,10 @@ export const idOf =
 /** A row's global id as PostGraphile builds it: base64 of ["table_plural", key…]. */
 export const nodeId = (table: string, ...keys: string[]): string =>
   Buffer.from(JSON.stringify([table, ...keys]), 'utf8').toString('base64');
+
+/** A `_vek_err_:` refusal that says this, not one of the checks before it. */
+export const refusedWith = (text: string) => (a: GqlAnswer) => {
+  const message = a.errors?.[0]?.message ?? '';
+  if (!message.startsWith('_vek_err_:') || !message.includes(text))
+    throw new Error(`expected a refusal "${text}", got ${JSON.stringify(a)}`);
+};

@@ -255,6 +255,61 @@ describe('QR codes', () => {
     await page.close();
   });
 
+  it('a class code expiry lies in the future: the earliest pick is the next minute, a past one is refused', async () => {
+    const { page, errors } = await resumedPage(app.browser, app.server.url, TEACHER);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.install(); // the page's clock, to let the chosen minute pass
+    await page.goto(app.server.url);
+    await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
+    await openRoute(page, 'tab-HomeNews', 'OrgQrcodePage', { oid: 'o1101' });
+    await page.getByTestId('qr-card-code').waitFor({ timeout: 15000 });
+    await settle(page);
+    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-o1101'));
+    await page.getByTestId('org-qrcode-create').click();
+    await page.getByTestId('qr-create-page').waitFor();
+    await page.getByTestId('qr-expiry-row').click();
+    await page.getByText('选择有效期').waitFor();
+    await settle(page);
+    // every wheel turned to its first row: the earliest instant offered
+    const sheet = (await page.getByText('选择有效期').boundingBox())!;
+    for (let x = 39; x < 390; x += 78) {
+      await page.mouse.move(x, sheet.y + 160);
+      await page.mouse.wheel(0, -5000);
+      await settle(page, 300);
+    }
+    await settle(page);
+    await page.screenshot({ path: `${shots}/qrcode-expiry-earliest.png` });
+    await page.getByText('确定', { exact: true }).click();
+    const shownExpiry = async () => {
+      const t = (await page.getByTestId('qr-expiry-text').textContent()) ?? '';
+      const [d, hm] = t.split(' ');
+      const [y, mo, day] = d!.split('-').map(Number);
+      const [h, mi] = hm!.split(':').map(Number);
+      return new Date(y!, mo! - 1, day, h, mi).getTime();
+    };
+    const now = await page.evaluate(() => Date.now());
+    const earliest = await shownExpiry();
+    expect(earliest).toBeGreaterThan(now);
+    expect(earliest - now).toBeLessThanOrEqual(60_000);
+
+    // the minute passes with the page open: creating is refused and the working code stays
+    await page.clock.fastForward(120_000);
+    await page.getByTestId('qr-create-button').click();
+    await page.getByText('二维码有效期须晚于当前时间').waitFor();
+    await settle(page, 300); // the toast fades in
+    await page.screenshot({ path: `${shots}/qrcode-expiry-past.png` });
+    const codes = await app.server.db.pool.query(
+      `select qr_id from basic_qr_code where oid = 'o1101' and qr_id not in ('qr-o1101', 'qr-o1101-old')`,
+    );
+    expect(codes.rows).toEqual([]);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('qr-create-page').waitFor({ state: 'detached' });
+    await settle(page);
+    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-o1101'));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('the group page: a refused setting change turns its switch back; a code is created', async () => {
     const { page, errors } = await openSignedIn(TEACHER);
     await openRoute(page, 'tab-HomeNews', 'QunQrcodePage', { qid: 'q1000' });

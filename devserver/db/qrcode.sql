@@ -42,6 +42,13 @@ begin
     new.qid := old.qid; new.create_uid := old.create_uid; new.ct := old.ct; new.ut := now();
   end if;
   if me is null then return new; end if;
+  -- a code made or given a new expiry by a user must still be valid: an expiry of now or before
+  -- would replace the working code by a dead one
+  if (tg_op = 'INSERT' or new.expiration_time is distinct from old.expiration_time)
+     and new.expiration_time ~ '^[0-9]{1,15}$'
+     and new.expiration_time::bigint <= (extract(epoch from clock_timestamp()) * 1000)::bigint then
+    raise exception '_vek_err_:二维码有效期须晚于当前时间';
+  end if;
   if tg_op = 'INSERT' then
     new.qr_id := 'qr' || nextval('kes_private.id_seq');
     new.create_uid := me; new.ct := now(); new.ut := now(); new.is_delete := 0;

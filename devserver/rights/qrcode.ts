@@ -1,4 +1,4 @@
-import { nodeId, type RefusalEntries } from '../refusalTable.ts';
+import { nodeId, refusedWith, type RefusalEntries } from '../refusalTable.ts';
 
 // QR codes. A scanned code is resolved by any signed-in user (basicQrCodeByQrId, account.ts); the
 // rows themselves, their creation and change belong to the user of a user code and to the
@@ -45,6 +45,17 @@ export const refusals: RefusalEntries = {
     as: PUPIL,
     doc: 'mutation { updateBasicQrCodeByQrId(input: { qrId: "qr-o1101-old", basicQrCodePatch: { expirationTime: "-1" } }) { basicQrCode { qrId } } }',
     refused: 'hidden',
+  },
+  // an administrator's code must still be valid when made or given a new expiry
+  'createBasicQrCode#an expiry already past': {
+    as: HEAD,
+    doc: 'mutation { createBasicQrCode(input: { basicQrCode: { qrType: "visite_org_detail", oid: "o1101", expirationTime: "1700000000000" } }) { basicQrCode { qrId } } }',
+    refused: refusedWith('二维码有效期须晚于当前时间'),
+  },
+  'updateBasicQrCodeByQrId#an expiry already past': {
+    as: HEAD,
+    doc: 'mutation { updateBasicQrCodeByQrId(input: { qrId: "qr-o1101", basicQrCodePatch: { expirationTime: "1700000000000" } }) { basicQrCode { qrId } } }',
+    refused: refusedWith('二维码有效期须晚于当前时间'),
   },
   updateBasicQrCode: {
     as: PUPIL,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
+import { AppToast } from '../common/AppToast';
 import { ComDatePicker } from '../common/ComDatePicker';
 import { FileTimeFormat } from '../common/FileTimeFormat';
 import { TextButton } from '../common/TextButton';
@@ -12,6 +13,15 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 /** "永久有效" for a code that never expires, else the instant without leading zeros. */
 export const expiryLabel = (expirationTime: number): string =>
   expirationTime === -1 ? '永久有效' : FileTimeFormat.FormatFileTime(expirationTime);
+
+/** The earliest expiry the picker offers: the next whole minute, which lies in the future. */
+export const earliestExpiry = (now: number): Date => new Date(Math.floor(now / 60000) * 60000 + 60000);
+
+/** A code that never expires, or one that expires later than now. */
+export const expiryIsValid = (expirationTime: number, now: number): boolean =>
+  expirationTime === -1 || expirationTime > now;
+
+export const PAST_EXPIRY = '二维码有效期须晚于当前时间';
 
 export interface ContactCreateQrcodePageProps {
   buttonText: string;
@@ -30,7 +40,7 @@ export function ContactCreateQrcodePage({ buttonText, onPressCreate }: ContactCr
         titleStr="选择有效期"
         okStr="确定"
         dismissStr="永久有效"
-        minDate={new Date()}
+        minDate={earliestExpiry(Date.now())}
         value={preset}
         onOk={(d) => setExpirationTime(d.getTime())}
         onDismiss={() => setExpirationTime(-1)}
@@ -50,7 +60,9 @@ export function ContactCreateQrcodePage({ buttonText, onPressCreate }: ContactCr
         text={buttonText}
         style={styles.button}
         onPress={() => {
-          if (onPressCreate) void onPressCreate(expirationTime);
+          // the page may have stayed open past the chosen minute
+          if (!expiryIsValid(expirationTime, Date.now())) AppToast.show(PAST_EXPIRY);
+          else if (onPressCreate) void onPressCreate(expirationTime);
           else console.warn('onPressCreate need overide');
         }}
       />

@@ -20,7 +20,8 @@ export function OrgCreateQrcodePage({ route }: { route: { params?: CreateQrcodeP
       onPressCreate={async (expirationTime) => {
         console.log('onPressCreate');
         const record = await QrcodeLogic.createOrgQrcode(oid, expirationTime, qrId);
-        handleCreate?.(record);
+        // a refused code leaves the page showing the code it had
+        if (record) handleCreate?.(record);
       }}
     />
   );

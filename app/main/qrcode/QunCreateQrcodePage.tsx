@@ -12,7 +12,8 @@ export function QunCreateQrcodePage({ route }: { route: { params?: CreateQrcodeP
       buttonText="创建群二维码"
       onPressCreate={async (expirationTime) => {
         const record = await QrcodeLogic.createQunQrcode(qid, expirationTime, qrId);
-        handleCreate?.(record);
+        // a refused code leaves the page showing the code it had
+        if (record) handleCreate?.(record);
       }}
     />
   );
