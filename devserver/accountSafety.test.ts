@@ -106,6 +106,20 @@ describe('the sign-in lock', () => {
     });
     expect(right.body.error.code).toBe(1005);
   });
+
+  it('wrong logins sent together meet the lock as wrong logins in a row do', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        t.rest('appBasic/login', {
+          loginNameHash: accountHash('13800000006'),
+          passwordHash: accountHash('wrong'),
+        }),
+      ),
+    );
+    const codes = answers.map((a) => a.body.error.code);
+    expect(codes.filter((c) => c === 1001)).toHaveLength(5);
+    expect(codes.filter((c) => c === 1005)).toHaveLength(7);
+  });
 });
 
 describe('whether a phone is registered is told only with its code', () => {

@@ -74,13 +74,14 @@ const routes: Record<string, Route> = {
       console.log('appBasic/login >>> locked');
       return fail(1005, `密码错误次数过多，请${Math.ceil(locked / 60_000)}分钟后再试`);
     }
+    // counted as wrong before the check: tries sent together meet the lock like tries in a row
+    ctx.logins.failed(account.uid);
     const row = await one<{ uid: string }>(
       ctx.pool,
       'select uid from kes_private.account where uid = $1 and pass_crypt = crypt(lower($2), pass_crypt)',
       [account.uid, pass],
     );
     if (!row) {
-      ctx.logins.failed(account.uid);
       console.log('appBasic/login >>> refused');
       return fail(1001, '账号或密码错误');
     }
