@@ -244,3 +244,19 @@ $$;
 create function org_user_basic_user_detail_by_uid(ou org_user) returns basic_user_detail language sql stable as $$
   select * from basic_user_detail where uid = ou.uid
 $$;
+
+-- A class's new name or picture reaches every member's devices (the changer's other devices too),
+-- which keep the class record, its conversation row and an open chat's title with it.
+create function kes_private.org_info_changed() returns trigger
+language plpgsql security definer set search_path = public, pg_temp as $$
+declare r record;
+begin
+  if new.name is not distinct from old.name and new.portrait is not distinct from old.portrait then return null; end if;
+  for r in select uid from org_user where oid = new.oid loop
+    perform kes_private.notify(r.uid, 'org.org_info.org_info_change', new.name, '班级资料已更新', new.portrait,
+      jsonb_build_object('oid', new.oid, 'name', new.name, 'portrait', new.portrait));
+  end loop;
+  return null;
+end $$;
+create trigger org_info_changed after update of name, portrait on org_info for each row
+  execute function kes_private.org_info_changed();

@@ -22,6 +22,27 @@ export class NotificationLogicImpl {
     });
   }
 
+  /**
+   * Applications of `fromUid` to `toId` still waiting here, answered elsewhere (by another
+   * administrator, on another device): they take that answer, so they offer no "验证" any more.
+   */
+  answerApplications(mtype: string, fromUid: string, toId: { toOid: string }, status: string): void {
+    if (!fromUid || !toId.toOid) return;
+    const a = accesser();
+    const waiting = a.doGet<Rec>(
+      'NotificationMsg',
+      'mtype == $0 AND fromUid == $1 AND toOid == $2 AND status == $3',
+      undefined,
+      mtype,
+      fromUid,
+      toId.toOid,
+      AppConst.APPLY,
+    );
+    const mids = [...(waiting ?? [])].map((r) => r.mid);
+    console.log('answerApplications >>> mtype:', mtype, 'items:', mids.length);
+    for (const mid of mids) a.doSet('NotificationMsg', { mid, status });
+  }
+
   setAllToReaded(): void {
     console.log('setAllToReaded >>>');
     const a = accesser();

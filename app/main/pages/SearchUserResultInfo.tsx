@@ -2,11 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import { AppTouchable } from '../common/AppTouchable';
-import { IC_ADD_FRD, IC_USER_GENDER, IC_USER_NAME } from '../icons';
+import { IC_ADD_FRD, IC_MESSAGE_N, IC_USER_GENDER, IC_USER_NAME } from '../icons';
 import { GenderType } from '../shell/ContactTypes';
 import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { useRealmObjectProvider } from '../store/hooks/useRealmObjectProvider';
+import { FrdUser } from '../store/schemas/server/UserContactSchemas';
 import type { EnterInfo, FoundUser } from './enterInfo';
+import { searchCardAction } from './searchCardAction';
+import { startTempChat } from './UserDetailPage';
 import { ProfileHead, ProfileRow } from './ProfileHead';
 
 export interface SearchUserResultInfoProps {
@@ -19,16 +23,25 @@ export function SearchUserResultInfo({ route }: SearchUserResultInfoProps) {
   // read once: later params do not change the card
   const [params] = useState(() => ({ ...route.params }));
   const user = params.frdInfo;
+  const uid = user?.uid ?? '';
+  // the card follows the friendship: an application accepted meanwhile makes the user a friend
+  const friend = useRealmObjectProvider({
+    scheme: FrdUser,
+    filterStr: { query: 'friendUid == $0', args: [uid] },
+  });
+  const action = searchCardAction(!!uid && !!friend, params.enterInfo?.userType);
   return (
     <View testID="search-user-result-page" style={styles.page}>
       <ProfileHead portrait={user?.portrait}>
         <AppTouchable
           testID="search-user-result-add"
-          onPress={() => navigate('UserApplyPage', { ...params })}
+          onPress={() =>
+            action.kind === 'chat' ? startTempChat(uid, {}) : navigate('UserApplyPage', { ...params })
+          }
         >
           <View style={styles.button}>
-            <IC_ADD_FRD />
-            <AppText style={styles.buttonText}>添加为好友</AppText>
+            {action.kind === 'chat' ? <IC_MESSAGE_N /> : <IC_ADD_FRD />}
+            <AppText style={styles.buttonText}>{action.label}</AppText>
           </View>
         </AppTouchable>
       </ProfileHead>

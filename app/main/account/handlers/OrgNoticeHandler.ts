@@ -1,4 +1,6 @@
 import { AppConst } from '../../shell/AppConst';
+import { NotificationLogic } from '../NotificationLogic';
+import { NoticeType } from '../notice/NoticeType';
 import { SessionLogic } from '../SessionLogic';
 import { mergeBody } from '../notice/mergeBody';
 import { accesser, text } from '../storeAccess';
@@ -51,6 +53,8 @@ export class OrgNoticeHandlerImpl {
     const b = body(notice);
     const oid = text(b.oid);
     console.log('handOrgUserAdd >>> oid:', oid, 'pkid:', b.pkid);
+    // the newcomer's application, still waiting in this list, was accepted by someone else
+    NotificationLogic.answerApplications(NoticeType.ORG_APPLY, text(b.uid), { toOid: oid }, AppConst.ACCEPT);
     if (!accesser().doGetWithPrimaryKey('OrgInfo', oid)) {
       console.log('handOrgUserAdd syncOrgAndUsers');
       void OrgLogic.syncOrgAndUsers(oid);

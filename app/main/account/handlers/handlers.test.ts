@@ -119,6 +119,25 @@ describe('classes', () => {
     expect(members).toEqual(['k0', 'k2']);
   });
 
+  it('a class application accepted by another administrator offers no answer here any more', async () => {
+    rig.accesser.doSet('OrgInfo', {
+      oid: 'o2',
+      name: '三班',
+      orgUsersByOid: [{ pkid: 'k0', oid: 'o2', uid: 'me' }],
+    });
+    send('org.org_apply', { status: 'APPLY', from_uid: 'u2', to_oid: 'o2' }, { mid: 'a-u2' });
+    send('org.org_apply', { status: 'APPLY', from_uid: 'u3', to_oid: 'o2' }, { mid: 'a-u3' });
+    send('org.org_apply', { status: 'APPLY', from_uid: 'u2', to_oid: 'o9' }, { mid: 'a-u2-o9' });
+    await settle();
+    send('org.org_user.new_user_add', { oid: 'o2', pkid: 'k2', uid: 'u2', role: 'NORMAL' });
+    await settle();
+    expect(
+      Object.fromEntries(
+        ['a-u2', 'a-u3', 'a-u2-o9'].map((mid) => [mid, get('NotificationMsg', mid)?.status]),
+      ),
+    ).toEqual({ 'a-u2': 'ACCEPT', 'a-u3': 'APPLY', 'a-u2-o9': 'APPLY' });
+  });
+
   it("sends the class-list refresh for an announcement even when the class is not stored, and no notification for the user's own", async () => {
     const refreshed: string[] = [];
     const sub = gs.orgShareMediaListRefresh.subscribe((e) => refreshed.push(e.oid));

@@ -14,7 +14,9 @@ import { gs } from '../../shell/gs';
 import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { UrlHelper } from '../../shell/UrlHelper';
+import { useRealmObjectProvider } from '../../store/hooks/useRealmObjectProvider';
 import { hocPageAnimationEnd } from '../../store/providers/hocPageAnimationEnd';
+import { OrgInfo, QunInfo } from '../../store/schemas/server/UserContactSchemas';
 import { useChatCard } from './chatCard';
 import { ChatTabBar } from './ChatTabBar';
 import { ChatType } from '../logic/ChatTypes';
@@ -95,7 +97,14 @@ function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatSc
     return openingTab(kind, ct, lastShareMediaTime(kind, id));
   });
   const [swipe, setSwipe] = useState(true);
-  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [readTitle, setTitle] = useState<string | undefined>(undefined);
+  // the stored record follows a rename, made here or told by a notice: the header follows it
+  const stored = useRealmObjectProvider({
+    scheme: kind === 'qun' ? QunInfo : OrgInfo,
+    filterStr: { query: kind === 'qun' ? 'qid == $0' : 'oid == $0', args: [id] },
+  }) as { name?: unknown } | undefined;
+  const storedName = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
+  const title = storedName ?? readTitle;
 
   useEffect(() => {
     let live = true;
