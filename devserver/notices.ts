@@ -148,9 +148,18 @@ export class NoticeHub {
     };
     let box = this.pending.get(uid);
     if (!box) this.pending.set(uid, (box = new Map()));
+    if (n.mtype.endsWith('_msg.revoke_msg')) this.forgetMessage(box, n.mbody.mid);
     box.set(n.mid, n);
     this.sendRaw(uid, n);
     return n;
+  }
+
+  /** A revoked message's own notice, not yet acknowledged, is not sent again: it holds the content. */
+  private forgetMessage(box: Map<string, Notice>, messageMid: unknown): void {
+    if (typeof messageMid !== 'string') return;
+    for (const [id, kept] of box) {
+      if (kept.mbody.mid === messageMid && !kept.mtype.endsWith('.revoke_msg')) box.delete(id);
+    }
   }
 
   /** A frame that is not kept for redelivery (control frames). */

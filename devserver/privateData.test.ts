@@ -45,6 +45,17 @@ describe('a revoked message keeps its place and loses its content', () => {
       }
     },
   );
+
+  it('a receiver away while a message was sent and revoked is sent the revoke, not the content', async () => {
+    const mid = newMid();
+    const body = `away ${mid}`;
+    await teacher.gql(createText('frd', 'Text'), { mid, uid: teacher.uid, toUid: parent.uid, body });
+    expect((await teacher.gql(revokeText('frd'), { mid })).data.mutation.content.ok).toBe(true);
+    await t.server.hub.drainOutbox();
+    const kept = t.server.hub.pendingFor(parent.uid).filter((n) => n.mbody.mid === mid);
+    expect(kept.map((n) => n.mtype)).toEqual(['frd.frd_msg.revoke_msg']);
+    expect(JSON.stringify(t.server.hub.pendingFor(parent.uid))).not.toContain(body);
+  });
 });
 
 describe('a user who declined being found', () => {
