@@ -9,6 +9,7 @@ import {
   isCompressible,
   type Encoding,
 } from './compression.ts';
+import { appContentPolicy } from './contentPolicy.ts';
 import { PRIVACY_PAGE_HTML, PRIVACY_PAGE_PATH } from './privacyPage.ts';
 
 export { chooseEncoding } from './compression.ts';
@@ -191,6 +192,11 @@ export function staticHandler(root: string) {
     const negotiated = isCompressible(name, version.plain.body.length);
     const encoding = negotiated ? chooseEncoding(req.headers['accept-encoding']) : null;
     const r = encoding ? await encode(version, file, mtimeMs, encoding) : version.plain;
+    if (file?.endsWith(`${sep}index.html`)) {
+      // the app's page: what it may load, and no other site may frame it
+      res.setHeader('content-security-policy', appContentPolicy(req));
+      res.setHeader('x-frame-options', 'DENY');
+    }
     send(req, res, r, type, encoding, { cacheControl, negotiated });
   };
 }
