@@ -50,7 +50,11 @@ export function ActionSheet({ title, items, onClick, onHide }: ActionSheetProps)
         {items.map((item, i) => (
           <TouchableOpacity
             key={i}
-            style={[styles.line, i === items.length - 1 && styles.lastLine]}
+            style={[
+              styles.line,
+              i === 0 && !title && styles.firstLineUntitled,
+              i === items.length - 1 && styles.lastLine,
+            ]}
             onPress={() => {
               if (!visible) return;
               close();
@@ -113,6 +117,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#E5E5E5',
   },
   lastLine: { marginBottom: -10 },
+  // no title, no band: the first line starts at the sheet's top edge
+  firstLineUntitled: { marginTop: -21 },
   lineText: { fontSize: 17, color: '#000', textAlign: 'center', paddingTop: 2, paddingBottom: 2 },
 });
 

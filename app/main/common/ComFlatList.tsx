@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { AppText } from './AppText';
+import { ListEmptyText } from './ListEmptyText';
 import { useEndReached } from './useEndReached';
 
 export interface ComFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
@@ -34,16 +35,12 @@ function ComFlatListInner<T>({
   ...rest
 }: ComFlatListProps<T>) {
   const empty = (
-    <View style={styles.empty}>
-      <AppText
-        style={styles.emptyText}
-        onPress={() => {
-          if (typeof onRefresh === 'function') onRefresh();
-        }}
-      >
-        {loading ? '加载数据中…' : emptyDesc}
-      </AppText>
-    </View>
+    <ListEmptyText
+      text={loading ? '加载数据中…' : emptyDesc}
+      onPress={() => {
+        if (typeof onRefresh === 'function') onRefresh();
+      }}
+    />
   );
 
   const footer =
@@ -87,8 +84,6 @@ export const ComFlatList = memo(ComFlatListInner) as typeof ComFlatListInner;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  empty: { flex: 1, paddingTop: 100, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#404040', fontSize: 14 },
   footer: { height: 44, padding: 10, justifyContent: 'center', alignItems: 'center' },
   footerText: { color: '#888888', fontSize: 14 },
 });

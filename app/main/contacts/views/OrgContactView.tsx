@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
+import { ListEmptyText } from '../../common/ListEmptyText';
 import { appColors } from '../../common/theme/AppTheme';
 import { gd } from '../../shell/gd';
 import { useRealmListProvider } from '../../store/hooks/useRealmListProvider';
@@ -39,6 +40,9 @@ export function OrgContactView() {
       sections={sections}
       keyExtractor={(m) => text(m.uid)}
       stickySectionHeadersEnabled={false}
+      // no class yet: the lists' own empty text rather than a blank page
+      ListEmptyComponent={<ListEmptyText testID="org-contact-empty" text="暂无数据" />}
+      contentContainerStyle={sections.length === 0 ? styles.grow : undefined}
       renderSectionHeader={({ section }) => (
         <ContactSectionHeader
           style={styles.white}
@@ -68,6 +72,7 @@ export function OrgContactView() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   white: { backgroundColor: 'white' },
+  grow: { flexGrow: 1 },
 });
 
 export default OrgContactView;

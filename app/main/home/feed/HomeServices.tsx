@@ -46,6 +46,12 @@ function column(children: readonly SchoolChild[], configId: string): string {
 }
 
 const ENTRY_WIDTH = ScreenMetrics.screenWidth / 4;
+/**
+ * The picture is the entry width less 35 on a phone; a wide window (a tablet, a desktop browser)
+ * keeps the size of the widest phones rather than growing the pictures past the labels below.
+ */
+const PICTURE_MAX = 72;
+const PICTURE = Math.min(ENTRY_WIDTH - 35, PICTURE_MAX);
 
 function Entry({
   title,
@@ -60,7 +66,7 @@ function Entry({
 }) {
   return (
     <AppTouchable testID={testID ?? `home-service-${title}`} style={styles.entry} onPress={onPress}>
-      <Image source={{ uri: picture }} style={{ width: ENTRY_WIDTH - 35, height: ENTRY_WIDTH - 35 }} />
+      <Image source={{ uri: picture }} style={{ width: PICTURE, height: PICTURE }} />
       <AppText style={[styles.entryText, { color: appColors().text_black }]}>{title}</AppText>
     </AppTouchable>
   );
