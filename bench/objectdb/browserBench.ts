@@ -17,6 +17,10 @@ export interface BrowserFigures {
   saveBlock100k?: number;
 }
 
+export const REOPEN_TITLE =
+  'open of 100,000 members with 101 logged commits (raw sql.js: loading the image of the same data from IndexedDB)';
+export const ONE_ROW_TITLE = 'each of 1,000 one-row commits (raw sql.js: without persistence)';
+
 const commitSizes = [1, 1000] as const;
 export const commitTitle = (n: number) =>
   `commit of ${n === 1 ? '1 new member' : `${n.toLocaleString('en')} new members`} (10,000 stored; write() alone)`;
@@ -27,6 +31,8 @@ type PageApi = {
   run(id: CaseId, c: string): Promise<CaseResult>;
   commit(c: 'engine' | 'rawSqlJs', n: number): Promise<number[]>;
   saveBlock(rows: number): Promise<number[]>;
+  reopen(first: 'engine' | 'rawSqlJs'): Promise<{ engine: number; raw: number }>;
+  oneRowCommits(c: 'engine' | 'rawSqlJs'): Promise<number>;
 };
 
 const median = (xs: number[]) => {
@@ -100,6 +106,19 @@ export async function runBrowserCases(runs: number, wanted: readonly string[]): 
       }
       figures.commits.set(commitTitle(n), { engine: median(pooled.engine), raw: median(pooled.rawSqlJs) });
     }
+    const opens = { engine: [] as number[], raw: [] as number[] };
+    for (let r = 0; r < runs; r++) {
+      const o = await inPage('reopen', r % 2 ? 'rawSqlJs' : 'engine');
+      opens.engine.push(o.engine);
+      opens.raw.push(o.raw);
+    }
+    figures.commits.set(REOPEN_TITLE, { engine: median(opens.engine), raw: median(opens.raw) });
+    const each = { engine: [] as number[], rawSqlJs: [] as number[] };
+    for (let r = 0; r < runs; r++) {
+      for (const c of r % 2 ? (['rawSqlJs', 'engine'] as const) : (['engine', 'rawSqlJs'] as const))
+        each[c].push(await inPage('oneRowCommits', c));
+    }
+    figures.commits.set(ONE_ROW_TITLE, { engine: median(each.engine), raw: median(each.rawSqlJs) });
     for (const rows of [10_000, 100_000]) {
       const gaps: number[] = [];
       for (let r = 0; r < runs; r++) {

@@ -105,6 +105,46 @@ describe('browser storage', () => {
     expect((await open(old)).objects('User').length).toBe(4001);
   });
 
+  it('replays logged commits around a compaction and a start afresh, in their order', async () => {
+    const path = `replayed-${++n}.realm`;
+    const a = await open(path);
+    for (const uid of ['a', 'b', 'c']) addUser(a, uid);
+    a.write(() => a.delete(a.objectForPrimaryKey('User', 'b')));
+    // a second copy compacts at its open (a VACUUM, run in no transaction) and writes on
+    const b = await ObjectDatabase.openAsync({
+      path,
+      schema: fixtureSchema,
+      schemaVersion: 1,
+      storage: 'indexeddb',
+      sqlJs: sqlJsLoader,
+      shouldCompact: () => true,
+    });
+    opened.push(b);
+    addUser(b, 'd');
+    expect((await stored(path)).chain.length).toBeGreaterThan(4);
+    expect(uids(await open(path))).toEqual(['a', 'c', 'd']);
+    // a copy whose types differ starts afresh, and its commits follow that
+    const c = await ObjectDatabase.openAsync({
+      path,
+      schema: [{ name: 'Note', primaryKey: 'id', properties: { id: 'string' } }],
+      schemaVersion: 2,
+      storage: 'indexeddb',
+      sqlJs: sqlJsLoader,
+      deleteIfMigrationNeeded: true,
+    });
+    opened.push(c);
+    c.write(() => c.create('Note', { id: 'n1' }));
+    const d = await ObjectDatabase.openAsync({
+      path,
+      schema: [{ name: 'Note', primaryKey: 'id', properties: { id: 'string' } }],
+      schemaVersion: 2,
+      storage: 'indexeddb',
+      sqlJs: sqlJsLoader,
+    });
+    opened.push(d);
+    expect(d.objects('Note').map((x) => x.id)).toEqual(['n1']);
+  });
+
   it('rejects flush and close while the image cannot be stored, keeping the logged commits for the next open', async () => {
     const path = `full-${++n}.realm`;
     const a = await open(path);

@@ -574,7 +574,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
         spare ? spare.db : stored.image ? new SQL.Database(stored.image) : new SQL.Database(),
       );
       try {
-        for (const r of stored.chain) replay.apply(r);
+        replay.applyAll(stored.chain);
       } catch (e) {
         throw new Error(`ObjectDatabase: the commits stored for '${path}' cannot be replayed: ${String(e)}`);
       }

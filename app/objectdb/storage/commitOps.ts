@@ -82,19 +82,21 @@ export class Replayer {
     public db: Database,
   ) {}
 
+  private run(sql: string, params: unknown[] | null): void {
+    if (!params) {
+      this.db.exec(sql);
+      return;
+    }
+    let s = this.statements.get(sql);
+    if (!s) this.statements.set(sql, (s = this.db.prepare(sql)));
+    s.run(params as SqlValue[]);
+  }
+
   apply(ops: Ops): void {
     try {
       forEachOp(
         ops,
-        (sql, params) => {
-          if (!params) {
-            this.db.exec(sql);
-            return;
-          }
-          let s = this.statements.get(sql);
-          if (!s) this.statements.set(sql, (s = this.db.prepare(sql)));
-          s.run(params as SqlValue[]);
-        },
+        (sql, params) => this.run(sql, params),
         () => {
           this.free();
           this.db.close();
@@ -103,6 +105,42 @@ export class Replayer {
       );
     } catch (e) {
       // a commit is replayed whole or not at all
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // no transaction was open
+      }
+      throw e;
+    }
+  }
+
+  /**
+   * Runs commits one after another in one transaction, their own BEGIN and COMMIT left out: a
+   * one-row commit's COMMIT costs sql.js far more than its statements, and the commits an open
+   * replays are kept or refused together anyway. A commit with a script or a fresh start (a VACUUM
+   * runs in no transaction) is run as it was logged, between them.
+   */
+  applyAll(records: readonly Ops[]): void {
+    let open = false;
+    const end = () => {
+      if (open) this.run('COMMIT', []);
+      open = false;
+    };
+    try {
+      for (const r of records) {
+        if (!plain(r)) {
+          end();
+          this.apply(r);
+          continue;
+        }
+        if (!open) this.run('BEGIN', []);
+        open = true;
+        forEachOp(r, (sql, params) => {
+          if (sql !== 'BEGIN' && sql !== 'COMMIT') this.run(sql, params);
+        });
+      }
+      end();
+    } catch (e) {
       try {
         this.db.exec('ROLLBACK');
       } catch {
@@ -121,4 +159,10 @@ export class Replayer {
     for (const s of this.statements.values()) s.free();
     this.statements.clear();
   }
+}
+
+/** whether every statement of `ops` binds values: no script, no fresh start */
+function plain(ops: Ops): boolean {
+  for (let k = 1; k < ops.ops.length; k += 2) if (ops.ops[k]! < 0) return false;
+  return true;
 }

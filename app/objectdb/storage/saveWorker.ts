@@ -60,7 +60,10 @@ async function init(m: Extract<ToSaver, { t: 'init' }>): Promise<void> {
   const stored = await readStored(idb, path);
   copy = new Replayer(SQL, stored.image ? new SQL.Database(stored.image) : new SQL.Database());
   history = new History(stored.base);
-  for (const r of stored.chain) if (r.seq <= m.head.seq) apply(r);
+  const known = stored.chain.filter((r) => r.seq <= m.head.seq);
+  copy.applyAll(known);
+  for (const r of known) history.add(r);
+  if (known.length) foldSoon();
   // another copy folded past what the page loaded: it wrote after
   if (!history.has(m.head)) goStale();
 }

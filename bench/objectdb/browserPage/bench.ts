@@ -3,6 +3,15 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { ObjectDatabase } from '../../../app/objectdb';
+import {
+  appendRecord,
+  finished,
+  History,
+  openIdb,
+  ORIGIN,
+  readStored,
+  storeFold,
+} from '../../../app/objectdb/storage/imageStore';
 import { runCase, type CaseId, type CaseResult } from '../cases';
 import { benchSchema, member, members } from '../data';
 import { EngineStore } from '../stores/engineStore';
@@ -34,7 +43,95 @@ function longestGap(ms: number): Promise<number> {
   });
 }
 
+/** logged commits a reopen replays */
+const LOGGED = 101;
+
+/**
+ * Stores, under two new paths, 100,000 members and LOGGED one-row commits after them: `logged`
+ * holds the image of the members with the commits in its log, as a page that ended before its
+ * fold leaves them; `folded` the image of all of it, for raw sql.js to load.
+ */
+async function storedWithLog(): Promise<{ logged: string; folded: string }> {
+  const path = `reopen-${Date.now()}-${++n}`;
+  const db = await ObjectDatabase.openAsync({ path, schema: benchSchema, schemaVersion: 1 });
+  const store = new EngineStore(db);
+  store.load([], members(100_000));
+  await db.flush();
+  const idb = await openIdb();
+  const base = await readStored(idb, path);
+  for (let i = 0; i < LOGGED; i++) store.insertOne(member(600_000 + i));
+  // read before the fold a second after the first of them
+  const after = await readStored(idb, path);
+  if (after.chain.length !== LOGGED) throw new Error(`the commits were folded early (${after.chain.length})`);
+  await db.close();
+  const logged = `${path}-logged`;
+  const folded = `${path}-folded`;
+  const image = (p: string, stored: typeof base) => {
+    const h = new History(ORIGIN);
+    h.add(stored.base);
+    return storeFold(idb, p, stored.image!, h);
+  };
+  await image(logged, base);
+  for (const r of after.chain) await finished(appendRecord(idb, logged, r));
+  await image(folded, await readStored(idb, path));
+  idb.close();
+  return { logged, folded };
+}
+
 (window as unknown as { objectdbBench: object }).objectdbBench = {
+  /**
+   * the time to open 100,000 members with LOGGED logged commits: the engine's open, and raw sql.js
+   * reading the image of the same data from IndexedDB and loading it; `first` runs first
+   */
+  async reopen(first: 'engine' | 'rawSqlJs'): Promise<{ engine: number; raw: number }> {
+    const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+    ObjectDatabase.preload();
+    const { logged, folded } = await storedWithLog();
+    // what the page prepares as it opens (IndexedDB's connection, the commit watch), as the app's
+    // sign-in gives it time to
+    ObjectDatabase.preload();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    (globalThis as { gc?: () => void }).gc?.();
+    const out = { engine: 0, raw: 0 };
+    const engine = async () => {
+      const t0 = performance.now();
+      const db = await ObjectDatabase.openAsync({ path: logged, schema: benchSchema, schemaVersion: 1 });
+      out.engine = performance.now() - t0;
+      await db.close();
+    };
+    const raw = async () => {
+      const t0 = performance.now();
+      const idb = await openIdb();
+      const { image } = await readStored(idb, folded);
+      const db = new SQL.Database(image);
+      out.raw = performance.now() - t0;
+      db.close();
+      idb.close();
+    };
+    for (const go of first === 'engine' ? [engine, raw] : [raw, engine]) {
+      await go();
+      (globalThis as { gc?: () => void }).gc?.();
+    }
+    return out;
+  },
+  /** the time of each of 1,000 one-row commits on an empty database (raw sql.js: no persistence) */
+  async oneRowCommits(contender: 'engine' | 'rawSqlJs'): Promise<number> {
+    let store: EngineStore | RawSqlStore;
+    let db: ObjectDatabase | null = null;
+    if (contender === 'engine') store = new EngineStore((db = await openEngine()));
+    else {
+      const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+      store = new RawSqlStore(sqlJsDriver(new SQL.Database()));
+    }
+    store.load([], []);
+    (globalThis as { gc?: () => void }).gc?.();
+    const t0 = performance.now();
+    for (let i = 0; i < 1000; i++) store.insertOne(member(700_000 + i));
+    const each = (performance.now() - t0) / 1000;
+    await (db ? db.close() : store.close());
+    return each;
+  },
+
   async run(id: CaseId, contender: 'engine' | 'rawSqlJs'): Promise<CaseResult> {
     if (contender === 'engine') return runCase(id, async () => new EngineStore(await openEngine()));
     const SQL = await initSqlJs({ locateFile: () => wasmUrl });
