@@ -124,25 +124,21 @@ describe('browser storage', () => {
     expect((await stored(path)).chain.length).toBeGreaterThan(4);
     expect(uids(await open(path))).toEqual(['a', 'c', 'd']);
     // a copy whose types differ starts afresh, and its commits follow that
-    const c = await ObjectDatabase.openAsync({
-      path,
-      schema: [{ name: 'Note', primaryKey: 'id', properties: { id: 'string' } }],
-      schemaVersion: 2,
-      storage: 'indexeddb',
-      sqlJs: sqlJsLoader,
-      deleteIfMigrationNeeded: true,
-    });
-    opened.push(c);
+    const notes = async () => {
+      const db = await ObjectDatabase.openAsync({
+        path,
+        schema: [{ name: 'Note', primaryKey: 'id', properties: { id: 'string' } }],
+        schemaVersion: 2,
+        storage: 'indexeddb',
+        sqlJs: sqlJsLoader,
+        deleteIfMigrationNeeded: true,
+      });
+      opened.push(db);
+      return db;
+    };
+    const c = await notes();
     c.write(() => c.create('Note', { id: 'n1' }));
-    const d = await ObjectDatabase.openAsync({
-      path,
-      schema: [{ name: 'Note', primaryKey: 'id', properties: { id: 'string' } }],
-      schemaVersion: 2,
-      storage: 'indexeddb',
-      sqlJs: sqlJsLoader,
-    });
-    opened.push(d);
-    expect(d.objects('Note').map((x) => x.id)).toEqual(['n1']);
+    expect((await notes()).objects('Note').map((x) => x.id)).toEqual(['n1']);
   });
 
   it('rejects flush and close while the image cannot be stored, keeping the logged commits for the next open', async () => {

@@ -43,6 +43,18 @@ function longestGap(ms: number): Promise<number> {
   });
 }
 
+/** an empty database of the contender; `db`: the engine's, null for raw sql.js */
+async function storeOf(
+  contender: 'engine' | 'rawSqlJs',
+): Promise<{ store: EngineStore | RawSqlStore; db: ObjectDatabase | null }> {
+  if (contender === 'engine') {
+    const db = await openEngine();
+    return { store: new EngineStore(db), db };
+  }
+  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  return { store: new RawSqlStore(sqlJsDriver(new SQL.Database())), db: null };
+}
+
 /** logged commits a reopen replays */
 const LOGGED = 101;
 
@@ -116,13 +128,7 @@ async function storedWithLog(): Promise<{ logged: string; folded: string }> {
   },
   /** the time of each of 1,000 one-row commits on an empty database (raw sql.js: no persistence) */
   async oneRowCommits(contender: 'engine' | 'rawSqlJs'): Promise<number> {
-    let store: EngineStore | RawSqlStore;
-    let db: ObjectDatabase | null = null;
-    if (contender === 'engine') store = new EngineStore((db = await openEngine()));
-    else {
-      const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-      store = new RawSqlStore(sqlJsDriver(new SQL.Database()));
-    }
+    const { store, db } = await storeOf(contender);
     store.load([], []);
     (globalThis as { gc?: () => void }).gc?.();
     const t0 = performance.now();
@@ -160,13 +166,7 @@ async function storedWithLog(): Promise<{ logged: string; folded: string }> {
   },
   /** how long write() takes for `n` new members on a stored database of 10,000 */
   async commit(contender: 'engine' | 'rawSqlJs', n: number): Promise<number[]> {
-    let store: EngineStore | RawSqlStore;
-    let db: ObjectDatabase | null = null;
-    if (contender === 'engine') store = new EngineStore((db = await openEngine()));
-    else {
-      const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-      store = new RawSqlStore(sqlJsDriver(new SQL.Database()));
-    }
+    const { store, db } = await storeOf(contender);
     store.load([], members(10_000));
     await db?.flush();
     (globalThis as { gc?: () => void }).gc?.();
