@@ -12,10 +12,15 @@ const ORG =
 const MEMBER =
   'oid uid ct ut userRemark userIsHide notReceiveMsg notBell notShock isDelete atRemind atRemindAll role avoidDisturbing pkid userEncryptPhone';
 const MEMBER_USER = 'uid nickname gender ct ut portrait';
+const QUN_MEMBER = 'pkid qid uid ct ut userRemark notReceiveMsg notBell notShock isDelete role';
+const QUN = 'qid authorUid name portrait ct ut category introduction isDelete qNumber calcSelfRole';
 const MEMBER_DETAIL =
   'uid company realName city birthDate political profession speciality maritalStatus userTag ct ut';
 
-/** the whole contact graph of the signed-in user; groups are not part of it */
+/**
+ * the whole contact graph of the signed-in user, with the own member row of each group: a group
+ * is known on a new device also when it has no message (one whose history was cleared)
+ */
 export const GQL_fnBasicMyUserInfo = `query fnBasicMyUserInfo {
   fnBasicMyUserInfo {
     ${USER}
@@ -24,6 +29,7 @@ export const GQL_fnBasicMyUserInfo = `query fnBasicMyUserInfo {
     frdUsersByUid { nodes { ${FRD} basicUserByFriendUid { ${USER} basicUserDetailByUid { ${DETAIL} } } } }
     orgUsersByUid { nodes { pkid orgInfoByOid { ${ORG}
       orgUsersByOid { nodes { ${MEMBER} basicUserByUid { ${MEMBER_USER} basicUserDetailByUid { ${MEMBER_DETAIL} } } } } } } }
+    qunUsersByUid { nodes { ${QUN_MEMBER} qunInfoByQid { ${QUN} } } }
   }
 }`;
 

@@ -167,6 +167,8 @@ export class OrgLogicImpl extends OrgInfoLogicBase {
     console.log('fnClearOrgMsg >>> oid:', oid);
     const r = boolResultOf((await gqlAccesser(orgDocs.clearMsg, { orgId: oid })).data);
     if (r?.ok === true) {
+      // the server's history is gone: so is this device's copy, which a reload would show again
+      clearAllMessages(oid);
       SessionLogic.pushSession({ sessionId: oid, subtitle: '', time: null, sessionType: AppConst.ORG_MSG });
       AppToast.show('清空聊天消息成功');
     } else {

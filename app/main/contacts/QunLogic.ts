@@ -8,6 +8,7 @@ import { SessionLogic } from '../account/SessionLogic';
 import { NotificationLogic } from '../account/NotificationLogic';
 import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
+import { QunChatLogic } from '../chat/logic/QunChatLogic';
 import { BasicUserLogic } from './BasicUserLogic';
 import { baseModes, defaultMode, sharedRead, type ReadKeys } from './DataAccessMode';
 import { realmAccesser, rowsOf, type RealmRows } from './contactRealm';
@@ -271,7 +272,14 @@ export class QunLogicImpl {
   async fnClearQunMsg(qid: string): Promise<BoolResult | undefined> {
     console.log('fnClearQunMsg >>> qid:', qid);
     const r = boolResultOf((await gqlAccesser(docs.clearMsg, { qid })).data);
-    if (r?.ok === true) SessionLogic.pushSession({ sessionId: qid, subtitle: '', time: null });
+    if (r?.ok === true) {
+      // the server's history is gone: so is this device's copy, which a reload would show again
+      QunChatLogic.clearAllMessages(qid);
+      SessionLogic.pushSession({ sessionId: qid, subtitle: '', time: null, sessionType: AppConst.QUN_MSG });
+      AppToast.show('清空聊天消息成功');
+    } else if (r) {
+      AppToast.show(r.errorString || '操作失败');
+    }
     return r;
   }
 

@@ -168,12 +168,17 @@ describe('classes', () => {
     expect(t.toasts).toEqual(['班级创建成功', '班级创建失败']);
   });
 
-  it('clearing the chat empties the session line and keeps the messages', async () => {
-    t.put('OrgMsg', { mid: 'om1', oid: 'o1', uid: 'me' });
+  it('clearing the chat empties the session line and this device’s copy of the messages', async () => {
+    t.put('OrgMsg', [
+      { mid: 'om1', oid: 'o1', uid: 'me' },
+      { mid: 'om2', oid: 'o2', uid: 'me' },
+    ]);
     t.server.table = { clearOrgMsg: boolAnswer('clearOrgMsg', true) };
     await OrgLogic.fnClearOrgMsg('o1');
     expect(t.get('SessionMsg', 'o1')).toMatchObject({ title: '一班', subtitle: '', time: null });
+    // another class's messages stay
     expect(t.count('OrgMsg')).toBe(1);
+    expect(t.get('OrgMsg', 'om2')).not.toBeNull();
     expect(t.toasts).toEqual(['清空聊天消息成功']);
   });
 
@@ -230,11 +235,30 @@ describe('classes', () => {
 });
 
 describe('groups', () => {
-  it('clearing a group without a session changes nothing locally', async () => {
+  it('clearing a group without a session files none', async () => {
     t.server.table = { clearQunMsg: boolAnswer('clearQunMsg', true) };
     await QunLogic.fnClearQunMsg('q1');
     expect(t.count('SessionMsg')).toBe(0);
   });
+
+  it.each([
+    ['accepted', true, '', 0, ['清空聊天消息成功']],
+    ['refused', false, '只有群管理员可以清空消息', 2, ['只有群管理员可以清空消息']],
+  ])(
+    'clearing %s: the group’s messages on this device and the toast',
+    async (_n, ok, reason, left, toasts) => {
+      t.put('QunMsg', [
+        { mid: 'qm1', qid: 'q1', uid: 'me' },
+        { mid: 'qm2', qid: 'q1', uid: 'u2' },
+        { mid: 'qm3', qid: 'q2', uid: 'me' },
+      ]);
+      t.server.table = { clearQunMsg: boolAnswer('clearQunMsg', ok, reason) };
+      await QunLogic.fnClearQunMsg('q1');
+      expect(t.count('QunMsg', 'qid == $0', 'q1')).toBe(left);
+      expect(t.count('QunMsg', 'qid == $0', 'q2')).toBe(1);
+      expect(t.toasts).toEqual(toasts);
+    },
+  );
 
   it('an own application refused shows nothing of its own; accepted says 已发送申请', async () => {
     t.server.table = { fnQunApplyApply: boolAnswer('fnQunApplyApply', false) };
