@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appUnderTest, newPage } from './support/appUnderTest';
+import { DEMO_PASSWORD } from './support/devserver';
+import { signInOnLoginScreen } from './support/loginScreen';
 import { openRoute } from './support/openRoute';
 import { signInOverRest, storeSession } from './support/restSession';
 
@@ -66,6 +68,52 @@ describe('texts of blanks', () => {
     await shot(page, 'texts-feedback-of-spaces');
     await page.waitForTimeout(500);
     expect(await page.getByText('提交成功').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a new password of eight spaces is refused before anything is sent', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if ((r.postData() ?? '').includes('fnChangeUserPwd')) sent.push(r.url());
+    });
+    await openRoute(page, 'tab-HomeNews', 'ModifyPwdPage');
+    const field = (key: string) => page.getByTestId(`pwd-${key}`);
+    await field('oldPassword').fill(DEMO_PASSWORD);
+    await field('newPassword').fill(' '.repeat(8));
+    await field('confirmPassword').fill(' '.repeat(8));
+    await page.getByText('保存', { exact: true }).click();
+    const toast = page.getByText('新密码不能为空', { exact: true });
+    await toast.waitFor();
+    await inView(page, toast);
+    await shot(page, 'texts-password-of-spaces');
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a 学号 of spaces fails the test form', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    await openRoute(page, 'tab-HomeNews', 'ScanCodeEditUserInfo', { curSchoolId: 'o1000', curIdentity: 2 });
+    await page.getByTestId('member-remark').fill('周子轩爸爸');
+    await page.getByTestId('member-number').fill('   ');
+    await page.getByTestId('member-submit').click();
+    const toast = page.getByText('请输入学号', { exact: true }).locator('visible=true').first();
+    await toast.waitFor();
+    await inView(page, toast);
+    await shot(page, 'texts-number-of-spaces');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a login name with spaces around it signs in', async () => {
+    const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.server.url);
+    await page.getByTestId('login-account').waitFor({ timeout: 20000 });
+    await signInOnLoginScreen(page, `  ${PARENT} `, DEMO_PASSWORD);
+    await inView(page, page.getByTestId('tab-button-Messages'));
     expect(errors).toEqual([]);
     await page.close();
   });
