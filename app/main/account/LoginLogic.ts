@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { RouteName } from '../shell/routes/RootStackParamList';
 import { gd } from '../shell/gd';
 import { AppConfig } from '../shell/AppConfig';
 import { afterPaint, delay } from '../common/delay';
@@ -33,9 +34,9 @@ export interface LoginLogicDeps {
   secure: () => SecureStore;
   api: Pick<VekApi, 'loginPost' | 'logoutPost'>;
   push: Pick<PushManagerImpl, 'setup' | 'close' | 'holdNotices'>;
-  reset: (route: string) => void;
+  reset: (route: RouteName) => void;
   /** draws the route unseen, so that the reset to it shows it drawn */
-  preload?: (route: string) => void;
+  preload?: (route: RouteName) => void;
   fetchContacts: () => Promise<unknown>;
   /** asks the server for the chats' recent messages; `store` writes them once the database is open */
   fetchChats: () => { store(): Promise<boolean> };

@@ -13,7 +13,13 @@ import { createOrgConfirm } from './createForms';
 
 export interface CreateOrgPageProps {
   route: {
-    params?: { parentId?: string; canUseCreateOrgNumber?: number; pageResult?: (ok: boolean) => void };
+    params?: {
+      parentId?: string;
+      canUseCreateOrgNumber?: number;
+      pageResult?: (ok: boolean) => void;
+      fromPage?: string;
+      category?: string;
+    };
   };
 }
 

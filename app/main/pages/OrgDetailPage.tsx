@@ -34,6 +34,8 @@ export interface OrgDetailParams {
   oid?: string;
   upperOid?: string;
   lowerOid?: string;
+  /** how the page was reached (a scanned code's kind) */
+  fromType?: string;
 }
 
 interface OrgRecord {

@@ -19,6 +19,8 @@ interface EditedOrg {
 export interface OrgEditInfoProps {
   route: {
     params?: {
+      /** given by the class page; this page's saves reach it through the store */
+      pageResult?: () => void;
       orgInfo?: {
         oid?: string;
         portrait?: string | null;

@@ -24,7 +24,7 @@ function OrgUsersBody({ oid }: { oid: string }) {
 }
 
 /** A class's members: administrators (with VIPs) first, then the ordinary members. */
-export function OrgUsersPage({ route }: { route: { params?: { oid?: string } } }) {
+export function OrgUsersPage({ route }: { route: { params?: { oid?: string; editable?: boolean } } }) {
   useSetHeaderTitle('班级成员');
   return (
     <WhenDatabaseOpen>

@@ -226,7 +226,7 @@ function QunDetailBody({ qid }: { qid: string }) {
 }
 
 /** A group's detail: information, members, own message settings and the actions of one's role. */
-export function QunDetailPage({ route }: { route: { params?: { qid?: string } } }) {
+export function QunDetailPage({ route }: { route: { params?: { qid?: string; fromType?: string } } }) {
   useSetHeaderTitle('群详情');
   return (
     <WhenDatabaseOpen>

@@ -20,7 +20,7 @@ import { ProfileHead, ProfileRow } from './ProfileHead';
 import { readUserDetail, type EnterInfoParam } from './userDetailContext';
 
 export interface UserDetailPageProps {
-  route: { params?: { uid?: string; enterInfo?: EnterInfoParam } };
+  route: { params?: { uid?: string; enterInfo?: EnterInfoParam | null } };
 }
 
 // only the number is shown; the rest of the detail record stays on the server

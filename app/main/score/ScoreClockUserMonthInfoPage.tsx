@@ -54,7 +54,7 @@ export function ScoreClockUserMonthInfoPage({ route }: { route?: { params?: { it
 
   const openDay = (day: number) =>
     navigateTo('ScoreClockUserDayInfoPage', {
-      myRole: item.scoreClockinUser?.myRole,
+      myRole: item.scoreClockinUser?.myRole ?? undefined,
       uid,
       dateStr: shown.date(day).format('YYYY-MM-DD'),
     });

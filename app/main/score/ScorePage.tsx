@@ -117,7 +117,11 @@ export function ScorePage({ route }: { route?: { params?: ScorePageParams } }) {
     navigateTo('ScoreClockListPage', { categoryId, isEdit, onNeedsRefresh: () => void load() });
 
   const switchRole = () =>
-    navigateTo('ScoreSelectCategoryPage', { isSwitchRole: true, myOid: userScore?.myOid, myRole: role });
+    navigateTo('ScoreSelectCategoryPage', {
+      isSwitchRole: true,
+      myOid: userScore?.myOid ?? undefined,
+      myRole: role,
+    });
 
   const c = appColors();
   const width = ScreenMetrics.screenWidth;

@@ -25,6 +25,8 @@ export interface ScoreSelectCategoryParams {
   isSwitchRole?: boolean;
   isFromHome?: boolean;
   myRole?: string;
+  /** given by the score pages; the class is chosen here */
+  myOid?: string;
 }
 
 const ROLES: ReadonlyArray<[string, string]> = [

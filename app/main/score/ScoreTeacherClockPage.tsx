@@ -193,8 +193,8 @@ export function ScoreTeacherClockPage({ logic = TaviLogic }: { logic?: Logic }) 
         onPress={() =>
           navigateTo('ScoreSelectCategoryPage', {
             isSwitchRole: true,
-            myOid: myScoreInfo.myOid,
-            myRole: myScoreInfo.myRole,
+            myOid: myScoreInfo.myOid ?? undefined,
+            myRole: myScoreInfo.myRole ?? undefined,
           })
         }
       >

@@ -1,4 +1,6 @@
 import { OrgUserLogic } from '../contacts/OrgUserLogic';
+import type { RouteName } from '../shell/routes/RootStackParamList';
+import type { RouteArgs } from '../shell/navigation/NavigationService';
 import { AppConst } from '../shell/AppConst';
 import { gd } from '../shell/gd';
 import { useNavigate as navigateTo } from '../shell/navigation/NavigationService';
@@ -7,13 +9,13 @@ import { TaviLogic } from './TaviLogic';
 export interface ScoreEntryDeps {
   isOrgAdminer(oid: string, uid: string): boolean;
   taviScoreClockinUserScoreByUid: typeof TaviLogic.taviScoreClockinUserScoreByUid;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate<R extends RouteName>(...args: RouteArgs<R>): void;
 }
 
 const defaults: ScoreEntryDeps = {
   isOrgAdminer: (oid, uid) => OrgUserLogic.isOrgAdminer(oid, uid),
   taviScoreClockinUserScoreByUid: (uid) => TaviLogic.taviScoreClockinUserScoreByUid(uid),
-  navigate: (route, params) => navigateTo(route, params),
+  navigate: navigateTo,
 };
 
 /**

@@ -64,7 +64,11 @@ export const UrlHelper = {
   },
 
   /** Adds one parameter, before a "#" fragment when there is one. Values are never logged. */
-  addParames(url: string | undefined, name: string, value: string | number): string | undefined {
+  addParames(
+    url: string | undefined,
+    name: string,
+    value: string | number | null | undefined,
+  ): string | undefined {
     if (!url) return undefined;
     // a "?" inside the fragment ("#/route?x") is not a query of the address
     const hash = url.indexOf('#');

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { RouteName } from '../../shell/routes/RootStackParamList';
+import type { RouteArgs } from '../../shell/navigation/NavigationService';
 import { Vibration } from 'react-native';
 import { gd } from '../../shell/gd';
 import { UrlHelper } from '../../shell/UrlHelper';
@@ -42,7 +44,7 @@ export interface NotifybarDeps {
   playRing: () => void;
   /** do-not-disturb for this notification; a failing read counts as off */
   isDoNotDisturb: (data: NotifyData) => boolean;
-  navigate: (route: string, params?: object) => void;
+  navigate: <R extends RouteName>(...args: RouteArgs<R>) => void;
 }
 
 const T = NoticeType;
@@ -193,7 +195,7 @@ export function defaultNotifybarDeps(isDoNotDisturb: (data: NotifyData) => boole
     vibrate: () => Vibration.vibrate(),
     playRing: () => SoundPlayer.playRing({ isRequire: true, url: notifyVoice }),
     isDoNotDisturb,
-    navigate: (route, params) => navigateTo(route, params),
+    navigate: navigateTo,
   };
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RouteName } from '../../shell/routes/RootStackParamList';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlert } from '../../common/AppAlert';
 import { useAppTheme } from '../../common/theme/AppTheme';
@@ -30,7 +31,7 @@ export interface SettingPageDeps {
   readSetting(uid: string): Partial<Record<keyof SwitchValues, unknown>> | null | undefined;
   updateSetting(uid: string, patch: SwitchValues & { uid: string }): Promise<unknown>;
   cache: { getCacheSizeString(): Promise<string>; clearCache(): Promise<void> };
-  open(route: string): void;
+  open(route: RouteName): void;
 }
 
 export const settingPageDeps: SettingPageDeps = {

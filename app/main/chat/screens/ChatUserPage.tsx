@@ -16,7 +16,12 @@ type Rec = Record<string, unknown>;
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 interface Props {
-  route: { params?: { uid?: string; enterInfo?: ChatEnterInfo | null } };
+  route: {
+    params?: {
+      uid?: string;
+      enterInfo?: (Partial<Omit<ChatEnterInfo, 'enterType'>> & { enterType?: number }) | null;
+    };
+  };
   navigation: { setOptions(o: object): void; addListener(e: 'focus', cb: () => void): () => void };
 }
 

@@ -42,7 +42,11 @@ export function CouponList({ route }: { route: { params?: CouponListParams } }) 
   }, [load]);
 
   const open = (coupon: Rec) =>
-    navigate('CouponDetail', { entityId: coupon.entityId, applyStatus, activityId: entityId });
+    navigate('CouponDetail', {
+      entityId: typeof coupon.entityId === 'string' ? coupon.entityId : undefined,
+      applyStatus,
+      activityId: entityId,
+    });
 
   return (
     <ComFlatList<Rec>

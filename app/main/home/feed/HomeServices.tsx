@@ -82,9 +82,10 @@ export function HomeServices({
   const services = async () => (freshServices ? freshServices() : enabledServices);
   const banner = isSchoolViewer === true;
   const bannerWidth = ScreenMetrics.screenWidth - 40;
-  const openColumn = (configId: string, route: string) => {
+  // each route named in its own call, so that its params are checked against that route's screen
+  const openColumn = (configId: string, open: (entityId: string) => void) => {
     const entityId = column(schoolChildConfig, configId);
-    if (entityId) navigate(route, { entityId });
+    if (entityId) open(entityId);
     else showNoClassDialog();
   };
   return (
@@ -122,12 +123,16 @@ export function HomeServices({
         <Entry
           title="校园采风"
           picture={newsXycf}
-          onPress={() => openColumn(CmsEntityIds.LM_ZX_XYCF, 'SchoolActivityList')}
+          onPress={() =>
+            openColumn(CmsEntityIds.LM_ZX_XYCF, (entityId) => navigate('SchoolActivityList', { entityId }))
+          }
         />
         <Entry
           title="师资介绍"
           picture={newsSzln}
-          onPress={() => openColumn(CmsEntityIds.LM_ZX_SZJS, 'TeacherIntroPage')}
+          onPress={() =>
+            openColumn(CmsEntityIds.LM_ZX_SZJS, (entityId) => navigate('TeacherIntroPage', { entityId }))
+          }
         />
       </View>
       <View style={{ height: appConsts().lineHeight, backgroundColor: appColors().line_comn }} />

@@ -5,7 +5,8 @@ import { UrlHelper } from '../../shell/UrlHelper';
 // Addresses of web pages: which belong to the operator, what identity they get, and the forms
 // that may be shared or logged (never with the user's id or token).
 
-export type UrlParams = Readonly<Record<string, string | number>>;
+// a missing value goes out as its text ("null"), as the pages that read it expect
+export type UrlParams = Readonly<Record<string, string | number | null | undefined>>;
 
 function parse(address: string | undefined | null): URL | null {
   if (!address) return null;

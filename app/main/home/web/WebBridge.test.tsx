@@ -10,7 +10,7 @@ import {
   normalPageHeaders,
   withoutIdentity,
 } from './WebAddress';
-import { hostActionFor, WebBridgeEventHandlerImpl } from './WebBridgeEventHandler';
+import { hostActionFor, WebBridgeEventHandlerImpl, type PushRoute } from './WebBridgeEventHandler';
 import { readBridgeMessage, replyScript } from './WebBridgeMessage';
 import { WebBridgeView, type WebBridgeViewDeps, type WebBridgeViewHandle } from './WebBridgeView';
 
@@ -156,8 +156,8 @@ describe('action table', () => {
   });
 
   it('opens another own page with the bridge, an outside one without it', () => {
-    const pushed: Array<[string, object]> = [];
-    const h = new WebBridgeEventHandlerImpl(new FakeCommonModule(), (n, p) => pushed.push([n, p]));
+    const pushed: unknown[][] = [];
+    const h = new WebBridgeEventHandlerImpl(new FakeCommonModule(), (...args) => void pushed.push(args));
     h.handleWebEvent('handleOpenRNWebPage', { url: `${OWN}/b`, urlParams: { a: 1, bad: {} } });
     h.handleWebEvent('handleOpenRNWebPage', { url: 'http://127.0.0.2/x', urlParams: { a: 1 } });
     h.handleWebEvent('handleOpenRNWebPage', { url: '' });
@@ -172,7 +172,7 @@ describe('WebBridgeView', () => {
   function mount(onWebEvent = vi.fn()) {
     const deps: WebBridgeViewDeps = {
       goBack: vi.fn(),
-      push: vi.fn(),
+      push: vi.fn<PushRoute>(),
       share: vi.fn(() => Promise.resolve()),
       sn: () => SN,
     };
@@ -214,7 +214,7 @@ describe('WebBridgeView', () => {
   it('goes back by closing the screen while the page has no history of its own', async () => {
     const deps: WebBridgeViewDeps = {
       goBack: vi.fn(),
-      push: vi.fn(),
+      push: vi.fn<PushRoute>(),
       share: vi.fn(() => Promise.resolve()),
       sn: () => SN,
     };

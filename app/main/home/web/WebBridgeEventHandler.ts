@@ -1,4 +1,6 @@
 import RNCommonModule, { type CommonModule } from '../../../host/RNCommonModule';
+import type { RouteArgs } from '../../shell/navigation/NavigationService';
+import type { RouteName } from '../../shell/routes/RootStackParamList';
 import { usePush } from '../../shell/navigation/NavigationService';
 import { buildBridgeUrl, isOperatorAddress, type UrlParams } from './WebAddress';
 
@@ -64,7 +66,7 @@ function scalarParams(value: unknown): UrlParams | undefined {
   return out;
 }
 
-export type PushRoute = (name: string, params: object) => void;
+export type PushRoute = <R extends RouteName>(...args: RouteArgs<R>) => void;
 
 export class WebBridgeEventHandlerImpl {
   constructor(

@@ -16,7 +16,7 @@ import {
   withoutIdentity,
   type UrlParams,
 } from './WebAddress';
-import { WebBridgeEventHandler } from './WebBridgeEventHandler';
+import { WebBridgeEventHandler, type PushRoute } from './WebBridgeEventHandler';
 import { readBridgeMessage, replyOf, replyScript, type WebEvent } from './WebBridgeMessage';
 
 export interface WebBridgeViewProps {
@@ -37,7 +37,7 @@ export interface WebBridgeViewHandle {
 /** What the view does beyond the page: closing, sharing, opening pages. Tests hand in their own. */
 export interface WebBridgeViewDeps {
   goBack: () => void;
-  push: (name: string, params: object) => void;
+  push: PushRoute;
   share: (content: { title: string; message: string; url: string }) => Promise<unknown>;
   sn: () => string;
 }

@@ -69,7 +69,11 @@ const explainSelfRating = () =>
     '心理自评由一组专业量表组成，帮助你了解自己近期的情绪、压力和人际状况。结果仅供参考，如有困扰请联系学校心理健康教师。',
   );
 
-const RELAX: { title: string; route: string; color: string }[] = [
+const RELAX: {
+  title: string;
+  route: 'BreathRelaxPage' | 'MusicRelaxPage' | 'MingxiangPage';
+  color: string;
+}[] = [
   { title: '呼吸放松', route: 'BreathRelaxPage', color: '#8EC5FC' },
   { title: '音乐放松', route: 'MusicRelaxPage', color: '#F9B684' },
   { title: '正念冥想', route: 'MingxiangPage', color: '#B8A6E0' },

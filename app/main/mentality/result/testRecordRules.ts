@@ -1,5 +1,7 @@
+import type { RouteName } from '../../shell/routes/RootStackParamList';
+
 /** Result page of a questionnaire by its exact name; any other name gets the page that fits all. */
-const resultRoutes: Readonly<Record<string, string>> = {
+const resultRoutes = {
   青少年生活事件量表: 'MentalityTestResult_QSNSHSJ',
   长处和困难问卷: 'MentalityTestResult_CCHKN',
   焦虑状况自评: 'MentalityTestResult_JLZK',
@@ -7,10 +9,14 @@ const resultRoutes: Readonly<Record<string, string>> = {
   领悟社会支持量表: 'MentalityTestResult_LWSHZC',
   心理弹性与应对方式测验: 'MentalityTestResult_XLTXYYDFS',
   亲子融洽性问卷: 'MentalityTestResult_QZRQX',
-};
+} as const satisfies Record<string, RouteName>;
 
-export function resultRouteOf(testName: string | null | undefined): string {
-  return resultRoutes[testName ?? ''] ?? 'MentalityTestResultSchoolPage';
+type ResultRoute = (typeof resultRoutes)[keyof typeof resultRoutes] | 'MentalityTestResultSchoolPage';
+
+export function resultRouteOf(testName: string | null | undefined): ResultRoute {
+  return (
+    (resultRoutes as Readonly<Record<string, ResultRoute>>)[testName ?? ''] ?? 'MentalityTestResultSchoolPage'
+  );
 }
 
 const deviceTexts: Readonly<Record<string, string>> = { MOBILE: 'app', WEB: 'web', WCHATAPPLETS: '小程序' };

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { RouteName } from '../routes/RootStackParamList';
 import { NavigationContainer, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -84,7 +85,7 @@ describe('navigation service', () => {
     expect(stack()).toEqual(['Home']);
   });
 
-  const singles = ['ChatOrganizationPage', 'ChatQunPage'];
+  const singles: RouteName[] = ['ChatOrganizationPage', 'ChatQunPage'];
   it.each([
     { from: ['Home', 'ChatQunPage', 'QunDetailPage', 'UserDetailPage'], expected: ['Home', 'ChatUserPage'] },
     { from: ['Home', 'ChatUserPage', 'UserDetailPage'], expected: ['Home', 'ChatUserPage'] },
@@ -137,7 +138,7 @@ describe('navigation service', () => {
     expect(stack()).toEqual(['Login']);
   });
 
-  it.each([
+  it.each<[string, RouteName[]]>([
     ['Login alone', []],
     ['routes above Login', ['UserDetailPage', 'QunDetailPage']],
   ])('with clearTop opens the instance preloaded under %s', (_case, above) => {

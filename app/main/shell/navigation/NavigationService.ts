@@ -6,10 +6,17 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import type { RootStackParamList, RouteName } from '../routes/RootStackParamList';
+
 type Params = object | undefined;
 
+/** A route's name and its params, which the route's screen declares; optional where it needs none. */
+export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [name: R, params?: RootStackParamList[R]]
+  : [name: R, params: RootStackParamList[R]];
+
 /** The navigation container, once the root has attached it. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** True while the root is mounted; the service does nothing outside that time. */
 export const isMountedRef: { current: boolean } = { current: false };
@@ -25,7 +32,7 @@ function container() {
   return isMountedRef.current && navigationRef.isReady() ? navigationRef : undefined;
 }
 
-export function useNavigate(name: string, params?: Params): void {
+export function useNavigate<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   container()?.dispatch(CommonActions.navigate(name, params));
 }
 
@@ -34,7 +41,7 @@ export function useGoBack(): void {
 }
 
 /** Pushes a new instance of the route, also when one is already in the stack. */
-export function usePush(name: string, params?: Params): void {
+export function usePush<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   container()?.dispatch(StackActions.push(name, params));
 }
 
@@ -46,7 +53,7 @@ export function usePopToTop(): void {
   container()?.dispatch(StackActions.popToTop());
 }
 
-export function useReplace(name: string, params?: Params): void {
+export function useReplace<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   container()?.dispatch(StackActions.replace(name, params));
 }
 
@@ -54,7 +61,7 @@ export function useReplace(name: string, params?: Params): void {
  * Draws route `name` unseen in the root stack, so that a later open of it (navigate, replace, or a
  * reset to it alone) shows it drawn.
  */
-export function usePreload(name: string, params?: Params): void {
+export function usePreload<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   container()?.dispatch(CommonActions.preload(name, params));
 }
 
@@ -80,10 +87,10 @@ export function routesBelowReset(
  * Puts route `name` on top. With `clearTop` the stack becomes exactly that one route; otherwise
  * the root stack keeps the routes below the cut (with their keys and state) and gains a new top.
  */
-export function useReset(
-  name: string,
-  params?: Params,
-  singleRoutes: readonly string[] = [],
+export function useReset<R extends RouteName>(
+  name: R,
+  params?: RootStackParamList[R],
+  singleRoutes: readonly RouteName[] = [],
   clearTop = false,
 ): void {
   const nav = container();

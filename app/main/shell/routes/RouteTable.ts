@@ -4,6 +4,7 @@ import { accountScreens } from '../../account/accountScreens';
 import { lazyScreen, lazyScreens } from './lazyScreen';
 import { loadAppCode } from '../startup';
 import type { ScreenComponent, ScreenMap } from './ScreenMap';
+import type { RouteName } from './RootStackParamList';
 import { qrcodeScreens } from '../../qrcode/screens';
 import { mentalityTestScreens } from '../../mentality/testScreens';
 import { mentalityResultScreens } from '../../mentality/resultScreens';
@@ -18,7 +19,7 @@ import { pagesScreens } from '../../pages/screens';
 export type HeaderMode = 'hidden' | 'shown' | 'default';
 
 export interface RouteSpec {
-  name: string;
+  name: RouteName;
   header: HeaderMode;
   /** the subsystem that builds the screen */
   subsystem: number;
@@ -56,7 +57,12 @@ export const readyHome = (): Promise<unknown> =>
   );
 
 // A route whose screen is not built yet shows a placeholder bearing its name.
-function route(name: string, header: HeaderMode, subsystem: number, component?: ScreenComponent): RouteSpec {
+function route(
+  name: RouteName,
+  header: HeaderMode,
+  subsystem: number,
+  component?: ScreenComponent,
+): RouteSpec {
   return {
     name,
     header,

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import type { RouteName } from './RootStackParamList';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -68,7 +69,8 @@ function mount(Lazy: ScreenComponent) {
   );
 }
 
-const open = () => act(() => useNavigate('LazyRoute'));
+// a route of this test's own stack, not of the app's
+const open = () => act(() => useNavigate('LazyRoute' as RouteName));
 const titles = () => screen.queryAllByTestId('header-title').map((e) => e.textContent);
 
 describe('lazyScreen', () => {

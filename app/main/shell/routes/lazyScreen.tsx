@@ -119,14 +119,24 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
 /** Each loader imports the module that exports the screen under its route's name. */
 type ScreenLoaders<L> = { [P in keyof L]: () => Promise<{ [Q in P]: ScreenComponent }> };
 
-/** A subsystem's screen map whose screens load on first opening, each from its own module. */
+/** The screen a loader's module exports under route name `P`. */
+type LoadedScreen<F, P extends PropertyKey> = F extends () => Promise<infer M>
+  ? M extends { [Q in P]: infer C }
+    ? C
+    : never
+  : never;
+
+/**
+ * A subsystem's screen map whose screens load on first opening, each from its own module. Each
+ * entry keeps its screen's type: the root stack's param list is read from the screens' props.
+ */
 export function lazyScreens<L extends Record<string, () => Promise<object>>>(
   loaders: L & ScreenLoaders<L>,
-): Record<keyof L & string, LazyScreen> {
+): { readonly [P in keyof L & string]: LazyScreen & LoadedScreen<L[P], P> } {
   const map: Record<string, LazyScreen> = {};
   for (const name of Object.keys(loaders)) {
     const load = loaders[name] as () => Promise<Record<string, ScreenComponent>>;
     map[name] = lazyScreen(name, () => load().then((m) => m[name]!));
   }
-  return map as Record<keyof L & string, LazyScreen>;
+  return map as { readonly [P in keyof L & string]: LazyScreen & LoadedScreen<L[P], P> };
 }
