@@ -152,6 +152,24 @@ describe('a commit that has returned in Chromium', () => {
     120_000,
   );
 
+  it('held up past the watch, returns unconfirmed and is stored once IndexedDB gets to it; flush waits for it', async () => {
+    const profile = newProfile();
+    let chromium = await startPersistentChromium(profile);
+    const page = await openPage(chromium, 'held-long.realm');
+    const other = await chromium.browser.contexts()[0]!.newPage();
+    await other.goto(new URL('durable.html', server.url).href);
+    await other.waitForFunction(() => 'durable' in window);
+    await call(other, 'holdLog', 12_000);
+    expect(await call(page, 'tryCommit', 'late', 100)).toEqual({ ok: true });
+    expect(await call(page, 'tryFlush')).toBeNull();
+    // the flush came after IndexedDB's answer: the image holds the commit, the log nothing
+    expect(await call(page, 'stored', 'held-long.realm')).toMatchObject({ image: true, logged: 0 });
+    await chromium.kill();
+    chromium = await startPersistentChromium(profile);
+    expect(await call(await openPage(chromium, 'held-long.realm'), 'tags')).toEqual({ late: 100 });
+    await chromium.kill();
+  }, 60_000);
+
   it('is kept whole or not at all when the browser is killed during commits and folds', async () => {
     const profile = newProfile();
     const size = 1000;
