@@ -57,44 +57,36 @@ export function pageClockScript(watched: string[]): string {
     return top !== null && (el === top || el.contains(top));
   };
   const pending = new Set(watched);
-  let polling = false;
-  // found by a change to the page: the frame that draws it comes next
-  const stampNextFrame = (id) => {
-    marks.shown[id] = -1;
-    pending.delete(id);
-    requestAnimationFrame(() => stamp(id));
-  };
-  const stamp = (id) => {
-    marks.shown[id] = performance.now();
-    log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
-  };
-  // which pending ids are on the page but not yet seen; those seen are handed to \`found\`
-  const check = (found) => {
+  let scheduled = false;
+  // which pending ids are on the page but not yet seen; those seen are stamped
+  const check = () => {
     let waiting = false;
     for (const id of pending) {
       const els = document.querySelectorAll(selector(id));
       if (!els.length) continue;
       let hit = false;
       for (const el of els) if (seen(el)) { hit = true; break; }
-      if (hit) found(id);
-      else waiting = true;
+      if (hit) {
+        pending.delete(id);
+        marks.shown[id] = performance.now();
+        log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
+      } else waiting = true;
     }
     return waiting;
   };
-  // an element drawn out of view can come into it without a change to the document (a transition,
-  // a scroll): look at each frame while one is on the page
-  const poll = () => {
-    polling = check((id) => {
-      pending.delete(id);
-      stamp(id);
-    });
-    if (polling) requestAnimationFrame(poll);
+  // looked at in the callbacks of the frame that draws the change, where the browser lays the page
+  // out anyway (measured at each change, the boxes would make it lay out again and again); while an
+  // element is on the page out of view, at each frame, as it can come into view without a change to
+  // the document (a transition, a scroll)
+  const frame = () => {
+    scheduled = check();
+    if (scheduled) requestAnimationFrame(frame);
   };
   let lastProgress = '';
   const look = () => {
-    if (check(stampNextFrame) && !polling) {
-      polling = true;
-      requestAnimationFrame(poll);
+    if (!scheduled && pending.size) {
+      scheduled = true;
+      requestAnimationFrame(frame);
     }
     const ring = document.querySelector('[data-testid="login-progress"]')?.textContent ?? '';
     if (ring && ring !== lastProgress) {

@@ -1,4 +1,5 @@
 import { PureComponent, memo, type Ref } from 'react';
+import { Platform } from 'react-native';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
 import type { AnyComponent, Wrapper } from './DataListPage';
 
@@ -6,7 +7,15 @@ export interface PageAnimationEndOptions {
   /** wait for the screen's focus event instead of a timer; slow phones by default */
   useEvent?: boolean;
   timerDelay?: number;
+  /**
+   * whether the screen opens with a transition: on a phone it does; in the browser the stack opens
+   * its screens without one, so there is nothing to wait for
+   */
+  transition?: boolean;
 }
+
+// the stack navigator animates a screen's opening except on the web (its default there is none)
+const STACK_TRANSITION = Platform.OS !== 'web';
 
 interface Navigation {
   addListener(event: 'focus', cb: () => void): () => void;
@@ -14,7 +23,7 @@ interface Navigation {
 
 /** Adds `isPageAnimationEnd`, true once the screen's opening transition is over. */
 export function hocPageAnimationEnd(options: PageAnimationEndOptions = {}): Wrapper {
-  const { useEvent = ScreenMetrics.isSlowPhone, timerDelay = 60 } = options;
+  const { useEvent = ScreenMetrics.isSlowPhone, timerDelay = 60, transition = STACK_TRANSITION } = options;
   return (Component: AnyComponent): AnyComponent => {
     type Props = Record<string, unknown> & { forwardedRef?: Ref<unknown>; navigation?: Navigation };
 
@@ -29,6 +38,11 @@ export function hocPageAnimationEnd(options: PageAnimationEndOptions = {}): Wrap
         const end = () => {
           if (this.mounted) this.setState({ isPageAnimationEnd: true });
         };
+        // no transition: over as the screen mounts, so its first frame already holds the content
+        if (!transition) {
+          end();
+          return;
+        }
         const navigation = this.props.navigation;
         if (useEvent && navigation && typeof navigation.addListener === 'function') {
           this.unsubscribe = navigation.addListener('focus', end);

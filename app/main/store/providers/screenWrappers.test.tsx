@@ -15,7 +15,7 @@ describe('hocPageAnimationEnd', () => {
 
   it('turns true 60 ms after mount, and never for a page unmounted before', () => {
     vi.useFakeTimers();
-    const Wrapped = hocPageAnimationEnd({ useEvent: false })(Page);
+    const Wrapped = hocPageAnimationEnd({ useEvent: false, transition: true })(Page);
     seen.length = 0;
     render(<Wrapped />);
     act(() => vi.advanceTimersByTime(59));
@@ -34,7 +34,7 @@ describe('hocPageAnimationEnd', () => {
     const listeners: Array<() => void> = [];
     const unsubscribe = vi.fn();
     const navigation = { addListener: (_e: 'focus', cb: () => void) => (listeners.push(cb), unsubscribe) };
-    const Wrapped = hocPageAnimationEnd({ useEvent: true })(Page);
+    const Wrapped = hocPageAnimationEnd({ useEvent: true, transition: true })(Page);
     seen.length = 0;
     const view = render(<Wrapped navigation={navigation} />);
     expect(seen.at(-1)).toBe(false);
@@ -42,6 +42,18 @@ describe('hocPageAnimationEnd', () => {
     expect(seen.at(-1)).toBe(true);
     view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser, where the stack opens a screen without a transition, is true before the first paint', () => {
+    vi.useFakeTimers();
+    const listeners: Array<() => void> = [];
+    const navigation = { addListener: (_e: 'focus', cb: () => void) => (listeners.push(cb), () => {}) };
+    const Wrapped = hocPageAnimationEnd()(Page);
+    seen.length = 0;
+    // no timer and no focus event: the update made at mount is committed with the mount
+    render(<Wrapped navigation={navigation} />);
+    expect(seen).toEqual([false, true]);
+    expect(listeners).toEqual([]);
   });
 });
 
