@@ -15,17 +15,23 @@ import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
 import { freshPage, referenceReload, serveStatic, warmReload } from './pages.ts';
+import { seedScale } from './scale.ts';
 import type { PageMarks } from './pageClock.ts';
 
 const COLD_RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 15);
 const SIGN_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGN_INS ?? 5);
+/** the data sizes signed in to beside the demo's, as multiples of its contacts and messages */
+const SIZES = (process.env.STARTUP_BENCH_SIZES ?? '10,100')
+  .split(',')
+  .map(Number)
+  .filter((k) => k > 1);
 /** 李老师: head teacher, with friends, classes and their members in the demo data */
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
 /** Login on show before the account is typed in, as a person takes to type it */
 const TYPING_MS = Number(process.env.STARTUP_BENCH_TYPING_MS ?? 1500);
 const REPORT_PAUSE_MS = 100;
 const HOME_PAUSE_MS = 500;
-const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300, secondVisitRatio: 3 };
+const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300, secondVisitRatio: 3, grownSignIn: 2 };
 
 const median = (xs: number[]) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -116,7 +122,10 @@ interface SignIn {
   /** page clock: when the spare was ready, after Login was drawn */
   spareReady: number;
   /** the page reloaded with the login stored: Home showing data, and the minimal page's reload beside it */
-  secondVisit: { ms: number; refMs: number; spans: { label: string; ms: number }[]; reads: Request[] };
+  secondVisit?: { ms: number; refMs: number; spans: { label: string; ms: number }[]; reads: Request[] };
+  /** the server's answer times: the contact graph, and the slowest of the chats' recent lists */
+  graphMs: number;
+  recentMs: number;
 }
 
 // the sign-in's chat sync, asked once the contact graph is in: not Home's
@@ -160,7 +169,8 @@ function pauseIntervals(marks: PageMarks): [number, number][] {
 const overlap = (a: number, b: number, pauses: [number, number][]) =>
   pauses.reduce((n, [s, e]) => n + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
 
-async function signIn(browser: Browser, url: string, refUrl: string): Promise<SignIn> {
+/** `refUrl`: the minimal page, whose reload is timed beside the second visit; null: no second visit */
+async function signIn(browser: Browser, url: string, refUrl: string | null): Promise<SignIn> {
   const fresh = await freshPage(browser, ['login-page', 'tab-HomeNews', 'news-list-item']);
   const { context, page, shownAt } = fresh;
   const requests: Promise<Request | null>[] = [];
@@ -231,6 +241,31 @@ async function signIn(browser: Browser, url: string, refUrl: string): Promise<Si
     });
     const fixed = overlap(press, dataShown, pauses);
 
+    const graphMs = contacts ? contacts.end - contacts.start : NaN;
+    const recentMs = Math.max(...all.filter((r) => CHAT_SYNC_READS.has(r.op)).map((r) => r.end - r.start));
+    const result = {
+      press,
+      total: dataShown - press,
+      pauses: fixed,
+      reports: reportsOf(marks).length,
+      spans,
+      // the sign-in starts Home's reads in its pause before Home, once the contacts are in
+      reads: all.filter(
+        (r) =>
+          r.url.includes('/graphql') &&
+          r !== contacts &&
+          !CHAT_SYNC_READS.has(r.op) &&
+          r.start >= (contacts?.end ?? (homeShown ?? dataShown) - 50) &&
+          r.start < dataShown,
+      ),
+      wasm,
+      spareTaken: logAt('ObjectDatabase open >>> from the spare') !== undefined,
+      spareReady: (logAt('ObjectDatabase spare >>> ready') ?? NaN) - loginShown,
+      graphMs,
+      recentMs,
+    };
+    if (refUrl === null) return result;
+
     // the second visit: what the sign-in stored is written by now; the minimal page's reload beside it
     await page.waitForTimeout(1000);
     const refMs = await referenceReload(browser, refUrl);
@@ -264,26 +299,7 @@ async function signIn(browser: Browser, url: string, refUrl: string): Promise<Si
         .map(([to, t], i) => ({ label: `${visitPoints[i]![0]} → ${to}`, ms: t - visitPoints[i]![1] })),
       reads: reads2,
     };
-    return {
-      secondVisit,
-      press,
-      total: dataShown - press,
-      pauses: fixed,
-      reports: reportsOf(marks).length,
-      spans,
-      // the sign-in starts Home's reads in its pause before Home, once the contacts are in
-      reads: all.filter(
-        (r) =>
-          r.url.includes('/graphql') &&
-          r !== contacts &&
-          !CHAT_SYNC_READS.has(r.op) &&
-          r.start >= (contacts?.end ?? (homeShown ?? dataShown) - 50) &&
-          r.start < dataShown,
-      ),
-      wasm,
-      spareTaken: logAt('ObjectDatabase open >>> from the spare') !== undefined,
-      spareReady: (logAt('ObjectDatabase spare >>> ready') ?? NaN) - loginShown,
-    };
+    return { ...result, secondVisit };
   } finally {
     await context.close();
   }
@@ -312,6 +328,14 @@ export async function run(): Promise<void> {
     const server = await startDevServer({ port: 0, distDir: appDir, pglite: await freshPglite() });
     const reference = await serveStatic(refDir);
     closers = [() => server.close(), () => reference.close()];
+    // a server of its own for each size, seeded by the bench
+    const grown: { factor: number; url: string; signIns: SignIn[] }[] = [];
+    for (const factor of SIZES) {
+      const s = await startDevServer({ port: 0, distDir: appDir, pglite: await freshPglite() });
+      closers.push(() => s.close());
+      await seedScale(s.db.pool, factor);
+      grown.push({ factor, url: `${s.url}/`, signIns: [] });
+    }
     browser = await launch();
     const appUrl = `${server.url}/`;
 
@@ -326,7 +350,12 @@ export async function run(): Promise<void> {
     }
     const signIns: SignIn[] = [];
     await signIn(browser, appUrl, reference.url);
-    for (let i = 0; i < SIGN_IN_RUNS; i++) signIns.push(await signIn(browser, appUrl, reference.url));
+    for (const g of grown) await signIn(browser, g.url, null);
+    // the sizes in turn, so that each sees the same load
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      signIns.push(await signIn(browser, appUrl, reference.url));
+      for (const g of grown) g.signIns.push(await signIn(browser, g.url, null));
+    }
 
     // a chunk the page only preloads (fetched and compiled, not run) runs once the app imports it:
     // it counts as run before Login only when that import came before Login was drawn
@@ -346,8 +375,9 @@ export async function run(): Promise<void> {
     const refMs = median(refLoads.map((l) => l.ms));
     const apart = median(signIns.map((s) => s.total - s.pauses));
     const pauses = median(signIns.map((s) => s.pauses));
-    const visit = median(signIns.map((s) => s.secondVisit.ms));
-    const visitRef = median(signIns.map((s) => s.secondVisit.refMs));
+    const visits = signIns.flatMap((s) => (s.secondVisit ? [s.secondVisit] : []));
+    const visit = median(visits.map((v) => v.ms));
+    const visitRef = median(visits.map((v) => v.refMs));
 
     console.log(
       `\nstartup, ${started.toISOString().slice(0, 10)}: Node ${process.version}, ${browser.version()}, ` +
@@ -367,6 +397,22 @@ export async function run(): Promise<void> {
     console.log(
       `| second visit: reload with the login stored to Home showing data | ${ms(visit)} | ${ms(visitRef)} (minimal page's reload) | ${(visit / visitRef).toFixed(2)} | ≤ ${TARGETS.secondVisitRatio}× | ${met(visit / visitRef <= TARGETS.secondVisitRatio)} |`,
     );
+
+    if (grown.length) {
+      const row = (label: string, xs: SignIn[], base: number) => {
+        const a = median(xs.map((x) => x.total - x.pauses));
+        return `| ${label} | ${ms(a)} | ${(a / base).toFixed(2)} | ${ms(median(xs.map((x) => x.graphMs)))} | ${ms(median(xs.map((x) => x.recentMs)))} |`;
+      };
+      console.log(
+        `\n"登录" to Home showing data as the data grows (${LOGIN}'s contacts and messages; ≤ ${TARGETS.grownSignIn}× the demo's at 100×):\n`,
+      );
+      console.log(
+        "| data | apart from the fixed pauses | against the demo's | contact graph answered in | slowest recent list |",
+      );
+      console.log('| --- | ---: | ---: | ---: | ---: |');
+      console.log(row("the demo's", signIns, apart));
+      for (const g of grown) console.log(row(`${g.factor}×`, g.signIns, apart));
+    }
 
     console.log(
       `\nCold load to Login: the first chunk in at ${ms(median(appLoads.map((l) => scriptsIn(l, (f) => inFirst.has(f)))))}, ` +
@@ -421,20 +467,18 @@ export async function run(): Promise<void> {
     console.log('\nThe second visit, where the time goes:\n');
     console.log('| span | ms |');
     console.log('| --- | ---: |');
-    const visitLabels = signIns[0]!.secondVisit.spans.map((s) => s.label);
-    const visitSame = signIns.every(
-      (s) => s.secondVisit.spans.map((x) => x.label).join() === visitLabels.join(),
-    );
+    const visitLabels = visits[0]!.spans.map((s) => s.label);
+    const visitSame = visits.every((v) => v.spans.map((x) => x.label).join() === visitLabels.join());
     for (const [i, label] of visitLabels.entries())
       console.log(
-        `| ${label} | ${ms(visitSame ? median(signIns.map((s) => s.secondVisit.spans[i]!.ms)) : signIns[0]!.secondVisit.spans[i]!.ms)} |`,
+        `| ${label} | ${ms(visitSame ? median(visits.map((v) => v.spans[i]!.ms)) : visits[0]!.spans[i]!.ms)} |`,
       );
     if (!visitSame) console.log('(the order of the steps differed between visits: the first one is shown)');
     console.log(
       `GraphQL reads before Home showed data (last visit): ${
-        signIns
+        visits
           .at(-1)!
-          .secondVisit.reads.map((r) => `${r.op} ${ms(r.start)}–${ms(r.end)}`)
+          .reads.map((r) => `${r.op} ${ms(r.start)}–${ms(r.end)}`)
           .join(', ') || 'none'
       }`,
     );

@@ -139,6 +139,7 @@ create table qun_msg (
   is_revoke boolean not null default false
 );
 comment on table qun_msg is E'@omit create,update,delete,all';
+create index on qun_msg (qid, ct);
 
 -- Each message reaches its parts through a link named after the part (frdMsgImgByFrdMsgImgId …).
 do $$

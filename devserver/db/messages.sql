@@ -25,6 +25,9 @@ create table frd_msg (
   is_revoke boolean not null default false
 );
 comment on table frd_msg is E'@omit create,update,delete,all';
+-- a user's messages from either side, newest first
+create index on frd_msg (from_uid, ct);
+create index on frd_msg (to_uid, ct);
 
 create table org_msg_text (
   mid text primary key default kes_private.new_mid(),
@@ -45,6 +48,7 @@ create table org_msg (
   is_revoke boolean not null default false
 );
 comment on table org_msg is E'@omit create,update,delete,all';
+create index on org_msg (oid, ct);
 
 create function kes_private.frd_msg_text_filed() returns trigger language plpgsql as $$
 declare

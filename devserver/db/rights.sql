@@ -33,12 +33,17 @@ create function kes_private.is_org_member(oid_ text, uid_ text) returns boolean 
 security definer set search_path = public, pg_temp as $$
   select uid_ is not null and exists (select 1 from org_user where oid = oid_ and uid = uid_)
 $$;
--- Members of a class, and administrators of the classes above it, see its member rows.
-create function kes_private.sees_org_members(oid_ text, uid_ text) returns boolean language sql stable
+-- Members of a class, and administrators of the classes above it, see its member rows: the classes
+-- whose member rows a user sees are the own classes and every class below one the user
+-- administers. A set made once per query, which the policy looks rows up in: a test per row made
+-- the contact graph walk the classes below each administered class again for every member.
+create function kes_private.org_members_seen(me_ text) returns setof text language sql stable
 security definer set search_path = public, pg_temp as $$
-  select kes_private.is_org_member(oid_, uid_)
-      or exists (select 1 from org_user u where u.uid = uid_ and u.role in ('SUPER', 'ADMIN')
-                   and oid_ in (select kes_private.lower_orgs(u.oid)))
+  select oid from org_user where uid = me_
+  union (with recursive t(oid) as (
+      select oid from org_user where uid = me_ and role in ('SUPER', 'ADMIN')
+      union select r.lower_oid from org_relation r join t on r.upper_oid = t.oid)
+    select oid from t)
 $$;
 create function kes_private.is_qun_member(qid_ text, uid_ text) returns boolean language sql stable
 security definer set search_path = public, pg_temp as $$
@@ -94,19 +99,22 @@ end $$;
 
 -- A user's details (real name, city, company, birth date …): the user, their friends, and the
 -- administrators of a class or group the user is in (a class's also those of the classes above it,
--- who see its statistics). Nickname and portrait (basic_user) stay for every signed-in user.
-create function kes_private.sees_user_detail(uid_ text, me_ text) returns boolean language sql stable
+-- who see its statistics). Nickname and portrait (basic_user) stay for every signed-in user. As a
+-- set made once per query, as the member rows' above.
+create function kes_private.user_details_seen(me_ text) returns setof text language sql stable
 security definer set search_path = public, pg_temp as $$
-  select me_ is not null and (uid_ = me_
-    or exists (select 1 from frd_user where uid = me_ and friend_uid = uid_)
-    or exists (select 1 from org_user m join org_user a on a.uid = me_ and a.role in ('SUPER', 'ADMIN')
-                where m.uid = uid_ and (a.oid = m.oid or m.oid in (select kes_private.lower_orgs(a.oid))))
-    or exists (select 1 from qun_user m join qun_user a on a.qid = m.qid and a.uid = me_ and a.role in ('SUPER', 'ADMIN')
-                where m.uid = uid_))
+  select me_ where me_ is not null
+  union select friend_uid from frd_user where uid = me_
+  union (with recursive t(oid) as (
+      select oid from org_user where uid = me_ and role in ('SUPER', 'ADMIN')
+      union select r.lower_oid from org_relation r join t on r.upper_oid = t.oid)
+    select m.uid from t cross join lateral (select uid from org_user where oid = t.oid) m)
+  union select m.uid from qun_user a join qun_user m on m.qid = a.qid
+         where a.uid = me_ and a.role in ('SUPER', 'ADMIN')
 $$;
 alter table basic_user_detail enable row level security;
 create policy friends_and_admins_read on basic_user_detail for select to kes_user
-  using (kes_private.sees_user_detail(uid, (select kes_private.uid())));
+  using (uid in (select kes_private.user_details_seen((select kes_private.uid()))));
 
 -- Profiles: the owner changes them (the guard trigger names the refusal).
 create policy owner_changes on basic_user for update to kes_user
@@ -161,7 +169,7 @@ create policy admin_changes on qun_setting for update to kes_user
 -- only the switches of the own row here. Roles, joining and leaving go through the fn… operations.
 alter table org_user enable row level security;
 create policy members_read on org_user for select to kes_user
-  using (uid = (select kes_private.uid()) or kes_private.sees_org_members(oid, (select kes_private.uid())));
+  using (uid = (select kes_private.uid()) or oid in (select kes_private.org_members_seen((select kes_private.uid()))));
 create policy owner_changes on org_user for update to kes_user
   using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));
 alter table qun_user enable row level security;

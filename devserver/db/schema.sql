@@ -100,6 +100,8 @@ create table org_relation (
   primary key (upper_oid, lower_oid)
 );
 comment on table org_relation is E'@omit';
+-- the classes above one, walked upwards
+create index on org_relation (lower_oid);
 
 create table org_user (
   pkid text primary key default ('ou' || nextval('kes_private.id_seq')),
@@ -114,6 +116,8 @@ create table org_user (
   unique (uid, oid)
 );
 comment on table org_user is E'@omit create,delete';
+-- a class's members (the unique key leads with the user)
+create index on org_user (oid);
 
 create table org_authorize (
   uid text primary key references basic_user (uid) on delete cascade,
@@ -160,6 +164,7 @@ create table qun_user (
   unique (uid, qid)
 );
 comment on table qun_user is E'@omit create,delete';
+create index on qun_user (qid);
 
 create table basic_qr_code (
   qr_id text primary key default ('qr' || nextval('kes_private.id_seq')),

@@ -1,0 +1,102 @@
+import { testServer } from '../testSupport.ts';
+
+// What the sign-in asks of the server grows with the user's contacts and messages: the contact
+// graph (the classes' members and the details the rights let through) and the chats' recent lists.
+// With whole scans priced out, the planner still walking one of these tables means that no index
+// serves the query, and a user with a hundred times the demo's data waits for every row of it.
+let t: Awaited<ReturnType<typeof testServer>>;
+let token = '';
+beforeAll(async () => {
+  t = await testServer();
+  token = (await t.login('13800000002')).token;
+});
+afterAll(() => t?.close());
+
+const GROWING = [
+  'org_user',
+  'qun_user',
+  'org_relation',
+  'frd_user',
+  'basic_user_detail',
+  'frd_msg',
+  'org_msg',
+  'qun_msg',
+];
+
+interface PlanNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Index Name'?: string;
+  'Index Cond'?: string;
+  Plans?: PlanNode[];
+}
+// a table read whole: a sequential scan, or an index walked end to end without a condition
+const whole = (n: PlanNode): string | undefined => {
+  if (n['Node Type'] === 'Seq Scan') return n['Relation Name'];
+  if (/Index/.test(n['Node Type']) && !n['Index Cond'])
+    return n['Relation Name'] ?? GROWING.find((t) => n['Index Name']?.startsWith(`${t}_`));
+  return undefined;
+};
+const scans = (n: PlanNode): string[] => [
+  ...[whole(n)].filter((x): x is string => x !== undefined),
+  ...(n.Plans ?? []).flatMap(scans),
+];
+
+/** The function's own query (a plain select), its parameter given as a literal. */
+async function bodyOf(name: string, args: Record<string, string> = {}): Promise<string> {
+  const r = await t.server.db.pool.query<{ src: string }>(
+    `select prosrc as src from pg_proc where oid = $1::regproc`,
+    [name],
+  );
+  let src = r.rows[0]!.src;
+  for (const [k, v] of Object.entries(args)) src = src.replaceAll(k, `'${v}'`);
+  return src;
+}
+
+/**
+ * The tables of `GROWING` that the plan of `sql`, as the signed-in teacher, reads whole: through
+ * the rights as the app's requests are (`asUser`), or as the functions that run as their owner do.
+ */
+async function walked(sql: string, asUser = true): Promise<string[]> {
+  const c = await t.server.db.pool.connect();
+  try {
+    await c.query('begin');
+    await c.query(`select set_config('kes.uid', 'u1002', true), set_config('kes.token', $1, true)`, [token]);
+    if (asUser) await c.query('set local role kes_user');
+    // what the demo's few rows make cheap the grown data does not: whole scans and joins that hash
+    // or merge a whole side are priced out, so that only a missing index leaves one in the plan
+    for (const off of ['seqscan', 'hashjoin', 'mergejoin']) await c.query(`set local enable_${off} = off`);
+    const r = await c.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] }>(`explain (format json) ${sql}`);
+    return scans(r.rows[0]!['QUERY PLAN'][0].Plan).filter((x) => GROWING.includes(x));
+  } finally {
+    await c.query('rollback');
+    c.release();
+  }
+}
+
+describe('the sign-in reads through indexes', () => {
+  it.each([
+    ["a class's members, through the member rows' rights", `select * from org_user where oid = 'o1101'`],
+    [
+      "the members' details, through the details' rights",
+      `select * from basic_user_detail where uid in (select uid from org_user where oid = 'o1101')`,
+    ],
+    ["a group's members", `select * from qun_user where qid = 'q1000'`],
+    [
+      'the friends with their details',
+      `select * from basic_user_detail where uid in (select friend_uid from frd_user where uid = 'u1002')`,
+    ],
+  ])('%s', async (_what, sql) => {
+    expect(await walked(sql)).toEqual([]);
+  });
+
+  it.each([
+    ['the classes whose members a user sees', 'kes_private.org_members_seen', { me_: 'u1002' }],
+    ['the users whose details a user sees', 'kes_private.user_details_seen', { me_: 'u1002' }],
+    ['the recent friend messages', 'fn_get_frd_msg_list_recent', {}],
+    ['the recent class messages', 'fn_get_org_msg_list_recent', {}],
+    ['the recent group messages', 'fn_get_qun_msg_list_recent', {}],
+  ])('%s (run as its owner)', async (_what, fn, args) => {
+    expect(await walked(await bodyOf(fn, args), false)).toEqual([]);
+  });
+});
