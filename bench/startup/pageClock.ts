@@ -58,8 +58,10 @@ export function pageClockScript(watched: string[]): string {
   };
   const pending = new Set(watched);
   let scheduled = false;
-  // which pending ids are on the page but not yet seen; those seen are stamped
-  const check = () => {
+  // which pending ids are on the page but not yet seen; those seen are stamped with the frame's time
+  // (its start, as the browser gives it to the frame's callbacks: what the check itself takes to lay
+  // the page out is none of it)
+  const check = (frameTime) => {
     let waiting = false;
     for (const id of pending) {
       const els = document.querySelectorAll(selector(id));
@@ -68,7 +70,7 @@ export function pageClockScript(watched: string[]): string {
       for (const el of els) if (seen(el)) { hit = true; break; }
       if (hit) {
         pending.delete(id);
-        marks.shown[id] = performance.now();
+        marks.shown[id] = frameTime;
         log(${JSON.stringify(SHOWN_LINE)}, id, marks.shown[id]);
       } else waiting = true;
     }
@@ -78,8 +80,8 @@ export function pageClockScript(watched: string[]): string {
   // out anyway (measured at each change, the boxes would make it lay out again and again); while an
   // element is on the page out of view, at each frame, as it can come into view without a change to
   // the document (a transition, a scroll)
-  const frame = () => {
-    scheduled = check();
+  const frame = (frameTime) => {
+    scheduled = check(frameTime);
     if (scheduled) requestAnimationFrame(frame);
   };
   let lastProgress = '';
