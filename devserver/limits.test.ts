@@ -84,7 +84,11 @@ describe('GraphQL ceilings', () => {
     ],
   ])('%s is refused before it runs', async (_n, doc, code) => {
     const s = await t.login('13800000002');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = await s.gql(doc);
+    // the refusal is logged with the operation and the ceiling, never the document
+    expect(warn).toHaveBeenCalledWith('graphql >>> refused', expect.any(String), code);
+    warn.mockRestore();
     expect(r.status).toBe(400);
     expect(r.errors?.[0]?.message).toMatch(/^_vek_err_:/);
     expect((r.errors?.[0] as any).extensions.code).toBe(code);

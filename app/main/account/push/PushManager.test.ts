@@ -313,10 +313,14 @@ describe('the new-path frame', () => {
     'wss://srv.example.evil.example:8443/ws2',
     'wss://user@evil.example:8443/ws2',
   ])('refuses %s: the channel stays and nothing is sent there', async (ws) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { pm, client } = rig();
     pm.setup(() => {});
     client.receive(newPath(ws));
     await vi.advanceTimersByTimeAsync(4000);
+    // the refusal is told, without the address
+    expect(warn).toHaveBeenCalledWith('NEW_WS_PATH >>> refused, not a socket address of the operator');
+    warn.mockRestore();
     expect(client.urls).toHaveLength(1);
     expect(gd.taviws).toBe('ws://127.0.0.1:9000/ws');
     expect(client.calls.some((c) => c.op === 'close')).toBe(false);
