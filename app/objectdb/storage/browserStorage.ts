@@ -433,8 +433,9 @@ function takeSpare(key: readonly unknown[] | undefined, SQL: SqlJsStatic): Spare
 
 /**
  * sql.js in memory over IndexedDB. Each commit is logged in IndexedDB by the commit itself (its
- * statements as one record, in a transaction started before `write()` returns, which waits for it
- * where the page is cross-origin isolated), and is replayed at open onto the image saved last;
+ * statements as one record, stored before its COMMIT runs; where the page is cross-origin isolated
+ * the commit waits for IndexedDB's answer, and one refused is rolled back and fails the write),
+ * and is replayed at open onto the image saved last;
  * the save worker folds the log into a new image off the page's thread. A second tab of the same
  * user that commits first makes this copy stale: it then refuses to write and reports it, instead
  * of overwriting the newer data.
@@ -691,6 +692,11 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     if (--this.late === 0) for (const go of this.lateHeard.splice(0)) go();
     if (outcome?.stored) {
       if (!this.broken) this.reportLogged(record);
+      return;
+    }
+    if (outcome?.error.name === 'ConstraintError') {
+      // another copy logged a commit after the same one first
+      this.markStale(new Outdated(this.path, true));
       return;
     }
     // it and the commits after it are lost: this copy writes no more (a reload shows what is stored)
