@@ -1,4 +1,5 @@
 import { accountToast } from './accountToast';
+import { isRecord } from '../common/unknownValues';
 
 export type ApiNotifyType = 'silence' | 'toastShort' | 'toastLong' | 'popup';
 
@@ -21,10 +22,6 @@ export interface ApiResult<T = unknown> {
 
 export const NETWORK_FAILED_TEXT = '网络连接失败，请检查您的网络';
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The code as a number when it is one or a text of digits; null, "" and the like are no code. */
 function numericCode(code: unknown): number | null {
   if (typeof code === 'number') return Number.isFinite(code) ? code : null;
@@ -35,7 +32,7 @@ function numericCode(code: unknown): number | null {
 /** Turns the REST envelope into a result and shows the server's message as it asks. */
 export const ResponseHandler = {
   handleResponse<T = unknown>(body: unknown): ApiResult<T> {
-    if (!isObject(body) || !isObject(body.error)) return { code: 400, isError: true };
+    if (!isRecord(body) || !isRecord(body.error)) return { code: 400, isError: true };
     const error = body.error as ApiError;
     ResponseHandler._showError(error);
     const code = numericCode(error.code);

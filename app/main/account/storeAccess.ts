@@ -1,9 +1,10 @@
 import { useRealmAccesser as storeAccesser } from '../store/useRealmAccesser';
 import { RealmManager } from '../store/RealmManager';
+import type { Rec } from '../common/unknownValues';
 
 // The account logic's road to the per-user database: the store's accessor, made afresh per use.
 
-export type Rec = Record<string, unknown>;
+export type { Rec };
 
 export interface LiveResults<T = Rec> extends Iterable<T> {
   readonly length: number;
@@ -42,9 +43,7 @@ export function setAccesserSource(fn: () => Accesser): void {
   source = fn;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-export const isNonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isNonEmptyText, isRecord, text } from '../common/unknownValues';
 
 /** The per-user database's manager as sign-in uses it. */
 export interface RealmManagerLike {

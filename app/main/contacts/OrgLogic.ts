@@ -4,21 +4,15 @@ import { AppToast } from '../common/AppToast';
 import { gqlAccesser } from '../store/gql/gqlAccesser';
 import { gqlResponse } from '../store/gql/gqlResponse';
 import { SessionLogic } from '../account/SessionLogic';
-import { NotificationLogic } from '../account/NotificationLogic';
-import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { OrgChatLogic } from '../chat/logic/OrgChatLogic';
-import { BasicUserLogic } from './BasicUserLogic';
+import { answerApplication, answerInvitation, type GroupSide } from './groupAnswers';
+import { groupNoticeSession } from './groupNoticeSession';
 import { boolResultOf, text, type BoolResult, type Rec } from './contactValues';
 import { OrgInfoLogicBase } from './OrgInfoLogic';
 import { orgDocs } from './orgDocuments';
 import { OrgUserLogic } from './OrgUserLogic';
-import {
-  groupSessionRecord,
-  messageSubtitle,
-  shareMediaSessionRecord,
-  type SessionRecordOut,
-} from './sessionRecords';
+import { messageSubtitle, shareMediaSessionRecord, type SessionRecordOut } from './sessionRecords';
 
 export { ShareMediaType } from './sessionRecords';
 export type { OrgForm, OrgInfoRec } from './OrgInfoLogic';
@@ -30,6 +24,17 @@ function clearAllMessages(oid: string): void {
 
 /** Classes: reading, changing, creating, hierarchy, joining, leaving and their sessions. */
 export class OrgLogicImpl extends OrgInfoLogicBase {
+  private readonly side: GroupSide = {
+    idField: 'oid',
+    applicationKey: 'toOid',
+    invitationKey: 'fromOid',
+    noun: '班级',
+    sessionType: AppConst.ORG_MSG,
+    applicationInfo: (oid) => this.getOrgInfo(oid, ['name']),
+    invitationInfo: (oid) => this.getOrgInfo(oid, ['name', 'portrait', 'category']),
+    syncMembers: (oid) => OrgUserLogic.syncOrgUsers(oid),
+  };
+
   // ---- joining
 
   async fnOrgApply(oid: string, applyJoinType: string): Promise<BoolResult | undefined> {
@@ -42,34 +47,14 @@ export class OrgLogicImpl extends OrgInfoLogicBase {
   }
 
   async fnOrgApplyAccept(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, orgDocs.applyAccept, AppConst.ACCEPT, '您已同意用户');
+    const r = await answerApplication(this.side, item, orgDocs.applyAccept, true);
+    gqlResponse.handleReturnBoolError(r);
+    return r;
   }
 
   async fnOrgApplyReject(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, orgDocs.applyReject, AppConst.REJECT, '您已拒绝用户');
-  }
-
-  // the answered item tells the answer, as a friend's or a group's does
-  private async answerApplication(
-    item: Rec,
-    doc: string,
-    status: string,
-    lead: string,
-  ): Promise<BoolResult | undefined> {
-    console.log('answerApplication >>> mid:', item.mid, 'status:', status);
-    const fromUid = text(item.fromUid);
-    const toOid = text(item.toOid);
-    const r = boolResultOf((await gqlAccesser(doc, { fromUid, toOid })).data);
+    const r = await answerApplication(this.side, item, orgDocs.applyReject, false);
     gqlResponse.handleReturnBoolError(r);
-    if (r?.ok === true) {
-      const user = await BasicUserLogic.getBasicUserInfo(fromUid, ['nickname', 'portrait']);
-      const org = await this.getOrgInfo(toOid, ['name']);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status,
-        msubtitle: `${lead}${text(user?.nickname)}加入【${text(org?.name)}】班级`,
-      });
-    }
     return r;
   }
 
@@ -88,45 +73,11 @@ export class OrgLogicImpl extends OrgInfoLogicBase {
   }
 
   async fnOrgInviteAccept(item: Rec): Promise<BoolResult | undefined> {
-    const fromOid = text(item.fromOid);
-    const r = boolResultOf(
-      (await gqlAccesser(orgDocs.inviteAccept, { toUid: text(item.toUid), fromOid })).data,
-    );
-    if (r?.ok === true) {
-      const org = await this.getOrgInfo(fromOid, ['name', 'portrait', 'category']);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status: AppConst.ACCEPT,
-        msubtitle: `您已同意加入【${text(org?.name)}】班级`,
-      });
-      SessionLogic.pushSession({
-        sessionId: text(org?.oid),
-        sessionType: AppConst.ORG_MSG,
-        title: text(org?.name),
-        subtitle: '欢迎加入！',
-        portrait: text(org?.portrait),
-        category: text(org?.category),
-        time: Date.now(),
-      });
-      void OrgUserLogic.syncOrgUsers(fromOid);
-    }
-    return r;
+    return answerInvitation(this.side, item, orgDocs.inviteAccept, true);
   }
 
   async fnOrgInviteReject(item: Rec): Promise<BoolResult | undefined> {
-    const fromOid = text(item.fromOid);
-    const r = boolResultOf(
-      (await gqlAccesser(orgDocs.inviteReject, { toUid: text(item.toUid), fromOid })).data,
-    );
-    if (r?.ok === true) {
-      const org = await this.getOrgInfo(fromOid, ['name', 'portrait', 'category']);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status: AppConst.REJECT,
-        msubtitle: `您已拒绝加入【${text(org?.name)}】班级`,
-      });
-    }
-    return r;
+    return answerInvitation(this.side, item, orgDocs.inviteReject, false);
   }
 
   // ---- removing, leaving, disbanding, clearing
@@ -184,22 +135,17 @@ export class OrgLogicImpl extends OrgInfoLogicBase {
   }
 
   /** The class session of a message notice (or of the chat's own outgoing row). */
-  async convertToSessionByNotifyData(notice: NoticeEnvelope): Promise<SessionRecordOut> {
-    mergeBody(notice);
-    const n = notice as Rec;
-    const oid = text(n.oid);
-    const uid = text(n.uid);
-    const info = await this.getOrgInfo(oid, ['name', 'portrait', 'category']);
-    const storedUnread = SessionLogic.getUnreadCount(oid, AppConst.ORG_MSG);
-    const senderName = uid === gd.taviUid ? '' : text(await OrgUserLogic.getOrgUserRemark(oid, uid));
-    return groupSessionRecord({
-      kind: 'org',
-      notice: n,
-      selfUid: gd.taviUid,
-      info,
-      storedUnread,
-      senderName,
-    });
+  convertToSessionByNotifyData(notice: NoticeEnvelope): Promise<SessionRecordOut> {
+    return groupNoticeSession(
+      {
+        kind: 'org',
+        idField: 'oid',
+        sessionType: AppConst.ORG_MSG,
+        info: (oid) => this.getOrgInfo(oid, ['name', 'portrait', 'category']),
+        senderName: async (oid, uid) => text(await OrgUserLogic.getOrgUserRemark(oid, uid)),
+      },
+      notice,
+    );
   }
 
   /** The class session of an announcement notice whose body is already merged in. */

@@ -5,8 +5,6 @@ import { gqlAccesser } from '../store/gql/gqlAccesser';
 import { gqlResponse } from '../store/gql/gqlResponse';
 import { QunInfo } from '../store/schemas/server/UserContactSchemas';
 import { SessionLogic } from '../account/SessionLogic';
-import { NotificationLogic } from '../account/NotificationLogic';
-import { mergeBody } from '../account/notice/mergeBody';
 import type { NoticeEnvelope } from '../account/push/NoticeEnvelope';
 import { QunChatLogic } from '../chat/logic/QunChatLogic';
 import { BasicUserLogic } from './BasicUserLogic';
@@ -22,8 +20,10 @@ import {
   type BoolResult,
   type Rec,
 } from './contactValues';
+import { answerApplication, answerInvitation, type GroupSide } from './groupAnswers';
+import { groupNoticeSession } from './groupNoticeSession';
 import { QunUserLogic } from './QunUserLogic';
-import { groupSessionRecord, messageSubtitle, type SessionRecordOut } from './sessionRecords';
+import { messageSubtitle, type SessionRecordOut } from './sessionRecords';
 
 /** What the group creation page fills in. */
 export interface QunForm {
@@ -63,6 +63,17 @@ function returned(data: unknown, field: string, key: string): boolean {
 
 /** Groups: reading, creating, joining, changing, leaving and their sessions. */
 export class QunLogicImpl {
+  private readonly side: GroupSide = {
+    idField: 'qid',
+    applicationKey: 'toQid',
+    invitationKey: 'fromQid',
+    noun: '群',
+    sessionType: AppConst.QUN_MSG,
+    applicationInfo: (qid) => this.getQunInfo(qid),
+    invitationInfo: (qid) => this.getQunInfo(qid),
+    syncMembers: (qid) => QunUserLogic.syncQunUsers(qid),
+  };
+
   listSearch(searchText: string): Rec[] {
     return rowsOf(realmAccesser().doGet('QunInfo', 'name CONTAINS $0', undefined, searchText));
   }
@@ -147,34 +158,12 @@ export class QunLogicImpl {
   }
 
   async fnQunApplyAccept(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, docs.applyAccept, AppConst.ACCEPT, '您已同意用户');
+    return answerApplication(this.side, item, docs.applyAccept, true);
   }
 
   /** The rejection of an application (the method keeps its historical name). */
   async fnAunApplyReject(item: Rec): Promise<BoolResult | undefined> {
-    return this.answerApplication(item, docs.applyReject, AppConst.REJECT, '您已拒绝用户');
-  }
-
-  private async answerApplication(
-    item: Rec,
-    doc: string,
-    status: string,
-    lead: string,
-  ): Promise<BoolResult | undefined> {
-    console.log('answerApplication >>> mid:', item.mid, 'status:', status);
-    const fromUid = text(item.fromUid);
-    const toQid = text(item.toQid);
-    const r = boolResultOf((await gqlAccesser(doc, { fromUid, toQid })).data);
-    if (r?.ok === true) {
-      const user = await BasicUserLogic.getBasicUserInfo(fromUid, ['nickname', 'portrait']);
-      const qun = await this.getQunInfo(toQid);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status,
-        msubtitle: `${lead}${text(user?.nickname)}加入【${text(qun?.name)}】群`,
-      });
-    }
-    return r;
+    return answerApplication(this.side, item, docs.applyReject, false);
   }
 
   async fnQunInviteApply(
@@ -192,41 +181,13 @@ export class QunLogicImpl {
   }
 
   async fnQunInviteAccept(item: Rec): Promise<BoolResult | undefined> {
-    const fromQid = text(item.fromQid);
-    const r = boolResultOf((await gqlAccesser(docs.inviteAccept, { toUid: text(item.toUid), fromQid })).data);
-    if (r?.ok === true) {
-      const qun = await this.getQunInfo(fromQid);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status: AppConst.ACCEPT,
-        msubtitle: `您已同意加入【${text(qun?.name)}】群`,
-      });
-      SessionLogic.pushSession({
-        sessionId: text(qun?.qid),
-        sessionType: AppConst.QUN_MSG,
-        title: text(qun?.name),
-        subtitle: '欢迎加入！',
-        portrait: text(qun?.portrait),
-        category: text(qun?.category),
-        time: Date.now(),
-      });
-      void QunUserLogic.syncQunUsers(fromQid);
-    }
+    const r = await answerInvitation(this.side, item, docs.inviteAccept, true);
     gqlResponse.handleReturnBoolError(r);
     return r;
   }
 
   async fnQunInviteReject(item: Rec): Promise<BoolResult | undefined> {
-    const fromQid = text(item.fromQid);
-    const r = boolResultOf((await gqlAccesser(docs.inviteReject, { toUid: text(item.toUid), fromQid })).data);
-    if (r?.ok === true) {
-      const qun = await this.getQunInfo(fromQid);
-      NotificationLogic.updateNotifyItem({
-        mid: item.mid,
-        status: AppConst.REJECT,
-        msubtitle: `您已拒绝加入【${text(qun?.name)}】群`,
-      });
-    }
+    const r = await answerInvitation(this.side, item, docs.inviteReject, false);
     gqlResponse.handleReturnBoolError(r);
     return r;
   }
@@ -312,28 +273,21 @@ export class QunLogicImpl {
   }
 
   /** The group session of a message notice. */
-  async convertToSessionByNotifyData(notice: NoticeEnvelope): Promise<SessionRecordOut> {
-    mergeBody(notice);
-    const n = notice as Rec;
-    const qid = text(n.qid);
-    const uid = text(n.uid);
-    const info = await this.getQunInfo(qid, ['name', 'portrait', 'category']);
-    const storedUnread = SessionLogic.getUnreadCount(qid, AppConst.QUN_MSG);
-    let senderName = '';
-    if (uid !== gd.taviUid) {
-      const member = await QunUserLogic.getQunUserInfo(qid, uid, ['userRemark']);
-      senderName = text(member?.userRemark);
-      if (!senderName)
-        senderName = firstText((await BasicUserLogic.getBasicUserInfo(uid, ['nickname']))?.nickname);
-    }
-    return groupSessionRecord({
-      kind: 'qun',
-      notice: n,
-      selfUid: gd.taviUid,
-      info,
-      storedUnread,
-      senderName,
-    });
+  convertToSessionByNotifyData(notice: NoticeEnvelope): Promise<SessionRecordOut> {
+    return groupNoticeSession(
+      {
+        kind: 'qun',
+        idField: 'qid',
+        sessionType: AppConst.QUN_MSG,
+        info: (qid) => this.getQunInfo(qid, ['name', 'portrait', 'category']),
+        senderName: async (qid, uid) => {
+          const member = await QunUserLogic.getQunUserInfo(qid, uid, ['userRemark']);
+          const remark = text(member?.userRemark);
+          return remark || firstText((await BasicUserLogic.getBasicUserInfo(uid, ['nickname']))?.nickname);
+        },
+      },
+      notice,
+    );
   }
 }
 

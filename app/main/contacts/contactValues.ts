@@ -1,10 +1,8 @@
 // Small value checks shared by the contact logic; server answers are untyped until checked here.
 
-export type Rec = Record<string, unknown>;
+import { isNonEmptyText, isRecord, text, type Rec } from '../common/unknownValues';
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-export const isNonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isNonEmptyText, isRecord, text, type Rec };
 
 /** The answer's `typeReturnBoolError` of a fn mutation, or nothing when no answer came. */
 export interface BoolResult {

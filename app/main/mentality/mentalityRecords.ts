@@ -1,16 +1,17 @@
 // The shapes of the mental-health records as the flow reads them, checked once where they arrive.
 
-export type Rec = Record<string, unknown>;
+import { isRecord, text, type Rec } from '../common/unknownValues';
+
+export type { Rec };
 
 export function asRecord(v: unknown): Rec | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : undefined;
+  return isRecord(v) ? v : undefined;
 }
 
 export function asList(v: unknown): Rec[] {
   return Array.isArray(v) ? v.filter((x): x is Rec => asRecord(x) !== undefined) : [];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const flag = (v: unknown): boolean => v === true;
 
 export interface XinliTestRef {

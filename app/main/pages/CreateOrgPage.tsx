@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { AppAlert } from '../common/AppAlert';
 import { AppToast } from '../common/AppToast';
-import { ComButton } from '../common/ComButton';
 import { ComInfoCell } from '../common/ComInfoCell';
 import { LineDivider } from '../common/LineDivider';
 import { OrgLogic } from '../contacts/OrgLogic';
 import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
-import { useGoBack as goBack, useNavigate as navigate } from '../shell/navigation/NavigationService';
-import { ComPortraitItem } from './ComPortraitItem';
+import { useNavigate as navigate } from '../shell/navigation/NavigationService';
+import { CreateForm } from './CreateForm';
 import { createOrgConfirm } from './createForms';
+import { useConfirmedCreate } from './useConfirmedCreate';
 
 export interface CreateOrgPageProps {
   route: {
@@ -31,7 +29,7 @@ export function CreateOrgPage({ route }: CreateOrgPageProps) {
   const rights = route.params?.canUseCreateOrgNumber ?? 0;
   useSetHeaderTitle(parentId ? '创建下级班级' : '创建班级');
   const [form, setForm] = useState({ orgName: '', company: '', introduction: '' });
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useConfirmedCreate(route.params?.pageResult);
 
   const edit = (field: Field, headerTitle: string, maxLength: number, extra: object = {}) =>
     navigate('ComInputEditPage', {
@@ -52,33 +50,20 @@ export function CreateOrgPage({ route }: CreateOrgPageProps) {
       AppToast.show('班级名称未填写');
       return;
     }
-    AppAlert.show('温馨提示', createOrgConfirm(form.orgName, rights, !!parentId), () => {
-      setBusy(true);
-      const work = parentId
-        ? OrgLogic.fnOrgCreateSubOrg(parentId, { ...form })
-        : OrgLogic.fnCreateOrg({ ...form });
-      void work.then((r) => {
-        setBusy(false);
-        if (!r.ok) return;
-        const done = route.params?.pageResult;
-        if (typeof done === 'function') done(r.ok);
-        goBack();
-      });
-    });
+    submit(createOrgConfirm(form.orgName, rights, !!parentId), () =>
+      parentId ? OrgLogic.fnOrgCreateSubOrg(parentId, { ...form }) : OrgLogic.fnCreateOrg({ ...form }),
+    );
   };
 
   return (
-    <ScrollView testID="create-org-page" style={styles.page}>
-      <ComPortraitItem title="班级头像" />
-      <LineDivider />
-      <ComInfoCell
-        testID="create-org-name"
-        title="班级名称"
-        showMustIcon
-        text={form.orgName}
-        onPress={() => edit('orgName', '班级名称', 20, { resultCanEmpty: false })}
-      />
-      <LineDivider />
+    <CreateForm
+      id="create-org"
+      noun="班级"
+      name={form.orgName}
+      busy={busy}
+      onEditName={() => edit('orgName', '班级名称', 20, { resultCanEmpty: false })}
+      onCreate={create}
+    >
       <ComInfoCell
         title="单位全称"
         text={form.company}
@@ -95,10 +80,8 @@ export function CreateOrgPage({ route }: CreateOrgPageProps) {
         text={form.introduction}
         onPress={() => edit('introduction', '班级简介', 500, { lines: 1000, resultCanEmpty: true })}
       />
-      <ComButton title="创建" active={!!form.orgName && !busy} onPress={create} />
-    </ScrollView>
+    </CreateForm>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });
 export default CreateOrgPage;

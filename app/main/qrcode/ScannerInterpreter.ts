@@ -4,6 +4,7 @@ import { useNavigate as navigate } from '../shell/navigation/NavigationService';
 import { AddUserQrDispatcher, CommonQrDispatcher, type QrDispatcher } from './QrDispatchers';
 import { QrcodeLogic } from './QrcodeLogic';
 import { ScannerType, type QrRecord } from './QrcodeType';
+import { isRecord } from '../common/unknownValues';
 
 const dispatchers: Readonly<Record<string, QrDispatcher>> = {
   [ScannerType.Common]: CommonQrDispatcher,
@@ -11,8 +12,7 @@ const dispatchers: Readonly<Record<string, QrDispatcher>> = {
   [ScannerType.QunAddUser]: new AddUserQrDispatcher(),
 };
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date);
+const isPlainObject = (v: unknown): v is Record<string, unknown> => isRecord(v) && !(v instanceof Date);
 
 /** Merges the fields of `from` into `into`, recursing into plain objects; prototype keys are skipped. */
 export function mergeDeep(into: Record<string, unknown>, from: Record<string, unknown>): void {

@@ -16,6 +16,7 @@ import type {
   UserScore,
 } from './ScoreModel';
 import * as D from './scoreDocuments';
+import { isRecord } from '../common/unknownValues';
 
 export interface BasicFeedback {
   id?: string;
@@ -25,23 +26,22 @@ export interface BasicFeedback {
   ut?: string;
 }
 
-const isRec = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The value at a dotted path; nothing when a level is missing. */
 function at<T>(value: unknown, path: string): T | undefined {
   let v: unknown = value;
   for (const key of path.split('.')) {
-    if (!isRec(v)) return undefined;
+    if (!isRecord(v)) return undefined;
     v = v[key];
   }
   return (v ?? undefined) as T | undefined;
 }
 
-const recOrUndefined = <T>(data: unknown): T | undefined => (isRec(data) ? (data as T) : undefined);
+const recOrUndefined = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined);
 // a missing record reaches us as an empty object: only one with its key counts
 const scoreOf = (data: unknown): UserScore | undefined =>
-  isRec(data) && typeof data.uid === 'string' && data.uid !== '' ? (data as unknown as UserScore) : undefined;
+  isRecord(data) && typeof data.uid === 'string' && data.uid !== ''
+    ? (data as unknown as UserScore)
+    : undefined;
 const listOf = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
 
 /**
@@ -212,7 +212,7 @@ export class TaviLogicImpl {
     const basicFeedback: Record<string, unknown> = { uid: gd.taviUid, content };
     if (reportedUid) basicFeedback.reportedUid = reportedUid;
     const { data } = await gqlAccesser(doc, { input: { basicFeedback } });
-    return isRec(data) ? (data as { basicFeedback?: BasicFeedback }) : undefined;
+    return isRecord(data) ? (data as { basicFeedback?: BasicFeedback }) : undefined;
   }
 
   /** The sign text for a payment-account authorisation; nothing on failure. */
@@ -236,7 +236,7 @@ export class TaviLogicImpl {
       _detail: detail,
       _appId: AppConfig.appId,
     });
-    return isRec(data) ? (data as { typeReturnBoolError?: TypeReturnBoolError }) : undefined;
+    return isRecord(data) ? (data as { typeReturnBoolError?: TypeReturnBoolError }) : undefined;
   }
 
   async linkQvAccountBatchByOid(oid: string): Promise<HttpResponse | undefined> {

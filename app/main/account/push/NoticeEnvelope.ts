@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/unknownValues';
 // The notice frame as it comes off the channel, validated once here.
 
 export type NoticeBody = Record<string, unknown>;
@@ -29,10 +30,6 @@ export interface NoticeAck {
 export const KICK_TYPE = '__WS_KICK__';
 export const NEW_PATH_TYPE = '__WS_CLOSE_AND_USE_NEW_WS_PATH__';
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * Parses a frame. Anything but a JSON object (`null`, a number, an array, bad JSON) is
  * unparseable and gives null. Envelope fields of the wrong kind are dropped, not trusted.
@@ -44,7 +41,7 @@ export function parseNoticeFrame(text: string): NoticeEnvelope | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   const notice: NoticeEnvelope = { ...value, mtype: typeof value.mtype === 'string' ? value.mtype : '' };
   const mid = value.mid;
   if (typeof mid === 'number' && Number.isFinite(mid)) notice.mid = String(mid);
@@ -54,7 +51,7 @@ export function parseNoticeFrame(text: string): NoticeEnvelope | null {
   if (typeof mtime === 'number' && Number.isFinite(mtime)) notice.mtime = mtime;
   else delete notice.mtime;
   if (typeof value.mpv !== 'number') delete notice.mpv;
-  if (!isPlainObject(value.mbody)) delete notice.mbody;
+  if (!isRecord(value.mbody)) delete notice.mbody;
   for (const k of ['mtitle', 'msubtitle', 'mportrait'] as const) {
     if (typeof value[k] !== 'string') delete notice[k];
   }

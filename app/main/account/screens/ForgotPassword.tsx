@@ -2,19 +2,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { AppAlert } from '../../common/AppAlert';
 import { AppToast } from '../../common/AppToast';
-import { IconTextInput, inputIcon } from '../../common/IconTextInput';
-import { TextButton } from '../../common/TextButton';
-import { IC_LOCK, IC_PHONE, IC_VERIFY_CODE } from '../../icons';
 import { gm } from '../../shell/gm';
 import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
 // plain functions despite their names: they act on the root navigator
 import { useGoBack as goBack, usePush as push } from '../../shell/navigation/NavigationService';
 import type { ApiResult } from '../ResponseHandler';
 import type { FillInCallback } from './Register';
-import { CodeInputFrame, FormBody, formStyles, inputStyle } from './signInForm';
-import { SmsCodeButton } from './SmsCodeButton';
-import { passwordCodeCheck, requestSmsCode } from './smsCodeForm';
-import { useSmsCountdown } from './useSmsCountdown';
+import { CodeInputFrame, FormBody, FormButton, formStyles, PhoneInput } from './signInForm';
+import { PasswordCodeFields } from './PasswordCodeFields';
+import { passwordCodeCheck } from './smsCodeForm';
+import { usePasswordCode } from './usePasswordCode';
 
 export interface ForgotPasswordDeps {
   isRegisterMobile(phone: string): Promise<boolean | undefined>;
@@ -59,18 +56,12 @@ export interface ForgotPasswordFormProps {
 /** A new password for an existing phone number, confirmed by SMS code. */
 export function ForgotPasswordForm({ deps, onReseted }: ForgotPasswordFormProps) {
   const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [code, setCode] = useState('');
-  const countdown = useSmsCountdown();
-
-  const onCodePress = () =>
-    requestSmsCode(phone, deps, countdown, (registered) => {
-      // no answer counts as "not registered" here
-      if (registered === true) return false;
-      deps.askRegister(() => deps.openRegister(onReseted));
-      return true;
-    });
+  const { password, confirm, code, fields } = usePasswordCode(phone, deps, (registered) => {
+    // no answer counts as "not registered" here
+    if (registered === true) return false;
+    deps.askRegister(() => deps.openRegister(onReseted));
+    return true;
+  });
 
   const onReset = async () => {
     const failed = resetCheck({ phone, password, confirm, code });
@@ -90,60 +81,17 @@ export function ForgotPasswordForm({ deps, onReseted }: ForgotPasswordFormProps)
     <View style={formStyles.page} testID="forgot-password-page">
       <CodeInputFrame enabled>
         <FormBody>
-          <IconTextInput
-            testID="reset-phone"
-            style={inputStyle}
-            svgComponent={inputIcon(IC_PHONE)}
-            placeholder="请输入手机号"
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={setPhone}
-          />
-          <IconTextInput
-            testID="reset-password"
-            style={inputStyle}
-            svgComponent={inputIcon(IC_LOCK)}
-            placeholder="请输入需要重置的密码"
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-          />
-          <IconTextInput
-            testID="reset-confirm"
-            style={inputStyle}
-            svgComponent={inputIcon(IC_LOCK)}
-            placeholder="请再次确认密码"
-            secureTextEntry
-            value={confirm}
-            onChangeText={setConfirm}
-          />
-          <IconTextInput
-            testID="reset-code"
-            style={inputStyle}
-            svgComponent={inputIcon(IC_VERIFY_CODE)}
-            placeholder="请输入验证码"
-            value={code}
-            onChangeText={setCode}
-            rightView={<SmsCodeButton countdown={countdown} onPress={() => void onCodePress()} />}
-          />
-          <TextButton
-            testID="reset-submit"
-            text="重置密码"
-            style={{ ...TextButton.customerBigBtn, ...formStyles.button }}
-            onPress={() => void onReset()}
-          />
+          <PhoneInput testID="reset-phone" value={phone} onChangeText={setPhone} />
+          <PasswordCodeFields idPrefix="reset" passwordPlaceholder="请输入需要重置的密码" {...fields} />
+          <FormButton testID="reset-submit" text="重置密码" onPress={() => void onReset()} />
         </FormBody>
       </CodeInputFrame>
     </View>
   );
 }
 
-interface ForgotPasswordRoute {
-  route?: { params?: { onReseted?: FillInCallback } };
-}
-
 /** Route "ForgotPassword". */
-export function ForgotPassword({ route }: ForgotPasswordRoute) {
+export function ForgotPassword({ route }: { route?: { params?: { onReseted?: FillInCallback } } }) {
   useSetHeaderTitle('重置密码');
   return <ForgotPasswordForm deps={forgotPasswordDeps()} onReseted={route?.params?.onReseted} />;
 }

@@ -5,19 +5,18 @@ import { AppToast } from '../../common/AppToast';
 import { AppTouchable } from '../../common/AppTouchable';
 import { IconTextInput, inputIcon } from '../../common/IconTextInput';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
-import { TextButton } from '../../common/TextButton';
 import { appColors } from '../../common/theme/AppTheme';
-import { IC_LOCK, IC_MINE_P, IC_PHONE, IC_SELECT, IC_SELECT_NO, IC_VERIFY_CODE } from '../../icons';
+import { IC_MINE_P, IC_SELECT, IC_SELECT_NO } from '../../icons';
 import { AppConfig } from '../../shell/AppConfig';
 import { gm } from '../../shell/gm';
 import { useSetHeaderTitle } from '../../shell/navigation/HeaderHooks';
 // a plain function despite its name: it acts on the root navigator
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import type { ApiResult } from '../ResponseHandler';
-import { CodeInputFrame, FormBody, formStyles, inputStyle } from './signInForm';
-import { SmsCodeButton } from './SmsCodeButton';
-import { passwordCodeCheck, requestSmsCode } from './smsCodeForm';
-import { useSmsCountdown } from './useSmsCountdown';
+import { CodeInputFrame, FormBody, FormButton, formStyles, PhoneInput, inputStyle } from './signInForm';
+import { PasswordCodeFields } from './PasswordCodeFields';
+import { passwordCodeCheck } from './smsCodeForm';
+import { usePasswordCode } from './usePasswordCode';
 
 export type FillInCallback = (phone: string, password: string) => void;
 
@@ -71,20 +70,14 @@ export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
   const primary = appColors().primary;
   const [phone, setPhone] = useState('');
   const [nickname, setNickname] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [codeFocused, setCodeFocused] = useState(false);
-  const countdown = useSmsCountdown();
-
-  const onCodePress = () =>
-    requestSmsCode(phone, deps, countdown, (registered) => {
-      // no answer counts as "not registered": the code is sent
-      if (registered !== true) return false;
-      deps.toast('该账号已注册');
-      return true;
-    });
+  const { password, confirm, code, fields } = usePasswordCode(phone, deps, (registered) => {
+    // no answer counts as "not registered": the code is sent
+    if (registered !== true) return false;
+    deps.toast('该账号已注册');
+    return true;
+  });
 
   const onRegister = async () => {
     const failed = registerCheck({ phone, nickname, password, confirm, code, agreed });
@@ -104,15 +97,7 @@ export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
   return (
     <View style={formStyles.page} testID="register-page">
       <FormBody>
-        <IconTextInput
-          testID="register-phone"
-          style={inputStyle}
-          svgComponent={inputIcon(IC_PHONE)}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={(t) => setPhone(t.trim())}
-        />
+        <PhoneInput testID="register-phone" value={phone} onChangeText={(t) => setPhone(t.trim())} />
         <IconTextInput
           testID="register-nickname"
           style={inputStyle}
@@ -121,37 +106,16 @@ export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
           value={nickname}
           onChangeText={setNickname}
         />
-        <IconTextInput
-          testID="register-password"
-          style={inputStyle}
-          svgComponent={inputIcon(IC_LOCK)}
-          placeholder="请输入密码"
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
+        <PasswordCodeFields
+          idPrefix="register"
+          passwordPlaceholder="请输入密码"
+          {...fields}
+          onCodeFocus={() => setCodeFocused(true)}
+          onCodeBlur={() => setCodeFocused(false)}
+          codeFrame={(input) => (
+            <CodeInputFrame enabled={ScreenMetrics.isIOS || codeFocused}>{input}</CodeInputFrame>
+          )}
         />
-        <IconTextInput
-          testID="register-confirm"
-          style={inputStyle}
-          svgComponent={inputIcon(IC_LOCK)}
-          placeholder="请再次确认密码"
-          secureTextEntry
-          value={confirm}
-          onChangeText={setConfirm}
-        />
-        <CodeInputFrame enabled={ScreenMetrics.isIOS || codeFocused}>
-          <IconTextInput
-            testID="register-code"
-            style={inputStyle}
-            svgComponent={inputIcon(IC_VERIFY_CODE)}
-            placeholder="请输入验证码"
-            value={code}
-            onChangeText={setCode}
-            onFocus={() => setCodeFocused(true)}
-            onBlur={() => setCodeFocused(false)}
-            rightView={<SmsCodeButton countdown={countdown} onPress={() => void onCodePress()} />}
-          />
-        </CodeInputFrame>
         <View style={styles.privacyRow}>
           <AppTouchable testID="register-privacy-tick" clickInterval={0} style={styles.tick} onPress={toggle}>
             {agreed ? <IC_SELECT color={primary} /> : <IC_SELECT_NO color="#999999" />}
@@ -163,23 +127,14 @@ export function RegisterForm({ deps, onRegisted }: RegisterFormProps) {
             隐私政策
           </AppText>
         </View>
-        <TextButton
-          testID="register-submit"
-          text="注册"
-          style={{ ...TextButton.customerBigBtn, ...formStyles.button }}
-          onPress={() => void onRegister()}
-        />
+        <FormButton testID="register-submit" text="注册" onPress={() => void onRegister()} />
       </FormBody>
     </View>
   );
 }
 
-interface RegisterRoute {
-  route?: { params?: { onRegisted?: FillInCallback } };
-}
-
 /** Route "Register". */
-export function Register({ route }: RegisterRoute) {
+export function Register({ route }: { route?: { params?: { onRegisted?: FillInCallback } } }) {
   useSetHeaderTitle('注册');
   return <RegisterForm deps={registerDeps()} onRegisted={route?.params?.onRegisted} />;
 }

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ComKeyboardAvoidingView } from '../../common/ComKeyboardAvoidingView';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
+import { IconTextInput, inputIcon } from '../../common/IconTextInput';
+import { TextButton } from '../../common/TextButton';
+import { IC_PHONE } from '../../icons';
 
 // What the sign-in forms share: input frame, header offset of the keyboard-avoiding area (the
 // field's icon is IconTextInput's `inputIcon`).
@@ -28,6 +31,33 @@ export function CodeInputFrame({ enabled, children }: { enabled: boolean; childr
     <ComKeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset()} enabled={enabled}>
       {children}
     </ComKeyboardAvoidingView>
+  );
+}
+
+/** The phone number input at the top of the registration and the reset form. */
+export function PhoneInput(p: { testID: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <IconTextInput
+      testID={p.testID}
+      style={inputStyle}
+      svgComponent={inputIcon(IC_PHONE)}
+      placeholder="请输入手机号"
+      keyboardType="phone-pad"
+      value={p.value}
+      onChangeText={p.onChangeText}
+    />
+  );
+}
+
+/** The form's big button at the end. */
+export function FormButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  return (
+    <TextButton
+      testID={testID}
+      text={text}
+      style={{ ...TextButton.customerBigBtn, ...formStyles.button }}
+      onPress={onPress}
+    />
   );
 }
 

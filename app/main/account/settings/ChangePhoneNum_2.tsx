@@ -9,7 +9,7 @@ import { gd } from '../../shell/gd';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { maskPhone } from './maskPhone';
 import { CodeButton, LineInput, PhoneChangePage } from './PhoneChangeParts';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useSmsCountdown } from '../screens/useSmsCountdown';
 
 export interface ChangePhoneNum_2Props {
   api?: Pick<typeof vekApi, 'sendSmsValidateCode' | 'checkSmsValidateCode'>;
@@ -19,7 +19,7 @@ export interface ChangePhoneNum_2Props {
 export function ChangePhoneNum_2({ api = vekApi }: ChangePhoneNum_2Props) {
   const [phone] = useState(gd.taviAccount);
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown();
+  const countdown = useSmsCountdown();
   const { start } = countdown;
   // the code of step 1 is on its way: the countdown runs from the start
   useEffect(() => start(), [start]);
@@ -55,7 +55,7 @@ export function ChangePhoneNum_2({ api = vekApi }: ChangePhoneNum_2Props) {
         placeholder="请输入验证码"
         keyboardType="number-pad"
         maxLength={8}
-        right={<CodeButton label={countdown.label} disabled={countdown.disabled} onPress={resend} />}
+        right={<CodeButton label={countdown.text} disabled={!countdown.enabled} onPress={resend} />}
       />
       <ComButton
         title="下一步"

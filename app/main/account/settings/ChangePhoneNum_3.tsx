@@ -9,7 +9,7 @@ import { ComButton } from '../../common/ComButton';
 import { gd } from '../../shell/gd';
 import type { TypeReturnBoolError } from '../../store/gql/GqlAnswer';
 import { CodeButton, LineInput, PhoneChangePage, type PhoneChangeNavigation } from './PhoneChangeParts';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useSmsCountdown } from '../screens/useSmsCountdown';
 
 export interface ChangePhoneNum_3Props {
   navigation: Pick<PhoneChangeNavigation, 'popTo'>;
@@ -25,7 +25,7 @@ export function ChangePhoneNum_3({
 }: ChangePhoneNum_3Props) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown();
+  const countdown = useSmsCountdown();
   const ready = code.length > 0 && mobile.length >= 11;
 
   const sendCode = async () => {
@@ -79,7 +79,7 @@ export function ChangePhoneNum_3({
         keyboardType="number-pad"
         maxLength={8}
         right={
-          <CodeButton label={countdown.label} disabled={countdown.disabled} onPress={() => void sendCode()} />
+          <CodeButton label={countdown.text} disabled={!countdown.enabled} onPress={() => void sendCode()} />
         }
       />
       <ComButton title="确认绑定" active={ready} onPress={() => void bind()} btnStyle={styles.button} />

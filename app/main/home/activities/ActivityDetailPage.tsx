@@ -21,9 +21,8 @@ import { callPhone } from './callPhone';
 import { ComSubmitComponent } from './ComSubmitComponent';
 import { HtmlView } from '../cms/HtmlView';
 import { SubmitValidator } from './SubmitValidator';
+import { isRecord, type Rec } from '../../common/unknownValues';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The applied button's look by status. */
@@ -34,7 +33,7 @@ function statusButton(status: string): { text: string; color: string } {
 
 function ownUser(): { user: Rec | null; age: number | string | null } {
   const user = accesser().doGetWithPrimaryKey<Rec>('BasicUser', gd.taviUid) ?? null;
-  const detail = isRec(user?.basicUserDetailByUid)
+  const detail = isRecord(user?.basicUserDetailByUid)
     ? user.basicUserDetailByUid
     : (accesser().doGetWithPrimaryKey<Rec>('BasicUserDetail', gd.taviUid) ?? null);
   const birth = detail?.birthDate;
@@ -55,7 +54,7 @@ export function ActivityDetailPage({ route }: { route: { params?: { entityId?: s
     try {
       const { data } = await gqlAccesser(GQL_activityDetail, { entityId });
       // a failed reload keeps the activity shown
-      if (isRec(data)) setActivity(data);
+      if (isRecord(data)) setActivity(data);
     } catch (e) {
       console.log('ActivityDetailPage getData catch:', String(e));
     }
@@ -194,7 +193,7 @@ export function ActivityDetailPage({ route }: { route: { params?: { entityId?: s
           <ComSubmitComponent
             key={applied ? 'applied' : 'open'}
             config={rules}
-            submitData={isRec(own?.submitData) ? own.submitData : {}}
+            submitData={isRecord(own?.submitData) ? own.submitData : {}}
             disabled={applied}
             retData={collected.current}
           />

@@ -1,9 +1,7 @@
 import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import type { GqlAccesserResult } from '../../store/gql/GqlAnswer';
 import { kActivityEntityConfigId, kActivityRootEntityId } from '../cms/CmsIds';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, type Rec } from '../../common/unknownValues';
 
 const PAGE_INFO = 'pageInfo { endCursor startCursor hasNextPage hasPreviousPage }';
 const POS = '{ posText posShowText pos { x y } }';
@@ -40,7 +38,7 @@ export class ActivityLogicImpl {
   async getCouponDetail(entityId: string): Promise<Rec | undefined> {
     const doc = `query cmsEntityByEntityId($entityId: String!) { cmsEntityByEntityId(entityId: $entityId) { ${COUPON_FIELDS} } }`;
     const { data } = await gqlAccesser(doc, { entityId });
-    return isRec(data) ? data : undefined;
+    return isRecord(data) ? data : undefined;
   }
 
   async getCouponList(entityId: string): Promise<Rec | undefined> {
@@ -48,14 +46,14 @@ export class ActivityLogicImpl {
   cmsEntityByEntityId(entityId: $entityId) { entityId children { nodes { childData { ${COUPON_FIELDS} } } } }
 }`;
     const { data } = await gqlAccesser(doc, { entityId });
-    return isRec(data) ? data : undefined;
+    return isRecord(data) ? data : undefined;
   }
 
   async submitCoupon(activityId: string, entityId: string): Promise<Rec | undefined> {
     const { data } = await gqlAccesser(GQL_submitCreate, {
       input: { clientMutationId: entityId, _entityId: entityId, _submitData: { activityId } },
     });
-    return isRec(data) ? data : undefined;
+    return isRecord(data) ? data : undefined;
   }
 
   async getSchoolActivityList(entityId: string, after?: string | null, first = 10): Promise<unknown> {
@@ -94,7 +92,7 @@ export class ActivityLogicImpl {
 
 function countOf(data: unknown): number {
   if (Array.isArray(data)) return data.length;
-  return isRec(data) && Array.isArray(data.children) ? data.children.length : 0;
+  return isRecord(data) && Array.isArray(data.children) ? data.children.length : 0;
 }
 
 export const ActivityLogic = new ActivityLogicImpl();

@@ -1,6 +1,7 @@
 import type { GqlAccesserResult, GqlPageInfo } from '../../store/gql/GqlAnswer';
 import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import { CmsEntityIds } from './CmsIds';
+import { isRecord } from '../../common/unknownValues';
 
 export type CmsRecord = Record<string, unknown> & { entityId?: string; configId?: string };
 
@@ -41,14 +42,11 @@ const SHARE_MEDIA_TITLES = `query fnShareMediaV2BaseGetListByIds($_ids: [String]
   fnShareMediaV2BaseGetListByIds(_ids: $_ids) { nodes { baseId desc { title subTitle } } }
 }`;
 
-const isRec = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Merges a record into an item: fields are added, nested objects merged member by member. */
 function mergeInto(item: Record<string, unknown>, record: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(record)) {
     const cur = item[k];
-    if (isRec(v) && isRec(cur)) mergeInto(cur, v);
+    if (isRecord(v) && isRecord(cur)) mergeInto(cur, v);
     else if (v !== undefined) item[k] = v;
   }
 }
@@ -78,7 +76,7 @@ export class CmsEntityLogicImpl {
 
   async fnEntityConfigData(entityId: string): Promise<CmsRecord | undefined> {
     const { data } = await gqlAccesser(CONFIG, { entityId });
-    return isRec(data) ? (data as CmsRecord) : undefined;
+    return isRecord(data) ? (data as CmsRecord) : undefined;
   }
 
   async fnShareMediaV2BaseGetListByIds(ids: readonly string[]): Promise<unknown[] | undefined> {
@@ -89,9 +87,9 @@ export class CmsEntityLogicImpl {
   /** One page of an entity's children, each with the detail fields of its config. */
   async getEntityList(entityId: string, after?: string | null, first = 10): Promise<EntityPage> {
     const page = await this.fnCmsEntityByEntityId(entityId, after, first);
-    const children = isRec(page.data) && Array.isArray(page.data.children) ? page.data.children : [];
+    const children = isRecord(page.data) && Array.isArray(page.data.children) ? page.data.children : [];
     const items = children
-      .map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as CmsRecord) : null))
+      .map((c) => (isRecord(c) && isRecord(c.childData) ? (c.childData as CmsRecord) : null))
       .filter((c): c is CmsRecord => c !== null);
     for (const [configId, fieldText] of kEntityDetailFields) {
       const ids = items.filter((i) => i.configId === configId).map((i) => i.entityId ?? '');

@@ -8,9 +8,7 @@ import { ActivityLogic } from '../activities/ActivityLogic';
 import { CouponListCell } from './CouponListCell';
 import { receiveCoupon } from './CouponReceive';
 import { couponStatus } from './CouponTexts';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, type Rec } from '../../common/unknownValues';
 
 export interface CouponListParams {
   entityId?: string;
@@ -31,7 +29,7 @@ export function CouponList({ route }: { route: { params?: CouponListParams } }) 
     const children = Array.isArray(data?.children) ? data.children : [];
     setCoupons(
       children
-        .map((c) => (isRec(c) && isRec(c.childData) ? c.childData : null))
+        .map((c) => (isRecord(c) && isRecord(c.childData) ? c.childData : null))
         .filter((c): c is Rec => c !== null),
     );
     setLoading(false);

@@ -3,9 +3,7 @@ import { gqlAccesser } from '../../store/gql/gqlAccesser';
 import { CmsEntityLogic, type EntityPage } from '../cms/CmsEntityLogic';
 import { CmsEntityIds } from '../cms/CmsIds';
 import { NewsLogic } from './NewsLogic';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../../common/unknownValues';
 
 export interface SchoolChild {
   configId?: string;
@@ -37,9 +35,14 @@ export async function readHomeServices(): Promise<HomeServicesRead> {
     gqlAccesser(COLUMNS, { entityId: school }),
   ]);
   const enabled =
-    isRec(services.data) && Array.isArray(services.data.enabledServices) ? services.data.enabledServices : [];
-  const children = isRec(columns.data) && Array.isArray(columns.data.children) ? columns.data.children : [];
-  const cols = children.map((c) => (isRec(c) && isRec(c.childData) ? (c.childData as SchoolChild) : {}));
+    isRecord(services.data) && Array.isArray(services.data.enabledServices)
+      ? services.data.enabledServices
+      : [];
+  const children =
+    isRecord(columns.data) && Array.isArray(columns.data.children) ? columns.data.children : [];
+  const cols = children.map((c) =>
+    isRecord(c) && isRecord(c.childData) ? (c.childData as SchoolChild) : {},
+  );
   return {
     school,
     enabled: enabled.filter((s): s is string => typeof s === 'string'),

@@ -1,5 +1,6 @@
 import type { DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
 import type { GqlAnswer, GqlPageInfo } from './GqlAnswer';
+import { isRecord } from '../../common/unknownValues';
 
 type Json = Record<string, unknown>;
 type ConnectionKey = 'nodes' | 'edges';
@@ -58,8 +59,6 @@ function layersOf(location: string[], key: ConnectionKey): string[][] {
   return layers;
 }
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function deepCopy<T>(v: T): T {
   return typeof structuredClone === 'function' ? structuredClone(v) : (JSON.parse(JSON.stringify(v)) as T);
 }
@@ -74,7 +73,7 @@ export function GqlDataToRealm(
   if (!root) return { data: {} };
   const rootKey = responseKey(root);
   const plain = { data: data?.[rootKey] ?? {} };
-  if (!isObject(data) || Object.keys(data).length === 0) return plain;
+  if (!isRecord(data) || Object.keys(data).length === 0) return plain;
 
   const nodes = findConnections(root, 'nodes');
   const key: ConnectionKey = nodes.length > 0 ? 'nodes' : 'edges';
@@ -86,15 +85,15 @@ export function GqlDataToRealm(
 
   const flatten = (conn: Json): unknown[] => {
     if (key === 'nodes') {
-      if (!pageInfo && isObject(conn.pageInfo)) pageInfo = conn.pageInfo as GqlPageInfo;
+      if (!pageInfo && isRecord(conn.pageInfo)) pageInfo = conn.pageInfo as GqlPageInfo;
       return Array.isArray(conn.nodes) ? conn.nodes : [];
     }
     const edges = Array.isArray(conn.edges) ? (conn.edges as unknown[]) : [];
     if (!pageInfo) {
-      const cursor = (e: unknown) => (isObject(e) ? (e.cursor as string | undefined) : undefined);
+      const cursor = (e: unknown) => (isRecord(e) ? (e.cursor as string | undefined) : undefined);
       pageInfo = { startCursor: cursor(edges[0]), endCursor: cursor(edges[edges.length - 1]) };
     }
-    return edges.map((e) => (isObject(e) ? e.node : undefined));
+    return edges.map((e) => (isRecord(e) ? e.node : undefined));
   };
 
   // Follows layer `li` from `holder` key by key (through the rows of lists met on the way); at
@@ -106,7 +105,7 @@ export function GqlDataToRealm(
       return;
     }
     const chain = layers[li];
-    if (!isObject(holder) || !chain || chain.length === 0) return;
+    if (!isRecord(holder) || !chain || chain.length === 0) return;
     const k = chain[ki]!;
     if (ki < chain.length - 1) {
       replace(holder[k], layers, li, ki + 1);
@@ -114,7 +113,7 @@ export function GqlDataToRealm(
     }
     const value = holder[k];
     if (li === layers.length - 1) {
-      if (isObject(value)) holder[k] = flatten(value);
+      if (isRecord(value)) holder[k] = flatten(value);
     } else if (Array.isArray(value)) {
       for (const row of value) replace(row, layers, li + 1, 0);
     }
