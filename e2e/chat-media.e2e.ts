@@ -3,33 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PLACES } from '../devserver/mapService';
+import { toneWav } from './support/toneWav';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { signInOverRest, storeSession, type RestSession } from './support/restSession';
 
 // Voice, position and file messages between a teacher (李老师 u1002) and a parent (周建国 u3001) in
 // two pages. The microphone is Chromium's fake device playing a fixture tone; positions come from
 // the browser's geolocation, set per page; geocoding and routes from the server's map fixtures.
-
-/** A mono 16-bit WAV: a 440 Hz tone near full scale. */
-function toneWav(seconds: number, rate = 48000): Buffer {
-  const n = seconds * rate;
-  const b = Buffer.alloc(44 + n * 2);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n * 2, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate * 2, 28);
-  b.writeUInt16LE(2, 32);
-  b.writeUInt16LE(16, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n * 2, 40);
-  for (let i = 0; i < n; i++)
-    b.writeInt16LE(Math.round(30000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  return b;
-}
 
 const wav = join(mkdtempSync(join(tmpdir(), 'kes-voice-')), 'tone.wav');
 writeFileSync(wav, toneWav(6));

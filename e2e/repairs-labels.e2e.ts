@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
+import { expectInView } from './support/inView';
+import { openSignedInPage } from './support/signedInPage';
+import { appUnderTest } from './support/appUnderTest';
 import { graphqlAs } from './support/chatSeed';
 import { openRoute } from './support/openRoute';
-import { signInOverRest, storeSession, type RestSession } from './support/restSession';
+import { signInOverRest, type RestSession } from './support/restSession';
 
 // Labels that follow what they name: the found user's card in each flow and after a friendship
 // began, a class chat's title after a rename, an application answered by another administrator.
@@ -17,15 +19,10 @@ const PUPIL = '13900000002'; // 吴雨涵 u2002
 type User = { page: Page; errors: string[]; session: RestSession };
 
 async function openSignedIn(login: string): Promise<User> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await storeSession(page, app.server.url, login, session);
-  await page.goto(app.server.url);
-  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
-  for (let i = 0; i < 200 && (await app.server.control.connections(session.uid)) === 0; i++)
-    await page.waitForTimeout(50);
-  return { page, errors, session };
+  const user = await openSignedInPage(app.browser, app.server.url, login);
+  for (let i = 0; i < 200 && (await app.server.control.connections(user.session.uid)) === 0; i++)
+    await user.page.waitForTimeout(50);
+  return user;
 }
 
 async function openCard(page: Page, enterInfo: object, phone: string, uid: string) {
@@ -39,22 +36,12 @@ async function openCard(page: Page, enterInfo: object, phone: string, uid: strin
   return page.getByTestId('search-user-result-add');
 }
 
-/** Drawn whole inside the window. */
-async function inView(page: Page, locator: ReturnType<Page['locator']>) {
-  const box = (await locator.boundingBox())!;
-  const vp = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(vp.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(vp.height);
-}
-
 describe('labels that follow', () => {
   it('the card names the class invitation, and the chat once the user became a friend', async () => {
     const teacher = await openSignedIn(TEACHER);
     const invite = await openCard(teacher.page, { userType: 2, groupId: 'o1101' }, STRANGER, 'u3008');
     await expect.poll(() => invite.textContent()).toBe('邀请加入班级');
-    await inView(teacher.page, invite);
+    await expectInView(teacher.page, invite);
     await teacher.page.screenshot({ path: `${shots}/labels-card-class-invite.png` });
     await invite.click();
     await teacher.page.getByText('发送邀请', { exact: true }).waitFor();
@@ -78,7 +65,7 @@ describe('labels that follow', () => {
       {},
     );
     await expect.poll(() => add.textContent(), { timeout: 15000 }).toBe('发起临时会话');
-    await inView(stranger.page, add);
+    await expectInView(stranger.page, add);
     await stranger.page.screenshot({ path: `${shots}/labels-card-friend.png` });
     await add.click();
     await stranger.page.getByTestId('chat-user-page').waitFor();
@@ -101,7 +88,7 @@ describe('labels that follow', () => {
     );
     const renamed = teacher.page.getByTestId('header-title').filter({ hasText: '一年级(1)班·向日葵' }).last();
     await renamed.waitFor({ timeout: 15000 });
-    await inView(teacher.page, renamed);
+    await expectInView(teacher.page, renamed);
     await teacher.page.screenshot({ path: `${shots}/labels-class-chat-renamed.png` });
     expect(teacher.errors).toEqual([]);
     await teacher.page.close();
@@ -127,7 +114,7 @@ describe('labels that follow', () => {
       {},
     );
     await expect.poll(() => verify.count(), { timeout: 15000 }).toBe(0);
-    await inView(coAdmin.page, item);
+    await expectInView(coAdmin.page, item);
     await coAdmin.page.screenshot({ path: `${shots}/labels-application-answered.png` });
     expect(coAdmin.errors).toEqual([]);
     await coAdmin.page.close();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-import { appUnderTest, newPage } from './support/appUnderTest';
-import { signInOverRest, storeSession } from './support/restSession';
+import { expectInView } from './support/inView';
+import { openSignedInPage } from './support/signedInPage';
+import { appUnderTest } from './support/appUnderTest';
 
 // Layout found at a phone's and a desktop's window: the home services, the 通知 picture, an empty
 // 班级 tab, the 会话 "+" sheet.
@@ -13,30 +13,8 @@ const PRINCIPAL = '13800000001'; // 王校长: sees the statistics banner above 
 const NOTICED = { 390: '13800000002', 1280: '13800000006' } as const; // 李老师, 赵老师
 const NO_CLASS = '13700000008'; // 何静: in no class yet
 
-async function openSignedIn(
-  login: string,
-  width: number,
-  height: number,
-): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
-  await page.setViewportSize({ width, height });
-  await storeSession(page, app.server.url, login, session);
-  await page.goto(app.server.url);
-  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
-  return { page, errors };
-}
-
-async function boxIn(page: Page, l: Locator) {
-  const box = (await l.boundingBox())!;
-  const vp = page.viewportSize()!;
-  expect(box.width).toBeGreaterThan(0);
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(vp.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(vp.height);
-  return box;
-}
+const openSignedIn = (login: string, width: number, height: number) =>
+  openSignedInPage(app.browser, app.server.url, login, { width, height });
 
 const SIZES = [
   [390, 844],
@@ -50,7 +28,7 @@ describe.each(SIZES)('at %i×%i', (width, height) => {
     const services = page.getByTestId('home-services');
     for (const label of ['心理测评', '积分打卡', '校园采风', '师资介绍']) {
       const text = services.getByText(label, { exact: true });
-      await boxIn(page, text);
+      await expectInView(page, text);
     }
     const pictures = await services
       .locator('img')
@@ -76,7 +54,7 @@ describe.each(SIZES)('at %i×%i', (width, height) => {
     const row = page.getByTestId('session-notifications-notifications');
     await row.waitFor({ timeout: 15000 });
     const icon = row.locator('svg').first();
-    const box = await boxIn(page, icon);
+    const box = await expectInView(page, icon);
     const rowBox = (await row.boundingBox())!;
     // square, and inside its row: nothing of the circle is cut
     expect(Math.abs(box.width - box.height)).toBeLessThan(0.5);
@@ -88,7 +66,7 @@ describe.each(SIZES)('at %i×%i', (width, height) => {
     const entry = page.getByText('添加朋友', { exact: true });
     await entry.waitFor();
     await page.waitForTimeout(600);
-    const entryBox = await boxIn(page, entry);
+    const entryBox = await expectInView(page, entry);
     // the sheet is its one line: it starts where the entry's line starts, no grey band above
     const sheetTop = await entry.evaluate((el) => {
       let line = el as HTMLElement;
@@ -112,7 +90,7 @@ describe.each(SIZES)('at %i×%i', (width, height) => {
     await empty.waitFor({ timeout: 10000 });
     // the tab slides in
     await expect.poll(async () => (await empty.boundingBox())!.x + 1 < width / 2).toBe(true);
-    await boxIn(page, empty);
+    await expectInView(page, empty);
     await page.screenshot({ path: `${shots}/layout-empty-classes-${width}.png` });
     expect(errors).toEqual([]);
     await page.close();

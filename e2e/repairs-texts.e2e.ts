@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
+import { expectInView } from './support/inView';
+import { openSignedInPage } from './support/signedInPage';
 import { appUnderTest, newPage } from './support/appUnderTest';
 import { DEMO_PASSWORD } from './support/devserver';
 import { signInOnLoginScreen } from './support/loginScreen';
 import { openRoute } from './support/openRoute';
-import { signInOverRest, storeSession } from './support/restSession';
 
 // Texts as a person types them: blanks are no value, and a field says its limit and its format
 // before anything is sent.
@@ -13,31 +14,12 @@ const shots = 'e2e/screenshots';
 const TEACHER = '13800000002'; // 李老师, head of 一年级(1)班
 const PARENT = '13700000001'; // 周建国, "周子轩爸爸" in 一年级(1)班
 
-async function openSignedIn(login: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInOverRest(app.server.url, login);
-  const { page, errors } = await newPage(app.browser, { deviceScaleFactor: 1 });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await storeSession(page, app.server.url, login, session);
-  await page.goto(app.server.url);
-  await page.getByTestId('tab-HomeNews').waitFor({ timeout: 20000 });
-  return { page, errors };
-}
+const openSignedIn = (login: string) => openSignedInPage(app.browser, app.server.url, login);
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
-
-/** The element is drawn inside the window, not clipped by it. */
-async function inView(page: Page, locator: ReturnType<Page['locator']>) {
-  const box = (await locator.boundingBox())!;
-  const vp = page.viewportSize()!;
-  expect(box.width).toBeGreaterThan(0);
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(vp.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(vp.height);
-}
 
 describe('texts of blanks', () => {
   it('a class remark of spaces gives the member back their name, not a blank row', async () => {
@@ -51,7 +33,7 @@ describe('texts of blanks', () => {
     await field.fill('    ');
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => row.textContent(), { timeout: 10000 }).toContain('周建国');
-    await inView(page, row);
+    await expectInView(page, row);
     await shot(page, 'texts-remark-of-spaces');
     expect(errors).toEqual([]);
     await page.close();
@@ -64,7 +46,7 @@ describe('texts of blanks', () => {
     await page.getByTestId('feedback-submit').click();
     const toast = page.getByText('请输入信息', { exact: true }).locator('visible=true');
     await toast.first().waitFor();
-    await inView(page, toast.first());
+    await expectInView(page, toast.first());
     await shot(page, 'texts-feedback-of-spaces');
     await page.waitForTimeout(500);
     expect(await page.getByText('提交成功').count()).toBe(0);
@@ -86,7 +68,7 @@ describe('texts of blanks', () => {
     await page.getByText('保存', { exact: true }).click();
     const toast = page.getByText('新密码不能为空', { exact: true });
     await toast.waitFor();
-    await inView(page, toast);
+    await expectInView(page, toast);
     await shot(page, 'texts-password-of-spaces');
     expect(sent).toEqual([]);
     expect(errors).toEqual([]);
@@ -101,7 +83,7 @@ describe('texts of blanks', () => {
     await page.getByTestId('member-submit').click();
     const toast = page.getByText('请输入学号', { exact: true }).locator('visible=true').first();
     await toast.waitFor();
-    await inView(page, toast);
+    await expectInView(page, toast);
     await shot(page, 'texts-number-of-spaces');
     expect(errors).toEqual([]);
     await page.close();
@@ -113,7 +95,7 @@ describe('texts of blanks', () => {
     await page.goto(app.server.url);
     await page.getByTestId('login-account').waitFor({ timeout: 20000 });
     await signInOnLoginScreen(page, `  ${PARENT} `, DEMO_PASSWORD);
-    await inView(page, page.getByTestId('tab-button-Messages'));
+    await expectInView(page, page.getByTestId('tab-button-Messages'));
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -128,7 +110,7 @@ describe('limits and formats said before sending', () => {
     await page.getByText('保存', { exact: true }).click();
     const toast = page.getByText('请输入正确的电子邮箱', { exact: true });
     await toast.waitFor();
-    await inView(page, toast);
+    await expectInView(page, toast);
     await shot(page, 'texts-email-format');
     expect(await page.getByTestId('com-input-edit').isVisible()).toBe(true);
     expect(errors).toEqual([]);
@@ -144,7 +126,7 @@ describe('limits and formats said before sending', () => {
     expect(await remark.inputValue()).toBe('周'.repeat(20));
     const toast = page.getByText('最多输入20个字', { exact: true }).first();
     await toast.waitFor();
-    await inView(page, toast);
+    await expectInView(page, toast);
     await shot(page, 'texts-remark-limit');
     expect(errors).toEqual([]);
     await page.close();

@@ -87,7 +87,7 @@ create table tavi_xinli_class_user (
 comment on table tavi_xinli_class_user is E'@omit create,update,delete,all';
 -- the remark is the member's name in the class (org_user.user_remark holds 20)
 create trigger clean_texts before insert or update on tavi_xinli_class_user for each row
-  execute function kes_private.clean_texts('["remark_name", "student_number"]');
+  execute function kes_private.clean_texts('["remark_name", "student_number"]', '{}');
 create trigger text_limits before insert or update on tavi_xinli_class_user for each row
   execute function kes_private.text_limits('{"remark_name": 20, "student_number": 50}');
 

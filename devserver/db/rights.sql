@@ -206,7 +206,7 @@ create function kes_private.is_blank(t text) returns boolean language sql immuta
   select coalesce(kes_private.trimmed(t), '') = ''
 $$;
 
--- tg_argv[0]: the columns to trim; tg_argv[1] (optional): required column -> refusal text.
+-- tg_argv[0]: the columns to trim; tg_argv[1]: required column -> refusal text.
 create function kes_private.clean_texts() returns trigger language plpgsql as $$
 declare
   row_ jsonb := to_jsonb(new);
@@ -217,13 +217,11 @@ begin
       row_ := jsonb_set(row_, array[k], to_jsonb(kes_private.trimmed(row_ ->> k)));
     end if;
   end loop;
-  if tg_nargs > 1 then
-    for k in select jsonb_object_keys(tg_argv[1]::jsonb) loop
-      if kes_private.is_blank(row_ ->> k) then
-        raise exception '_vek_err_:%', tg_argv[1]::jsonb ->> k using errcode = '23514';
-      end if;
-    end loop;
-  end if;
+  for k in select jsonb_object_keys(tg_argv[1]::jsonb) loop
+    if kes_private.is_blank(row_ ->> k) then
+      raise exception '_vek_err_:%', tg_argv[1]::jsonb ->> k using errcode = '23514';
+    end if;
+  end loop;
   new := jsonb_populate_record(new, row_);
   return new;
 end $$;
@@ -233,19 +231,14 @@ declare r record;
 begin
   -- "clean_texts" sorts before "text_limits": lengths are counted on the trimmed text
   for r in select * from (values
-    ('public.frd_user', '["remark_name"]', null),
-    ('public.org_user', '["user_remark"]', null),
-    ('public.qun_user', '["user_remark"]', null),
-    ('kes_private.apply', '["remark_name"]', null),
-    ('public.basic_user_detail', '["email", "student_number", "real_name"]', null),
+    ('public.frd_user', '["remark_name"]', '{}'),
+    ('public.org_user', '["user_remark"]', '{}'),
+    ('public.qun_user', '["user_remark"]', '{}'),
+    ('kes_private.apply', '["remark_name"]', '{}'),
+    ('public.basic_user_detail', '["email", "student_number", "real_name"]', '{}'),
     ('public.basic_feedback', '[]', '{"content": "请输入信息"}')) as v(tbl, trim_, required) loop
-    if r.required is null then
-      execute format('create trigger clean_texts before insert or update on %s for each row execute function kes_private.clean_texts(%L)',
-                     r.tbl, r.trim_);
-    else
-      execute format('create trigger clean_texts before insert or update on %s for each row execute function kes_private.clean_texts(%L, %L)',
-                     r.tbl, r.trim_, r.required);
-    end if;
+    execute format('create trigger clean_texts before insert or update on %s for each row execute function kes_private.clean_texts(%L, %L)',
+                   r.tbl, r.trim_, r.required);
   end loop;
 end $$;
 
