@@ -166,6 +166,26 @@ describe('browser storage', () => {
     expect((await stored(path)).chain).toEqual([]);
   });
 
+  it('without a page that can wait, folds a commit the log refused into the image, and says when that fails too', async () => {
+    const path = `unlogged-${++n}.realm`;
+    const a = await open(path);
+    addUser(a, 'before');
+    await a.flush();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const refuse = () => {
+      throw full;
+    };
+    const add = vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refuse);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refuse);
+    // the commit has returned before IndexedDB could answer: it stays, to be stored with the image
+    addUser(a, 'unlogged');
+    await expect(a.flush()).rejects.toBe(full);
+    add.mockRestore();
+    put.mockRestore();
+    await a.flush();
+    expect(uids(await open(path))).toEqual(['before', 'unlogged']);
+  });
+
   it('keeps its own tab writable when saves overlap', async () => {
     const stale = vi.fn();
     const db = await open(`overlap-${++n}.realm`, stale);
