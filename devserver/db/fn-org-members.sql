@@ -195,3 +195,31 @@ begin
   if not found then return kes_private.err('两个班级之间没有上下级关系'); end if;
   return kes_private.ok();
 end $$;
+
+-- The applications still waiting for the caller, as the notices that announced them: friend
+-- requests to the caller and applications to the classes the caller administers. Those notices
+-- went to the devices signed in then; a device signed in later takes the applications from here.
+create function fn_get_my_pending_applies() returns jsonb language sql stable
+  security definer set search_path = public, pg_temp as $$
+  select coalesce(jsonb_agg(s.n order by s.at, s.id), '[]'::jsonb) from (
+    select a.ct as at, a.id, jsonb_build_object(
+        'mid', 'apply_' || a.id, 'mtype', 'frd.frd_apply', 'mtitle', '好友申请',
+        'msubtitle', u.nickname || '请求添加您为好友', 'mportrait', coalesce(nullif(u.portrait, ''), 'SYSTEM'),
+        'mtime', (extract(epoch from a.ct) * 1000)::bigint,
+        'mbody', jsonb_build_object('from_uid', a.from_id, 'to_uid', a.to_id, 'status', 'APPLY',
+                                    'apply_reason', coalesce(a.reason, ''), 'category', coalesce(a.category, 'WORK'),
+                                    'nickname', u.nickname, 'portrait', u.portrait)) as n
+      from kes_private.apply a join basic_user u on u.uid = a.from_id
+     where a.kind = 'FRD_APPLY' and a.status = 'APPLY' and a.to_id = kes_private.me()
+    union all
+    select a.ct, a.id, jsonb_build_object(
+        'mid', 'apply_' || a.id, 'mtype', 'org.org_apply', 'mtitle', '入班申请',
+        'msubtitle', u.nickname || '申请加入' || o.name, 'mportrait', coalesce(nullif(u.portrait, ''), 'SYSTEM'),
+        'mtime', (extract(epoch from a.ct) * 1000)::bigint,
+        'mbody', jsonb_build_object('from_uid', a.from_id, 'to_oid', a.to_id, 'status', 'APPLY',
+                                    'apply_reason', coalesce(a.reason, ''), 'apply_join_type', a.join_type,
+                                    'nickname', u.nickname, 'name', o.name))
+      from kes_private.apply a join basic_user u on u.uid = a.from_id join org_info o on o.oid = a.to_id
+     where a.kind = 'ORG_APPLY' and a.status = 'APPLY' and kes_private.is_org_admin(a.to_id, kes_private.me())
+  ) s
+$$;

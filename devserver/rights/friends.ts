@@ -12,6 +12,15 @@ const pkidOfU1002sFriend = idOf(
 );
 
 export const refusals: RefusalEntries = {
+  // the waiting applications are the caller's own: a stranger reads none of u1002's
+  fnGetMyPendingApplies: {
+    as: STRANGER,
+    doc: '{ fnGetMyPendingApplies }',
+    refused: (a) => {
+      if (!Array.isArray(a.data?.fnGetMyPendingApplies) || a.data.fnGetMyPendingApplies.length > 0)
+        throw new Error(`read applications of others: ${JSON.stringify(a)}`);
+    },
+  },
   frdUserByUidAndFriendUid: {
     as: STRANGER,
     doc: '{ frdUserByUidAndFriendUid(uid: "u1002", friendUid: "u1003") { remarkName } }',

@@ -20,6 +20,7 @@ import { accesser, isNonEmptyText, isRecord, realmManager, type Rec } from './st
 import { useLoginUsers as loginUsers, type KeyValueStore } from './useLoginUsers';
 import { vekApi, type VekApi } from './vekApi';
 import { LoginStorageKeys } from './loginStorageKeys';
+import { syncPendingApplies } from './notice/pendingApplies';
 
 export { LoginStorageKeys };
 
@@ -44,6 +45,8 @@ export interface LoginLogicDeps {
   readHome?: () => void;
   /** forgets what Home last showed, which the next start would draw first */
   forgetHome?: () => Promise<void>;
+  /** files the applications waiting for the user that this device has not listed */
+  syncPendingApplies?: () => Promise<unknown>;
   /** shows why the sign-in ended, over the Login screen */
   tell: (reason: KickReason) => void;
 }
@@ -173,6 +176,12 @@ export class LoginLogicImpl {
         await this._uploadProgress(0.98);
         // not synced: still due, so the next sign-in tries again
         if (synced) accesser().doSet('_C_SyncTime', { id: 'chats', syncTime: new Date() });
+      }
+      // at every sign-in: an application may have come while another device was signed in
+      try {
+        await this.deps.syncPendingApplies?.();
+      } catch (e) {
+        console.warn('syncPendingApplies >>> failed', String(e));
       }
     } finally {
       release();
@@ -395,6 +404,7 @@ function defaultDeps(): LoginLogicDeps {
       return { store: () => ChatMsgOperation.syncMsgs(undefined, fetched) };
     },
     readHome: () => HomeFirstReads.start(),
+    syncPendingApplies: () => syncPendingApplies(),
     forgetHome: () => HomeSnapshots.forget(),
   };
 }

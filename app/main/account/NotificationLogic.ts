@@ -10,7 +10,12 @@ export class NotificationLogicImpl {
   updateNotifyItem(item?: Rec | null): void {
     console.log('updateNotifyItem >>> mid:', item?.mid, 'mtype:', item?.mtype);
     const a = accesser();
-    if (item) a.doSet('NotificationMsg', item);
+    if (item) {
+      // one item per waiting application: its live notice and its copy taken at sign-in coincide
+      const same = this.sameApplication(item);
+      if (same) a.doDeleteWithSchemeName('NotificationMsg', same.filter, ...same.args);
+      a.doSet('NotificationMsg', item);
+    }
     SessionLogic.pushSession({
       sessionId: AppConst.NOTIFICATIONS,
       sessionType: AppConst.NOTIFICATIONS,
@@ -20,6 +25,20 @@ export class NotificationLogicImpl {
       time: Date.now(),
       unreadCount: this.getUncount(),
     });
+  }
+
+  /** The filter of the other items of the same waiting friend request or class application. */
+  private sameApplication(item: Rec): { filter: string; args: unknown[] } | null {
+    const kinds: Record<string, string> = { 'frd.frd_apply': 'toUid', 'org.org_apply': 'toOid' };
+    const to = kinds[String(item.mtype)];
+    if (!to || item.status !== AppConst.APPLY || typeof item.mid !== 'string') return null;
+    const from = item.fromUid;
+    const target = item[to];
+    if (typeof from !== 'string' || !from || typeof target !== 'string' || !target) return null;
+    return {
+      filter: `mtype == $0 AND fromUid == $1 AND ${to} == $2 AND status == $3 AND mid != $4`,
+      args: [item.mtype, from, target, AppConst.APPLY, item.mid],
+    };
   }
 
   /**
