@@ -4,6 +4,7 @@ const benches: Record<string, () => Promise<{ run(): Promise<void> | void }>> = 
   objectdb: () => import('./objectdb/objectdbBench.ts'),
   chat: () => import('./chat/chatBench.ts'),
   'devserver-soak': () => import('./devserver-soak/soakBench.ts'),
+  'devserver-cost': () => import('./devserver-cost/costBench.ts'),
   startup: () => import('./startup/startupBench.ts'),
 };
 

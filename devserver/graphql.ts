@@ -13,6 +13,7 @@ import { measureOperation, overLimit } from './graphqlLimits.ts';
 import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 import { isPublicOperation } from './operationFields.ts';
+import { loadRowBounds } from './rowBounds.ts';
 import type { RateLimiter } from './rateLimit.ts';
 import { isJsonBody } from './sameSite.ts';
 import type { Sessions } from './sessions.ts';
@@ -69,6 +70,8 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
             'kes.aes_key': process.env.KES_AES_KEY ?? '',
             // honoured by PostgreSQL; PGlite has no timer, the execution timeout below still holds
             statement_timeout: String(hooks.limits.requestTimeoutMs),
+            // compiling a large nested query costs PostgreSQL more than it saves (3× on the worst)
+            jit: 'off',
           };
         },
       }),
@@ -81,6 +84,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
   const pgl = postgraphile(preset);
   const handler = pgl.createServ(grafserv).createHandler();
   const schema = await pgl.getSchema(); // build it now, not on the first request
+  const bounds = await loadRowBounds(pool, schema);
   const { limits, rate } = hooks;
 
   /** Names (operation name, root fields) whose next operation fails with the given message. */
@@ -124,7 +128,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     const roots = op.selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
     const variables =
       body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, unknown>) : {};
-    const size = measureOperation(schema, doc, op, variables, limits.defaultPage);
+    const size = measureOperation(schema, doc, op, variables, limits.defaultPage, bounds.of);
     const over = overLimit(size, limits);
     if (over) {
       console.warn('graphql >>> refused', op.name?.value ?? roots[0] ?? '-', over.code);
@@ -190,7 +194,10 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     clearFailures() {
       failures.clear();
     },
-    release: () => pgl.release(),
+    release: () => {
+      bounds.close();
+      return pgl.release();
+    },
   };
 }
 export type Graphql = Awaited<ReturnType<typeof createGraphql>>;

@@ -20,7 +20,8 @@ type Parent = GraphQLNamedType | undefined;
 
 /**
  * The size of an operation before it runs: aliases, depth, and an estimate of the values it answers
- * (a connection or list multiplies what is under it by its `first`/`last`, or by `defaultPage`).
+ * (a connection or list multiplies what is under it by the rows it can answer: its `first`/`last`
+ * within its bound, else its bound, else `defaultPage` for a field of no known table).
  * Fragments count where they are spread.
  */
 export function measureOperation(
@@ -29,13 +30,17 @@ export function measureOperation(
   op: OperationDefinitionNode,
   variables: Record<string, unknown>,
   defaultPage: number,
+  /** Rows a field can answer at most (its table's, read from the database), when known. */
+  bound: (parent: string, field: string) => number | undefined = () => undefined,
 ): Measure {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of doc.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
   const memo = new Map<string, Measure>();
   const active = new Set<string>();
 
-  const page = (f: FieldNode): number => {
+  // without `first`/`last` a field answers every row it has: its bound, not a page of a guessed size
+  const page = (parent: Parent, f: FieldNode): number => {
+    const most = parent ? bound(parent.name, f.name.value) : undefined;
     for (const a of f.arguments ?? []) {
       if (a.name.value !== 'first' && a.name.value !== 'last') continue;
       const v =
@@ -44,9 +49,9 @@ export function measureOperation(
           : a.value.kind === Kind.VARIABLE
             ? variables[a.value.name.value]
             : undefined;
-      if (typeof v === 'number' && v >= 0) return v;
+      if (typeof v === 'number' && v >= 0) return most === undefined ? v : Math.min(v, most);
     }
-    return defaultPage;
+    return most ?? defaultPage;
   };
 
   // The schema may come from another copy of the graphql package than this module's (a bundler
@@ -66,7 +71,7 @@ export function measureOperation(
     return {
       aliases: under.aliases + (f.alias ? 1 : 0),
       depth: under.depth + 1,
-      cost: 1 + (many ? page(f) : 1) * under.cost,
+      cost: 1 + (many ? page(parent, f) : 1) * under.cost,
     };
   };
 

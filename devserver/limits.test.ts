@@ -74,7 +74,7 @@ describe('GraphQL ceilings', () => {
     ],
     [
       'a costly one',
-      '{ allBasicUsers(first: 1000) { nodes { orgUsersByUid(first: 100) { nodes { orgInfoByOid { orgUsersByOid(first: 100) { nodes { uid } } } } } } } }',
+      `{ ${Array.from({ length: 20 }, (_, i) => `a${i}: allOrgUsers { nodes { orgInfoByOid { orgUsersByOid { nodes { basicUserByUid { orgUsersByUid { nodes { orgInfoByOid { orgUsersByOid { nodes { uid role userRemark } } } } } } } } } } }`).join(' ')} }`,
       'TOO_COSTLY',
     ],
     [
@@ -92,6 +92,32 @@ describe('GraphQL ceilings', () => {
     expect(r.status).toBe(400);
     expect(r.errors?.[0]?.message).toMatch(/^_vek_err_:/);
     expect((r.errors?.[0] as any).extensions.code).toBe(code);
+  });
+
+  it('counts a connection without `first` by the rows it can answer, and `first` within them', async () => {
+    // the demo's clock-in records: a few hundred rows
+    const rows = Number(
+      (await t.server.db.pool.query('select count(*) as n from tavi_score_clockin_user_task_record')).rows[0]
+        .n,
+    );
+    // each alias costs 1 + rows × 3 (the nodes and their two values): two fit in 7 × rows, three do not
+    const small = await testServer({ maxCost: rows * 7 });
+    try {
+      const s = await small.login('13800000002');
+      const all = (n: number, args = '') =>
+        `{ ${Array.from({ length: n }, (_, i) => `a${i}: allTaviScoreClockinUserTaskRecords${args} { nodes { recordId uid } }`).join(' ')} }`;
+      const two = await s.gql(all(2));
+      expect(two.errors).toBeUndefined();
+      // every row the teacher may read, far more than a guessed page of 20
+      expect(two.data.a0.nodes.length).toBeGreaterThan(200);
+      const three = await s.gql(all(3));
+      expect((three.errors?.[0] as any)?.extensions.code).toBe('TOO_COSTLY');
+      // a page larger than the table costs what the table holds
+      const paged = await s.gql(all(2, '(first: 100000)'));
+      expect(paged.errors).toBeUndefined();
+    } finally {
+      await small.close();
+    }
   });
 
   it('5,000 aliased account checks without a token are refused', async () => {

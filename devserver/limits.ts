@@ -4,9 +4,12 @@ export interface ServerLimits {
   maxAliases: number;
   /** GraphQL: nesting of fields, the root field being 1. */
   maxDepth: number;
-  /** GraphQL: estimated rows × fields, a connection counting `first` (or `defaultPage`) rows. */
+  /**
+   * GraphQL: estimated rows × fields. A connection or list counts the rows it can answer: `first`
+   * within its table's bound, else the bound (`rowBounds.ts`), else `defaultPage`.
+   */
   maxCost: number;
-  /** Rows assumed for a connection or list without `first`/`last`. */
+  /** Rows assumed for a connection or list without `first`/`last` whose table is not known. */
   defaultPage: number;
   /** GraphQL: lexical tokens of the document. */
   maxTokens: number;
@@ -40,7 +43,7 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   maxAliases: 30,
   maxDepth: 15,
-  maxCost: 2_000_000,
+  maxCost: 1_000_000,
   defaultPage: 20,
   maxTokens: 5_000,
   maxInputDepth: 32,

@@ -1,0 +1,143 @@
+// The worst GraphQL document the limits admit, beside the smallest query: how long the worst one
+// answers, and how long a small query of another user waits while it runs (PGlite runs one
+// statement at a time; PostgreSQL runs them side by side). Each family of documents is grown in
+// aliases until the cost estimate refuses it; the largest one admitted is measured.
+import '../../devserver/node20-polyfill.ts';
+import { createHash } from 'node:crypto';
+import { GQL_TREE_SEARCH } from '../../app/main/mentality/statistics/statisticsDocuments.ts';
+import { clonePgDatabase, startPgCluster } from '../../devserver/db/pgCluster.ts';
+import { freshPglite } from '../../devserver/db/prepared.ts';
+import { DEFAULT_LIMITS } from '../../devserver/limits.ts';
+import { startDevServer, type DevServer } from '../../devserver/server.ts';
+
+const hex = (alg: string, t: string) => createHash(alg).update(t, 'utf8').digest('hex');
+const accountHash = (t: string) => hex('sha1', hex('sha256', hex('sha1', t)));
+
+const RECORD =
+  'recordId uid taskId inputText thisTimeScore remark ct ut operator teacherUid isEncourage dynamicText mode';
+const FAMILIES: Record<string, (alias: number) => string> = {
+  'root rows': (n) =>
+    `{ ${Array.from({ length: n }, (_, i) => `a${i}: allTaviScoreClockinUserTaskRecords { nodes { ${RECORD} } }`).join(' ')} }`,
+  'nested lists': (n) =>
+    `{ ${Array.from(
+      { length: n },
+      (_, i) =>
+        `a${i}: allBasicUsers { nodes { uid nickname portrait orgUsersByUid { nodes { oid role userRemark orgInfoByOid { oid name orgUsersByOid { nodes { uid role userRemark basicUserByUid { uid nickname portrait frdUsersByUid { nodes { friendUid remarkName } } } } } } } } } }`,
+    ).join(' ')} }`,
+  'deeper lists': (n) =>
+    `{ ${Array.from(
+      { length: n },
+      (_, i) =>
+        `a${i}: allOrgInfos { nodes { oid name orgUsersByOid { nodes { uid role basicUserByUid { uid nickname frdUsersByUid { nodes { friendUid basicUserByFriendUid { uid nickname orgUsersByUid { nodes { oid role userRemark } } } } } } } } } }`,
+    ).join(' ')} }`,
+};
+const SMALL = '{ fnBasicMyUserInfo { uid nickname } }';
+
+async function signIn(url: string, phone: string) {
+  const r = await fetch(`${url}/vek/api/appBasic/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      loginNameHash: accountHash(phone),
+      passwordHash: accountHash('123456'),
+      platform: 'rn-android',
+      device: 'bench',
+    }),
+  });
+  const { data } = (await r.json()) as { data: { uid: string; token: string } };
+  return (query: string, variables: object = {}) =>
+    fetch(`${url}/vek/graphql/api/v1`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'vek-uid': data.uid,
+        authorization: `Bearer ${data.token}`,
+      },
+      body: JSON.stringify({ query, variables }),
+    }).then(async (a) => ({ status: a.status, text: await a.text() }));
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+async function timed<T>(f: () => Promise<T>): Promise<[number, T]> {
+  const t0 = performance.now();
+  const v = await f();
+  return [performance.now() - t0, v];
+}
+
+async function measure(label: string, server: DevServer): Promise<void> {
+  const attacker = await signIn(server.url, '13800000002');
+  const other = await signIn(server.url, '13700000001');
+  for (let i = 0; i < 3; i++) await other(SMALL); // the first answers pay for warming up
+  const smalls: number[] = [];
+  for (let i = 0; i < 7; i++) smalls.push((await timed(() => other(SMALL)))[0]);
+  const small = median(smalls);
+  console.log(`${label}: small query alone ${small.toFixed(0)} ms`);
+  const docs: [string, string, object][] = [
+    ['the app’s statistics tree search', GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' }],
+  ];
+  for (const [name, family] of Object.entries(FAMILIES)) {
+    for (let n = DEFAULT_LIMITS.maxAliases; n >= 1; n--) {
+      const r = await attacker(family(n));
+      if (r.status === 200) {
+        docs.push([`${name}, ${n} aliases`, family(n), {}]);
+        break;
+      }
+    }
+  }
+  console.log(
+    'document                               answer ms  bytes      small query meanwhile ms  ratio to alone',
+  );
+  for (const [name, doc, variables] of docs) {
+    const alone: number[] = [];
+    let bytes = 0;
+    for (let i = 0; i < 3; i++) {
+      const [ms, r] = await timed(() => attacker(doc, variables));
+      alone.push(ms);
+      bytes = r.text.length;
+    }
+    // the small query arrives while the worst one is being answered
+    const running = attacker(doc, variables);
+    await new Promise((r) => setTimeout(r, median(alone) / 3));
+    const [waited] = await timed(() => other(SMALL));
+    await running;
+    console.log(
+      [
+        name.padEnd(38),
+        median(alone).toFixed(0).padStart(9),
+        String(bytes).padStart(8),
+        waited.toFixed(0).padStart(26),
+        (waited / small).toFixed(1).padStart(15),
+      ].join(' '),
+    );
+  }
+}
+
+export async function run(): Promise<void> {
+  const lite = await startDevServer({
+    port: 0,
+    distDir: 'devserver/__no_dist__',
+    pglite: await freshPglite(),
+  });
+  // the request logs would weigh on the figures
+  const log = console.log;
+  console.log = (...a: unknown[]) =>
+    String(a[0]).startsWith('graphql >>>') || String(a[0]).includes('>>>') ? undefined : log(...a);
+  try {
+    await measure('PGlite', lite);
+  } finally {
+    await lite.close();
+  }
+  const cluster = await startPgCluster();
+  try {
+    const db = await clonePgDatabase(cluster.url);
+    const pgServer = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', databaseUrl: db.url });
+    try {
+      await measure('PostgreSQL', pgServer);
+    } finally {
+      await pgServer.close();
+    }
+  } finally {
+    cluster.stop();
+    console.log = log;
+  }
+}
