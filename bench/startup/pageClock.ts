@@ -40,7 +40,8 @@ export function pageClockScript(watched: string[]): string {
   const watched = ${JSON.stringify(watched)};
   const marks = { shown: {}, pointerDowns: [], logs: [], progress: [] };
   window.__marks = marks;
-  addEventListener('pointerdown', () => marks.pointerDowns.push(performance.now()), true);
+  // the press as the browser took it in, on the same clock as the frames' times
+  addEventListener('pointerdown', (e) => marks.pointerDowns.push(e.timeStamp), true);
   const log = console.log.bind(console);
   console.log = (...args) => marks.logs.push([performance.now(), args.map(String).join(' ')]);
   // errors still reach the driver
@@ -58,9 +59,9 @@ export function pageClockScript(watched: string[]): string {
   };
   const pending = new Set(watched);
   let scheduled = false;
-  // which pending ids are on the page but not yet seen; those seen are stamped with the frame's time
-  // (its start, as the browser gives it to the frame's callbacks: what the check itself takes to lay
-  // the page out is none of it)
+  // which pending ids are on the page but not yet seen; those seen are stamped with the time the
+  // frame's callback began (what the check itself takes to lay the page out is none of it; the
+  // frame's own start can lie before an input that the frame still handled)
   const check = (frameTime) => {
     let waiting = false;
     for (const id of pending) {
@@ -80,8 +81,8 @@ export function pageClockScript(watched: string[]): string {
   // out anyway (measured at each change, the boxes would make it lay out again and again); while an
   // element is on the page out of view, at each frame, as it can come into view without a change to
   // the document (a transition, a scroll)
-  const frame = (frameTime) => {
-    scheduled = check(frameTime);
+  const frame = () => {
+    scheduled = check(performance.now());
     if (scheduled) requestAnimationFrame(frame);
   };
   let lastProgress = '';
