@@ -4,11 +4,12 @@ import { signInOnLogin } from './support/loginPage';
 
 // The group owner (李老师) clears the parents' group chat from the group detail page: the messages
 // go on this device at once, stay gone after a reload, and a fresh browser that signs in lists the
-// group's conversation without any of them.
+// group's conversation without any of them; a member's browser, signed in all along, drops them too.
 
 const app = appUnderTest();
 const shots = 'e2e/screenshots';
 const OWNER = '13800000002';
+const MEMBER = '13700000001'; // 周建国, a member of the group
 const VIEW = { width: 390, height: 844 };
 const GROUP = 'session-qun_msg-q1000';
 
@@ -58,8 +59,12 @@ async function expectEmptyGroup(p: Page, name: string) {
 }
 
 describe('clearing a group chat', () => {
-  it('clears it on this device at once, after a reload and on a fresh device', async () => {
+  it('clears it on this device at once, after a reload, on a fresh device and on a member’s', async () => {
     const owner = await signedIn(OWNER);
+    const member = await signedIn(MEMBER);
+    await openGroup(member.page);
+    await cells(member.page).first().waitFor({ timeout: 20000 });
+    await back(member.page);
     await openGroup(owner.page);
     await cells(owner.page).first().waitFor({ timeout: 20000 });
     await owner.page.getByTestId('header-button-title_detail').last().click();
@@ -82,7 +87,8 @@ describe('clearing a group chat', () => {
 
     const fresh = await signedIn(OWNER);
     await expectEmptyGroup(fresh.page, 'fresh-device');
+    await expectEmptyGroup(member.page, 'member');
 
-    for (const d of [owner, fresh]) expect(d.errors).toEqual([]);
+    for (const d of [owner, member, fresh]) expect(d.errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { accesser, text } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 import { QunLogic } from '../../contacts/QunLogic';
 import { QunUserLogic } from '../../contacts/QunUserLogic';
+import { QunChatLogic } from '../../chat/logic/QunChatLogic';
 import { welcomeAfterAccept } from './welcomeAfterAccept';
 import { pushItemAsReceived, pushItemSilently, pushMessageSession, pushRevokeSession } from './noticeSteps';
 
@@ -72,6 +73,14 @@ export class QunNoticeHandlerImpl {
 
   handleQunMsgRevoke(notice: NoticeEnvelope): void {
     pushRevokeSession(notice, AppConst.QUN_MSG, (n) => text(n.qid));
+  }
+
+  /** The group's history was cleared (on any device, by an administrator): so is this device's copy. */
+  handleQunMsgClear(notice: NoticeEnvelope): void {
+    const qid = text(body(notice).qid);
+    if (!qid) return;
+    QunChatLogic.clearAllMessages(qid);
+    SessionLogic.pushSession({ sessionId: qid, sessionType: AppConst.QUN_MSG, subtitle: '', time: null });
   }
 
   handleKickUser(notice: NoticeEnvelope): void {

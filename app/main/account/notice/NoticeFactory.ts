@@ -17,7 +17,7 @@ const frdMsg: NoticeHandle = (n) => F.handleFrdMsg(n);
 const orgMsg: NoticeHandle = (n) => O.handleOrgMsg(n);
 const qunMsg: NoticeHandle = (n) => Q.handleQunMsg(n);
 
-/** Type string to handler: 53 entries; everything else falls to the default handler. */
+/** Type string to handler: 54 entries; everything else falls to the default handler. */
 const factory: Readonly<Record<string, NoticeHandle>> = Object.freeze({
   [T.BASIC_USER_INFO_CHANGE]: (n) => B.handleUserInfoChanged(n),
   [T.FRD_APPLY]: (n) => F.handleFriendApply(n),
@@ -62,6 +62,7 @@ const factory: Readonly<Record<string, NoticeHandle>> = Object.freeze({
   [T.QUN_MSG_VOICE]: qunMsg,
   [T.QUN_MSG_POSITION]: qunMsg,
   [T.QUN_MSG_REVOKE_MSG]: (n) => Q.handleQunMsgRevoke(n),
+  [T.QUN_MSG_CLEAR_MSG]: (n) => Q.handleQunMsgClear(n),
   [T.QUN_USER_REMARK_CHANGE]: (n) => Q.handUserRemarkChange(n),
   [T.QUN_USER_NEW_USER_ADD]: (n) => Q.handQunUserAdd(n),
   [T.QUN_KICK_USER]: (n) => Q.handleKickUser(n),

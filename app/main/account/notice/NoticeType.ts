@@ -45,6 +45,8 @@ export const NoticeType = Object.freeze({
   QUN_MSG_VOICE: 'qun.qun_msg_voice',
   QUN_MSG_POSITION: 'qun.qun_msg_position',
   QUN_MSG_REVOKE_MSG: 'qun.qun_msg.revoke_msg',
+  // the development server's own: a group's history was cleared (every member's devices)
+  QUN_MSG_CLEAR_MSG: 'qun.qun_msg.clear_msg',
   QUN_USER_REMARK_CHANGE: 'qun.qun_user.user_remark_change',
   QUN_USER_NEW_USER_ADD: 'qun.qun_user.new_user_add',
   QUN_KICK_USER: 'qun.qun_user.user_remove',
