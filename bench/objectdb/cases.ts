@@ -9,7 +9,7 @@ import {
   type Member,
   type User,
 } from './data';
-import { refCaseIds, refCaseTitles, runRefCase, type RefCaseId } from './refCases';
+import { refCaseIds, refCaseTitles, refPartTitles, runRefCase, type RefCaseId } from './refCases';
 import type { Store } from './stores/Store';
 import { Ear, repsFor, searchEach, timed } from './timing';
 
@@ -33,26 +33,58 @@ type MemberCaseId = (typeof memberCaseIds)[number];
 export const caseIds = [...refCaseIds, ...memberCaseIds] as const;
 export type CaseId = RefCaseId | MemberCaseId;
 
+// The 15-column cases came first and are shaped otherwise than the reference workloads (more
+// columns, compare-mode upserts, a class read once, a whole-table listener): each is shown after
+// the workload it reshapes, which is shown as written.
 export const caseTitles: Record<CaseId, string> = {
   ...refCaseTitles,
-  a1k: '15 col · (a) upsert 1,000 new members, compare first, one transaction',
-  a10k: '15 col · (a) upsert 10,000 new members, compare first, one transaction',
-  a100k: '15 col · (a) upsert 100,000 new members, compare first, one transaction',
-  b: '15 col · (b) re-upsert the same 10,000, every given value counted as changed',
-  b2: '15 col · (b′) the same, compare first, 1 % really changed',
-  c: '15 col · (c) 100 of 100,000 by indexed class, sorted, all fields, after a write',
-  d: "15 col · (d) members whose user's nickname CONTAINS one character (5,000–8,700 of 100,000)",
-  e10k: '15 col · (e) listener after a 1-row commit, unsorted result of 10,000',
-  e2_1k: '15 col · (e′) listener after a 1-row commit, sorted result of 1,000 (raw queries again)',
-  e2_10k: '15 col · (e′) listener after a 1-row commit, sorted result of 10,000 (raw queries again)',
-  e2_100k: '15 col · (e′) listener after a 1-row commit, sorted result of 100,000 (raw queries again)',
+  a1k: '15 col · (a) reshaped: upsert 1,000 new members, compare first, one transaction',
+  a10k: '15 col · (a) reshaped: upsert 10,000 new members, compare first, one transaction',
+  a100k: '15 col · (a) reshaped: upsert 100,000 new members, compare first, one transaction',
+  b: '15 col · (b) reshaped: re-upsert the same 10,000, every given value counted as changed',
+  b2: '15 col · (b′) reshaped: the same, compare first, 1 % really changed',
+  c: '15 col · (c) reshaped: 100 of 100,000 by indexed class, sorted, all fields, after a write, each class once',
+  d: "15 col · (d) reshaped: members whose user's nickname CONTAINS one character (5,000–8,700 of 100,000)",
+  e10k: '15 col · (e) reshaped: listener on the whole table after a 1-row commit, unsorted result of 10,000',
+  e2_1k: '15 col · (e′) reshaped: listener after a 1-row commit, sorted result of 1,000 (raw queries again)',
+  e2_10k:
+    '15 col · (e′) reshaped: listener after a 1-row commit, sorted result of 10,000 (raw queries again)',
+  e2_100k:
+    '15 col · (e′) reshaped: listener after a 1-row commit, sorted result of 100,000 (raw queries again)',
 };
+
+export const partTitles: Record<string, string> = refPartTitles;
+
+/** the table's order: each workload as written, then what reshapes it; peak memory last */
+export const displayOrder: ReadonlyArray<CaseId | 'mem'> = [
+  'ra1k',
+  'ra10k',
+  'ra100k',
+  'a1k',
+  'a10k',
+  'a100k',
+  'rb',
+  'b',
+  'b2',
+  'rc',
+  'c',
+  'rd',
+  'd',
+  're',
+  'e10k',
+  'e2_1k',
+  'e2_10k',
+  'e2_100k',
+  'mem',
+];
 
 export interface CaseResult {
   /** timed samples in ms */
   samples: number[];
   /** what was read, to check that every contender did the same work */
   check: string;
+  /** the samples of each kind of read, where a case times more than one (see partTitles) */
+  parts?: Record<string, number[]>;
 }
 
 type Make = () => Promise<Store> | Store;

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { caseIds, caseTitles, type CaseId } from './cases';
+import { caseIds, caseTitles, displayOrder, partTitles, type CaseId, type CaseResult } from './cases';
 import { runBrowserCases, type BrowserFigures } from './browserBench';
 
 // Every case of every contender runs in a process of its own, RUNS times; the samples of the runs
@@ -34,6 +34,8 @@ const peers = (env('OBJECTDB_BENCH_PEERS') as Contender[] | undefined) ?? [...co
 interface Pooled {
   samples: number[];
   checks: Set<string>;
+  /** the samples of each kind of read, where a case times more than one */
+  parts: Map<string, number[]>;
 }
 
 const root = path.resolve(here, '../..');
@@ -78,7 +80,7 @@ function printPlans(): void {
   if (r.status) console.warn(`objectdb bench >>> plans failed: ${r.stderr.slice(-800)}`);
 }
 
-function once(id: Id, c: Contender): { samples: number[]; check: string } | null {
+function once(id: Id, c: Contender): CaseResult | null {
   const r = spawnSync(process.execPath, ['--expose-gc', runner, id, c], {
     encoding: 'utf8',
     maxBuffer: 64 * 2 ** 20,
@@ -90,7 +92,7 @@ function once(id: Id, c: Contender): { samples: number[]; check: string } | null
     console.warn(`objectdb bench >>> ${id} ${c} failed:`, (r.stderr || r.error?.message || '').slice(-800));
     return null;
   }
-  return JSON.parse(line.slice(9)) as { samples: number[]; check: string };
+  return JSON.parse(line.slice(9)) as CaseResult;
 }
 
 export const median = (xs: number[]): number => {
@@ -110,9 +112,11 @@ function measure(): Map<Id, Map<Contender, Pooled>> {
       for (const c of order) {
         const r = once(id, c);
         if (!r) continue;
-        const p = byPeer.get(c) ?? { samples: [], checks: new Set() };
+        const p: Pooled = byPeer.get(c) ?? { samples: [], checks: new Set(), parts: new Map() };
         p.samples.push(...r.samples);
         p.checks.add(r.check);
+        for (const [part, xs] of Object.entries(r.parts ?? {}))
+          p.parts.set(part, [...(p.parts.get(part) ?? []), ...xs]);
         byPeer.set(c, p);
       }
     }
@@ -131,22 +135,36 @@ const fmt = (n: number | undefined, unit = '') =>
 function table(results: Map<Id, Map<Contender, Pooled>>, browser: BrowserFigures | null): string {
   const head = ['workload', ...peers.map((c) => peerNames[c]), 'engine/raw', 'best JS peer', 'engine/best'];
   const rows: string[][] = [];
-  for (const [id, byPeer] of results) {
-    const m = (c: Contender) => (byPeer.has(c) ? median(byPeer.get(c)!.samples) : undefined);
+  const row = (title: string, unit: string, m: (c: Contender) => number | undefined) => {
     const engine = m('engine');
     const raw = m('rawBetter');
     const best = jsPeers
-      .filter((c) => byPeer.has(c))
-      .map((c) => [c, m(c)!] as const)
+      .map((c) => [c, m(c)] as const)
+      .filter((x): x is readonly [Contender, number] => x[1] !== undefined)
       .sort((a, b) => a[1] - b[1])[0];
-    const unit = id === 'mem' ? ' MB' : '';
     rows.push([
-      id === 'mem' ? 'peak memory over the data, 100,000 members (+MB RSS)' : caseTitles[id],
+      title,
       ...peers.map((c) => fmt(m(c), unit)),
       engine !== undefined && raw !== undefined ? (engine / raw).toFixed(2) : '—',
       best ? `${fmt(best[1], unit)} (${peerNames[best[0]]})` : '—',
       engine !== undefined && best ? (engine / best[1]).toFixed(2) : '—',
     ]);
+  };
+  // each workload as written, then its reshaped forms
+  for (const id of [...results.keys()].sort((a, b) => displayOrder.indexOf(a) - displayOrder.indexOf(b))) {
+    const byPeer = results.get(id)!;
+    const of = (c: Contender) => byPeer.get(c);
+    const unit = id === 'mem' ? ' MB' : '';
+    const parts = [...new Set([...byPeer.values()].flatMap((p) => [...p.parts.keys()]))];
+    for (const part of parts) {
+      row(partTitles[`${id}:${part}`] ?? `${caseTitles[id as CaseId]} (${part})`, unit, (c) => {
+        const xs = of(c)?.parts.get(part);
+        return xs?.length ? median(xs) : undefined;
+      });
+    }
+    row(id === 'mem' ? 'peak memory over the data, 100,000 members (+MB RSS)' : caseTitles[id], unit, (c) =>
+      of(c) ? median(of(c)!.samples) : undefined,
+    );
   }
   const lines = [`| ${head.join(' | ')} |`, `|${head.map((_, i) => (i ? '---:' : '---')).join('|')}|`];
   for (const r of rows) lines.push(`| ${r.join(' | ')} |`);

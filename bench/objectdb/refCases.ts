@@ -20,18 +20,27 @@ export const refCaseIds = ['ra1k', 'ra10k', 'ra100k', 'rb', 'rc', 'rd', 're'] as
 export type RefCaseId = (typeof refCaseIds)[number];
 
 export const refCaseTitles: Record<RefCaseId, string> = {
-  ra1k: '6 col · (a) plain upsert of 1,000 new rows, one transaction',
-  ra10k: '6 col · (a) plain upsert of 10,000 new rows, one transaction',
-  ra100k: '6 col · (a) plain upsert of 100,000 new rows, one transaction',
-  rb: '6 col · (b) plain upsert of 10,000 rows, 1 % changed, into a fresh database holding them',
-  rc: '6 col · (c) 100 of 100,000 by indexed class, sorted, every field, after a write; each class read twice',
-  rd: "6 col · (d) rows whose user's nickname contains one character (1,055–1,235 of 100,000)",
-  re: '6 col · (e) listener on a class of 10,000 among 100,000, a 1-row commit, every field read',
+  ra1k: '6 col · (a) as written: plain upsert of 1,000 new rows, one transaction',
+  ra10k: '6 col · (a) as written: plain upsert of 10,000 new rows, one transaction',
+  ra100k: '6 col · (a) as written: plain upsert of 100,000 new rows, one transaction',
+  rb: '6 col · (b) as written: plain upsert of 10,000 rows, 1 % changed, into a fresh database holding them',
+  rc: '6 col · (c) reshaped: both reads of each class pooled into one median',
+  rd: "6 col · (d) as written: rows whose user's nickname contains one character (1,055–1,235 of 100,000)",
+  re: '6 col · (e) as written: listener on a class of 10,000 among 100,000, a 1-row commit, every field read',
+};
+
+/** the rows of a case that times more than one kind of read, by `case:part` */
+export const refPartTitles: Record<string, string> = {
+  'rc:cold':
+    "6 col · (c) as written, cold: 100 of 100,000 by indexed class, sorted, every field, a class's first read after a 1-row write",
+  'rc:again': '6 col · (c) as written, again: the same class read a second time, after another 1-row write',
 };
 
 export interface RefResult {
   samples: number[];
   check: string;
+  /** the samples by the read's place, where a case times two kinds of read */
+  parts?: Record<string, number[]>;
 }
 
 type Make = () => Promise<Store> | Store;
@@ -87,6 +96,7 @@ async function loaded(make: Make): Promise<{ s: Store; ref: RefStore }> {
 async function caseC(make: Make): Promise<RefResult> {
   const { s, ref } = await loaded(make);
   const samples: number[] = [];
+  const parts = { cold: [] as number[], again: [] as number[] };
   let h = 0;
   for (let r = 0; r < 62; r++) {
     await ref.touch(r);
@@ -100,10 +110,13 @@ async function caseC(make: Make): Promise<RefResult> {
     for (let k = 1; k < list.length; k++)
       if (list[k]!.ut > list[k - 1]!.ut) throw new Error('(c) rows out of order');
     h = (h + digest(list)) | 0;
-    if (r > 1) samples.push(t);
+    if (r > 1) {
+      samples.push(t);
+      parts[r & 1 ? 'again' : 'cold'].push(t);
+    }
   }
   await s.close();
-  return { samples, check: `${h}` };
+  return { samples, check: `${h}`, parts };
 }
 
 async function caseD(make: Make): Promise<RefResult> {
