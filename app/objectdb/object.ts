@@ -63,8 +63,12 @@ function read(t: Target, p: PropInfo): unknown {
 }
 
 function valueOf(t: Target, r: unknown[], p: PropInfo): unknown {
-  if (p.kind === 'list') return new DbList(t.core, t.type, t.id, p);
+  const kind = p.kind;
+  // texts and dates first: most of what screens read
+  if (kind === 'string') return r[p.column] ?? null;
+  if (kind === 'list') return new DbList(t.core, t.type, t.id, p);
   const v = r[p.column];
+  if (kind === 'date') return v === null || v === undefined ? null : new Date(Number(v));
   if (p.kind === 'object')
     return v === null || v === undefined
       ? null

@@ -18,6 +18,7 @@ import { makeObject, type DbObject } from './object';
 import { compileWhere, type RowTest } from './query/compiler';
 import { shapeOf, type ResultShape, type Sort } from './resultShape';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
+import type { SqlStatement } from './storage/SqlStorage';
 import { compareSql } from './values';
 
 export type SortDescriptor = string | ReadonlyArray<string | readonly [string, boolean]>;
@@ -112,32 +113,34 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     // in order here, from the rows, so that an index finds the ids without reading the table's
     // pages; a large one is sorted faster by SQLite
     const probe = this.sort.length
-      ? this.core
-          .cached(
+      ? idsOf(
+          this.core.cached(
             this.shape,
             'anyOrder',
             () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${SORT_HERE + 1}`,
-          )
-          .all(this.params)
+          ),
+          this.params,
+        )
       : null;
     const sortHere = probe !== null && probe.length <= SORT_HERE;
     const ids = sortHere
       ? probe
-      : this.core
-          .cached(this.shape, 'ids', () =>
+      : idsOf(
+          this.core.cached(this.shape, 'ids', () =>
             this.shape.sql.replace(this.core.cols(this.type, 't0'), 't0."__id"'),
-          )
-          .all(this.params);
+          ),
+          this.params,
+        );
     const rows = this.rowsOf(ids, cache);
     return sortHere ? rows.sort(this.compare) : rows;
   }
 
-  /** the rows of the ids (each a one-column row), from memory where kept, the rest read at once */
-  private rowsOf(ids: unknown[][], cache: RowsById): unknown[][] {
+  /** the rows of the ids, from memory where kept, the rest read at once */
+  private rowsOf(ids: readonly unknown[], cache: RowsById): unknown[][] {
     const rows: unknown[][] = new Array(ids.length);
     const missing: number[] = [];
     for (let i = 0; i < ids.length; i++) {
-      const hit = cache.get(Number(ids[i]![0]));
+      const hit = cache.get(Number(ids[i]));
       if (hit) rows[i] = hit;
       else missing.push(i);
     }
@@ -145,7 +148,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     if (missing.length) {
       const found = new Map<number, unknown[]>();
       for (let k = 0; k < missing.length; k += CHUNK) {
-        const part = missing.slice(k, k + CHUNK).map((i) => Number(ids[i]![0]));
+        const part = missing.slice(k, k + CHUNK).map((i) => Number(ids[i]));
         // statements for a few fixed sizes; the unused places repeat an id
         const size = part.length <= 16 ? 16 : part.length <= 128 ? 128 : CHUNK;
         while (part.length < size) part.push(part[0]!);
@@ -155,7 +158,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
       }
       const fetched: unknown[][] = [];
       for (const i of missing) {
-        const r = found.get(Number(ids[i]![0]))!;
+        const r = found.get(Number(ids[i]))!;
         rows[i] = r;
         fetched.push(r);
       }
@@ -204,9 +207,10 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   /** reads the whole result when it has at most HEAD rows (their ids in any order, then sorted here) */
   private readFew(ver: number): boolean {
     if (this.source) return false;
-    const ids = this.core
-      .cached(this.shape, 'few', () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${HEAD + 1}`)
-      .all(this.params);
+    const ids = idsOf(
+      this.core.cached(this.shape, 'few', () => `SELECT t0."__id" FROM ${this.shape.from} LIMIT ${HEAD + 1}`),
+      this.params,
+    );
     if (ids.length > HEAD) return false;
     const rows = this.rowsOf(ids, this.core.rowCache(this.type)).sort(this.compare);
     this.cache = { rows, ver };
@@ -284,14 +288,15 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     const cache = this.source ? null : this.core.rowCache(this.type);
     if (cache && cache.size && !mostlyMissed.has(cache)) {
       // the ids in order, and the rows from memory
-      const ids = this.core
-        .cached(
+      const ids = idsOf(
+        this.core.cached(
           this.shape,
           `headIds${limit}`,
           () =>
             `SELECT t0."__id" FROM ${this.shape.headFrom(this.core, this.params)} ORDER BY ${this.shape.orderBy} LIMIT ${limit}`,
-        )
-        .all(this.params);
+        ),
+        this.params,
+      );
       return this.rowsOf(ids, cache);
     }
     const top = this.core.cached(this.shape, `head${limit}`, () => this.headSql(limit)).all(this.params);
@@ -452,7 +457,11 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   private compare = (a: unknown[], b: unknown[]): number => {
     const at = this.shape.sortAt;
     for (let k = 0; k < at.length; k++) {
-      const c = compareSql(a[at[k]!], b[at[k]!]);
+      const x = a[at[k]!];
+      const y = b[at[k]!];
+      // numbers and dates, the usual keys, without the general order's checks
+      const c =
+        typeof x === 'number' && typeof y === 'number' ? (x < y ? -1 : x > y ? 1 : 0) : compareSql(x, y);
       if (c) return this.sort[k]!.desc ? -c : c;
     }
     return Number(a[0]) - Number(b[0]);
@@ -602,6 +611,15 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
 }
 
 const noIds: ReadonlySet<number> = new Set();
+
+/** the row ids a statement of one column reads, without an array per row where the storage can */
+function idsOf(stmt: SqlStatement, params: readonly unknown[]): unknown[] {
+  if (stmt.column) return stmt.column(params);
+  const rows = stmt.all(params);
+  const ids: unknown[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) ids[i] = rows[i]![0];
+  return ids;
+}
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a === b) return true;

@@ -7,6 +7,11 @@ export interface SqlStatement {
   /** rows as arrays of column values */
   all(params: readonly unknown[]): unknown[][];
   get(params: readonly unknown[]): unknown[] | undefined;
+  /**
+   * the first column of every row; where an adapter has it, without an array per row (reading a
+   * result's row ids, an array each was most of the statement's cost)
+   */
+  column?(params: readonly unknown[]): unknown[];
 }
 
 /**

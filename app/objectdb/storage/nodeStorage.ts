@@ -4,6 +4,7 @@ import { Reprepared, StorageBase } from './StorageBase';
 interface BetterStatement {
   reader: boolean;
   raw(on: boolean): BetterStatement;
+  pluck(on: boolean): BetterStatement;
   run(...params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
   all(...params: unknown[]): unknown[][];
   get(...params: unknown[]): unknown[] | undefined;
@@ -60,7 +61,12 @@ export function defaultDirectory(): string {
 class NodeStatement implements SqlStatement {
   // a recreated file has a new connection: prepare again there
   private readonly prepared: Reprepared<BetterStatement>;
-  constructor(owner: NodeStorage, sql: string) {
+  /** the same statement handing back its first column's values (better-sqlite3's mode is per statement) */
+  private plucked: Reprepared<BetterStatement> | null = null;
+  constructor(
+    private readonly owner: NodeStorage,
+    private readonly sql: string,
+  ) {
     this.prepared = new Reprepared(owner, () => {
       const stmt = owner.db.prepare(sql);
       if (stmt.reader) stmt.raw(true);
@@ -82,6 +88,10 @@ class NodeStatement implements SqlStatement {
   }
   get(params: readonly unknown[]): unknown[] | undefined {
     return this.s().get(...params);
+  }
+  column(params: readonly unknown[]): unknown[] {
+    this.plucked ??= new Reprepared(this.owner, () => this.owner.db.prepare(this.sql).pluck(true));
+    return this.plucked.current().all(...params) as unknown[];
   }
 }
 
