@@ -1,4 +1,4 @@
-import { ChangeLog } from './changes';
+import { ChangeLog, type TypeChanges } from './changes';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import type { SqlStatement, SqlStorage } from './storage/SqlStorage';
 
@@ -358,6 +358,17 @@ function keepingOf(p: PropInfo): Keeping {
   }
 }
 
+/** A committed write transaction's changes to one type, between two of its versions. */
+interface Committed {
+  from: number;
+  to: number;
+  /** null when the type's version moved without a change logged for it */
+  changes: TypeChanges | null;
+}
+
+/** how many commits back a type's changes are kept, for results read before them */
+const JOURNAL = 8;
+
 /** Something that hears about every commit: a collection or an object with listeners. */
 export interface Holder {
   onCommit(log: ChangeLog): void;
@@ -388,11 +399,15 @@ export class Core {
   readonly backRefs = new Map<string, BackRef[]>();
   private delivering = false;
   private readonly queue: ChangeLog[] = [];
+  private readonly typeList: TypeInfo[];
+  /** the last commits' changes by type, newest last */
+  private readonly journal = new Map<TypeInfo, Committed[]>();
 
   constructor(
     readonly storage: SqlStorage,
     readonly types: Map<string, TypeInfo>,
   ) {
+    this.typeList = [...types.values()];
     for (const t of types.values()) {
       for (const p of t.props) {
         if (!p.objectType) continue;
@@ -573,6 +588,9 @@ export class Core {
       throw new Error('ObjectDatabase: already in a write transaction; write() calls do not nest');
     this.storage.assertWritable();
     const log = new ChangeLog();
+    const types = this.typeList;
+    const before = new Array<number>(types.length);
+    for (let k = 0; k < types.length; k++) before[k] = types[k]!.version;
     this.stmt('BEGIN').run([]);
     this.log = log;
     let result: T;
@@ -596,8 +614,36 @@ export class Core {
       throw e;
     }
     this.log = null;
+    for (let k = 0; k < types.length; k++) {
+      const t = types[k]!;
+      if (t.version !== before[k]) this.committed(t, before[k]!, log.types.get(t.name) ?? null);
+    }
     if (!log.isEmpty()) this.deliver(log);
     return result;
+  }
+
+  private committed(t: TypeInfo, from: number, changes: TypeChanges | null): void {
+    let j = this.journal.get(t);
+    if (!j) this.journal.set(t, (j = []));
+    if (j.length >= JOURNAL) j.shift();
+    j.push({ from, to: t.version, changes });
+  }
+
+  /**
+   * What committed transactions changed in the type since it was at version `ver`, newest first;
+   * null when that is not known (a commit too far back, a rollback or a write still open since).
+   */
+  changesSince(t: TypeInfo, ver: number): TypeChanges[] | null {
+    const j = this.journal.get(t);
+    let at = t.version;
+    const out: TypeChanges[] = [];
+    for (let k = j ? j.length - 1 : -1; at !== ver; k--) {
+      const c = k >= 0 ? j![k]! : undefined;
+      if (!c || c.to !== at || !c.changes || c.from < ver) return null;
+      out.push(c.changes);
+      at = c.from;
+    }
+    return out;
   }
 
   private deliver(log: ChangeLog): void {

@@ -408,7 +408,11 @@ describe.each(adapters)('sorting rows kept in memory on $name', (adapter) => {
     };
     const bySqlite = read();
     expect(bySqlite).toHaveLength(where ? 5 : 10);
-    for (let k = 0; k < 3; k++) expect(read()).toEqual(bySqlite);
+    for (let k = 0; k < 3; k++) {
+      // a listed row changed elsewhere: the result is not taken as last read, but sorted again
+      db.write(() => db.create('User', { uid: 'u1', desc: `d${k}` }, M));
+      expect(read()).toEqual(bySqlite);
+    }
     await db.close();
   });
 });

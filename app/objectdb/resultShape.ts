@@ -27,6 +27,8 @@ export class ResultShape {
   readonly sortAt: readonly number[];
   /** the first rows last read for a result of this kind, with its values and version */
   lastHead: { params: readonly unknown[]; ver: number; n: number; rows: unknown[][] } | null = null;
+  /** the rows last read whole for a result of this kind, with its values and version (a copy) */
+  lastRead: { params: readonly unknown[]; ver: number; rows: unknown[][] } | null = null;
   /** `from` for reading the first rows in order, once planned */
   private headFromSql: string | undefined;
 

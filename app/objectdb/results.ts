@@ -53,7 +53,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   private madeShape: ResultShape | undefined;
   private madeParams: unknown[] | undefined;
   /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
-  private tests: ReadonlyArray<readonly [RowTest, unknown[]]> | null | undefined;
+  private tests: RowTests | null | undefined;
   private cache: { rows: unknown[][]; ver: number } | null = null;
   /** the first `n` rows (all there are when fewer), when only those were asked for */
   private head: { rows: unknown[][]; ver: number; n: number } | null = null;
@@ -98,15 +98,74 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
   }
 
   private query(): unknown[][] {
-    const cache = this.source ? null : this.core.rowCache(this.type);
-    if (!cache || cache.size === 0 || mostlyMissed.has(cache)) {
-      const rows = this.core.cached(this.shape, 'q', () => this.shape.sql).all(this.params);
-      if (cache) {
-        let missed = 0;
-        for (const r of rows) if (!cache.has(Number(r[0]))) missed++;
-        noteMisses(cache, missed, rows.length);
-        this.core.remember(this.type, rows);
+    if (this.source) return this.core.cached(this.shape, 'q', () => this.shape.sql).all(this.params);
+    const again = this.readAgain();
+    if (again) return again;
+    const rows = this.readRowsOf(this.core.rowCache(this.type));
+    if (rows.length <= SORT_HERE)
+      this.shape.lastRead = { params: this.params, ver: this.shape.version(), rows: rows.slice() };
+    return rows;
+  }
+
+  /**
+   * The rows another result of this kind and values read last, when no commit since can have
+   * changed them: each row a commit touched is neither among them nor, as it is now, taken by
+   * the conditions (which are all tested on the row). A screen reads the same result again after
+   * writes elsewhere in the type.
+   */
+  private readAgain(): unknown[][] | null {
+    const memo = this.shape.lastRead;
+    if (!memo || !sameValues(memo.params, this.params)) return null;
+    const ver = this.shape.version();
+    if (memo.ver !== ver) {
+      const tests = this.rowTests();
+      if (!tests || this.shape.otherDeps.length) return null;
+      const since = this.core.changesSince(this.type, memo.ver);
+      if (!since) return null;
+      for (const c of since) if (!this.leftAlone(c, memo.rows, tests)) return null;
+      memo.ver = ver;
+    }
+    return memo.rows.slice();
+  }
+
+  /** whether the changes of one commit leave the rows as they are */
+  private leftAlone(c: TypeChanges, rows: readonly unknown[][], tests: RowTests): boolean {
+    if (c.size > 64) return false;
+    const listed = (id: number) => {
+      for (let i = 0; i < rows.length; i++) if (rows[i]![0] === id) return true;
+      return false;
+    };
+    let alone = true;
+    const look = (id: number) => {
+      if (!alone) return;
+      if (listed(id)) alone = false;
+      else {
+        const r = this.core.readRow(this.type, id);
+        if (r && passes(tests, r)) alone = false;
       }
+    };
+    for (const id of c.deleted) if (listed(id)) return false;
+    c.inserted.forEach(look);
+    c.modified.forEach((_, id) => look(id));
+    return alone;
+  }
+
+  /** every condition as a test on a kept row, with its parameters; null when one needs SQL */
+  private rowTests(): RowTests | null {
+    if (this.tests === undefined) {
+      const w = this.wheres;
+      this.tests = w.every((x) => x.test) ? w.map((x) => [x.test!, x.params] as const) : null;
+    }
+    return this.tests;
+  }
+
+  private readRowsOf(cache: RowsById): unknown[][] {
+    if (cache.size === 0 || mostlyMissed.has(cache)) {
+      const rows = this.core.cached(this.shape, 'q', () => this.shape.sql).all(this.params);
+      let missed = 0;
+      for (const r of rows) if (!cache.has(Number(r[0]))) missed++;
+      noteMisses(cache, missed, rows.length);
+      this.core.remember(this.type, rows);
       return rows;
     }
     // rows already in memory are not read again: ask only for the ids. A small sorted result is put
@@ -484,11 +543,7 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     // a row kept in memory is the row (the writes just put them there): conditions that can be
     // tested on it are, the rest is asked of SQL
     const kept = this.core.rowCache(this.type);
-    if (this.tests === undefined) {
-      const w = this.wheres;
-      this.tests = w.every((x) => x.test) ? w.map((x) => [x.test!, x.params] as const) : null;
-    }
-    const tests = this.tests;
+    const tests = this.rowTests();
     const candidates: number[] = [];
     const look = (id: number): void => {
       const r = tests ? kept.get(id) : undefined;
@@ -628,7 +683,9 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-function passes(tests: ReadonlyArray<readonly [RowTest, unknown[]]>, row: readonly unknown[]): boolean {
+type RowTests = ReadonlyArray<readonly [RowTest, unknown[]]>;
+
+function passes(tests: RowTests, row: readonly unknown[]): boolean {
   for (let k = 0; k < tests.length; k++) if (!tests[k]![0](row, tests[k]![1])) return false;
   return true;
 }

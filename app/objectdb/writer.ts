@@ -460,7 +460,10 @@ function updateRow(
     vals.push(id);
     core.willWrite(t);
     core.cached(t, cols.map((p) => p.name).join('\u0000'), () => updateSql(t, cols)).run(vals);
-    core.rowChanged(t, id);
+    // the row as now stored is kept (as a written row is): a later read or test of it asks no SQL
+    const next = row.slice();
+    for (let k = 0; k < cols.length; k++) next[cols[k]!.column] = vals[k];
+    core.rowWritten(t, next);
     for (const p of cols) log.modify(t.name, id, p.name);
     core.bump(t);
   }
