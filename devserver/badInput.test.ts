@@ -127,9 +127,9 @@ describe('database texts stay on the server', () => {
     ],
     [
       'a broken check',
-      feedback('content: ""'),
+      'mutation { updateTaviScoreClockinUserScoreByUid(input: { uid: "u1002", taviScoreClockinUserScorePatch: { myRole: "bogus" } }) { clientMutationId } }',
       '_vek_err_:输入内容不符合要求',
-      'basic_feedback_content_check',
+      'tavi_score_clockin_user_score_my_role_check',
     ],
     ['a NUL in a literal', feedback('content: "a\\u0000b"'), '_vek_err_:输入内容格式不正确', '22021'],
   ])('%s answers a short text of ours and logs the detail', async (_n, doc, message, logged) => {
