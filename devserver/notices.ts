@@ -50,6 +50,10 @@ export class NoticeHub {
   private readonly sockets = new Map<string, Set<WebSocket>>();
   /** The session (token SHA-256) each socket was opened with. */
   private readonly sessionOf = new WeakMap<WebSocket, string>();
+  /** Sockets whose session was found live after they joined the set: only these hear notices. */
+  private readonly live = new WeakSet<WebSocket>();
+  /** Outbox drains run one after another, so a session's end is acted on before later notices. */
+  private draining: Promise<unknown> = Promise.resolve();
   private readonly pending = new Map<string, Map<string, Notice>>();
   /** Oldest first; bounded in number and age, so unknown ids cannot pile up. */
   private readonly ackLog: AckRecord[] = [];
@@ -102,7 +106,20 @@ export class NoticeHub {
       console.log('notice channel >>> closed', uid);
     });
     ws.on('error', () => ws.terminate());
-    for (const n of this.pending.get(uid)?.values() ?? []) ws.send(JSON.stringify(n));
+    // the session may have ended since the upgrade's check: a logout or kick that ran meanwhile did
+    // not see this socket. Checked again now that it is in the set (an end from now on finds it).
+    void this.sessions.ended([session]).then(
+      (ended) => {
+        if (ended.has(session) || !set.has(ws)) {
+          set.delete(ws);
+          ws.close(4001, 'session ended');
+          return;
+        }
+        this.live.add(ws);
+        for (const n of this.pending.get(uid)?.values() ?? []) ws.send(JSON.stringify(n));
+      },
+      () => ws.terminate(),
+    );
   }
 
   private onFrame(uid: string, ws: WebSocket, text: string): void {
@@ -150,7 +167,7 @@ export class NoticeHub {
     if (!box) this.pending.set(uid, (box = new Map()));
     if (n.mtype.endsWith('_msg.revoke_msg')) this.forgetMessage(box, n.mbody.mid);
     box.set(n.mid, n);
-    this.sendRaw(uid, n);
+    this.send(uid, JSON.stringify(n), true);
     return n;
   }
 
@@ -162,12 +179,20 @@ export class NoticeHub {
     }
   }
 
-  /** A frame that is not kept for redelivery (control frames). */
+  /** A frame that is not kept for redelivery (control frames), to every socket of the user. */
   sendRaw(uid: string, frame: object): number {
-    const set = this.sockets.get(uid);
-    const text = JSON.stringify(frame);
-    for (const ws of set ?? []) ws.send(text);
-    return set?.size ?? 0;
+    return this.send(uid, JSON.stringify(frame), false);
+  }
+
+  /** Notices go only to sockets whose session was checked live after they joined (see attach). */
+  private send(uid: string, text: string, liveOnly: boolean): number {
+    let sent = 0;
+    for (const ws of this.sockets.get(uid) ?? []) {
+      if (liveOnly && !this.live.has(ws)) continue;
+      ws.send(text);
+      sent++;
+    }
+    return sent;
   }
 
   connections(uid: string): number {
@@ -230,7 +255,13 @@ export class NoticeHub {
   }
 
   /** Sends what SQL functions queued for users. */
-  async drainOutbox(): Promise<number> {
+  drainOutbox(): Promise<number> {
+    const run = this.draining.then(() => this.drainOnce());
+    this.draining = run.catch(() => undefined);
+    return run;
+  }
+
+  private async drainOnce(): Promise<number> {
     const r = await this.pool.query<{
       to_uid: string;
       mtype: string;

@@ -1,4 +1,5 @@
-import { accountHash, openChannel, testServer } from './testSupport.ts';
+import type { Sessions } from './sessions.ts';
+import { accountHash, openChannel, testServer, until } from './testSupport.ts';
 
 // A session ends for good: its token answers 401 and its sockets close. A logout ends the one
 // session; a password change every other one; a reset all of them, each device told by the kick frame.
@@ -89,5 +90,71 @@ describe('sessions end with their sockets', () => {
       expect(await refusedSocket(s)).toBe(true);
     }
     expect((await t.login(phone, 'reset-1')).uid).toBe('u1004');
+  });
+
+  // A session that ends while one of its sockets is being opened, or while a later notice is being
+  // sent: the end must win. The hub's session look-ups are held at the moment that opens each race.
+  const hold = <K extends 'check' | 'ended'>(name: K) => {
+    const sessions = (t.server.hub as unknown as { sessions: Sessions }).sessions;
+    const real = sessions[name].bind(sessions) as (...a: unknown[]) => Promise<unknown>;
+    let entered!: () => void;
+    let release!: () => void;
+    const held = {
+      entered: new Promise<void>((r) => (entered = r)),
+      gate: new Promise<void>((r) => (release = r)),
+    };
+    let first = true;
+    Object.assign(sessions, {
+      [name]: async (...a: unknown[]) => {
+        const r = await real(...a);
+        if (first) {
+          first = false;
+          entered();
+          await held.gate;
+        }
+        return r;
+      },
+    });
+    return {
+      entered: held.entered,
+      release: () => {
+        Object.assign(sessions, { [name]: real });
+        release();
+      },
+    };
+  };
+
+  it('a socket whose session ends while it opens is closed and hears nothing', async () => {
+    const s = await t.login('13800000002');
+    const held = hold('check');
+    const ch = openChannel(s);
+    await held.entered; // the upgrade found the session live
+    const out = await t.rest('appBasic/logout', { uid: s.uid, platform: 'rn-android' }, headers(s));
+    expect(out.body.error.code).toBe(200);
+    held.release();
+    await ch.opened.catch(() => undefined);
+    await message('after the logout, to a socket opening');
+    await until(() => ch.socket.readyState === ch.socket.CLOSED);
+    expect(ch.frames.some((f) => f.mtype === 'frd.frd_msg_text')).toBe(false);
+  });
+
+  it('a notice queued while a password change kicks the other sessions reaches none of them', async () => {
+    const [mine, other] = [await t.login('13800000002'), await t.login('13800000002')];
+    const chOther = await channel(other);
+    const held = hold('ended');
+    const change = (o: string, n: string) =>
+      mine.gql(
+        'mutation($o: String!, $n: String!) { fnChangeUserPwd(input: { _oldPassword: $o, _newPassword: $n }) { typeReturnBoolError { ok } } }',
+        { o: accountHash(o), n: accountHash(n) },
+      );
+    expect((await change('123456', 'changed-2')).data.fnChangeUserPwd.typeReturnBoolError.ok).toBe(true);
+    await held.entered; // the kick is looking up which sessions ended
+    await message('while the kick runs');
+    held.release();
+    await chOther.next((f) => f.mtype === '__WS_KICK__');
+    expect(await chOther.closed).toBe(4001);
+    await t.server.hub.drainOutbox();
+    expect(chOther.frames.some((f) => f.msubtitle === 'while the kick runs')).toBe(false);
+    expect((await change('changed-2', '123456')).data.fnChangeUserPwd.typeReturnBoolError.ok).toBe(true);
   });
 });
