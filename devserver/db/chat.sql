@@ -11,9 +11,6 @@ create table kes_private.chat_resource (
   voice_len int, size int, ct timestamptz not null default now()
 );
 
-alter table frd_msg_text add column client_cmd_id text;
-alter table org_msg_text add column client_cmd_id text;
-
 create table frd_msg_img (
   mid text primary key default kes_private.new_mid(),
   from_uid text not null references basic_user (uid) on delete cascade,
@@ -293,15 +290,6 @@ begin
   return null;
 end $$;
 
-drop trigger frd_msg_text_before on frd_msg_text;
-drop trigger frd_msg_text_after on frd_msg_text;
-drop trigger org_msg_text_before on org_msg_text;
-drop trigger org_msg_text_after on org_msg_text;
-drop function kes_private.frd_msg_text_filed();
-drop function kes_private.frd_msg_text_after();
-drop function kes_private.org_msg_text_filed();
-drop function kes_private.org_msg_text_after();
-
 do $$
 declare k text; p text;
 begin
@@ -415,18 +403,6 @@ begin
                                kes_private.chat_sender_col(dst), me, kes_private.chat_chat_col(dst), _to_id);
   end if;
   perform set_config('kes.internal', prev, true);
-  return kes_private.ok();
-end $$;
-
--- Every member's devices (the caller's other ones too) are told, so that none shows the history.
-create or replace function clear_qun_msg(_qun_id text) returns type_return_bool_error language plpgsql volatile as $$
-declare r record;
-begin
-  if not kes_private.is_qun_admin(_qun_id, kes_private.me()) then return kes_private.err('只有群管理员可以清空消息'); end if;
-  delete from qun_msg where qid = _qun_id;
-  for r in select uid from qun_user where qid = _qun_id loop
-    perform kes_private.notify(r.uid, 'qun.qun_msg.clear_msg', '', '', '', jsonb_build_object('qid', _qun_id));
-  end loop;
   return kes_private.ok();
 end $$;
 

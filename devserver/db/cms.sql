@@ -33,11 +33,11 @@ create table cms_entity (
   img1 type_pic, img_list1 type_pic[],
   date1 timestamptz, date2 timestamptz, date3 timestamptz,
   pos1 type_cms_pos,
-  json1 jsonb
+  json1 jsonb,
+  -- How many more of a coupon can be received; null: no limit. The server's own count, not content.
+  stock int check (stock >= 0)
 );
 comment on table cms_entity is E'@omit create,update,delete,all';
--- How many more of a coupon can be received; null: no limit. The server's own count, not content.
-alter table cms_entity add column stock int check (stock >= 0);
 comment on column cms_entity.stock is E'@omit';
 comment on constraint cms_entity_config_id_fkey on cms_entity is E'@omit';
 

@@ -232,13 +232,6 @@ $$;
 create function org_info_author(o org_info) returns org_user language sql stable as $$
   select * from org_user where oid = o.oid and uid = o.author_uid
 $$;
--- Mental-health statistics are for the class's administrators (and of its lower classes, for the upper ones').
-create function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
-  select kes_private.is_org_admin(o.oid, kes_private.me())
-$$;
-create function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
-  select kes_private.is_org_admin(o.oid, kes_private.me()) and exists (select 1 from org_relation where upper_oid = o.oid)
-$$;
 
 -- A member's details straight from the member row, beside basicUserByUid { basicUserDetailByUid }.
 create function org_user_basic_user_detail_by_uid(ou org_user) returns basic_user_detail language sql stable as $$

@@ -154,9 +154,16 @@ begin
   return kes_private.ok();
 end $$;
 
+-- Every member's devices (the caller's other ones too) are told, so that none shows the history.
+-- plpgsql: the group's message table comes with the chat file.
 create function clear_qun_msg(_qun_id text) returns type_return_bool_error language plpgsql volatile as $$
+declare r record;
 begin
   if not kes_private.is_qun_admin(_qun_id, kes_private.me()) then return kes_private.err('只有群管理员可以清空消息'); end if;
+  delete from qun_msg where qid = _qun_id;
+  for r in select uid from qun_user where qid = _qun_id loop
+    perform kes_private.notify(r.uid, 'qun.qun_msg.clear_msg', '', '', '', jsonb_build_object('qid', _qun_id));
+  end loop;
   return kes_private.ok();
 end $$;
 

@@ -82,10 +82,11 @@ $$;
 
 -- ---- organisations
 
-create or replace function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
+-- Whether the signed-in user sees the class's mental-health statistics (of its lower classes).
+create function org_info_is_xinli_viewer(o org_info) returns boolean language sql stable as $$
   select kes_private.sees_statistics(o.oid)
 $$;
-create or replace function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
+create function org_info_is_xinli_lower_viewer(o org_info) returns boolean language sql stable as $$
   select kes_private.sees_lower_statistics(o.oid)
 $$;
 

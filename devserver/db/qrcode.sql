@@ -64,7 +64,7 @@ create trigger basic_qr_code_guard before insert or update on basic_qr_code
 -- The same rights for requests under row-level security. A row is read only by whom may manage it:
 -- the relations and the node look-up would otherwise hand out every class's and group's codes,
 -- expired or closed ones too. Everyone else reaches a code by scanning (basic_qr_code_by_qr_id).
-drop policy signed_in_reads on basic_qr_code;
+alter table basic_qr_code enable row level security;
 create policy owner_or_admin_reads on basic_qr_code for select to kes_user
   using (kes_private.may_manage_qr(basic_qr_code, (select kes_private.uid())));
 create policy owner_or_admin_creates on basic_qr_code for insert to kes_user

@@ -58,8 +58,7 @@ begin
     'kes_private.me()', 'kes_private.org_role(text, text)', 'kes_private.is_org_admin(text, text)',
     'kes_private.qun_role(text, text)', 'kes_private.is_qun_admin(text, text)', 'kes_private.lower_orgs(text)',
     -- triggers that file rows for others (member rows, message index rows, notices)
-    'kes_private.created()', 'kes_private.user_changed()', 'kes_private.frd_msg_text_filed()',
-    'kes_private.frd_msg_text_after()', 'kes_private.org_msg_text_filed()', 'kes_private.org_msg_text_after()',
+    'kes_private.created()', 'kes_private.user_changed()',
     -- member counts are shown to anyone who sees the class
     'org_info_org_user_count(org_info)', 'org_info_all_lower_org_user_count(org_info)',
     'org_info_all_member_user_count(org_info)', 'org_info_direct_lower_org_user_count(org_info)'] loop
@@ -91,7 +90,7 @@ declare t text;
 begin
   foreach t in array array['basic_user', 'basic_user_recommond_tag',
                            'basic_user_default_portrait',
-                           'qun_info', 'qun_setting', 'basic_qr_code'] loop
+                           'qun_info', 'qun_setting'] loop
     execute format('alter table %I enable row level security', t);
     execute format('create policy signed_in_reads on %I for select to kes_user using ((select kes_private.uid()) is not null)', t);
   end loop;
