@@ -96,13 +96,30 @@ begin
   return kes_private.ok();
 end $$;
 
+-- The latest open application or invitation of a kind from one party to another.
+create function kes_private.open_apply(kind_ text, from_ text, to_ text) returns kes_private.apply
+language sql stable as $$
+  select * from kes_private.apply
+   where kind = kind_ and from_id = from_ and to_id = to_ and status = 'APPLY' order by id desc limit 1
+$$;
+
+-- Why an admin of a class or group (`noun`) may not remove a member, or null: only its
+-- administrators remove, the owner is never removed, an administrator only by the owner.
+create function kes_private.removal_refusal(mine enum_org_role, theirs enum_org_role, noun text) returns text
+language sql immutable as $$
+  select case
+    when mine is null or mine not in ('SUPER', 'ADMIN') then '只有' || noun || '管理员可以移除成员'
+    when theirs is null then '对方不是该' || noun || '的成员'
+    when theirs = 'SUPER' or (theirs = 'ADMIN' and mine <> 'SUPER') then '没有权限移除该成员'
+  end
+$$;
+
 create function kes_private.answer_org_apply(from_ text, oid_ text, answer text) returns type_return_bool_error
 language plpgsql volatile as $$
 declare me text := kes_private.me(); a kes_private.apply; o org_info;
 begin
   if not kes_private.is_org_admin(oid_, me) then return kes_private.err('只有班级管理员可以处理申请'); end if;
-  select * into a from kes_private.apply
-   where kind = 'ORG_APPLY' and from_id = from_ and to_id = oid_ and status = 'APPLY' order by id desc limit 1;
+  a := kes_private.open_apply('ORG_APPLY', from_, oid_);
   if a.id is null then return kes_private.err('申请已失效'); end if;
   select * into o from org_info where oid = oid_;
   perform kes_private.internal(true);
@@ -138,25 +155,28 @@ begin
   return kes_private.ok();
 end $$;
 
-create function kes_private.answer_org_invite(to_ text, oid_ text, answer text) returns type_return_bool_error
+-- The invited user's answer to a class's (ORG_INVITE) or a group's (QUN_INVITE) invitation.
+-- plpgsql: the groups' join comes with their file.
+create function kes_private.answer_invite(kind_ text, to_ text, group_ text, answer text) returns type_return_bool_error
 language plpgsql volatile as $$
 declare me text := kes_private.me(); a kes_private.apply;
 begin
   if to_ is distinct from me then return kes_private.err('只能处理发给自己的邀请'); end if;
-  select * into a from kes_private.apply
-   where kind = 'ORG_INVITE' and from_id = oid_ and to_id = me and status = 'APPLY' order by id desc limit 1;
+  a := kes_private.open_apply(kind_, group_, me);
   if a.id is null then return kes_private.err('邀请已失效'); end if;
   perform kes_private.internal(true);
   update kes_private.apply set status = answer where id = a.id;
-  if answer = 'ACCEPT' then perform kes_private.join_org(oid_, me, a.remark_name); end if;
+  if answer = 'ACCEPT' and kind_ = 'ORG_INVITE' then perform kes_private.join_org(group_, me, a.remark_name);
+  elsif answer = 'ACCEPT' then perform kes_private.join_qun(group_, me, a.remark_name);
+  end if;
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
 create function fn_org_invite_accept(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_org_invite(_to_uid, _from_oid, 'ACCEPT') $$;
+language sql volatile as $$ select kes_private.answer_invite('ORG_INVITE', _to_uid, _from_oid, 'ACCEPT') $$;
 create function fn_org_invite_reject(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_org_invite(_to_uid, _from_oid, 'REJECT') $$;
+language sql volatile as $$ select kes_private.answer_invite('ORG_INVITE', _to_uid, _from_oid, 'REJECT') $$;
 
 create function kes_private.leave_org(oid_ text, uid_ text, self_ boolean) returns void language plpgsql volatile as $$
 declare r record; o org_info;
@@ -175,13 +195,10 @@ end $$;
 
 create function fn_admin_remove_org_user(_from_oid text, _to_user_id text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare me text := kes_private.me(); mine enum_org_role; theirs enum_org_role;
+declare refusal text := kes_private.removal_refusal(kes_private.org_role(_from_oid, kes_private.me()),
+                                                      kes_private.org_role(_from_oid, _to_user_id), '班级');
 begin
-  mine := kes_private.org_role(_from_oid, me);
-  theirs := kes_private.org_role(_from_oid, _to_user_id);
-  if mine is null or mine not in ('SUPER', 'ADMIN') then return kes_private.err('只有班级管理员可以移除成员'); end if;
-  if theirs is null then return kes_private.err('对方不是该班级的成员'); end if;
-  if theirs = 'SUPER' or (theirs = 'ADMIN' and mine <> 'SUPER') then return kes_private.err('没有权限移除该成员'); end if;
+  if refusal is not null then return kes_private.err(refusal); end if;
   perform kes_private.internal(true);
   perform kes_private.leave_org(_from_oid, _to_user_id, false);
   perform kes_private.internal(false);

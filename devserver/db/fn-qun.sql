@@ -43,8 +43,7 @@ language plpgsql volatile as $$
 declare me text := kes_private.me(); a kes_private.apply; q qun_info;
 begin
   if not kes_private.is_qun_admin(qid_, me) then return kes_private.err('只有群管理员可以处理申请'); end if;
-  select * into a from kes_private.apply
-   where kind = 'QUN_APPLY' and from_id = from_ and to_id = qid_ and status = 'APPLY' order by id desc limit 1;
+  a := kes_private.open_apply('QUN_APPLY', from_, qid_);
   if a.id is null then return kes_private.err('申请已失效'); end if;
   select * into q from qun_info where qid = qid_;
   perform kes_private.internal(true);
@@ -78,25 +77,10 @@ begin
   return kes_private.ok();
 end $$;
 
-create function kes_private.answer_qun_invite(to_ text, qid_ text, answer text) returns type_return_bool_error
-language plpgsql volatile as $$
-declare me text := kes_private.me(); a kes_private.apply;
-begin
-  if to_ is distinct from me then return kes_private.err('只能处理发给自己的邀请'); end if;
-  select * into a from kes_private.apply
-   where kind = 'QUN_INVITE' and from_id = qid_ and to_id = me and status = 'APPLY' order by id desc limit 1;
-  if a.id is null then return kes_private.err('邀请已失效'); end if;
-  perform kes_private.internal(true);
-  update kes_private.apply set status = answer where id = a.id;
-  if answer = 'ACCEPT' then perform kes_private.join_qun(qid_, me, a.remark_name); end if;
-  perform kes_private.internal(false);
-  return kes_private.ok();
-end $$;
-
 create function fn_qun_invite_accept(_to_uid text, _from_qid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_qun_invite(_to_uid, _from_qid, 'ACCEPT') $$;
+language sql volatile as $$ select kes_private.answer_invite('QUN_INVITE', _to_uid, _from_qid, 'ACCEPT') $$;
 create function fn_qun_invite_reject(_to_uid text, _from_qid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_qun_invite(_to_uid, _from_qid, 'REJECT') $$;
+language sql volatile as $$ select kes_private.answer_invite('QUN_INVITE', _to_uid, _from_qid, 'REJECT') $$;
 
 create function kes_private.leave_qun(qid_ text, uid_ text, mtype text) returns void language plpgsql volatile as $$
 declare r record; q qun_info;
@@ -126,13 +110,10 @@ end $$;
 
 create function fn_admin_remove_qun_user(_from_qid text, _to_user_id text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare me text := kes_private.me(); mine enum_org_role; theirs enum_org_role;
+declare refusal text := kes_private.removal_refusal(kes_private.qun_role(_from_qid, kes_private.me()),
+                                                      kes_private.qun_role(_from_qid, _to_user_id), '群');
 begin
-  mine := kes_private.qun_role(_from_qid, me);
-  theirs := kes_private.qun_role(_from_qid, _to_user_id);
-  if mine is null or mine not in ('SUPER', 'ADMIN') then return kes_private.err('只有群管理员可以移除成员'); end if;
-  if theirs is null then return kes_private.err('对方不是该群的成员'); end if;
-  if theirs = 'SUPER' or (theirs = 'ADMIN' and mine <> 'SUPER') then return kes_private.err('没有权限移除该成员'); end if;
+  if refusal is not null then return kes_private.err(refusal); end if;
   perform kes_private.internal(true);
   perform kes_private.leave_qun(_from_qid, _to_user_id, 'qun.qun_user.user_remove');
   perform kes_private.internal(false);

@@ -77,8 +77,8 @@ begin
     'kes_private.join_org(text, text, text)', 'kes_private.join_qun(text, text, text)',
     'kes_private.leave_org(text, text, boolean)', 'kes_private.leave_qun(text, text, text)',
     'kes_private.answer_frd_apply(text, text, text)', 'kes_private.answer_org_apply(text, text, text)',
-    'kes_private.answer_org_invite(text, text, text)', 'kes_private.answer_qun_apply(text, text, text)',
-    'kes_private.answer_qun_invite(text, text, text)', 'kes_private.org_user_changed(org_user, text)',
+    'kes_private.answer_invite(text, text, text, text)', 'kes_private.answer_qun_apply(text, text, text)',
+    'kes_private.open_apply(text, text, text)', 'kes_private.org_user_changed(org_user, text)',
     'kes_private.org_relation_notice(text, text, text, jsonb)', 'kes_private.take_lower_apply(text, text, text)'] loop
     execute format('revoke execute on function %s from public', f);
   end loop;
