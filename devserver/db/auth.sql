@@ -57,6 +57,16 @@ returns void language sql as $$
   values (to_uid, mtype, coalesce(mtitle, ''), coalesce(msubtitle, ''), coalesce(nullif(mportrait, ''), 'SYSTEM'), coalesce(mbody, '{}'))
 $$;
 
+-- The same notice to each of several users, in the order given.
+create function kes_private.notify_many(to_uids text[], mtype text, mtitle text, msubtitle text, mportrait text, mbody jsonb)
+returns void language plpgsql as $$
+declare u text;
+begin
+  foreach u in array coalesce(to_uids, '{}') loop
+    perform kes_private.notify(u, mtype, mtitle, msubtitle, mportrait, mbody);
+  end loop;
+end $$;
+
 create function kes_private.org_role(oid_ text, uid_ text) returns enum_org_role language sql stable as $$
   select role from org_user where oid = oid_ and uid = uid_
 $$;

@@ -1,12 +1,11 @@
 -- Class members' names, roles and switches; the class hierarchy and search.
 
 create function kes_private.org_user_changed(ou org_user, mtype text) returns void language plpgsql volatile as $$
-declare r record; o org_info;
+declare o org_info;
 begin
   select * into o from org_info where oid = ou.oid;
-  for r in select uid from org_user where oid = ou.oid loop
-    perform kes_private.notify(r.uid, mtype, o.name, '', o.portrait, to_jsonb(ou));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = ou.oid),
+    mtype, o.name, '', o.portrait, to_jsonb(ou));
 end $$;
 
 create function fn_update_org_remark(_oid text, _uid text, _new_remark text) returns org_user
@@ -54,14 +53,20 @@ begin
 end $$;
 
 -- One integer switch of the caller's own membership, named in camel case as the app has it.
+-- A member switch as the client names it ("notBell"), as its column, when it is one of `allowed`.
+create function kes_private.member_switch(key_name text, allowed text[]) returns text language plpgsql immutable as $$
+declare col text := lower(regexp_replace(coalesce(key_name, ''), '([A-Z])', '_\1', 'g'));
+begin
+  if not (col = any (allowed)) then raise exception '_vek_err_:不支持的设置项'; end if;
+  return col;
+end $$;
+
 create function fn_update_org_user_msg_status(_oid text, key_name text, value int) returns org_user
 language plpgsql volatile as $$
 declare me text := kes_private.me(); col text; ou org_user;
 begin
-  col := lower(regexp_replace(coalesce(key_name, ''), '([A-Z])', '_\1', 'g'));
-  if col not in ('not_receive_msg', 'not_bell', 'not_shock', 'user_is_hide', 'avoid_disturbing', 'at_remind', 'at_remind_all') then
-    raise exception '_vek_err_:不支持的设置项';
-  end if;
+  col := kes_private.member_switch(key_name, array['not_receive_msg', 'not_bell', 'not_shock', 'user_is_hide',
+                                                 'avoid_disturbing', 'at_remind', 'at_remind_all']);
   execute format('update org_user set %I = $1, ut = now() where oid = $2 and uid = $3 returning *', col)
     into ou using value, _oid, me;
   if ou.pkid is null then raise exception '_vek_err_:您不是该班级的成员'; end if;
@@ -121,12 +126,11 @@ end $$;
 
 create function kes_private.org_relation_notice(to_oid text, mtype text, subtitle text, body jsonb) returns void
 language plpgsql volatile as $$
-declare r record; o org_info;
+declare o org_info;
 begin
   select * into o from org_info where oid = to_oid;
-  for r in select uid from org_user where oid = to_oid and role in ('SUPER', 'ADMIN') loop
-    perform kes_private.notify(r.uid, mtype, o.name, subtitle, o.portrait, body);
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = to_oid and role in ('SUPER', 'ADMIN')),
+    mtype, o.name, subtitle, o.portrait, body);
 end $$;
 
 create function fn_org_apply_become_lower_org(_parent_oid text, _child_oid text, _apply_reason text)

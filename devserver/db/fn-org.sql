@@ -61,20 +61,19 @@ create function org_info_direct_lower_org_user_count(o org_info) returns int lan
 $$;
 
 create function kes_private.join_org(oid_ text, uid_ text, remark text) returns org_user language plpgsql volatile as $$
-declare ou org_user; r record; o org_info;
+declare ou org_user; o org_info;
 begin
   insert into org_user (oid, uid, user_remark) values (oid_, uid_, coalesce(remark, ''))
     on conflict (uid, oid) do update set ut = now() returning * into ou;
   select * into o from org_info where oid = oid_;
-  for r in select uid from org_user where oid = oid_ and uid <> uid_ loop
-    perform kes_private.notify(r.uid, 'org.org_user.new_user_add', o.name, '新成员加入', o.portrait, to_jsonb(ou));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = oid_ and uid <> uid_),
+    'org.org_user.new_user_add', o.name, '新成员加入', o.portrait, to_jsonb(ou));
   return ou;
 end $$;
 
 create function fn_org_apply_apply(_from_uid text, _to_oid text, _reason text, _apply_join_type text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); u basic_user; o org_info; r record;
+declare me text := kes_private.me(); u basic_user; o org_info;
 begin
   if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
   select * into o from org_info where oid = _to_oid and is_delete = 0;
@@ -87,11 +86,10 @@ begin
   perform kes_private.internal(true);
   update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = _to_oid and status = 'APPLY';
   insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('ORG_APPLY', me, _to_oid, _reason, _apply_join_type);
-  for r in select uid from org_user where oid = _to_oid and role in ('SUPER', 'ADMIN') loop
-    perform kes_private.notify(r.uid, 'org.org_apply', '入班申请', u.nickname || '申请加入' || o.name, u.portrait,
-      jsonb_build_object('from_uid', me, 'to_oid', _to_oid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
-                         'apply_join_type', _apply_join_type, 'nickname', u.nickname, 'name', o.name));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = _to_oid and role in ('SUPER', 'ADMIN')),
+    'org.org_apply', '入班申请', u.nickname || '申请加入' || o.name, u.portrait,
+    jsonb_build_object('from_uid', me, 'to_oid', _to_oid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
+                       'apply_join_type', _apply_join_type, 'nickname', u.nickname, 'name', o.name));
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
@@ -179,7 +177,7 @@ create function fn_org_invite_reject(_to_uid text, _from_oid text, _reason text)
 language sql volatile as $$ select kes_private.answer_invite('ORG_INVITE', _to_uid, _from_oid, 'REJECT') $$;
 
 create function kes_private.leave_org(oid_ text, uid_ text, self_ boolean) returns void language plpgsql volatile as $$
-declare r record; o org_info;
+declare o org_info;
 begin
   select * into o from org_info where oid = oid_;
   delete from org_user where oid = oid_ and uid = uid_;
@@ -187,10 +185,9 @@ begin
     perform kes_private.notify(uid_, 'org.org_user.me_removed', o.name, '您已被移出' || o.name, o.portrait,
       jsonb_build_object('oid', oid_, 'uid', uid_));
   end if;
-  for r in select uid from org_user where oid = oid_ loop
-    perform kes_private.notify(r.uid, case when self_ then 'org.org_user.user_self_remove' else 'org.org_user.user_remove' end,
-      o.name, '成员已退出', o.portrait, jsonb_build_object('oid', oid_, 'uid', uid_));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = oid_),
+    case when self_ then 'org.org_user.user_self_remove' else 'org.org_user.user_remove' end,
+    o.name, '成员已退出', o.portrait, jsonb_build_object('oid', oid_, 'uid', uid_));
 end $$;
 
 create function fn_admin_remove_org_user(_from_oid text, _to_user_id text) returns type_return_bool_error
@@ -218,7 +215,7 @@ end $$;
 
 create function fn_delete_org(_org_id text, _app text, _code text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare me text := kes_private.me(); o org_info; r record;
+declare me text := kes_private.me(); o org_info;
 begin
   if kes_private.org_role(_org_id, me) is distinct from 'SUPER' then return kes_private.err('只有班主任可以解散班级'); end if;
   if not kes_private.take_sms_code((select my_phone from basic_user where uid = me), _code) then
@@ -226,10 +223,9 @@ begin
   end if;
   select * into o from org_info where oid = _org_id;
   perform kes_private.internal(true);
-  for r in select uid from org_user where oid = _org_id and uid <> me loop
-    perform kes_private.notify(r.uid, 'org.org_info.delete_org', o.name, o.name || '已解散', o.portrait,
-      jsonb_build_object('m_id', _org_id, 'oid', _org_id));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = _org_id and uid <> me),
+    'org.org_info.delete_org', o.name, o.name || '已解散', o.portrait,
+    jsonb_build_object('m_id', _org_id, 'oid', _org_id));
   delete from org_info where oid = _org_id;
   perform kes_private.internal(false);
   return kes_private.ok();
@@ -259,13 +255,11 @@ $$;
 -- which keep the class record, its conversation row and an open chat's title with it.
 create function kes_private.org_info_changed() returns trigger
 language plpgsql security definer set search_path = public, pg_temp as $$
-declare r record;
 begin
   if new.name is not distinct from old.name and new.portrait is not distinct from old.portrait then return null; end if;
-  for r in select uid from org_user where oid = new.oid loop
-    perform kes_private.notify(r.uid, 'org.org_info.org_info_change', new.name, '班级资料已更新', new.portrait,
-      jsonb_build_object('oid', new.oid, 'name', new.name, 'portrait', new.portrait));
-  end loop;
+  perform kes_private.notify_many(array(select uid from org_user where oid = new.oid),
+    'org.org_info.org_info_change', new.name, '班级资料已更新', new.portrait,
+    jsonb_build_object('oid', new.oid, 'name', new.name, 'portrait', new.portrait));
   return null;
 end $$;
 create trigger org_info_changed after update of name, portrait on org_info for each row

@@ -5,19 +5,18 @@ create function qun_info_calc_self_role(q qun_info) returns text language sql st
 $$;
 
 create function kes_private.join_qun(qid_ text, uid_ text, remark text) returns void language plpgsql volatile as $$
-declare qu qun_user; r record; q qun_info;
+declare qu qun_user; q qun_info;
 begin
   insert into qun_user (qid, uid, user_remark) values (qid_, uid_, coalesce(remark, ''))
     on conflict (uid, qid) do update set ut = now() returning * into qu;
   select * into q from qun_info where qid = qid_;
-  for r in select uid from qun_user where qid = qid_ and uid <> uid_ loop
-    perform kes_private.notify(r.uid, 'qun.qun_user.new_user_add', q.name, '新成员加入', q.portrait, to_jsonb(qu));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = qid_ and uid <> uid_),
+    'qun.qun_user.new_user_add', q.name, '新成员加入', q.portrait, to_jsonb(qu));
 end $$;
 
 create function fn_qun_apply_apply(_from_uid text, _to_qid text, _reason text, _apply_join_type text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); u basic_user; q qun_info; r record;
+declare me text := kes_private.me(); u basic_user; q qun_info;
 begin
   if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
   select * into q from qun_info where qid = _to_qid and is_delete = 0;
@@ -29,11 +28,10 @@ begin
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
   insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('QUN_APPLY', me, _to_qid, _reason, _apply_join_type);
-  for r in select uid from qun_user where qid = _to_qid and role in ('SUPER', 'ADMIN') loop
-    perform kes_private.notify(r.uid, 'qun.qun_apply', '入群申请', u.nickname || '申请加入' || q.name, u.portrait,
-      jsonb_build_object('from_uid', me, 'to_qid', _to_qid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
-                         'apply_join_type', _apply_join_type));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = _to_qid and role in ('SUPER', 'ADMIN')),
+    'qun.qun_apply', '入群申请', u.nickname || '申请加入' || q.name, u.portrait,
+    jsonb_build_object('from_uid', me, 'to_qid', _to_qid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
+                       'apply_join_type', _apply_join_type));
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
@@ -83,7 +81,7 @@ create function fn_qun_invite_reject(_to_uid text, _from_qid text, _reason text)
 language sql volatile as $$ select kes_private.answer_invite('QUN_INVITE', _to_uid, _from_qid, 'REJECT') $$;
 
 create function kes_private.leave_qun(qid_ text, uid_ text, mtype text) returns void language plpgsql volatile as $$
-declare r record; q qun_info;
+declare q qun_info;
 begin
   select * into q from qun_info where qid = qid_;
   delete from qun_user where qid = qid_ and uid = uid_;
@@ -91,9 +89,8 @@ begin
     perform kes_private.notify(uid_, 'qun.qun_user.me_removed', q.name, '您已被移出' || q.name, q.portrait,
       jsonb_build_object('qid', qid_, 'uid', uid_));
   end if;
-  for r in select uid from qun_user where qid = qid_ loop
-    perform kes_private.notify(r.uid, mtype, q.name, '', q.portrait, jsonb_build_object('qid', qid_, 'uid', uid_));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = qid_),
+    mtype, q.name, '', q.portrait, jsonb_build_object('qid', qid_, 'uid', uid_));
 end $$;
 
 create function fn_user_exit_qun(_qid text, _uid text) returns type_return_bool_error language plpgsql volatile as $$
@@ -121,15 +118,14 @@ begin
 end $$;
 
 create function fn_delete_qun(_qun_id text) returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); q qun_info; r record;
+declare me text := kes_private.me(); q qun_info;
 begin
   if kes_private.qun_role(_qun_id, me) is distinct from 'SUPER' then return kes_private.err('只有群主可以解散群'); end if;
   select * into q from qun_info where qid = _qun_id;
   perform kes_private.internal(true);
-  for r in select uid from qun_user where qid = _qun_id and uid <> me loop
-    perform kes_private.notify(r.uid, 'qun.qun_info.delete_qun', q.name, q.name || '已解散', q.portrait,
-      jsonb_build_object('m_id', _qun_id, 'qid', _qun_id));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = _qun_id and uid <> me),
+    'qun.qun_info.delete_qun', q.name, q.name || '已解散', q.portrait,
+    jsonb_build_object('m_id', _qun_id, 'qid', _qun_id));
   delete from qun_info where qid = _qun_id;
   perform kes_private.internal(false);
   return kes_private.ok();
@@ -149,7 +145,7 @@ begin
 end $$;
 
 create function fn_update_qun_remark(_qid text, _uid text, _new_remark text) returns qun_user language plpgsql volatile as $$
-declare me text := kes_private.me(); qu qun_user; r record;
+declare me text := kes_private.me(); qu qun_user;
 begin
   if _uid is distinct from me and not kes_private.is_qun_admin(_qid, me) then
     raise exception '_vek_err_:没有权限修改该成员的群昵称';
@@ -157,9 +153,8 @@ begin
   perform kes_private.internal(true);
   update qun_user set user_remark = coalesce(_new_remark, ''), ut = now() where qid = _qid and uid = _uid returning * into qu;
   if qu.pkid is null then raise exception '_vek_err_:对方不是该群的成员'; end if;
-  for r in select uid from qun_user where qid = _qid loop
-    perform kes_private.notify(r.uid, 'qun.qun_user.user_remark_change', '', '', '', to_jsonb(qu));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = _qid),
+    'qun.qun_user.user_remark_change', '', '', '', to_jsonb(qu));
   perform kes_private.internal(false);
   return qu;
 end $$;
@@ -168,8 +163,7 @@ create function fn_update_qun_user_msg_status(_qid text, key_name text, value in
 language plpgsql volatile as $$
 declare col text; qu qun_user;
 begin
-  col := lower(regexp_replace(coalesce(key_name, ''), '([A-Z])', '_\1', 'g'));
-  if col not in ('not_receive_msg', 'not_bell', 'not_shock') then raise exception '_vek_err_:不支持的设置项'; end if;
+  col := kes_private.member_switch(key_name, array['not_receive_msg', 'not_bell', 'not_shock']);
   execute format('update qun_user set %I = $1, ut = now() where qid = $2 and uid = $3 returning *', col)
     into qu using value, _qid, kes_private.me();
   if qu.pkid is null then raise exception '_vek_err_:您不是该群的成员'; end if;

@@ -73,7 +73,8 @@ begin
   foreach f in array array[
     'kes_private.register(text, text, text)', 'kes_private.move_org_rights(text, text, int)',
     'kes_private.take_sms_code(text, text)', 'kes_private.internal(boolean)',
-    'kes_private.notify(text, text, text, text, text, jsonb)', 'kes_private.make_friends(text, text, text, text)',
+    'kes_private.notify(text, text, text, text, text, jsonb)',
+    'kes_private.notify_many(text[], text, text, text, text, jsonb)', 'kes_private.make_friends(text, text, text, text)',
     'kes_private.join_org(text, text, text)', 'kes_private.join_qun(text, text, text)',
     'kes_private.leave_org(text, text, boolean)', 'kes_private.leave_qun(text, text, text)',
     'kes_private.answer_frd_apply(text, text, text)', 'kes_private.answer_org_apply(text, text, text)',
