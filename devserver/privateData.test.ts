@@ -81,6 +81,22 @@ describe('a user who declined being found', () => {
     const stranger = await t.login('13800000004');
     expect(await search(stranger, '13700000001')).toEqual([]);
   });
+
+  it('is left out of the list of users for strangers, kept for friends and by uid', async () => {
+    const listed = async (s: Session) => {
+      const r = await s.gql('{ allBasicUsers(first: 200) { totalCount nodes { uid } } }');
+      expect(r.errors).toBeUndefined();
+      return (r.data.allBasicUsers.nodes as { uid: string }[]).map((n) => n.uid);
+    };
+    const stranger = await t.login('13900000101'); // 陈一鸣, of another school
+    const seen = await listed(stranger);
+    expect(seen).toContain('u1002');
+    expect(seen).not.toContain('u2001');
+    expect(seen).not.toContain('u3001');
+    expect(await listed(teacher)).toContain('u3001'); // a friend
+    const byUid = await stranger.gql('{ basicUserByUid(uid: "u2001") { nickname } }');
+    expect(byUid.data.basicUserByUid).toEqual({ nickname: '周子轩' });
+  });
 });
 
 describe('a user’s details are for the user, friends and administrators', () => {

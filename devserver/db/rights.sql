@@ -116,6 +116,18 @@ alter table basic_user_detail enable row level security;
 create policy friends_and_admins_read on basic_user_detail for select to kes_user
   using (uid in (select kes_private.user_details_seen((select kes_private.uid()))));
 
+-- The list of users (allBasicUsers) leaves out whoever declined being found
+-- (`decline_found_by_other_user` 1), except to those who reach them anyway: the user, their friends
+-- and the administrators who read their details. Read by uid or through a relation they stay.
+create function all_basic_users() returns setof basic_user language sql stable
+security definer set search_path = public, pg_temp as $$
+  select u.* from basic_user u left join basic_user_setting s on s.uid = u.uid
+   where (select kes_private.uid()) is not null
+     and (coalesce(s.decline_found_by_other_user, 0) = 0
+          or u.uid in (select kes_private.user_details_seen((select kes_private.uid()))))
+   order by u.uid
+$$;
+
 -- Profiles: the owner changes them (the guard trigger names the refusal).
 create policy owner_changes on basic_user for update to kes_user
   using ((select kes_private.uid()) is not null) with check (uid = (select kes_private.uid()));

@@ -22,7 +22,7 @@ create table basic_user (
   my_phone text,
   remain_create_qun_count int not null default 5
 );
-comment on table basic_user is E'@omit create,delete';
+comment on table basic_user is E'@omit create,delete,all';
 
 create table basic_user_detail (
   uid text primary key references basic_user (uid) on delete cascade,
