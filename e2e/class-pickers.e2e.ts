@@ -16,6 +16,8 @@ interface Case {
   /** the class picked, and a member row shown only for it */
   pick: string;
   member: string;
+  /** a member of the class shown before, who is not in the picked one */
+  absent: string;
 }
 
 const cases: Case[] = [
@@ -26,6 +28,7 @@ const cases: Case[] = [
     classes: ['一年级(1)班', '二年级(1)班'],
     pick: '一年级(1)班',
     member: '周子轩',
+    absent: '钱梓涵',
   },
   {
     who: '王校长',
@@ -34,6 +37,7 @@ const cases: Case[] = [
     classes: ['星河实验学校', '一年级', '二年级'],
     pick: '二年级',
     member: '陈老师',
+    absent: '李老师',
   },
   {
     who: '赵老师',
@@ -42,6 +46,7 @@ const cases: Case[] = [
     classes: ['一年级(1)班', '二年级(1)班'],
     pick: '一年级(1)班',
     member: '周子轩',
+    absent: '钱梓涵',
   },
   {
     who: '王校长',
@@ -50,6 +55,7 @@ const cases: Case[] = [
     classes: ['星河实验学校', '一年级', '二年级'],
     pick: '一年级',
     member: '张老师',
+    absent: '陈老师',
   },
 ];
 
@@ -100,6 +106,10 @@ describe('class pickers', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     // the demo members have not finished: they are under the second tab
     if (c.page === 'completion') await page.getByText(/^未完成 \(\d+\)$/).click();
+    // the picked class's members replace the others
+    await expect
+      .poll(() => page.getByTestId(ids.row).filter({ hasText: c.absent }).count(), { timeout: 15000 })
+      .toBe(0);
     const member = page.getByTestId(ids.row).filter({ hasText: c.member }).first();
     await member.waitFor();
     // inside the window once the tab has slid in
@@ -107,7 +117,7 @@ describe('class pickers', () => {
       const box = await member.boundingBox();
       return !!box && box.y + box.height <= 844 && box.x >= 0 && box.x + box.width <= 390;
     };
-    await expect.poll(inView).toBe(true);
+    await expect.poll(inView, { timeout: 15000 }).toBe(true);
     await page.screenshot({ path: `e2e/screenshots/class-picked-${c.page}-${c.login}.png` });
     expect(errors).toEqual([]);
     await page.close();

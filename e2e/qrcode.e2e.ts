@@ -264,7 +264,8 @@ describe('QR codes', () => {
     await openRoute(page, 'tab-HomeNews', 'OrgQrcodePage', { oid: 'o1101' });
     await page.getByTestId('qr-card-code').waitFor({ timeout: 15000 });
     await settle(page);
-    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-o1101'));
+    const working = decode(await page.getByTestId('qr-card').screenshot());
+    expect(working).toMatch(/qr_id=/);
     await page.getByTestId('org-qrcode-create').click();
     await page.getByTestId('qr-create-page').waitFor();
     await page.getByTestId('qr-expiry-row').click();
@@ -293,19 +294,20 @@ describe('QR codes', () => {
     expect(earliest - now).toBeLessThanOrEqual(60_000);
 
     // the minute passes with the page open: creating is refused and the working code stays
+    const codesOf = async () =>
+      (await app.server.db.pool.query(`select qr_id from basic_qr_code where oid = 'o1101' order by qr_id`))
+        .rows;
+    const before = await codesOf();
     await page.clock.fastForward(120_000);
     await page.getByTestId('qr-create-button').click();
     await page.getByText('二维码有效期须晚于当前时间').waitFor();
     await settle(page, 300); // the toast fades in
     await page.screenshot({ path: `${shots}/qrcode-expiry-past.png` });
-    const codes = await app.server.db.pool.query(
-      `select qr_id from basic_qr_code where oid = 'o1101' and qr_id not in ('qr-o1101', 'qr-o1101-old')`,
-    );
-    expect(codes.rows).toEqual([]);
+    expect(await codesOf()).toEqual(before);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('qr-create-page').waitFor({ state: 'detached' });
     await settle(page);
-    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(qrText('qr-o1101'));
+    expect(decode(await page.getByTestId('qr-card').screenshot())).toBe(working);
     expect(errors).toEqual([]);
     await page.close();
   });

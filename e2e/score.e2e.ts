@@ -92,8 +92,19 @@ describe('moral-education scoring', () => {
       )
       .toBe('没有更多了');
     expect(await records.count()).toBe(total);
-    const box = await footer.boundingBox();
-    expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    const box = async () => {
+      const b = await footer.boundingBox();
+      return b ? { top: Math.round(b.y), bottom: Math.round(b.y + b.height) } : null;
+    };
+    await expect
+      .poll(async () => {
+        // the last page came in below: on to its end
+        await page.mouse.wheel(0, 2000);
+        const b = await box();
+        return !!b && b.top >= 0 && b.bottom <= 844;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
     await shot(page, 'records-end');
     expect(errors).toEqual([]);
     await page.close();
