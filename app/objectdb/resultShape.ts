@@ -99,6 +99,25 @@ export class ResultShape {
   }
 }
 
+/** how many kinds of result keep the rows they last read, per database (their last read first) */
+const LAST_READS = 64;
+const lastReads = new WeakMap<Core, ResultShape[]>();
+
+/** keeps the rows a result of this kind read whole; the kind read longest ago lets its go */
+export function keepLastRead(
+  core: Core,
+  shape: ResultShape,
+  read: NonNullable<ResultShape['lastRead']>,
+): void {
+  let kept = lastReads.get(core);
+  if (!kept) lastReads.set(core, (kept = []));
+  if (!shape.lastRead) {
+    kept.push(shape);
+    if (kept.length > LAST_READS) kept.shift()!.lastRead = null;
+  }
+  shape.lastRead = read;
+}
+
 /** one step of a result's kind: its type or list, each condition's SQL, each sort key and way */
 interface Step {
   shape?: ResultShape;

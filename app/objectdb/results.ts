@@ -16,7 +16,7 @@ import {
 import type { Core, Holder, RowsById } from './core';
 import { makeObject, type DbObject } from './object';
 import { compileWhere, type RowTest } from './query/compiler';
-import { shapeOf, type ResultShape, type Sort } from './resultShape';
+import { keepLastRead, shapeOf, type ResultShape, type Sort } from './resultShape';
 import { quoteId, type PropInfo, type TypeInfo } from './schema';
 import type { SqlStatement } from './storage/SqlStorage';
 import { compareSql } from './values';
@@ -103,7 +103,11 @@ export class Results<T = DbObject> extends Collection<T> implements Holder {
     if (again) return again;
     const rows = this.readRowsOf(this.core.rowCache(this.type));
     if (rows.length <= SORT_HERE)
-      this.shape.lastRead = { params: this.params, ver: this.shape.version(), rows: rows.slice() };
+      keepLastRead(this.core, this.shape, {
+        params: this.params,
+        ver: this.shape.version(),
+        rows: rows.slice(),
+      });
     return rows;
   }
 
