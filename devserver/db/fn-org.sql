@@ -71,17 +71,27 @@ begin
   return ou;
 end $$;
 
+-- Why a user may not apply to a class or group (`noun`), or null: it must exist, the user must not
+-- be a member yet, and an application by code needs code joining open.
+create function kes_private.apply_refusal(noun text, found boolean, member boolean, code_closed boolean) returns text
+language sql immutable as $$
+  select case
+    when not found then '该' || noun || '不存在'
+    when member then '您已经是该' || noun || '的成员'
+    when code_closed then '该' || noun || '已关闭二维码加入'
+  end
+$$;
+
 create function fn_org_apply_apply(_from_uid text, _to_oid text, _reason text, _apply_join_type text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); u basic_user; o org_info;
+declare me text := kes_private.me(); u basic_user; o org_info; refusal text;
 begin
   if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
   select * into o from org_info where oid = _to_oid and is_delete = 0;
-  if o.oid is null then return kes_private.err('该班级不存在'); end if;
-  if exists (select 1 from org_user where oid = _to_oid and uid = me) then return kes_private.err('您已经是该班级的成员'); end if;
-  if _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from org_setting where oid = _to_oid), 1) = 0 then
-    return kes_private.err('该班级已关闭二维码加入');
-  end if;
+  refusal := kes_private.apply_refusal('班级', o.oid is not null,
+    exists (select 1 from org_user where oid = _to_oid and uid = me),
+    _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from org_setting where oid = _to_oid), 1) = 0);
+  if refusal is not null then return kes_private.err(refusal); end if;
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
   update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = _to_oid and status = 'APPLY';

@@ -16,15 +16,14 @@ end $$;
 
 create function fn_qun_apply_apply(_from_uid text, _to_qid text, _reason text, _apply_join_type text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); u basic_user; q qun_info;
+declare me text := kes_private.me(); u basic_user; q qun_info; refusal text;
 begin
   if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
   select * into q from qun_info where qid = _to_qid and is_delete = 0;
-  if q.qid is null then return kes_private.err('该群不存在'); end if;
-  if exists (select 1 from qun_user where qid = _to_qid and uid = me) then return kes_private.err('您已经是该群的成员'); end if;
-  if _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from qun_setting where qid = _to_qid), 1) = 0 then
-    return kes_private.err('该群已关闭二维码加入');
-  end if;
+  refusal := kes_private.apply_refusal('群', q.qid is not null,
+    exists (select 1 from qun_user where qid = _to_qid and uid = me),
+    _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from qun_setting where qid = _to_qid), 1) = 0);
+  if refusal is not null then return kes_private.err(refusal); end if;
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
   insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('QUN_APPLY', me, _to_qid, _reason, _apply_join_type);
@@ -134,13 +133,11 @@ end $$;
 -- Every member's devices (the caller's other ones too) are told, so that none shows the history.
 -- plpgsql: the group's message table comes with the chat file.
 create function clear_qun_msg(_qun_id text) returns type_return_bool_error language plpgsql volatile as $$
-declare r record;
 begin
   if not kes_private.is_qun_admin(_qun_id, kes_private.me()) then return kes_private.err('只有群管理员可以清空消息'); end if;
   delete from qun_msg where qid = _qun_id;
-  for r in select uid from qun_user where qid = _qun_id loop
-    perform kes_private.notify(r.uid, 'qun.qun_msg.clear_msg', '', '', '', jsonb_build_object('qid', _qun_id));
-  end loop;
+  perform kes_private.notify_many(array(select uid from qun_user where qid = _qun_id),
+    'qun.qun_msg.clear_msg', '', '', '', jsonb_build_object('qid', _qun_id));
   return kes_private.ok();
 end $$;
 
