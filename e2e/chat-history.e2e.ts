@@ -109,11 +109,22 @@ describe('history on a second device', () => {
       expect(await row.textContent()).toContain(title);
       await expectInView(row);
     }
-    // each row says its newest message; nothing synced is unread
+    // each row says its newest message; nothing synced is unread, only the applications still
+    // waiting for this teacher, which the sign-in brings to the new device as notices
     expect(await p.getByTestId('session-frd_msg-u1003').textContent()).toContain(
       '明天的教研会改到下午三点。',
     );
-    expect(await heading(p).count()).toBe(0);
+    const waiting = (await graphqlAs(
+      app.server.url,
+      first.session,
+      'query { fnGetMyPendingApplies }',
+      {},
+    )) as {
+      fnGetMyPendingApplies: unknown[];
+    };
+    const applies = waiting.fnGetMyPendingApplies.length;
+    if (applies === 0) expect(await heading(p).count()).toBe(0);
+    else await expect.poll(() => heading(p).textContent()).toBe(`(${applies})`);
     await p.screenshot({ path: `${shots}/history-second-device-sessions.png` });
 
     const chats: [string, string, [string, 'own' | 'other'][], [string, string][]][] = [
