@@ -80,31 +80,23 @@ describe('moral-education scoring', () => {
     const records = page.getByTestId('score-record-row');
     await records.first().waitFor();
     const footer = page.getByTestId('score-record-list').getByTestId('com-flat-list-footer');
-    // scrolled down as a person does until the list says it has ended
+    // scrolled down as a person does until the list says it has ended and its end is in view (the
+    // last page may land after a turn of the wheel and push the footer down again)
+    const inView = async () => {
+      const box = await footer.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    };
     await expect
       .poll(
         async () => {
           await page.mouse.move(195, 400);
           await page.mouse.wheel(0, 2000);
-          return footer.textContent();
+          return (await footer.textContent()) === '没有更多了' && (await inView());
         },
         { timeout: 20000, interval: 300 },
       )
-      .toBe('没有更多了');
-    expect(await records.count()).toBe(total);
-    const box = async () => {
-      const b = await footer.boundingBox();
-      return b ? { top: Math.round(b.y), bottom: Math.round(b.y + b.height) } : null;
-    };
-    await expect
-      .poll(async () => {
-        // the last page came in below: on to its end
-        await page.mouse.wheel(0, 2000);
-        const b = await box();
-        return !!b && b.top >= 0 && b.bottom <= 844;
-      })
       .toBe(true);
-    await page.waitForTimeout(300);
+    expect(await records.count()).toBe(total);
     await shot(page, 'records-end');
     expect(errors).toEqual([]);
     await page.close();
