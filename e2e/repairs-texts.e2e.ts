@@ -131,4 +131,26 @@ describe('limits and formats said before sending', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a friend application’s 验证 holds what the server keeps (200), says so, and goes out whole', async () => {
+    const { page, errors } = await openSignedIn(PARENT);
+    // 何宇航 (13900000008) is no friend of 周建国's
+    await openRoute(page, 'tab-HomeNews', 'UserApplyPage', {
+      frdInfo: { uid: 'u2008', nickname: '何宇航', gender: 'MALE' },
+      enterInfo: { userType: 1 },
+    });
+    const reason = page.getByTestId('user-apply-reason');
+    await reason.fill('请'.repeat(199));
+    await reason.pressSequentially('通过吧');
+    expect(await reason.inputValue()).toBe('请'.repeat(199) + '通');
+    const toast = page.getByText('最多输入200个字', { exact: true }).first();
+    await toast.waitFor();
+    await expectInView(page, toast);
+    await shot(page, 'texts-apply-reason-limit');
+    await page.getByText('发送申请', { exact: true }).click();
+    // the server took all 200: the form closes
+    await page.getByTestId('user-apply-page').waitFor({ state: 'detached', timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

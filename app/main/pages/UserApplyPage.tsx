@@ -14,6 +14,10 @@ import { useSetHeaderTitle } from '../shell/navigation/HeaderHooks';
 import { useGoBack as goBack } from '../shell/navigation/NavigationService';
 import type { EnterInfo, FoundUser } from './enterInfo';
 
+/** The application keeps a reason of up to 200 characters and a remark name of up to 20. */
+export const APPLY_REASON_MAX = 200;
+export const APPLY_REMARK_MAX = 20;
+
 export interface UserApplyPageProps {
   route: { params?: { frdInfo?: FoundUser; enterInfo?: EnterInfo } };
 }
@@ -75,7 +79,7 @@ export function UserApplyPage({ route }: UserApplyPageProps) {
         testID="user-apply-reason"
         title="验证"
         multiline
-        maxLength={50}
+        maxLength={APPLY_REASON_MAX}
         placeholder="请输入验证信息"
         value={reason}
         onChangeText={setReason}
@@ -84,8 +88,8 @@ export function UserApplyPage({ route }: UserApplyPageProps) {
       <ComInputItem
         testID="user-apply-remark"
         title="备注名"
-        maxLength={20}
-        placeholder="请输入备注名(20字以内)"
+        maxLength={APPLY_REMARK_MAX}
+        placeholder={`请输入备注名(${APPLY_REMARK_MAX}字以内)`}
         value={remark}
         onChangeText={setRemark}
         itemStyle={styles.input}
