@@ -128,7 +128,16 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     const roots = op.selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
     const variables =
       body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, unknown>) : {};
-    const size = measureOperation(schema, doc, op, variables, limits.defaultPage, bounds.of);
+    const size = measureOperation(
+      schema,
+      doc,
+      op,
+      variables,
+      limits.defaultPage,
+      bounds.of,
+      limits.functionCost,
+      bounds.computed,
+    );
     const over = overLimit(size, limits);
     if (over) {
       console.warn('graphql >>> refused', op.name?.value ?? roots[0] ?? '-', over.code);

@@ -9,6 +9,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import type { ServerLimits } from './limits.ts';
+import type { Bound } from './rowBounds.ts';
 
 export interface Measure {
   aliases: number;
@@ -19,10 +20,14 @@ export interface Measure {
 type Parent = GraphQLNamedType | undefined;
 
 /**
- * The size of an operation before it runs: aliases, depth, and an estimate of the values it answers
- * (a connection or list multiplies what is under it by the rows it can answer: its `first`/`last`
- * within its bound, else its bound, else `defaultPage` for a field of no known table).
- * Fragments count where they are spread.
+ * The size of an operation before it runs: aliases, depth, and an estimate of the values it answers.
+ * The estimate follows the rows each field is answered for: a connection or list under `n` parent
+ * rows answers up to `n` × its bound under one parent (its `first`/`last` within it, else
+ * `defaultPage` for a field of no known table), but a relation under distinct parents never more
+ * than its table's rows, so nested lists are not multiplied level after level by their largest
+ * group. Rows reached through a to-one field may repeat (many members, one class), and what is
+ * under them is multiplied in full. A value computed by a function over its row runs a query per
+ * row and counts `functionCost`. Fragments count where they are spread.
  */
 export function measureOperation(
   schema: GraphQLSchema,
@@ -30,8 +35,11 @@ export function measureOperation(
   op: OperationDefinitionNode,
   variables: Record<string, unknown>,
   defaultPage: number,
-  /** Rows a field can answer at most (its table's, read from the database), when known. */
-  bound: (parent: string, field: string) => number | undefined = () => undefined,
+  /** What a field can answer (its table's rows, read from the database), when known. */
+  bound: (parent: string, field: string) => Bound | undefined = () => undefined,
+  /** Values one call of a function over a row counts for, and which fields are such calls. */
+  functionCost = 1,
+  computed: (parent: string, field: string) => boolean = () => false,
 ): Measure {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of doc.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
@@ -39,8 +47,7 @@ export function measureOperation(
   const active = new Set<string>();
 
   // without `first`/`last` a field answers every row it has: its bound, not a page of a guessed size
-  const page = (parent: Parent, f: FieldNode): number => {
-    const most = parent ? bound(parent.name, f.name.value) : undefined;
+  const page = (most: number | undefined, f: FieldNode): number => {
     for (const a of f.arguments ?? []) {
       if (a.name.value !== 'first' && a.name.value !== 'last') continue;
       const v =
@@ -54,9 +61,10 @@ export function measureOperation(
     return most ?? defaultPage;
   };
 
+  // `n` rows of `parent` are answered, distinct rows when `distinct`.
   // The schema may come from another copy of the graphql package than this module's (a bundler
   // resolving it apart from PostGraphile): read it by shape and by the printed type, no instanceof.
-  const field = (parent: Parent, f: FieldNode): Measure => {
+  const field = (parent: Parent, f: FieldNode, n: number, distinct: boolean): Measure => {
     const withFields = parent as { getFields?: () => Record<string, { type: unknown }> } | undefined;
     const def =
       typeof withFields?.getFields === 'function' ? withFields.getFields()[f.name.value] : undefined;
@@ -67,32 +75,42 @@ export function measureOperation(
       !!type &&
       !!f.selectionSet &&
       (/Connection$/.test(type.name) || (printed.startsWith('[') && !inConnection));
-    const under = set(type ?? undefined, f.selectionSet);
+    let rows = n;
+    let rowsDistinct = inConnection ? distinct : n <= 1;
+    if (many) {
+      const b = parent ? bound(parent.name, f.name.value) : undefined;
+      rows = n * page(b?.per, f);
+      if (b?.total !== undefined && distinct) rows = Math.min(rows, b.total);
+      // one call of a function over a row answers distinct rows; under many rows it may repeat them
+      rowsDistinct = !!b && distinct && (b.distinct || n <= 1);
+    }
+    const under = set(type ?? undefined, f.selectionSet, rows, rowsDistinct);
     return {
       aliases: under.aliases + (f.alias ? 1 : 0),
       depth: under.depth + 1,
-      cost: 1 + (many ? page(parent, f) : 1) * under.cost,
+      cost: n * (parent && computed(parent.name, f.name.value) ? functionCost : 1) + under.cost,
     };
   };
 
-  const set = (parent: Parent, s: SelectionSetNode | undefined): Measure => {
+  const set = (parent: Parent, s: SelectionSetNode | undefined, n: number, distinct: boolean): Measure => {
     const m: Measure = { aliases: 0, depth: 0, cost: 0 };
     for (const sel of s?.selections ?? []) {
       let part: Measure;
-      if (sel.kind === Kind.FIELD) part = field(parent, sel);
+      if (sel.kind === Kind.FIELD) part = field(parent, sel, n, distinct);
       else if (sel.kind === Kind.INLINE_FRAGMENT) {
         const on = sel.typeCondition ? schema.getType(sel.typeCondition.name.value) : parent;
-        part = set(on ?? parent, sel.selectionSet);
+        part = set(on ?? parent, sel.selectionSet, n, distinct);
       } else {
         const name = sel.name.value;
         const f = fragments.get(name);
         if (!f || active.has(name)) continue; // unknown or cyclic: refused by validation later
-        let known = memo.get(name);
+        const key = `${name} ${n} ${distinct}`;
+        let known = memo.get(key);
         if (!known) {
           active.add(name);
-          known = set(schema.getType(f.typeCondition.name.value) ?? undefined, f.selectionSet);
+          known = set(schema.getType(f.typeCondition.name.value) ?? undefined, f.selectionSet, n, distinct);
           active.delete(name);
-          memo.set(name, known);
+          memo.set(key, known);
         }
         part = known;
       }
@@ -109,7 +127,7 @@ export function measureOperation(
       : op.operation === 'subscription'
         ? schema.getSubscriptionType()
         : schema.getQueryType();
-  return set(root ?? undefined, op.selectionSet);
+  return set(root ?? undefined, op.selectionSet, 1, true);
 }
 
 /** The first ceiling the operation passes, as a code and message; undefined when within all. */

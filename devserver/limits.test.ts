@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in tests */
 import { request } from 'node:http';
 import WebSocket from 'ws';
+import { GQL_TREE_SEARCH } from '../app/main/mentality/statistics/statisticsDocuments.ts';
 import { freshPglite } from './db/prepared.ts';
+import { DEFAULT_LIMITS } from './limits.ts';
 import { startDevServer } from './server.ts';
 import { accountHash, openChannel, testServer, until } from './testSupport.ts';
 
@@ -78,6 +80,11 @@ describe('GraphQL ceilings', () => {
       'TOO_COSTLY',
     ],
     [
+      'values computed by functions, for every member of each member’s class',
+      `{ ${Array.from({ length: 10 }, (_, i) => `a${i}: allOrgUsers { nodes { orgInfoByOid { lowerOrgCount orgUsersByOid { nodes { uid xinliClassUser { isFinishByMonth(_testFlowCategoryId: "x") isCheckOutByMonth(_testFlowCategoryId: "x") } } } } } }`).join(' ')} }`,
+      'TOO_COSTLY',
+    ],
+    [
       'the same through fragments',
       `{ ...F } fragment F on Query { ${Array.from({ length: 40 }, (_, i) => `a${i}: allBasicUsers { totalCount }`).join(' ')} }`,
       'TOO_MANY_ALIASES',
@@ -118,6 +125,34 @@ describe('GraphQL ceilings', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it('the app’s statistics tree search stays within the cost as a school grows, in proportion', async () => {
+    // a second school of four grades, its classes of 30 members
+    const school = (classes: number) => `
+      insert into org_info (oid, name, top_org_id) values ('s0', 'school', 's0');
+      insert into org_info (oid, name, top_org_id) select 's0g' || g, 'grade', 's0' from generate_series(1, 4) g;
+      insert into org_relation select 's0', 's0g' || g from generate_series(1, 4) g;
+      insert into org_info (oid, name, top_org_id) select 's0c' || c, 'class', 's0' from generate_series(1, ${classes}) c;
+      insert into org_relation select 's0g' || (c % 4 + 1), 's0c' || c from generate_series(1, ${classes}) c;
+      insert into basic_user (uid, nickname) select 's0u' || u, '钱' || u from generate_series(1, ${classes * 30}) u;
+      insert into org_user (oid, uid) select 's0c' || ((u - 1) / 30 + 1), 's0u' || u from generate_series(1, ${classes * 30}) u;`;
+    const estimate = async (classes: number) => {
+      const s = await testServer({ maxCost: 1 }, school(classes));
+      try {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const r = await (await s.login('13800000002')).gql(GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'x' });
+        warn.mockRestore();
+        return (r.errors?.[0] as any).extensions.found as number;
+      } finally {
+        await s.close();
+      }
+    };
+    const twenty = await estimate(20);
+    const forty = await estimate(40);
+    expect(twenty).toBeLessThan(DEFAULT_LIMITS.maxCost);
+    // twice the classes and members, about twice the estimate (not eight times)
+    expect(forty / twenty).toBeLessThan(2.5);
   });
 
   it('5,000 aliased account checks without a token are refused', async () => {

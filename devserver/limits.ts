@@ -9,6 +9,8 @@ export interface ServerLimits {
    * within its table's bound, else the bound (`rowBounds.ts`), else `defaultPage`.
    */
   maxCost: number;
+  /** GraphQL: values one call of a function over a row counts for (it runs a query per row). */
+  functionCost: number;
   /** Rows assumed for a connection or list without `first`/`last` whose table is not known. */
   defaultPage: number;
   /** GraphQL: lexical tokens of the document. */
@@ -43,7 +45,8 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   maxAliases: 30,
   maxDepth: 15,
-  maxCost: 1_000_000,
+  maxCost: 600_000,
+  functionCost: 100,
   defaultPage: 20,
   maxTokens: 5_000,
   maxInputDepth: 32,

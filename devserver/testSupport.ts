@@ -2,6 +2,7 @@
 // Helpers for the server's own tests: sign in, run GraphQL, open the notice channel.
 import { createHash } from 'node:crypto';
 import { inject } from 'vitest';
+import pg from 'pg';
 import WebSocket from 'ws';
 import { controlClient } from './controlClient.ts';
 import { clonePgDatabase } from './db/pgCluster.ts';
@@ -25,8 +26,15 @@ async function testDatabase() {
 /** Whether this file runs on a real PostgreSQL (concurrent backends) rather than PGlite. */
 export const onPostgres = (): boolean => Boolean(inject('kesPgUrl'));
 
-export async function testServer(limits?: Partial<ServerLimits>) {
+/** A server on a fresh database; `seed` (SQL) runs before it starts, so it reads the rows at start. */
+export async function testServer(limits?: Partial<ServerLimits>, seed?: string) {
   const { drop, ...database } = await testDatabase();
+  if (seed && database.pglite) await database.pglite.exec(seed);
+  else if (seed && database.databaseUrl) {
+    const c = new pg.Client({ connectionString: database.databaseUrl });
+    await c.connect();
+    await c.query(seed).finally(() => c.end());
+  }
   const server = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', ...database, limits });
   const control = controlClient(server.url, server.controlKey);
 

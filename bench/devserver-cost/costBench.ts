@@ -30,6 +30,20 @@ const FAMILIES: Record<string, (alias: number) => string> = {
       (_, i) =>
         `a${i}: allOrgInfos { nodes { oid name orgUsersByOid { nodes { uid role basicUserByUid { uid nickname frdUsersByUid { nodes { friendUid basicUserByFriendUid { uid nickname orgUsersByUid { nodes { oid role userRemark } } } } } } } } } }`,
     ).join(' ')} }`,
+  // a to-one field leads back to the same class again and again: its members are answered each time
+  'repeated classes': (n) =>
+    `{ ${Array.from(
+      { length: n },
+      (_, i) =>
+        `a${i}: allOrgUsers { nodes { orgInfoByOid { orgUsersByOid { nodes { basicUserByUid { orgUsersByUid { nodes { orgInfoByOid { orgUsersByOid { nodes { uid role userRemark } } } } } } } } } } }`,
+    ).join(' ')} }`,
+  // every member's results, each value a function over its row
+  'computed values': (n) =>
+    `{ ${Array.from(
+      { length: n },
+      (_, i) =>
+        `a${i}: allOrgUsers { nodes { orgInfoByOid { lowerOrgCount hasMyOrgXinliTestUser(_testFlowCategoryId: "xe-xhsy") orgUsersByOid { nodes { uid xinliClassUser { isFinishByMonth(_testFlowCategoryId: "xe-xhsy") isCheckOutByMonth(_testFlowCategoryId: "xe-xhsy") checkOutNumberByMonth(_testFlowCategoryId: "xe-xhsy") } } } } } }`,
+    ).join(' ')} }`,
 };
 const SMALL = '{ fnBasicMyUserInfo { uid nickname } }';
 
@@ -64,20 +78,42 @@ async function timed<T>(f: () => Promise<T>): Promise<[number, T]> {
   return [performance.now() - t0, v];
 }
 
-async function measure(label: string, server: DevServer): Promise<void> {
+type Ask = Awaited<ReturnType<typeof signIn>>;
+interface Side {
+  label: string;
+  attacker: Ask;
+  other: Ask;
+  small: number;
+}
+
+async function side(label: string, server: DevServer): Promise<Side> {
   const attacker = await signIn(server.url, '13800000002');
   const other = await signIn(server.url, '13700000001');
   for (let i = 0; i < 3; i++) await other(SMALL); // the first answers pay for warming up
   const smalls: number[] = [];
   for (let i = 0; i < 7; i++) smalls.push((await timed(() => other(SMALL)))[0]);
-  const small = median(smalls);
-  console.log(`${label}: small query alone ${small.toFixed(0)} ms`);
+  return { label, attacker, other, small: median(smalls) };
+}
+
+/** One answer of the document alone, then one with a small query of another user arriving meanwhile. */
+async function round(s: Side, doc: string, variables: object) {
+  const [ms, r] = await timed(() => s.attacker(doc, variables));
+  const running = s.attacker(doc, variables);
+  await new Promise((res) => setTimeout(res, ms / 3));
+  const [waited] = await timed(() => s.other(SMALL));
+  await running;
+  return { ms, bytes: r.text.length, waited };
+}
+
+// PGlite and PostgreSQL take turns on every document, so a change in the machine's load weighs on both
+async function measure(sides: Side[]): Promise<void> {
+  for (const s of sides) console.log(`${s.label}: small query alone ${s.small.toFixed(0)} ms`);
   const docs: [string, string, object][] = [
     ['the app’s statistics tree search', GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' }],
   ];
   for (const [name, family] of Object.entries(FAMILIES)) {
     for (let n = DEFAULT_LIMITS.maxAliases; n >= 1; n--) {
-      const r = await attacker(family(n));
+      const r = await sides[0]!.attacker(family(n));
       if (r.status === 200) {
         docs.push([`${name}, ${n} aliases`, family(n), {}]);
         break;
@@ -85,30 +121,25 @@ async function measure(label: string, server: DevServer): Promise<void> {
     }
   }
   console.log(
-    'document                               answer ms  bytes      small query meanwhile ms  ratio to alone',
+    'document                               database    answer ms  bytes      small query meanwhile ms  ratio to alone',
   );
   for (const [name, doc, variables] of docs) {
-    const alone: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 3; i++) {
-      const [ms, r] = await timed(() => attacker(doc, variables));
-      alone.push(ms);
-      bytes = r.text.length;
+    const runs = new Map<Side, Awaited<ReturnType<typeof round>>[]>(sides.map((s) => [s, []]));
+    for (let i = 0; i < 3; i++) for (const s of sides) runs.get(s)!.push(await round(s, doc, variables));
+    for (const s of sides) {
+      const rs = runs.get(s)!;
+      const waited = median(rs.map((r) => r.waited));
+      console.log(
+        [
+          name.padEnd(38),
+          s.label.padEnd(10),
+          median(rs.map((r) => r.ms)).toFixed(0).padStart(9),
+          String(rs[0]!.bytes).padStart(8),
+          waited.toFixed(0).padStart(26),
+          (waited / s.small).toFixed(1).padStart(15),
+        ].join(' '),
+      );
     }
-    // the small query arrives while the worst one is being answered
-    const running = attacker(doc, variables);
-    await new Promise((r) => setTimeout(r, median(alone) / 3));
-    const [waited] = await timed(() => other(SMALL));
-    await running;
-    console.log(
-      [
-        name.padEnd(38),
-        median(alone).toFixed(0).padStart(9),
-        String(bytes).padStart(8),
-        waited.toFixed(0).padStart(26),
-        (waited / small).toFixed(1).padStart(15),
-      ].join(' '),
-    );
   }
 }
 
@@ -118,25 +149,20 @@ export async function run(): Promise<void> {
     distDir: 'devserver/__no_dist__',
     pglite: await freshPglite(),
   });
+  const cluster = await startPgCluster();
   // the request logs would weigh on the figures
   const log = console.log;
-  console.log = (...a: unknown[]) =>
-    String(a[0]).startsWith('graphql >>>') || String(a[0]).includes('>>>') ? undefined : log(...a);
-  try {
-    await measure('PGlite', lite);
-  } finally {
-    await lite.close();
-  }
-  const cluster = await startPgCluster();
+  console.log = (...a: unknown[]) => (String(a[0]).includes('>>>') ? undefined : log(...a));
   try {
     const db = await clonePgDatabase(cluster.url);
     const pgServer = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', databaseUrl: db.url });
     try {
-      await measure('PostgreSQL', pgServer);
+      await measure([await side('PGlite', lite), await side('PostgreSQL', pgServer)]);
     } finally {
       await pgServer.close();
     }
   } finally {
+    await lite.close();
     cluster.stop();
     console.log = log;
   }
