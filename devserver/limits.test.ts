@@ -141,7 +141,9 @@ describe('GraphQL ceilings', () => {
       const s = await testServer({ maxCost: 1 }, school(classes));
       try {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-        const r = await (await s.login('13800000002')).gql(GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'x' });
+        const r = await (
+          await s.login('13800000002')
+        ).gql(GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'x' });
         warn.mockRestore();
         return (r.errors?.[0] as any).extensions.found as number;
       } finally {
@@ -153,6 +155,29 @@ describe('GraphQL ceilings', () => {
     expect(twenty).toBeLessThan(DEFAULT_LIMITS.maxCost);
     // twice the classes and members, about twice the estimate (not eight times)
     expect(forty / twenty).toBeLessThan(2.5);
+  });
+
+  it('the functions counted as relations answer only rows linked to their parent', async () => {
+    const s = await t.login('13800000001'); // the principal sees every class
+    const r = await s.gql(`{ allOrgInfos { nodes { oid
+      canViewDirectLowerClassOrgList { nodes { oid } }
+      orgUsersFilterByUserRemark(searchText: "钱") { nodes { oid } } } } }`);
+    expect(r.errors).toBeUndefined();
+    const links = new Set(
+      (await t.server.db.pool.query('select upper_oid, lower_oid from org_relation')).rows.map(
+        (l) => `${l.upper_oid} ${l.lower_oid}`,
+      ),
+    );
+    const orgs = r.data.allOrgInfos.nodes as any[];
+    const lowers = orgs.flatMap((o) =>
+      o.canViewDirectLowerClassOrgList.nodes.map((l: any) => `${o.oid} ${l.oid}`),
+    );
+    const members = orgs.flatMap((o) => o.orgUsersFilterByUserRemark.nodes.map((m: any) => [o.oid, m.oid]));
+    // the demo answers some of each, every one linked
+    expect(lowers.length).toBeGreaterThan(0);
+    expect(members.length).toBeGreaterThan(0);
+    expect(lowers.filter((l) => !links.has(l))).toEqual([]);
+    expect(members.filter(([parent, oid]) => parent !== oid)).toEqual([]);
   });
 
   it('5,000 aliased account checks without a token are refused', async () => {

@@ -133,7 +133,9 @@ async function measure(sides: Side[]): Promise<void> {
         [
           name.padEnd(38),
           s.label.padEnd(10),
-          median(rs.map((r) => r.ms)).toFixed(0).padStart(9),
+          median(rs.map((r) => r.ms))
+            .toFixed(0)
+            .padStart(9),
           String(rs[0]!.bytes).padStart(8),
           waited.toFixed(0).padStart(26),
           (waited / s.small).toFixed(1).padStart(15),
