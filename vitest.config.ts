@@ -73,6 +73,7 @@ export default defineConfig((env) =>
               'devserver/accountSafety.test.ts',
               'devserver/privateData.test.ts',
               'devserver/orgLists.test.ts',
+              'devserver/preparedStatements.test.ts',
             ],
             globalSetup: ['./devserver/db/pgGlobalSetup.ts'],
             testTimeout: 30000,

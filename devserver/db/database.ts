@@ -114,6 +114,34 @@ export async function loadAll(exec: (sql: string) => Promise<unknown>): Promise<
   await exec(seedSql());
 }
 
+/** What PGlite's pool shares between its clients, and what the GraphQL layer keeps on it. */
+interface SharedConnection {
+  parsedStatements?: Record<string, unknown>;
+  submittedNamedStatements?: Record<string, unknown>;
+  _graphilePreparedStatementCache?: unknown;
+}
+
+/**
+ * PGlite's pool gives every client it makes one and the same connection object (one backend). The
+ * GraphQL layer keeps its prepared-statement cache on that object, bound to the client that made
+ * it; once the pool closes that client (a failed `pool.query` does), dropping an old statement runs
+ * on the closed client, fails ("Client was closed") and leaves the statement prepared. A client the
+ * pool makes afterwards starts without the old statements, so the cache is made again on it.
+ */
+function forgetStatementsOfClosedClients(pool: pg.Pool): void {
+  pool.on('connect', (client) => {
+    const conn = (client as unknown as { connection?: SharedConnection }).connection;
+    if (!conn?._graphilePreparedStatementCache) return;
+    delete conn._graphilePreparedStatementCache;
+    for (const names of [conn.parsedStatements, conn.submittedNamedStatements])
+      for (const name of Object.keys(names ?? {})) delete names![name];
+    // queued before any query of the client's first user
+    client
+      .query('deallocate all')
+      .catch((e: Error) => console.warn('database >>> deallocate failed', e.message));
+  });
+}
+
 async function hasSchema(pool: pg.Pool): Promise<boolean> {
   const r = await pool.query<{ t: string | null }>("select to_regclass('public.basic_user')::text as t");
   return r.rows[0]?.t != null;
@@ -128,6 +156,7 @@ export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database
   const pool = db
     ? new pg.Pool({ ...createPgConfig(db), max: 1, idleTimeoutMillis: 0 }) // PGlite is one backend
     : new pg.Pool({ connectionString: opts.url, max: 10 });
+  if (db) forgetStatementsOfClosedClients(pool);
   if (!(await hasSchema(pool))) await loadAll((sql) => pool.query(sql));
   const stopCheckpoints = db ? checkpointWhenWritten(pool, opts.checkpointMs ?? CHECKPOINT_MS) : () => {};
   return {
