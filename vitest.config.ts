@@ -74,6 +74,7 @@ export default defineConfig((env) =>
               'devserver/privateData.test.ts',
               'devserver/orgLists.test.ts',
               'devserver/preparedStatements.test.ts',
+              'devserver/poolConnections.test.ts',
             ],
             globalSetup: ['./devserver/db/pgGlobalSetup.ts'],
             testTimeout: 30000,

@@ -157,6 +157,11 @@ export async function openDatabase(opts: DatabaseOptions = {}): Promise<Database
     ? new pg.Pool({ ...createPgConfig(db), max: 1, idleTimeoutMillis: 0 }) // PGlite is one backend
     : new pg.Pool({ connectionString: opts.url, max: 10 });
   if (db) forgetStatementsOfClosedClients(pool);
+  // A connection the database ends (a restart, a dropped database) is taken out of the pool and the
+  // next query opens another; without a listener node-postgres throws it from the event instead.
+  pool.on('error', (e: Error & { code?: string }) =>
+    console.warn('database >>> a pooled connection ended:', e.code ?? e.message),
+  );
   if (!(await hasSchema(pool))) await loadAll((sql) => pool.query(sql));
   const stopCheckpoints = db ? checkpointWhenWritten(pool, opts.checkpointMs ?? CHECKPOINT_MS) : () => {};
   return {
