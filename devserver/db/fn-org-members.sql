@@ -8,20 +8,34 @@ begin
     mtype, o.name, '', o.portrait, to_jsonb(ou));
 end $$;
 
-create function fn_update_org_remark(_oid text, _uid text, _new_remark text) returns org_user
+-- A member's nickname in a class or group: their own, or any by an administrator. A class's notice
+-- carries its name and picture. The member row as jsonb, for the caller to cast.
+create function kes_private.set_member_remark(kind_ text, id_ text, uid_ text, remark_ text) returns jsonb
 language plpgsql volatile as $$
-declare me text := kes_private.me(); ou org_user;
+declare me text := kes_private.me(); w record := kes_private.group_kind(kind_); m jsonb; g record;
 begin
-  if _uid is distinct from me and not kes_private.is_org_admin(_oid, me) then
-    raise exception '_vek_err_:没有权限修改该成员的班级昵称';
+  if uid_ is distinct from me and not kes_private.is_group_admin(kind_, id_, me) then
+    raise exception '_vek_err_:没有权限修改该成员的%昵称', w.noun;
   end if;
   perform kes_private.internal(true);
-  update org_user set user_remark = coalesce(_new_remark, ''), ut = now() where oid = _oid and uid = _uid returning * into ou;
-  if ou.pkid is null then raise exception '_vek_err_:对方不是该班级的成员'; end if;
-  perform kes_private.org_user_changed(ou, 'org.org_user.user_remark_change');
+  if kind_ = 'org' then
+    update org_user set user_remark = coalesce(remark_, ''), ut = now() where oid = id_ and uid = uid_
+      returning to_jsonb(org_user.*) into m;
+  else
+    update qun_user set user_remark = coalesce(remark_, ''), ut = now() where qid = id_ and uid = uid_
+      returning to_jsonb(qun_user.*) into m;
+  end if;
+  if m is null then raise exception '_vek_err_:对方不是该%的成员', w.noun; end if;
+  select * into g from kes_private.group_head(kind_, id_);
+  perform kes_private.notify_many(kes_private.group_uids(kind_, id_, false), kind_ || '.' || kind_ || '_user.user_remark_change',
+    case when kind_ = 'org' then g.name else '' end, '', case when kind_ = 'org' then g.portrait else '' end, m);
   perform kes_private.internal(false);
-  return ou;
+  return m;
 end $$;
+
+create function fn_update_org_remark(_oid text, _uid text, _new_remark text) returns org_user language sql volatile as $$
+  select * from jsonb_populate_record(null::org_user, kes_private.set_member_remark('org', _oid, _uid, _new_remark))
+$$;
 
 create function fn_update_org_role(_oid text, _uid text, _new_role enum_org_role) returns org_user
 language plpgsql volatile as $$
@@ -61,21 +75,37 @@ begin
   return col;
 end $$;
 
-create function fn_update_org_user_msg_status(_oid text, key_name text, value int) returns org_user
+-- The caller's own member row with one switch (a column member_switch allowed) set, as jsonb.
+create function kes_private.set_member_switch(kind_ text, id_ text, col text, value_ int) returns jsonb
 language plpgsql volatile as $$
-declare me text := kes_private.me(); col text; ou org_user;
+declare m jsonb;
 begin
-  col := kes_private.member_switch(key_name, array['not_receive_msg', 'not_bell', 'not_shock', 'user_is_hide',
-                                                 'avoid_disturbing', 'at_remind', 'at_remind_all']);
-  execute format('update org_user set %I = $1, ut = now() where oid = $2 and uid = $3 returning *', col)
-    into ou using value, _oid, me;
-  if ou.pkid is null then raise exception '_vek_err_:您不是该班级的成员'; end if;
-  return ou;
+  if kind_ = 'org' then
+    execute format('update org_user set %I = $1, ut = now() where oid = $2 and uid = $3 returning to_jsonb(org_user.*)', col)
+      into m using value_, id_, kes_private.me();
+  else
+    execute format('update qun_user set %I = $1, ut = now() where qid = $2 and uid = $3 returning to_jsonb(qun_user.*)', col)
+      into m using value_, id_, kes_private.me();
+  end if;
+  if m is null then raise exception '_vek_err_:您不是该%的成员', (kes_private.group_kind(kind_)).noun; end if;
+  return m;
 end $$;
 
+create function fn_update_org_user_msg_status(_oid text, key_name text, value int) returns org_user
+language sql volatile as $$
+  select * from jsonb_populate_record(null::org_user, kes_private.set_member_switch('org', _oid,
+    kes_private.member_switch(key_name, array['not_receive_msg', 'not_bell', 'not_shock', 'user_is_hide',
+                                              'avoid_disturbing', 'at_remind', 'at_remind_all']), value))
+$$;
+
+-- The owner's nickname in the class or group, else their own.
+create function kes_private.owner_name(kind_ text, id_ text) returns text language sql stable as $$
+  select coalesce(nullif(m.user_remark, ''), u.nickname) from kes_private.group_members(kind_, id_) m
+    join basic_user u on u.uid = m.uid
+   where m.role = 'SUPER' and kes_private.me() is not null limit 1
+$$;
 create function fn_get_super_name_by_oid(_oid text) returns text language sql stable as $$
-  select coalesce(nullif(ou.user_remark, ''), u.nickname) from org_user ou join basic_user u on u.uid = ou.uid
-   where ou.oid = _oid and ou.role = 'SUPER' and kes_private.me() is not null limit 1
+  select kes_private.owner_name('org', _oid)
 $$;
 
 -- Only of an organisation shown to the caller (kes_private.sees_org): the member form walks the
@@ -90,11 +120,15 @@ create function fn_org_get_direct_upper_org_info(_oid text) returns org_info lan
    where r.lower_oid = _oid and kes_private.sees_org(_oid, kes_private.me()) limit 1
 $$;
 
--- By number, or a name containing the text as typed (no wildcards).
+-- A class or group found by a search: by number, or a name containing the text as typed (no
+-- wildcards). Inlined into each search, so the number's index still serves.
+create function kes_private.found_by_name_or_number(typed text, number_ text, name_ text) returns boolean
+language sql immutable as $$
+  select coalesce(trim(typed), '') <> '' and (number_ = trim(typed) or strpos(name_, trim(typed)) > 0)
+$$;
 create function fn_search_org_by_name_or_number(_name_or_number text) returns setof org_info language sql stable as $$
   select * from org_info
-   where is_delete = 0 and kes_private.me() is not null and coalesce(trim(_name_or_number), '') <> ''
-     and (o_number = trim(_name_or_number) or strpos(name, trim(_name_or_number)) > 0)
+   where is_delete = 0 and kes_private.me() is not null and kes_private.found_by_name_or_number(_name_or_number, o_number, name)
    order by oid limit 50
 $$;
 

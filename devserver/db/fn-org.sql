@@ -60,15 +60,52 @@ create function org_info_direct_lower_org_user_count(o org_info) returns int lan
   select count(distinct uid)::int from org_user where oid in (select lower_oid from org_relation where upper_oid = o.oid)
 $$;
 
-create function kes_private.join_org(oid_ text, uid_ text, remark text) returns org_user language plpgsql volatile as $$
-declare ou org_user; o org_info;
+-- Classes ('org') and groups ('qun') share one function for each membership step; the kind picks
+-- the tables by static branches and the words by this mapping.
+create function kes_private.group_kind(kind_ text, out noun text, out key text, out apply_title text)
+language sql immutable as $$
+  select k.noun, k.key, k.title
+    from (values ('org', '班级', 'oid', '入班申请'), ('qun', '群', 'qid', '入群申请')) k(kind, noun, key, title)
+   where k.kind = kind_
+$$;
+create function kes_private.group_head(kind_ text, id_ text, out name text, out portrait text, out is_delete int)
+language sql stable as $$
+  select name, portrait, is_delete from org_info where kind_ = 'org' and oid = id_
+  union all select name, portrait, is_delete from qun_info where kind_ = 'qun' and qid = id_
+$$;
+create function kes_private.group_members(kind_ text, id_ text) returns table (uid text, role enum_org_role, user_remark text)
+language sql stable as $$
+  select uid, role, user_remark from org_user where kind_ = 'org' and oid = id_
+  union all select uid, role, user_remark from qun_user where kind_ = 'qun' and qid = id_
+$$;
+create function kes_private.group_uids(kind_ text, id_ text, admins_only boolean, but_ text default null) returns text[]
+language sql stable as $$
+  select array(select m.uid from kes_private.group_members(kind_, id_) m
+                where (not admins_only or m.role in ('SUPER', 'ADMIN')) and m.uid is distinct from but_)
+$$;
+create function kes_private.group_role(kind_ text, id_ text, uid_ text) returns enum_org_role language sql stable as $$
+  select case kind_ when 'org' then kes_private.org_role(id_, uid_) when 'qun' then kes_private.qun_role(id_, uid_) end
+$$;
+create function kes_private.is_group_admin(kind_ text, id_ text, uid_ text) returns boolean language sql stable as $$
+  select coalesce(kes_private.group_role(kind_, id_, uid_) in ('SUPER', 'ADMIN'), false)
+$$;
+
+-- The member row as jsonb (org_user or qun_user, for the caller to cast).
+create function kes_private.join_group(kind_ text, id_ text, uid_ text, remark text) returns jsonb
+language plpgsql volatile as $$
+declare m jsonb; g record;
 begin
-  insert into org_user (oid, uid, user_remark) values (oid_, uid_, coalesce(remark, ''))
-    on conflict (uid, oid) do update set ut = now() returning * into ou;
-  select * into o from org_info where oid = oid_;
-  perform kes_private.notify_many(array(select uid from org_user where oid = oid_ and uid <> uid_),
-    'org.org_user.new_user_add', o.name, '新成员加入', o.portrait, to_jsonb(ou));
-  return ou;
+  select * into g from kes_private.group_head(kind_, id_);
+  if kind_ = 'org' then
+    insert into org_user (oid, uid, user_remark) values (id_, uid_, coalesce(remark, ''))
+      on conflict (uid, oid) do update set ut = now() returning to_jsonb(org_user.*) into m;
+  else
+    insert into qun_user (qid, uid, user_remark) values (id_, uid_, coalesce(remark, ''))
+      on conflict (uid, qid) do update set ut = now() returning to_jsonb(qun_user.*) into m;
+  end if;
+  perform kes_private.notify_many(kes_private.group_uids(kind_, id_, false, uid_),
+    kind_ || '.' || kind_ || '_user.new_user_add', g.name, '新成员加入', g.portrait, m);
+  return m;
 end $$;
 
 -- Why a user may not apply to a class or group (`noun`), or null: it must exist, the user must not
@@ -82,27 +119,39 @@ language sql immutable as $$
   end
 $$;
 
-create function fn_org_apply_apply(_from_uid text, _to_oid text, _reason text, _apply_join_type text)
+-- A class keeps one open application per user (its administrators' pending list shows each once);
+-- class notices also carry the names.
+create function kes_private.apply_to_group(kind_ text, from_ text, to_ text, reason_ text, join_type_ text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); u basic_user; o org_info; refusal text;
+declare me text := kes_private.me(); u basic_user; w record := kes_private.group_kind(kind_);
+        g record; refusal text;
 begin
-  if _from_uid is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
-  select * into o from org_info where oid = _to_oid and is_delete = 0;
-  refusal := kes_private.apply_refusal('班级', o.oid is not null,
-    exists (select 1 from org_user where oid = _to_oid and uid = me),
-    _apply_join_type = 'qrcode' and coalesce((select open_add_qr_code from org_setting where oid = _to_oid), 1) = 0);
+  if from_ is distinct from me then return kes_private.err('只能以自己的身份申请'); end if;
+  select * into g from kes_private.group_head(kind_, to_);
+  refusal := kes_private.apply_refusal(w.noun, coalesce(g.is_delete = 0, false),
+    kes_private.group_role(kind_, to_, me) is not null,
+    join_type_ = 'qrcode' and coalesce((select open_add_qr_code from org_setting where kind_ = 'org' and oid = to_
+                                       union all select open_add_qr_code from qun_setting where kind_ = 'qun' and qid = to_), 1) = 0);
   if refusal is not null then return kes_private.err(refusal); end if;
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
-  update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = _to_oid and status = 'APPLY';
-  insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values ('ORG_APPLY', me, _to_oid, _reason, _apply_join_type);
-  perform kes_private.notify_many(array(select uid from org_user where oid = _to_oid and role in ('SUPER', 'ADMIN')),
-    'org.org_apply', '入班申请', u.nickname || '申请加入' || o.name, u.portrait,
-    jsonb_build_object('from_uid', me, 'to_oid', _to_oid, 'status', 'APPLY', 'apply_reason', coalesce(_reason, ''),
-                       'apply_join_type', _apply_join_type, 'nickname', u.nickname, 'name', o.name));
+  if kind_ = 'org' then
+    update kes_private.apply set status = 'INVALID' where kind = 'ORG_APPLY' and from_id = me and to_id = to_ and status = 'APPLY';
+  end if;
+  insert into kes_private.apply (kind, from_id, to_id, reason, join_type) values (upper(kind_) || '_APPLY', me, to_, reason_, join_type_);
+  perform kes_private.notify_many(kes_private.group_uids(kind_, to_, true),
+    kind_ || '.' || kind_ || '_apply', w.apply_title, u.nickname || '申请加入' || g.name, u.portrait,
+    jsonb_build_object('from_uid', me, 'to_' || w.key, to_, 'status', 'APPLY', 'apply_reason', coalesce(reason_, ''),
+                       'apply_join_type', join_type_)
+    || case when kind_ = 'org' then jsonb_build_object('nickname', u.nickname, 'name', g.name) else '{}' end);
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
+
+create function fn_org_apply_apply(_from_uid text, _to_oid text, _reason text, _apply_join_type text)
+returns type_return_bool_error language sql volatile as $$
+  select kes_private.apply_to_group('org', _from_uid, _to_oid, _reason, _apply_join_type)
+$$;
 
 -- The latest open application or invitation of a kind from one party to another.
 create function kes_private.open_apply(kind_ text, from_ text, to_ text) returns kes_private.apply
@@ -122,124 +171,151 @@ language sql immutable as $$
   end
 $$;
 
-create function kes_private.answer_org_apply(from_ text, oid_ text, answer text) returns type_return_bool_error
+-- An administrator's answer to an application; a class's notice tells the outcome in words.
+create function kes_private.answer_group_apply(kind_ text, from_ text, id_ text, answer text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare me text := kes_private.me(); a kes_private.apply; o org_info;
+declare me text := kes_private.me(); a kes_private.apply; w record := kes_private.group_kind(kind_); g record;
 begin
-  if not kes_private.is_org_admin(oid_, me) then return kes_private.err('只有班级管理员可以处理申请'); end if;
-  a := kes_private.open_apply('ORG_APPLY', from_, oid_);
+  if not kes_private.is_group_admin(kind_, id_, me) then return kes_private.err('只有' || w.noun || '管理员可以处理申请'); end if;
+  a := kes_private.open_apply(upper(kind_) || '_APPLY', from_, id_);
   if a.id is null then return kes_private.err('申请已失效'); end if;
-  select * into o from org_info where oid = oid_;
+  select * into g from kes_private.group_head(kind_, id_);
   perform kes_private.internal(true);
   update kes_private.apply set status = answer where id = a.id;
-  if answer = 'ACCEPT' then perform kes_private.join_org(oid_, from_, null); end if;
-  perform kes_private.notify(from_, 'org.org_apply', '入班申请',
-    case when answer = 'ACCEPT' then '您已加入' else '您的申请被拒绝：' end || o.name, o.portrait,
-    jsonb_build_object('from_uid', from_, 'to_oid', oid_, 'status', answer, 'name', o.name));
+  if answer = 'ACCEPT' then perform kes_private.join_group(kind_, id_, from_, null); end if;
+  perform kes_private.notify(from_, kind_ || '.' || kind_ || '_apply', w.apply_title,
+    case when kind_ <> 'org' then '' when answer = 'ACCEPT' then '您已加入' else '您的申请被拒绝：' end || g.name, g.portrait,
+    jsonb_build_object('from_uid', from_, 'to_' || w.key, id_, 'status', answer)
+    || case when kind_ = 'org' then jsonb_build_object('name', g.name) else '{}' end);
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
 create function fn_org_apply_accept(_from_uid text, _to_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_org_apply(_from_uid, _to_oid, 'ACCEPT') $$;
+language sql volatile as $$ select kes_private.answer_group_apply('org', _from_uid, _to_oid, 'ACCEPT') $$;
 create function fn_org_apply_reject(_from_uid text, _to_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_org_apply(_from_uid, _to_oid, 'REJECT') $$;
+language sql volatile as $$ select kes_private.answer_group_apply('org', _from_uid, _to_oid, 'REJECT') $$;
 
-create function fn_org_invite_apply(_from_oid text, _to_uid text, _reason text, _remark_name text)
+-- Who may invite differs by kind and is checked by the caller; a class's notice carries more.
+create function kes_private.invite_to_group(kind_ text, id_ text, to_uid text, reason_ text, remark_name_ text)
 returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); o org_info; u basic_user;
+declare me text := kes_private.me(); w record := kes_private.group_kind(kind_); g record; u basic_user;
 begin
-  if not kes_private.is_org_admin(_from_oid, me) then return kes_private.err('只有班级管理员可以邀请成员'); end if;
-  if not exists (select 1 from basic_user where uid = _to_uid) then return kes_private.err('该用户不存在'); end if;
-  if exists (select 1 from org_user where oid = _from_oid and uid = _to_uid) then return kes_private.err('对方已经是该班级的成员'); end if;
-  select * into o from org_info where oid = _from_oid;
+  if not exists (select 1 from basic_user where uid = to_uid) then return kes_private.err('该用户不存在'); end if;
+  if kes_private.group_role(kind_, id_, to_uid) is not null then return kes_private.err('对方已经是该' || w.noun || '的成员'); end if;
+  select * into g from kes_private.group_head(kind_, id_);
   select * into u from basic_user where uid = me;
   perform kes_private.internal(true);
-  insert into kes_private.apply (kind, from_id, to_id, reason, remark_name) values ('ORG_INVITE', _from_oid, _to_uid, _reason, _remark_name);
-  perform kes_private.notify(_to_uid, 'org.org_invite', '班级邀请', u.nickname || '邀请您加入' || o.name, o.portrait,
-    jsonb_build_object('from_oid', _from_oid, 'to_uid', _to_uid, 'from_uid', me, 'status', 'APPLY',
-                       'apply_reason', coalesce(_reason, ''), 'remark_name', coalesce(_remark_name, ''), 'name', o.name));
+  insert into kes_private.apply (kind, from_id, to_id, reason, remark_name) values (upper(kind_) || '_INVITE', id_, to_uid, reason_, remark_name_);
+  perform kes_private.notify(to_uid, kind_ || '.' || kind_ || '_invite', w.noun || '邀请', u.nickname || '邀请您加入' || g.name, g.portrait,
+    jsonb_build_object('from_' || w.key, id_, 'to_uid', to_uid, 'from_uid', me, 'status', 'APPLY', 'apply_reason', coalesce(reason_, ''))
+    || case when kind_ = 'org' then jsonb_build_object('remark_name', coalesce(remark_name_, ''), 'name', g.name) else '{}' end);
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
--- The invited user's answer to a class's (ORG_INVITE) or a group's (QUN_INVITE) invitation.
--- plpgsql: the groups' join comes with their file.
+create function fn_org_invite_apply(_from_oid text, _to_uid text, _reason text, _remark_name text)
+returns type_return_bool_error language sql volatile as $$
+  select case when not kes_private.is_org_admin(_from_oid, kes_private.me()) then kes_private.err('只有班级管理员可以邀请成员')
+              else kes_private.invite_to_group('org', _from_oid, _to_uid, _reason, _remark_name) end
+$$;
+
+-- The invited user's answer to a class's or a group's invitation.
 create function kes_private.answer_invite(kind_ text, to_ text, group_ text, answer text) returns type_return_bool_error
 language plpgsql volatile as $$
 declare me text := kes_private.me(); a kes_private.apply;
 begin
   if to_ is distinct from me then return kes_private.err('只能处理发给自己的邀请'); end if;
-  a := kes_private.open_apply(kind_, group_, me);
+  a := kes_private.open_apply(upper(kind_) || '_INVITE', group_, me);
   if a.id is null then return kes_private.err('邀请已失效'); end if;
   perform kes_private.internal(true);
   update kes_private.apply set status = answer where id = a.id;
-  if answer = 'ACCEPT' and kind_ = 'ORG_INVITE' then perform kes_private.join_org(group_, me, a.remark_name);
-  elsif answer = 'ACCEPT' then perform kes_private.join_qun(group_, me, a.remark_name);
-  end if;
+  if answer = 'ACCEPT' then perform kes_private.join_group(kind_, group_, me, a.remark_name); end if;
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
 create function fn_org_invite_accept(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_invite('ORG_INVITE', _to_uid, _from_oid, 'ACCEPT') $$;
+language sql volatile as $$ select kes_private.answer_invite('org', _to_uid, _from_oid, 'ACCEPT') $$;
 create function fn_org_invite_reject(_to_uid text, _from_oid text, _reason text) returns type_return_bool_error
-language sql volatile as $$ select kes_private.answer_invite('ORG_INVITE', _to_uid, _from_oid, 'REJECT') $$;
+language sql volatile as $$ select kes_private.answer_invite('org', _to_uid, _from_oid, 'REJECT') $$;
 
-create function kes_private.leave_org(oid_ text, uid_ text, self_ boolean) returns void language plpgsql volatile as $$
-declare o org_info;
+-- A member leaves (`removed`: by an administrator); a class tells the rest in words.
+create function kes_private.leave_group(kind_ text, id_ text, uid_ text, removed boolean) returns void
+language plpgsql volatile as $$
+declare w record := kes_private.group_kind(kind_); g record;
 begin
-  select * into o from org_info where oid = oid_;
-  delete from org_user where oid = oid_ and uid = uid_;
-  if not self_ then
-    perform kes_private.notify(uid_, 'org.org_user.me_removed', o.name, '您已被移出' || o.name, o.portrait,
-      jsonb_build_object('oid', oid_, 'uid', uid_));
+  select * into g from kes_private.group_head(kind_, id_);
+  if kind_ = 'org' then delete from org_user where oid = id_ and uid = uid_;
+  else delete from qun_user where qid = id_ and uid = uid_;
   end if;
-  perform kes_private.notify_many(array(select uid from org_user where oid = oid_),
-    case when self_ then 'org.org_user.user_self_remove' else 'org.org_user.user_remove' end,
-    o.name, '成员已退出', o.portrait, jsonb_build_object('oid', oid_, 'uid', uid_));
+  if removed then
+    perform kes_private.notify(uid_, kind_ || '.' || kind_ || '_user.me_removed', g.name, '您已被移出' || g.name, g.portrait,
+      jsonb_build_object(w.key, id_, 'uid', uid_));
+  end if;
+  perform kes_private.notify_many(kes_private.group_uids(kind_, id_, false),
+    kind_ || '.' || kind_ || '_user.' || case when removed then 'user_remove' when kind_ = 'org' then 'user_self_remove'
+                                               else 'user_exit_qun' end,
+    g.name, case when kind_ = 'org' then '成员已退出' else '' end, g.portrait, jsonb_build_object(w.key, id_, 'uid', uid_));
 end $$;
 
-create function fn_admin_remove_org_user(_from_oid text, _to_user_id text) returns type_return_bool_error
+create function kes_private.remove_member(kind_ text, id_ text, uid_ text) returns type_return_bool_error
 language plpgsql volatile as $$
-declare refusal text := kes_private.removal_refusal(kes_private.org_role(_from_oid, kes_private.me()),
-                                                      kes_private.org_role(_from_oid, _to_user_id), '班级');
+declare refusal text := kes_private.removal_refusal(kes_private.group_role(kind_, id_, kes_private.me()),
+                          kes_private.group_role(kind_, id_, uid_), (kes_private.group_kind(kind_)).noun);
 begin
   if refusal is not null then return kes_private.err(refusal); end if;
   perform kes_private.internal(true);
-  perform kes_private.leave_org(_from_oid, _to_user_id, false);
+  perform kes_private.leave_group(kind_, id_, uid_, true);
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
-create function fn_org_user_self_exit_org(_oid text) returns type_return_bool_error language plpgsql volatile as $$
-declare me text := kes_private.me(); mine enum_org_role := kes_private.org_role(_oid, kes_private.me());
+create function fn_admin_remove_org_user(_from_oid text, _to_user_id text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.remove_member('org', _from_oid, _to_user_id) $$;
+
+-- The owner cannot leave: a class's hands the class on first, a group's dissolves it.
+create function kes_private.exit_group(kind_ text, id_ text) returns type_return_bool_error language plpgsql volatile as $$
+declare me text := kes_private.me(); mine enum_org_role := kes_private.group_role(kind_, id_, kes_private.me());
 begin
-  if mine is null then return kes_private.err('您不是该班级的成员'); end if;
-  if mine = 'SUPER' then return kes_private.err('班主任请先转让班级再退出'); end if;
+  if mine is null then return kes_private.err('您不是该' || (kes_private.group_kind(kind_)).noun || '的成员'); end if;
+  if mine = 'SUPER' then
+    return kes_private.err(case when kind_ = 'org' then '班主任请先转让班级再退出' else '群主请先解散群' end);
+  end if;
   perform kes_private.internal(true);
-  perform kes_private.leave_org(_oid, me, true);
+  perform kes_private.leave_group(kind_, id_, me, false);
+  perform kes_private.internal(false);
+  return kes_private.ok();
+end $$;
+
+create function fn_org_user_self_exit_org(_oid text) returns type_return_bool_error
+language sql volatile as $$ select kes_private.exit_group('org', _oid) $$;
+
+-- Only the owner dissolves; a class also takes an SMS code (checked after the owner, as it is spent).
+create function kes_private.delete_group(kind_ text, id_ text, code text) returns type_return_bool_error
+language plpgsql volatile as $$
+declare me text := kes_private.me(); g record;
+begin
+  if kes_private.group_role(kind_, id_, me) is distinct from 'SUPER' then
+    return kes_private.err(case when kind_ = 'org' then '只有班主任可以解散班级' else '只有群主可以解散群' end);
+  end if;
+  if kind_ = 'org' and not kes_private.take_sms_code((select my_phone from basic_user where uid = me), code) then
+    return kes_private.err('验证码错误或已过期');
+  end if;
+  select * into g from kes_private.group_head(kind_, id_);
+  perform kes_private.internal(true);
+  perform kes_private.notify_many(kes_private.group_uids(kind_, id_, false, me),
+    kind_ || '.' || kind_ || '_info.delete_' || kind_, g.name, g.name || '已解散', g.portrait,
+    jsonb_build_object('m_id', id_, (kes_private.group_kind(kind_)).key, id_));
+  if kind_ = 'org' then delete from org_info where oid = id_;
+  else delete from qun_info where qid = id_;
+  end if;
   perform kes_private.internal(false);
   return kes_private.ok();
 end $$;
 
 create function fn_delete_org(_org_id text, _app text, _code text) returns type_return_bool_error
-language plpgsql volatile as $$
-declare me text := kes_private.me(); o org_info;
-begin
-  if kes_private.org_role(_org_id, me) is distinct from 'SUPER' then return kes_private.err('只有班主任可以解散班级'); end if;
-  if not kes_private.take_sms_code((select my_phone from basic_user where uid = me), _code) then
-    return kes_private.err('验证码错误或已过期');
-  end if;
-  select * into o from org_info where oid = _org_id;
-  perform kes_private.internal(true);
-  perform kes_private.notify_many(array(select uid from org_user where oid = _org_id and uid <> me),
-    'org.org_info.delete_org', o.name, o.name || '已解散', o.portrait,
-    jsonb_build_object('m_id', _org_id, 'oid', _org_id));
-  delete from org_info where oid = _org_id;
-  perform kes_private.internal(false);
-  return kes_private.ok();
-end $$;
+language sql volatile as $$ select kes_private.delete_group('org', _org_id, _code) $$;
 
 create function clear_org_msg(_org_id text) returns type_return_bool_error language plpgsql volatile as $$
 begin

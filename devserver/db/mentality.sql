@@ -390,7 +390,7 @@ begin
     update org_user set user_remark = coalesce(nullif(_remark_name, ''), user_remark), ut = now()
      where oid = _oid and uid = me returning * into ou;
   else
-    ou := kes_private.join_org(_oid, me, coalesce(_remark_name, ''));
+    ou := jsonb_populate_record(null::org_user, kes_private.join_group('org', _oid, me, coalesce(_remark_name, '')));
   end if;
   insert into tavi_xinli_class_user (oid, uid, xinli_identity, student_number, remark_name, gender, birth_date)
   values (_oid, me, coalesce(_xinli_identity, 'NOTHING'), coalesce(_student_number, ''), coalesce(_remark_name, ''),

@@ -75,10 +75,12 @@ begin
     'kes_private.take_sms_code(text, text)', 'kes_private.internal(boolean)',
     'kes_private.notify(text, text, text, text, text, jsonb)',
     'kes_private.notify_many(text[], text, text, text, text, jsonb)', 'kes_private.make_friends(text, text, text, text)',
-    'kes_private.join_org(text, text, text)', 'kes_private.join_qun(text, text, text)',
-    'kes_private.leave_org(text, text, boolean)', 'kes_private.leave_qun(text, text, text)',
-    'kes_private.answer_frd_apply(text, text, text)', 'kes_private.answer_org_apply(text, text, text)',
-    'kes_private.answer_invite(text, text, text, text)', 'kes_private.answer_qun_apply(text, text, text)',
+    'kes_private.join_group(text, text, text, text)', 'kes_private.leave_group(text, text, text, boolean)',
+    'kes_private.apply_to_group(text, text, text, text, text)', 'kes_private.answer_group_apply(text, text, text, text)',
+    'kes_private.invite_to_group(text, text, text, text, text)', 'kes_private.remove_member(text, text, text)',
+    'kes_private.exit_group(text, text)', 'kes_private.delete_group(text, text, text)',
+    'kes_private.set_member_remark(text, text, text, text)', 'kes_private.set_member_switch(text, text, text, int)',
+    'kes_private.answer_frd_apply(text, text, text)', 'kes_private.answer_invite(text, text, text, text)',
     'kes_private.open_apply(text, text, text)', 'kes_private.org_user_changed(org_user, text)',
     'kes_private.org_relation_notice(text, text, text, jsonb)', 'kes_private.take_lower_apply(text, text, text)'] loop
     execute format('revoke execute on function %s from public', f);
