@@ -23,6 +23,9 @@ const join = (...sources: string[]) => sources.filter(Boolean).join(' ');
 export function appContentPolicy(req: IncomingMessage): string {
   const host = /^[A-Za-z0-9.\-[\]:]+$/.test(req.headers.host ?? '') ? req.headers.host! : '';
   const sockets = host ? `ws://${host} wss://${host}` : '';
+  // some of the server's pictures are addressed by its host alone, without the port (the found
+  // user's placeholder avatar is "http://" + the host + its path)
+  const bareHost = host ? `http://${host.replace(/:\d+$/, '')}` : '';
   const map = join(originOf('KES_MAP_STATIC_URL', false), originOf('KES_MAP_MARKER_URL', false));
   const pictures = join(originOf('KES_PICTURE_HOST', true), originOf('KES_PRIVACY_HOST', true));
   const music = originOf('KES_MUSIC_HOST', true);
@@ -33,7 +36,7 @@ export function appContentPolicy(req: IncomingMessage): string {
     "script-src 'self' 'unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${join("'self'", 'data:', 'blob:', map, pictures)}`,
+    `img-src ${join("'self'", 'data:', 'blob:', bareHost, map, pictures)}`,
     `media-src ${join("'self'", 'data:', 'blob:', music)}`,
     "font-src 'self' data:",
     `connect-src ${join("'self'", sockets, 'data:', 'blob:', map)}`,
