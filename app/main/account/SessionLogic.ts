@@ -23,6 +23,9 @@ function groupSession(sessionType: string, idKey: 'oid' | 'qid', info: Rec): Ses
 /** Keeps `SessionMsg`, one row per conversation of the Messages tab. */
 export class SessionLogicImpl {
   private chains = new Map<string, Promise<unknown>>();
+  /** sessions pushed while a `batchWrites` task runs, by id, written when it ends */
+  private pending: Map<string, SessionRecord> | null = null;
+  private batches = 0;
 
   /**
    * Runs the read-count-then-write of one conversation after the previous one for the same key
@@ -59,9 +62,42 @@ export class SessionLogicImpl {
     if (!isNonEmptyText(data.sessionId) || !isNonEmptyText(data.title)) {
       // without a title only an existing conversation is updated
       if (!isNonEmptyText(data.sessionId)) return;
-      if (!a.doGetWithPrimaryKey('SessionMsg', data.sessionId)) return;
+      if (!this.pending?.has(data.sessionId) && !a.doGetWithPrimaryKey('SessionMsg', data.sessionId)) return;
+    }
+    if (this.pending && isNonEmptyText(data.sessionId)) {
+      // later fields over earlier ones, as writing them one after another would leave the row
+      this.pending.set(data.sessionId, { ...this.pending.get(data.sessionId), ...data });
+      return;
     }
     a.doSet('SessionMsg', data);
+  }
+
+  /**
+   * Runs `task` with the sessions it pushes written together in one transaction when it ends: each
+   * commit waits until the browser's storage holds it, so a sync of hundreds of conversations
+   * would wait as many times. Reads of this logic see a session pushed meanwhile.
+   */
+  async batchWrites<T>(task: () => Promise<T>): Promise<T> {
+    this.batches++;
+    this.pending ??= new Map();
+    try {
+      return await task();
+    } finally {
+      const rows = [...this.pending.values()];
+      this.pending = --this.batches > 0 ? new Map() : null;
+      // one refused row would refuse them all: then each goes on its own, as pushed
+      if (rows.length && !accesser().doSet('SessionMsg', rows)) {
+        for (const row of rows) accesser().doSet('SessionMsg', row);
+      }
+    }
+  }
+
+  /** The stored session with what was pushed to it in a running `batchWrites`. */
+  storedSession(sessionId: string): Rec | null {
+    const stored = accesser().doGetWithPrimaryKey<Rec>('SessionMsg', sessionId);
+    const pushed = this.pending?.get(sessionId);
+    if (!pushed) return stored ? { ...stored } : null;
+    return { ...stored, ...pushed };
   }
 
   /**
@@ -95,6 +131,9 @@ export class SessionLogicImpl {
 
   getUnreadCount(sessionId: string, sessionType: string): number {
     console.log('getUnreadCount >>>', sessionId, sessionType);
+    const pushed = this.pending?.get(sessionId);
+    if (pushed?.sessionType === sessionType && typeof pushed.unreadCount === 'number')
+      return pushed.unreadCount;
     const row = accesser().doGet<Rec>(
       'SessionMsg',
       'sessionId == $0 AND sessionType == $1',

@@ -3,7 +3,7 @@ import { SessionLogic, type SessionRecord } from '../SessionLogic';
 import { NotifybarManager } from '../notify/NotifybarManager';
 import { mergeBody } from '../notice/mergeBody';
 import { gd } from '../../shell/gd';
-import { accesser, text, type Rec } from '../storeAccess';
+import { text, type Rec } from '../storeAccess';
 import type { NoticeEnvelope } from '../push/NoticeEnvelope';
 
 // The steps the handlers share.
@@ -54,7 +54,7 @@ export function pushMessageSession(
 
 function keepNewerLine(session: SessionRecord): void {
   if (!session.sessionId || typeof session.time !== 'number') return;
-  const stored = accesser().doGetWithPrimaryKey<Rec>('SessionMsg', session.sessionId);
+  const stored = SessionLogic.storedSession(session.sessionId);
   if (typeof stored?.time !== 'number' || stored.time <= session.time) return;
   session.subtitle = text(stored.subtitle);
   session.time = stored.time;

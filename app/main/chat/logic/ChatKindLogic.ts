@@ -1,6 +1,7 @@
 import { TimeUtil } from '../../common/TimeUtil';
 import { parseServerDateTime } from '../../store/gql/ServerDateTime';
 import { gd } from '../../shell/gd';
+import { SessionLogic } from '../../account/SessionLogic';
 import { runGqlDocument } from '../../store/gql/GqlRunner';
 import { useRealmAccesser as realmAccesser } from '../../store/useRealmAccesser';
 import { chatDocuments, type ChatKind, type ChatPart } from './ChatDocuments';
@@ -313,7 +314,8 @@ export class ChatKindLogic extends ChatLogicBase {
       // nothing was stored: the sync did not happen
       return LogicResult.newError(2, `${name} write failed`);
     }
-    await Promise.all(newestOfEach(nodes, this.spec.conversationOf).map((m) => this.spec.onSynced(m)));
+    const newest = newestOfEach(nodes, this.spec.conversationOf);
+    await SessionLogic.batchWrites(() => Promise.all(newest.map((m) => this.spec.onSynced(m))));
     if (progress) await progress(1);
     return result;
   }

@@ -141,6 +141,20 @@ describe('the bulk message sync', () => {
     expect(NotifybarManager.postChatMsg).not.toHaveBeenCalled();
   });
 
+  it('writes the sessions of each kind in one commit', async () => {
+    serverHas();
+    contactsStored();
+    const commits: number[] = [];
+    const sessions = rig.db!.objects('SessionMsg');
+    sessions.addListener((_, changes) => {
+      commits.push(changes.insertions.length + changes.newModifications.length);
+    });
+    expect(await ChatMsgOperation.syncMsgs()).toBe(true);
+    sessions.removeAllListeners();
+    // the first call reports the results as they were; then one commit per kind (friends: two)
+    expect(commits.slice(1)).toEqual([2, 1, 1]);
+  });
+
   it('answers false when a kind cannot be synced, and keeps what the others wrote', async () => {
     serverHas();
     contactsStored();
