@@ -63,7 +63,7 @@ export class ChatCell extends Component<ChatCellProps> {
 
   private renderContent(isGif: boolean): ReactNode {
     const m = this.props.chatModel;
-    const ink = { color: this.isSelf ? appColors().bubble_text_right : appColors().bubble_text_left };
+    const ink = this.isSelf ? styles.inkSelf : styles.inkOther;
     const caption = (body: string | null | undefined) =>
       body && body.trim() !== '' ? (
         <View style={styles.caption}>
@@ -98,18 +98,14 @@ export class ChatCell extends Component<ChatCellProps> {
       case ChatContentType.VOICE:
         if (!m.voiceContent?.voice) return null;
         if (m.voiceContent.body) {
-          return (
-            <AppText style={[styles.voiceCaption, { color: appColors().text_black }]}>
-              {m.voiceContent.body}
-            </AppText>
-          );
+          return <AppText style={styles.voiceCaption}>{m.voiceContent.body}</AppText>;
         }
         return (
           <ChatVoiceView
             ref={this.voice}
             chat={m}
             isSelf={this.isSelf}
-            style={this.isSelf ? { marginLeft: 10 } : { marginRight: 10 }}
+            style={this.isSelf ? styles.voiceSelf : styles.voiceOther}
           />
         );
       case ChatContentType.POSITION:
@@ -150,44 +146,36 @@ export class ChatCell extends Component<ChatCellProps> {
   render() {
     const m = this.props.chatModel;
     if (!isRecord(m)) return <View onLayout={this.props.onLayout} />;
-    const colors = appColors();
     const self = this.isSelf;
     const isGif =
       m.contentType === ChatContentType.IMAGE && !m.imageContent?.body && Boolean(m.imageContent?._C_Gif);
-    const pad = isGif
-      ? { paddingTop: 5, paddingBottom: 5, paddingLeft: 8, paddingRight: 8 }
-      : { paddingTop: 8, paddingBottom: 8, paddingLeft: self ? 8 : 15, paddingRight: self ? 15 : 8 };
+    const pad = isGif ? styles.padGif : self ? styles.padSelf : styles.padOther;
     const voiceBeside =
       m.contentType === ChatContentType.VOICE && Boolean(m.voiceContent?.voice && m.voiceContent.body);
     const timeText = TimeUtil.getChatShowTimeStr(m.ct as never);
     const onPressBubble = () => {
       if (m.contentType === ChatContentType.VOICE) this.voice.current?.play();
     };
-    const android = ScreenMetrics.isAndroid ? 1 : 0;
     return (
       <View
         testID={`chat-cell-${m.mid}`}
         onLayout={this.props.onLayout}
-        style={[styles.cell, { alignItems: self ? 'flex-end' : 'flex-start' }]}
+        style={[styles.cell, self ? styles.cellSelf : styles.cellOther]}
       >
         <TouchableOpacity
           testID="msg-avatar"
-          style={[styles.avatar, self ? { right: -48 } : { left: -56 }]}
+          style={[styles.avatar, self ? styles.avatarSelf : styles.avatarOther]}
           onPress={() => ContactNavigator.goUserDetailPage({ uid: m.uid ?? '', oid: m.oid ?? null })}
         >
           <AvatarImage source={this.props.portrait ?? ''} style={styles.avatarImage} />
         </TouchableOpacity>
         <View style={styles.nameLine}>
           {!self && this.props.userName ? (
-            <AppText
-              testID="msg-user-name"
-              numberOfLines={1}
-              style={[styles.name, { color: colors.text_black }]}
-            >
+            <AppText testID="msg-user-name" numberOfLines={1} style={styles.name}>
               {this.props.userName}
             </AppText>
           ) : null}
-          <AppText style={[styles.time, { color: colors.text_gray1 }]}>{timeText}</AppText>
+          <AppText style={styles.time}>{timeText}</AppText>
         </View>
         {m.isRevoke ? (
           <AppText testID="msg-revoked" style={styles.revoked}>
@@ -197,9 +185,8 @@ export class ChatCell extends Component<ChatCellProps> {
           <View
             style={[
               styles.row,
-              self
-                ? { flexDirection: 'row-reverse', marginRight: android }
-                : { flexDirection: 'row', marginLeft: android },
+              self ? styles.rowSelf : styles.rowOther,
+              ScreenMetrics.isAndroid ? (self ? styles.androidSelf : styles.androidOther) : null,
             ]}
           >
             <AppTouchable
@@ -223,19 +210,36 @@ export class ChatCell extends Component<ChatCellProps> {
   }
 }
 
+// the theme is fixed: every style a cell takes is made once, so that drawing a cell makes none
+const colors = appColors();
 const styles = StyleSheet.create({
   cell: { marginLeft: 63, marginRight: 63, marginTop: 10, marginBottom: 10 },
+  cellSelf: { alignItems: 'flex-end' },
+  cellOther: { alignItems: 'flex-start' },
   avatar: { position: 'absolute', top: 0 },
+  avatarSelf: { right: -48 },
+  avatarOther: { left: -56 },
+  inkSelf: { color: colors.bubble_text_right },
+  inkOther: { color: colors.bubble_text_left },
+  voiceSelf: { marginLeft: 10 },
+  voiceOther: { marginRight: 10 },
+  padGif: { paddingTop: 5, paddingBottom: 5, paddingLeft: 8, paddingRight: 8 },
+  padSelf: { paddingTop: 8, paddingBottom: 8, paddingLeft: 8, paddingRight: 15 },
+  padOther: { paddingTop: 8, paddingBottom: 8, paddingLeft: 15, paddingRight: 8 },
+  rowSelf: { flexDirection: 'row-reverse' },
+  rowOther: { flexDirection: 'row' },
+  androidSelf: { marginRight: 1 },
+  androidOther: { marginLeft: 1 },
   avatarImage: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, maxWidth: '100%' },
-  name: { fontSize: 14, marginRight: 6, flexShrink: 1 },
-  time: { fontSize: 12 },
+  name: { fontSize: 14, marginRight: 6, flexShrink: 1, color: colors.text_black },
+  time: { fontSize: 12, color: colors.text_gray1 },
   row: { alignItems: 'flex-start', maxWidth: '100%' },
   // may be narrower than its longest word, which then breaks: a long address stays on screen
   bubble: { flexShrink: 1, minWidth: 0 },
   content: { minWidth: 48, minHeight: 38, flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { marginTop: 4, alignSelf: 'stretch' },
-  voiceCaption: { fontSize: 16 },
+  voiceCaption: { fontSize: 16, color: colors.text_black },
   beside: { marginTop: 2, marginLeft: 6, marginRight: 6 },
   spinner: { width: 22, height: 22, margin: 2, justifyContent: 'center' },
   failed: { width: 20, height: 20, margin: 2, alignSelf: 'center' },

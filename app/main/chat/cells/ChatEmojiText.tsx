@@ -8,6 +8,19 @@ const styles = StyleSheet.create({
   text: { paddingTop: 1, maxWidth: '100%' },
 });
 
+// a cell's ink is one of a few fixed styles: each is flattened once, not in every cell drawn
+const flattened = new WeakMap<object, TextStyle>();
+let plain: TextStyle | undefined;
+
+function textStyleOf(style: StyleProp<TextStyle>): TextStyle {
+  const make = () => StyleSheet.flatten([{ fontSize: appFonts().middle }, style]);
+  if (style == null) return (plain ??= make());
+  if (typeof style !== 'object') return make();
+  let done = flattened.get(style);
+  if (!done) flattened.set(style, (done = make()));
+  return done;
+}
+
 export function ChatEmojiText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
     <RichMsgText
@@ -16,7 +29,7 @@ export function ChatEmojiText({ text, style }: { text: string; style?: StyleProp
       showBigEmoji
       touchEnabled
       style={styles.text}
-      textStyle={StyleSheet.flatten([{ fontSize: appFonts().middle }, style])}
+      textStyle={textStyleOf(style)}
     />
   );
 }
