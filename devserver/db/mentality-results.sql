@@ -23,50 +23,59 @@ create function kes_private.in_month(t timestamptz, m date) returns boolean lang
   select m is null or date_trunc('month', t) = date_trunc('month', m::timestamptz)
 $$;
 
-create function kes_private.sees_statistics(oid_ text) returns boolean language sql stable
+-- The checks and counts below run per row from inside other functions: plpgsql keeps their plans
+-- for the session, where an SQL function there would be planned again on every call.
+create function kes_private.sees_statistics(oid_ text) returns boolean language plpgsql stable
 security definer set search_path = public, pg_temp as $$
-  select kes_private.uid() is not null and kes_private.can_view_class(oid_, kes_private.uid())
-$$;
+begin
+  return kes_private.can_view_class(oid_, kes_private.uid());
+end $$;
 
 -- Whether the user may view some organisation below this one.
-create function kes_private.sees_lower_statistics(oid_ text) returns boolean language sql stable
+create function kes_private.sees_lower_statistics(oid_ text) returns boolean language plpgsql stable
 security definer set search_path = public, pg_temp as $$
-  select kes_private.uid() is not null
-     and exists (select 1 from kes_private.lower_orgs(oid_) l where kes_private.can_view_class(l, kes_private.uid()))
-$$;
+declare
+  me_ text := kes_private.uid();
+begin
+  return me_ is not null
+     and exists (select 1 from kes_private.lower_orgs(oid_) l where kes_private.can_view_class(l, me_));
+end $$;
 
 -- A member finished when an assessment of theirs in the class was completed (in the month and
 -- flow); in free mode everyone with test data counts, and taking part is what is marked.
 create function kes_private.member_finished(oid_ text, uid_ text, m date, cat_ text) returns boolean
-language sql stable security definer set search_path = public, pg_temp as $$
-  select case when kes_private.is_free_flow(cat_) then true else exists (
+language plpgsql stable security definer set search_path = public, pg_temp as $$
+begin
+  return case when kes_private.is_free_flow(cat_) then true else exists (
     select 1 from tavi_user_current_xinli_datum d
      where d.uid = uid_ and d.class_org_id = oid_ and d.status = 'FINISHED'
-       and (cat_ is null or d.test_flow_category_id = cat_) and kes_private.in_month(d.ut, m)) end
-$$;
+       and (cat_ is null or d.test_flow_category_id = cat_) and kes_private.in_month(d.ut, m)) end;
+end $$;
 
 -- Outside free mode: a flagged result; in free mode: any submission.
 create function kes_private.member_marked(oid_ text, uid_ text, m date, cat_ text, tid_ text default null)
-returns boolean language sql stable security definer set search_path = public, pg_temp as $$
-  select exists (
+returns boolean language plpgsql stable security definer set search_path = public, pg_temp as $$
+begin
+  return exists (
     select 1 from tavi_xinli_submit s
      where s.uid = uid_ and s.class_org_id = oid_ and (tid_ is null or s.tid = tid_)
        and (cat_ is null or s.test_flow_category_id = cat_) and kes_private.in_month(s.ct, m)
-       and (kes_private.is_free_flow(cat_) or s.check_out))
-$$;
+       and (kes_private.is_free_flow(cat_) or s.check_out));
+end $$;
 
 create function kes_private.submit_count(oid_ text, uid_ text, m date, cat_ text) returns int
-language sql stable security definer set search_path = public, pg_temp as $$
-  select count(*)::int from tavi_xinli_submit s
-   where s.uid = uid_ and s.class_org_id = oid_
-     and (cat_ is null or s.test_flow_category_id = cat_) and kes_private.in_month(s.ct, m)
-$$;
+language plpgsql stable security definer set search_path = public, pg_temp as $$
+begin
+  return (select count(*)::int from tavi_xinli_submit s
+           where s.uid = uid_ and s.class_org_id = oid_
+             and (cat_ is null or s.test_flow_category_id = cat_) and kes_private.in_month(s.ct, m));
+end $$;
 
 -- ---- members' flags
 
 create function tavi_xinli_class_user_is_finish_by_month(cu tavi_xinli_class_user, _month_date date, _test_flow_category_id text)
 returns boolean language sql stable security definer set search_path = public, pg_temp as $$
-  select case when kes_private.sees_statistics(cu.oid) or cu.uid = kes_private.uid()
+  select case when cu.uid = kes_private.uid() or kes_private.sees_statistics(cu.oid)
     then kes_private.member_finished(cu.oid, cu.uid, _month_date, _test_flow_category_id) end
 $$;
 create function tavi_xinli_class_user_is_check_out_by_month(cu tavi_xinli_class_user, _month_date date, _test_flow_category_id text)
@@ -91,20 +100,22 @@ create function org_info_is_xinli_lower_viewer(o org_info) returns boolean langu
 $$;
 
 create function kes_private.statistics_of(oid_ text, m date, cat_ text, tid_ text default null)
-returns type_xinli_class_statistics_info language sql stable security definer set search_path = public, pg_temp as $$
-  with members as (
-    select distinct cu.oid, cu.uid from tavi_xinli_class_user cu
-     where cu.oid in (select kes_private.subtree(oid_)) and cu.is_delete = 0),
-  finished as (
-    select m_.* from members m_
-     where case when tid_ is null then kes_private.member_finished(m_.oid, m_.uid, m, cat_)
-           else kes_private.is_free_flow(cat_) or exists (
-             select 1 from tavi_xinli_submit s where s.uid = m_.uid and s.class_org_id = m_.oid and s.tid = tid_
-                and (cat_ is null or s.test_flow_category_id = cat_) and kes_private.in_month(s.ct, m)) end)
-  select row((select count(distinct uid) from finished),
-             (select count(distinct uid) from finished f where kes_private.member_marked(f.oid, f.uid, m, cat_, tid_))
-         )::type_xinli_class_statistics_info
-$$;
+returns type_xinli_class_statistics_info language plpgsql stable security definer set search_path = public, pg_temp as $$
+begin
+  return (
+    with members as (
+      select distinct cu.oid, cu.uid from tavi_xinli_class_user cu
+       where cu.oid in (select kes_private.subtree(oid_)) and cu.is_delete = 0),
+    finished as (
+      select m_.* from members m_
+       where case when tid_ is null then kes_private.member_finished(m_.oid, m_.uid, m, cat_)
+             else kes_private.is_free_flow(cat_) or exists (
+               select 1 from tavi_xinli_submit s where s.uid = m_.uid and s.class_org_id = m_.oid and s.tid = tid_
+                  and (cat_ is null or s.test_flow_category_id = cat_) and kes_private.in_month(s.ct, m)) end)
+    select row((select count(distinct uid) from finished),
+               (select count(distinct uid) from finished f where kes_private.member_marked(f.oid, f.uid, m, cat_, tid_))
+           )::type_xinli_class_statistics_info);
+end $$;
 
 create function org_info_xinli_class_statistics_info_by_month(o org_info, _month_date date, _test_flow_category_id text)
 returns type_xinli_class_statistics_info language sql stable as $$

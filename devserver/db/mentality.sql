@@ -163,13 +163,19 @@ create table kes_private.xinli_advice (
 -- Requests run as kes_user under row-level security (rights.sql); the table owner (seed, control) is
 -- not limited. Writes for other rows go through the SECURITY DEFINER operations at the end of this file.
 
--- The viewer administers the class or one of its upper classes.
-create function kes_private.can_view_class(oid_ text, uid_ text) returns boolean language sql stable
+-- The viewer administers the class or one of its upper classes. Walked up from the class: a class
+-- has few upper classes, while an administered school has every class below it. It runs per member
+-- row of a statistics list, from inside other functions: plpgsql keeps its plan for the session
+-- where an SQL function would be planned again on each call.
+create function kes_private.can_view_class(oid_ text, uid_ text) returns boolean language plpgsql stable
 security definer set search_path = public, pg_temp as $$
-  select uid_ is not null and (kes_private.is_org_admin(oid_, uid_)
-      or exists (select 1 from org_user ou where ou.uid = uid_ and ou.role in ('SUPER', 'ADMIN')
-                 and oid_ in (select kes_private.lower_orgs(ou.oid))))
-$$;
+begin
+  return uid_ is not null and exists (
+    with recursive up(oid) as (
+      select oid_ union select r.upper_oid from org_relation r join up on r.lower_oid = up.oid)
+    select 1 from up join org_user ou on ou.oid = up.oid
+     where ou.uid = uid_ and ou.role in ('SUPER', 'ADMIN'));
+end $$;
 
 -- The catalogue: read by any signed-in user, written by no request. A school's set-up is listed to
 -- whom its school is shown (its code's scan reads it through taviXinliSchoolBySchoolOrgId).

@@ -21,13 +21,16 @@ alter default privileges in schema public grant usage, select on sequences to ke
 alter default privileges in schema kes_private grant usage, select on sequences to kes_user;
 
 -- The signed-in user of the request, or null; never raises (for policies: `(select kes_private.uid())`).
-create function kes_private.uid() returns text language sql stable security definer
+-- plpgsql keeps its plan for the session: called from inside another function per row, an SQL
+-- function is planned again on every call.
+create function kes_private.uid() returns text language plpgsql stable security definer
 set search_path = public, pg_temp as $$
-  select s.uid from kes_private.session s
-   where s.uid = nullif(current_setting('kes.uid', true), '')
-     and s.token_sha = kes_private.token_sha(nullif(current_setting('kes.token', true), ''))
-     and not s.revoked
-$$;
+begin
+  return (select s.uid from kes_private.session s
+           where s.uid = nullif(current_setting('kes.uid', true), '')
+             and s.token_sha = kes_private.token_sha(nullif(current_setting('kes.token', true), ''))
+             and not s.revoked);
+end $$;
 
 create function kes_private.is_org_member(oid_ text, uid_ text) returns boolean language sql stable
 security definer set search_path = public, pg_temp as $$
