@@ -101,6 +101,42 @@ describe('mental-health statistics', () => {
     expect(await seen(CLASS_TEACHER, 'o1000')).toBeNull(); // a viewer below it only
   });
 
+  it('makes a viewer of whoever administers a class or any organisation above it, by every path', async () => {
+    // a school of two grades; class c1 belongs to both, c2 to the second only, c3 below c2
+    const seed = `
+      insert into org_info (oid, name, top_org_id) select o, o, 'd0' from unnest('{d0,d0g1,d0g2,d0c1,d0c2,d0c3}'::text[]) o;
+      insert into org_relation values ('d0', 'd0g1'), ('d0', 'd0g2'), ('d0g1', 'd0c1'), ('d0g2', 'd0c1'),
+        ('d0g2', 'd0c2'), ('d0c2', 'd0c3');
+      insert into org_user (oid, uid, role) values ('d0g1', 'u1003', 'ADMIN'), ('d0c2', 'u1004', 'SUPER'),
+        ('d0', 'u1005', 'ADMIN'), ('d0c1', 'u1006', 'NORMAL'), ('d0g2', 'u1006', 'NORMAL');`;
+    const s = await testServer(undefined, seed);
+    try {
+      const views = async (login: string) => {
+        const r = await (
+          await s.login(login)
+        ).gql(`{ allOrgInfos { nodes { oid isXinliViewer isXinliLowerViewer } } }`);
+        return (r.data.allOrgInfos.nodes as any[])
+          .filter((o) => o.oid.startsWith('d0'))
+          .sort((a, b) => a.oid.localeCompare(b.oid))
+          .map((o) => `${o.oid} ${o.isXinliViewer ? 'v' : '-'}${o.isXinliLowerViewer ? 'l' : '-'}`);
+      };
+      expect(await views('13800000003')).toEqual(['d0 -l', 'd0c1 v-', 'd0g1 vl']);
+      expect(await views('13800000004')).toEqual(['d0 -l', 'd0c2 vl', 'd0c3 v-', 'd0g2 -l']);
+      expect(await views('13800000005')).toEqual([
+        'd0 vl',
+        'd0c1 v-',
+        'd0c2 vl',
+        'd0c3 v-',
+        'd0g1 vl',
+        'd0g2 vl',
+      ]);
+      // a member of a class and its grade, administering neither
+      expect(await views('13800000006')).toEqual(['d0 --', 'd0c1 --', 'd0g1 --', 'd0g2 --']);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('searches members by remark through the tree of a viewer', async () => {
     const head = await t.login(HEAD_TEACHER);
     const r = await head.gql(S.GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' });

@@ -4,6 +4,7 @@
 // aliases until the cost estimate refuses it; the largest one admitted is measured.
 import '../../devserver/node20-polyfill.ts';
 import { createHash } from 'node:crypto';
+import pg from 'pg';
 import { GQL_TREE_SEARCH } from '../../app/main/mentality/statistics/statisticsDocuments.ts';
 import { clonePgDatabase, startPgCluster } from '../../devserver/db/pgCluster.ts';
 import { freshPglite } from '../../devserver/db/prepared.ts';
@@ -46,6 +47,28 @@ const FAMILIES: Record<string, (alias: number) => string> = {
     ).join(' ')} }`,
 };
 const SMALL = '{ fnBasicMyUserInfo { uid nickname } }';
+
+// A school of 4 grades and 20 classes of 30 members that 李老师 administers, a third of them
+// finished and a fifth with two results: the app's tree search there answers every member's flags.
+const SCHOOL = `
+  insert into org_info (oid, name, top_org_id) values ('s0', 'school', 's0');
+  insert into org_info (oid, name, top_org_id) select 's0g' || g, 'grade', 's0' from generate_series(1, 4) g;
+  insert into org_relation select 's0', 's0g' || g from generate_series(1, 4) g;
+  insert into org_info (oid, name, top_org_id) select 's0c' || c, 'class', 's0' from generate_series(1, 20) c;
+  insert into org_relation select 's0g' || (c % 4 + 1), 's0c' || c from generate_series(1, 20) c;
+  insert into basic_user (uid, nickname) select 's0u' || u, '钱' || u from generate_series(1, 600) u;
+  insert into org_user (oid, uid) select 's0c' || ((u - 1) / 30 + 1), 's0u' || u from generate_series(1, 600) u;
+  insert into org_user (oid, uid, role) values ('s0', 'u1002', 'ADMIN');
+  insert into tavi_xinli_class_user (oid, uid) select oid, uid from org_user where oid like 's0c%';
+  insert into tavi_user_current_xinli_datum (uid, class_org_id, top_org_id, test_flow_category_id, status)
+    select uid, oid, 's0', 'xe-xhsy', 'FINISHED' from org_user where oid like 's0c%' and substr(uid, 4)::int % 3 = 0;
+  -- results as stored, without the answers' checks
+  set session_replication_role = replica;
+  insert into tavi_xinli_submit (uid, tid, answers, class_org_id, top_org_id, test_flow_category_id, check_out)
+    select uid, t.id, '{}', oid, 's0', 'xe-xhsy', substr(uid, 4)::int % 2 = 0
+      from org_user, (select id from tavi_xinli_test order by id limit 2) t
+     where oid like 's0c%' and substr(uid, 4)::int % 5 = 0;
+  set session_replication_role = origin;`;
 
 async function signIn(url: string, phone: string) {
   const r = await fetch(`${url}/vek/api/appBasic/login`, {
@@ -106,11 +129,10 @@ async function round(s: Side, doc: string, variables: object) {
 }
 
 // PGlite and PostgreSQL take turns on every document, so a change in the machine's load weighs on both
-async function measure(sides: Side[]): Promise<void> {
+async function measure(sides: Side[], schools: Side[]): Promise<void> {
   for (const s of sides) console.log(`${s.label}: small query alone ${s.small.toFixed(0)} ms`);
-  const docs: [string, string, object][] = [
-    ['the app’s statistics tree search', GQL_TREE_SEARCH, { searchText: '钱', categoryId: 'xe-xhsy' }],
-  ];
+  const search = { searchText: '钱', categoryId: 'xe-xhsy' };
+  const docs: [string, string, object][] = [['the app’s statistics tree search', GQL_TREE_SEARCH, search]];
   for (const [name, family] of Object.entries(FAMILIES)) {
     for (let n = DEFAULT_LIMITS.maxAliases; n >= 1; n--) {
       const r = await sides[0]!.attacker(family(n));
@@ -123,7 +145,11 @@ async function measure(sides: Side[]): Promise<void> {
   console.log(
     'document                               database    answer ms  bytes      small query meanwhile ms  ratio to alone',
   );
-  for (const [name, doc, variables] of docs) {
+  const rows: [string, string, object, Side[]][] = [
+    ...docs.map(([name, doc, variables]): [string, string, object, Side[]] => [name, doc, variables, sides]),
+    ['tree search, a school of 20 classes', GQL_TREE_SEARCH, search, schools],
+  ];
+  for (const [name, doc, variables, sides] of rows) {
     const runs = new Map<Side, Awaited<ReturnType<typeof round>>[]>(sides.map((s) => [s, []]));
     for (let i = 0; i < 3; i++) for (const s of sides) runs.get(s)!.push(await round(s, doc, variables));
     for (const s of sides) {
@@ -151,20 +177,37 @@ export async function run(): Promise<void> {
     distDir: 'devserver/__no_dist__',
     pglite: await freshPglite(),
   });
+  const schoolLite = await freshPglite();
+  await schoolLite.exec(SCHOOL);
+  const liteSchool = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', pglite: schoolLite });
   const cluster = await startPgCluster();
   // the request logs would weigh on the figures
   const log = console.log;
   console.log = (...a: unknown[]) => (String(a[0]).includes('>>>') ? undefined : log(...a));
   try {
     const db = await clonePgDatabase(cluster.url);
+    const schoolDb = await clonePgDatabase(cluster.url);
+    const c = new pg.Client({ connectionString: schoolDb.url });
+    await c.connect();
+    await c.query(SCHOOL).finally(() => c.end());
     const pgServer = await startDevServer({ port: 0, distDir: 'devserver/__no_dist__', databaseUrl: db.url });
+    const pgSchool = await startDevServer({
+      port: 0,
+      distDir: 'devserver/__no_dist__',
+      databaseUrl: schoolDb.url,
+    });
     try {
-      await measure([await side('PGlite', lite), await side('PostgreSQL', pgServer)]);
+      await measure(
+        [await side('PGlite', lite), await side('PostgreSQL', pgServer)],
+        [await side('PGlite', liteSchool), await side('PostgreSQL', pgSchool)],
+      );
     } finally {
       await pgServer.close();
+      await pgSchool.close();
     }
   } finally {
     await lite.close();
+    await liteSchool.close();
     cluster.stop();
     console.log = log;
   }
