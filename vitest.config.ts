@@ -75,6 +75,7 @@ export default defineConfig((env) =>
               'devserver/orgLists.test.ts',
               'devserver/preparedStatements.test.ts',
               'devserver/poolConnections.test.ts',
+              'devserver/mentality-results.test.ts',
             ],
             globalSetup: ['./devserver/db/pgGlobalSetup.ts'],
             testTimeout: 30000,

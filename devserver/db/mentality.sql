@@ -84,6 +84,8 @@ create table tavi_xinli_class_user (
   remark_name text not null default '', gender text not null default 'UNSET', birth_date text not null default '',
   primary key (uid, oid)
 );
+-- a class's members for its statistics (the key leads with the user)
+create index on tavi_xinli_class_user (oid);
 comment on table tavi_xinli_class_user is E'@omit create,update,delete,all';
 -- the remark is the member's name in the class (org_user.user_remark holds 20)
 create trigger clean_texts before insert or update on tavi_xinli_class_user for each row
@@ -129,6 +131,8 @@ create table tavi_xinli_submit (
 );
 create index on tavi_xinli_submit (uid, tid);
 create index on tavi_xinli_submit (datum_id);
+-- the results of an organisation's classes, for its statistics
+create index on tavi_xinli_submit (class_org_id);
 comment on table tavi_xinli_submit is E'@omit update,delete,all';
 comment on column tavi_xinli_submit.datum_id is E'@omit';
 
