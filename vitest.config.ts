@@ -72,6 +72,7 @@ export default defineConfig((env) =>
               'devserver/sessionEnd.test.ts',
               'devserver/accountSafety.test.ts',
               'devserver/privateData.test.ts',
+              'devserver/inlineColumns.test.ts',
               'devserver/orgLists.test.ts',
               'devserver/preparedStatements.test.ts',
               'devserver/poolConnections.test.ts',

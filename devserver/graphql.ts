@@ -9,6 +9,7 @@ import { grafserv } from 'postgraphile/grafserv/node';
 import { makeV4Preset } from 'postgraphile/presets/v4';
 import { maskError } from './graphqlErrors.ts';
 import { compressAnswers } from './compression.ts';
+import { InlineColumnsPlugin } from './inlineColumns.ts';
 import { measureOperation, overLimit } from './graphqlLimits.ts';
 import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
@@ -54,6 +55,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
   const preset: GraphileConfig.Preset = {
     // errors leave through maskError: "_vek_err_:…" texts pass, other database texts stay here
     extends: [makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false })],
+    plugins: [InlineColumnsPlugin],
     pgServices: [
       makePgService({
         pool,

@@ -156,9 +156,15 @@ begin
   return uid_;
 end $$;
 
--- Phone numbers and e-mail addresses are shown to the user and their friends only.
+-- Phone numbers and e-mail addresses are shown to the user and their friends only. As a set made
+-- once per query: the GraphQL layer writes the columns below as a test against it into its queries
+-- (devserver/inlineColumns.ts), where a test per row cost the contact graph one query per friend
+-- and column.
+create function kes_private.contacts_seen(me_ text) returns setof text language sql stable as $$
+  select me_ union all select friend_uid from frd_user where uid = me_
+$$;
 create function kes_private.may_see_contact(uid_ text) returns boolean language sql stable as $$
-  select uid_ = kes_private.me() or exists (select 1 from frd_user where uid = kes_private.me() and friend_uid = uid_)
+  select uid_ in (select kes_private.contacts_seen(kes_private.me()))
 $$;
 comment on column basic_user.my_phone is E'@omit';
 comment on column basic_user_detail.phone is E'@omit read,filter,order';

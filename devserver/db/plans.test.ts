@@ -1,3 +1,5 @@
+import type pg from 'pg';
+import { GQL_fnBasicMyUserInfo } from '../../app/main/account/accountDocuments.ts';
 import { testServer } from '../testSupport.ts';
 
 // What the sign-in asks of the server grows with the user's contacts and messages: the contact
@@ -73,6 +75,76 @@ async function walked(sql: string, asUser = true): Promise<string[]> {
     c.release();
   }
 }
+
+/** The statements the GraphQL layer sends while `run` runs (text and values). */
+async function statementsOf(run: () => Promise<unknown>): Promise<{ text: string; values: unknown[] }[]> {
+  const pool = t.server.db.pool;
+  const seen: { text: string; values: unknown[] }[] = [];
+  const connect = pool.connect.bind(pool) as (cb?: (...a: unknown[]) => void) => Promise<pg.PoolClient>;
+  const watched = new Map<pg.PoolClient, pg.PoolClient['query']>();
+  const watch = (client: pg.PoolClient) => {
+    if (watched.has(client)) return client;
+    const query = client.query;
+    watched.set(client, query);
+    client.query = ((q: unknown, ...rest: unknown[]) => {
+      const values = typeof q === 'object' && q && 'values' in q ? q.values : rest[0];
+      const text = typeof q === 'object' && q && 'text' in q ? q.text : q;
+      if (typeof text === 'string') seen.push({ text, values: Array.isArray(values) ? values : [] });
+      return (query as (...a: unknown[]) => unknown).call(client, q, ...rest);
+    }) as pg.PoolClient['query'];
+    return client;
+  };
+  const spied = vi
+    .spyOn(pool, 'connect')
+    .mockImplementation(((cb?: (...a: unknown[]) => void) =>
+      cb
+        ? connect((e, client, done) => cb(e, client && watch(client as pg.PoolClient), done))
+        : connect().then(watch)) as never);
+  try {
+    await run();
+  } finally {
+    spied.mockRestore();
+    for (const [client, query] of watched) client.query = query;
+  }
+  return seen;
+}
+
+describe('the contact graph', () => {
+  // each call of these runs a query of its own: one per friend and column, one per class
+  const PER_ROW = [
+    'may_see_contact',
+    'basic_user_my_phone',
+    'basic_user_detail_phone',
+    'basic_user_detail_email',
+    'org_info_calc_self_role',
+    'qun_info_calc_self_role',
+  ];
+  it("reads the contacts' rights and the own roles once per query, not once per row", async () => {
+    const s = await t.login('13800000002');
+    const sent = await statementsOf(() => s.gql(GQL_fnBasicMyUserInfo));
+    const graph = sent.find((q) => q.text.includes('fn_basic_my_user_info'));
+    expect(graph).toBeDefined();
+    const c = await t.server.db.pool.connect();
+    try {
+      await c.query('begin');
+      await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
+        s.uid,
+        s.token,
+      ]);
+      await c.query('set local role kes_user');
+      const r = await c.query<{ 'QUERY PLAN': unknown }>(
+        `explain (verbose, format json) ${graph!.text}`,
+        graph!.values,
+      );
+      const plan = JSON.stringify(r.rows[0]!['QUERY PLAN']);
+      expect(plan).toContain('contacts_seen');
+      expect(PER_ROW.filter((f) => plan.includes(f))).toEqual([]);
+    } finally {
+      await c.query('rollback');
+      c.release();
+    }
+  });
+});
 
 describe('the sign-in reads through indexes', () => {
   it.each([
