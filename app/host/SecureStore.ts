@@ -10,6 +10,11 @@ export interface SecureStore {
   removeItem(key: string): Promise<void>;
   /** Opens what the first read or write waits for (storage, key), ahead of it. Never rejects. */
   prepare?(): Promise<void>;
+  /**
+   * Starts reading these items now; the next `getItem` of each takes that read (unless the item
+   * is written or removed first). For a start-up that knows early what it will read.
+   */
+  readAhead?(names: readonly string[]): void;
 }
 
 /** An in-memory store: the fallback and the scriptable fake for tests. */
@@ -77,19 +82,40 @@ export function createWebCryptoSecureStore(
   }
   const key = () => (keyPromise ??= loadKey().catch((e) => ((keyPromise = null), Promise.reject(e))));
 
+  // each read started ahead, until the next getItem of its item takes it
+  const ahead = new Map<string, Promise<string | null>>();
+
+  async function read(name: string): Promise<string | null> {
+    const sealed = (await request((await store(ITEMS, 'readonly')).get(name))) as Sealed | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // sealed under a key that is gone: unreadable counts as absent
+      return null;
+    }
+  }
+
   return {
-    async getItem(name) {
-      const sealed = (await request((await store(ITEMS, 'readonly')).get(name))) as Sealed | undefined;
-      if (!sealed) return null;
-      try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
-        return new TextDecoder().decode(plain);
-      } catch {
-        // sealed under a key that is gone: unreadable counts as absent
-        return null;
+    getItem(name) {
+      const early = ahead.get(name);
+      ahead.delete(name);
+      return early ?? read(name);
+    },
+    readAhead(names) {
+      // the key beside the items, not after them
+      key().catch(() => undefined);
+      for (const name of names) {
+        if (ahead.has(name)) continue;
+        const early = read(name);
+        // a failure is the taker's to meet; none is left unhandled meanwhile
+        early.catch(() => undefined);
+        ahead.set(name, early);
       }
     },
     async setItem(name, value) {
+      ahead.delete(name);
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(
         { name: 'AES-GCM', iv },
@@ -99,6 +125,7 @@ export function createWebCryptoSecureStore(
       await request((await store(ITEMS, 'readwrite')).put({ iv, data } satisfies Sealed, name));
     },
     async removeItem(name) {
+      ahead.delete(name);
       await request((await store(ITEMS, 'readwrite')).delete(name));
     },
     async prepare() {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { renderNow } from '../../host/renderNow';
 import { storedItemNow } from '../../host/StoredItemNow';
 import { FirstLogin } from '../account/screens/FirstLogin';
 import { LoginStorageKeys } from '../account/loginStorageKeys';
@@ -69,13 +70,18 @@ export default function App({ localData }: AppProps) {
       // after an auto-login Home is the first screen: its code is in by now
       .then(async ([autoLogin, code]) => {
         if (autoLogin) await code.readyHome();
-        if (live) setShell({ code, initialRouteName: autoLogin ? 'Home' : 'Login' });
+        if (!live) return;
+        const next = { code, initialRouteName: autoLogin ? 'Home' : 'Login' } as const;
+        // from the spinner, drawn in this task: the browser's code cache of the scripts just run,
+        // queued meanwhile, then waits for the paint
+        if (loginFirst) setShell(next);
+        else renderNow(() => setShell(next));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [startup, asked, storedLogin]);
+  }, [startup, asked, storedLogin, loginFirst]);
 
   if (shell) return <shell.code.AppNavigator initialRouteName={shell.initialRouteName} />;
   if (loginFirst) return <FirstLogin onPress={() => setAsked((n) => n + 1)} />;

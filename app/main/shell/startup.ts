@@ -1,9 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../../host/SecureStore';
+import { storedItemNow } from '../../host/StoredItemNow';
 import { LoginStorageKeys } from '../account/loginStorageKeys';
 import { AppConfig, type LocalData } from './AppConfig';
 import { gd } from './gd';
 
 type AppCode = typeof import('./afterFirstScreen');
+
+// With a login stored, the auto-login's secure reads (storage, key, decryption: each a turn of the
+// page's thread) start as this module loads, while the logic's code comes: done when the take-over
+// asks, its answer and Home come in the task that runs that code.
+if (storedItemNow(LoginStorageKeys.isLogin) === 'true')
+  secureStore().readAhead?.([LoginStorageKeys.token, LoginStorageKeys.password]);
 
 let started: Promise<boolean> | undefined;
 let configured = false;
