@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { firstScreenPainted } from '../../shell/firstScreen';
 import { gd } from '../../shell/gd';
 import { useLoginUsers as loginUsers } from '../useLoginUsers';
 import { LoginView, firstLoginCarry, newLoginCarry, type LoginDeps, type LoginPress } from './LoginView';
@@ -15,7 +16,11 @@ const firstDeps = (): LoginDeps => ({
   openRegister: (fillIn) => void routeDeps().then((d) => d.openRegister(fillIn)),
   openPrivacyPage: () => void routeDeps().then((d) => d.openPrivacyPage()),
   goBack: () => void routeDeps().then((d) => d.goBack()),
-  requestStoragePermission: () => void routeDeps().then((d) => d.requestStoragePermission()),
+  // asked at the first commit: the route's code would be fetched before Login's first frame
+  requestStoragePermission: () =>
+    void firstScreenPainted()
+      .then(routeDeps)
+      .then((d) => d.requestStoragePermission()),
 });
 
 export interface FirstLoginProps {
