@@ -132,16 +132,18 @@ describe('home feed', () => {
     const item = page.getByTestId('tab-HomeNews').getByText('我校获评市级文明校园');
     await item.waitFor();
     await page.waitForTimeout(500);
-    // the school's reads are held on the wire; the rest goes through
+    // the school's reads and the banner's are held on the wire; the rest goes through
     const held: (() => Promise<void>)[] = [];
     let holding = true;
     await page.route('**/vek/graphql/api/v1', async (route) => {
-      if (holding && (route.request().postData() ?? '').includes('cmsEntityByEntityId'))
+      if (holding && /cmsEntityByEntityId|fnTaviIsSchoolViewer/.test(route.request().postData() ?? ''))
         held.push(() => route.continue());
       else await route.continue();
     });
     await page.reload();
     await item.waitFor();
+    // the statistics banner as it last showed: the list below it does not move when the answer comes
+    await page.getByTestId('home-xinli-statistics').waitFor();
     const box = (await item.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.y).toBeGreaterThanOrEqual(0);

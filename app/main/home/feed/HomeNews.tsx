@@ -41,7 +41,12 @@ export function HomeNews() {
   const [news, setNews] = useState<NewsState>(() =>
     snapshotNow ? snapshotNews(snapshotNow) : { list: [], loading: false, noMore: false, endCursor: null },
   );
-  const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(null);
+  // the banner as it last showed, until this run's answer
+  const [isSchoolViewer, setSchoolViewer] = useState<boolean | null>(() => snapshotNow?.schoolViewer ?? null);
+  const viewer = useRef<{ value?: boolean; answered: boolean }>({
+    value: snapshotNow?.schoolViewer,
+    answered: false,
+  });
   const [enabledServices, setServices] = useState<string[]>(() => snapshotNow?.enabled ?? []);
   const latestServices = useRef<string[]>([]);
   const servicesSchool = useRef('');
@@ -70,7 +75,12 @@ export function HomeNews() {
     if (!mounted.current || ticket !== newsLoad.current) return;
     const read = lastRead.current;
     if (after === null && read && page.data.length > 0)
-      void HomeSnapshots.write({ uid: gd.taviUid, ...read, news: page.data });
+      void HomeSnapshots.write({
+        uid: gd.taviUid,
+        ...read,
+        news: page.data,
+        ...(viewer.current.value === undefined ? {} : { schoolViewer: viewer.current.value }),
+      });
     setNews((s) => ({
       list: after === null ? page.data : [...s.list, ...page.data],
       loading: false,
@@ -111,6 +121,7 @@ export function HomeNews() {
     let live = true;
     void HomeSnapshots.read(gd.taviUid).then((s) => {
       if (!s || !live || answered.current) return;
+      if (!viewer.current.answered && s.schoolViewer !== undefined) setSchoolViewer(s.schoolViewer);
       setServices(s.enabled);
       setColumns(s.columns);
       setNews(snapshotNews(s));
@@ -134,7 +145,12 @@ export function HomeNews() {
   useFocusEffect(
     useCallback(() => {
       void gqlAccesser(IS_VIEWER).then(({ data }) => {
-        if (mounted.current) setSchoolViewer(data === true);
+        if (!mounted.current) return;
+        const value = data === true;
+        setSchoolViewer(value);
+        const changed = viewer.current.value !== value;
+        viewer.current = { value, answered: true };
+        if (changed) void HomeSnapshots.keepSchoolViewer(gd.taviUid, value);
       });
     }, []),
   );

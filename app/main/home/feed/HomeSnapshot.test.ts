@@ -27,9 +27,22 @@ describe('what Home last showed', () => {
     expect(await HomeSnapshots.read('u1')).toBeNull();
   });
 
+  it("keeps the banner's last answer in its user's snapshot only", async () => {
+    await HomeSnapshots.keepSchoolViewer('u1', true);
+    expect(localStorage.getItem('homeSnapshot')).toBeNull();
+    await HomeSnapshots.write(snap('u1'));
+    await HomeSnapshots.keepSchoolViewer('u2', true);
+    expect(HomeSnapshots.readNow('u1')).toEqual(snap('u1'));
+    await HomeSnapshots.keepSchoolViewer('u1', true);
+    expect(HomeSnapshots.readNow('u1')).toEqual({ ...snap('u1'), schoolViewer: true });
+    await HomeSnapshots.keepSchoolViewer('u1', false);
+    expect(await HomeSnapshots.read('u1')).toEqual({ ...snap('u1'), schoolViewer: false });
+  });
+
   it.each([
     ['not JSON', '{'],
     ['another shape', JSON.stringify({ uid: 'u1', news: 'x' })],
+    ['a banner that is no yes or no', JSON.stringify({ ...snap('u1'), schoolViewer: 'yes' })],
   ])('counts a stored value that is %s as none', async (_what, raw) => {
     localStorage.setItem('homeSnapshot', raw);
     expect(HomeSnapshots.readNow('u1')).toBeNull();

@@ -14,6 +14,8 @@ export interface HomeSnapshot {
   enabled: string[];
   columns: SchoolChild[];
   news: CmsRecord[];
+  /** whether the statistics banner showed (absent in snapshots kept before it was kept) */
+  schoolViewer?: boolean;
 }
 
 const KEY = 'homeSnapshot';
@@ -26,7 +28,8 @@ const isSnapshot = (v: unknown): v is HomeSnapshot => {
     typeof s.school === 'string' &&
     Array.isArray(s.enabled) &&
     Array.isArray(s.columns) &&
-    Array.isArray(s.news)
+    Array.isArray(s.news) &&
+    (s.schoolViewer === undefined || typeof s.schoolViewer === 'boolean')
   );
 };
 
@@ -63,6 +66,12 @@ export const HomeSnapshots = {
     } catch (e) {
       console.warn('HomeSnapshot write >>> failed', String(e));
     }
+  },
+  /** the banner's last answer into the user's snapshot, when there is one */
+  async keepSchoolViewer(uid: string, schoolViewer: boolean): Promise<void> {
+    // read at once where the store allows it: no write of the news comes in between
+    const s = HomeSnapshots.readNow(uid) ?? (await HomeSnapshots.read(uid));
+    if (s && s.schoolViewer !== schoolViewer) await HomeSnapshots.write({ ...s, schoolViewer });
   },
   async forget(): Promise<void> {
     try {
