@@ -73,6 +73,7 @@ export default defineConfig((env) =>
               'devserver/accountSafety.test.ts',
               'devserver/privateData.test.ts',
               'devserver/inlineColumns.test.ts',
+              'devserver/chatReadRights.test.ts',
               'devserver/orgLists.test.ts',
               'devserver/preparedStatements.test.ts',
               'devserver/poolConnections.test.ts',

@@ -126,6 +126,8 @@ interface SignIn {
   /** the server's answer times: the contact graph, and the slowest of the chats' recent lists */
   graphMs: number;
   recentMs: number;
+  /** the GraphQL requests from the press to Home showing data */
+  requests: Request[];
 }
 
 // the sign-in's chat sync, asked once the contact graph is in: not Home's
@@ -168,6 +170,23 @@ function pauseIntervals(marks: PageMarks): [number, number][] {
 
 const overlap = (a: number, b: number, pauses: [number, number][]) =>
   pauses.reduce((n, [s, e]) => n + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
+
+/** Where a sign-in's time goes, the median of each span when the sign-ins took the same steps. */
+function spansTable(title: string, signIns: SignIn[]): void {
+  console.log(`\n${title} (${signIns[0]!.reports} progress reports):\n`);
+  console.log('| span | ms | of it fixed pauses | apart from them |');
+  console.log('| --- | ---: | ---: | ---: |');
+  const labels = signIns[0]!.spans.map((s) => s.label);
+  const same = signIns.every((s) => s.spans.map((x) => x.label).join() === labels.join());
+  for (const [i, label] of labels.entries()) {
+    const pick = (f: (x: SignIn['spans'][number]) => number) =>
+      same ? median(signIns.map((s) => f(s.spans[i]!))) : f(signIns[0]!.spans[i]!);
+    console.log(
+      `| ${label} | ${ms(pick((x) => x.ms))} | ${ms(pick((x) => x.pauses))} | ${ms(pick((x) => x.ms - x.pauses))} |`,
+    );
+  }
+  if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
+}
 
 /** `refUrl`: the minimal page, whose reload is timed beside the second visit; null: no second visit */
 async function signIn(browser: Browser, url: string, refUrl: string | null): Promise<SignIn> {
@@ -263,6 +282,7 @@ async function signIn(browser: Browser, url: string, refUrl: string | null): Pro
       spareReady: (logAt('ObjectDatabase spare >>> ready') ?? NaN) - loginShown,
       graphMs,
       recentMs,
+      requests: all.filter((r) => r.url.includes('/graphql') && r.start >= press && r.start < dataShown),
     };
     if (refUrl === null) return result;
 
@@ -449,21 +469,17 @@ export async function run(): Promise<void> {
         .join(', ')}`,
     );
 
-    console.log(
-      `\n"登录" to Home showing data, where the time goes (${signIns[0]!.reports} progress reports):\n`,
-    );
-    console.log('| span | ms | of it fixed pauses | apart from them |');
-    console.log('| --- | ---: | ---: | ---: |');
-    const labels = signIns[0]!.spans.map((s) => s.label);
-    const same = signIns.every((s) => s.spans.map((x) => x.label).join() === labels.join());
-    for (const [i, label] of labels.entries()) {
-      const pick = (f: (x: SignIn['spans'][number]) => number) =>
-        same ? median(signIns.map((s) => f(s.spans[i]!))) : f(signIns[0]!.spans[i]!);
+    spansTable('"登录" to Home showing data, where the time goes', signIns);
+    const largest = grown.at(-1);
+    if (largest) {
+      spansTable(`The same at ${largest.factor}× the demo's data`, largest.signIns);
+      const last = largest.signIns.at(-1)!;
       console.log(
-        `| ${label} | ${ms(pick((x) => x.ms))} | ${ms(pick((x) => x.pauses))} | ${ms(pick((x) => x.ms - x.pauses))} |`,
+        `GraphQL requests of the last sign-in at ${largest.factor}× (from the press): ${last.requests
+          .map((r) => `${r.op} ${ms(r.start - last.press)}–${ms(r.end - last.press)}`)
+          .join(', ')}`,
       );
     }
-    if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
     console.log('\nThe second visit, where the time goes:\n');
     console.log('| span | ms |');
     console.log('| --- | ---: |');

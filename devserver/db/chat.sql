@@ -172,6 +172,15 @@ create function kes_private.chat_may_write(kind text, uid_ text, chat text) retu
     when 'qun' then exists (select 1 from qun_user where uid = uid_ and qid = chat and coalesce(is_delete, 0) = 0)
     else false end
 $$;
+-- The classes or groups (`kind` org or qun) whose chats a user reads, as chat_may_read answers for
+-- them: the user's own, not left. A set made once per query for the message tables' policies: a
+-- test per row cost a group's 600 recent texts 115 ms at a hundred times the demo's data.
+create function kes_private.chats_read(kind text, uid_ text) returns setof text language sql stable
+security definer set search_path = public, pg_temp as $$
+  select oid from org_user where kind = 'org' and uid = uid_ and coalesce(is_delete, 0) = 0
+  union all
+  select qid from qun_user where kind = 'qun' and uid = uid_ and coalesce(is_delete, 0) = 0
+$$;
 create function kes_private.chat_may_read(kind text, uid_ text, sender text, chat text) returns boolean language sql stable as $$
   select uid_ is not null and case kind
     when 'frd' then uid_ in (sender, chat)
@@ -433,8 +442,12 @@ do $$
 declare k text; t text; reader text;
 begin
   foreach k in array array['frd', 'org', 'qun'] loop
-    reader := format('kes_private.chat_may_read(%L, (select kes_private.uid()), %I, %I)', k,
-                     kes_private.chat_sender_col(k), kes_private.chat_chat_col(k));
+    -- a class's or group's: its chat looked up in the caller's set, made once per query
+    reader := case k
+      when 'frd' then format('kes_private.chat_may_read(%L, (select kes_private.uid()), %I, %I)', k,
+                             kes_private.chat_sender_col(k), kes_private.chat_chat_col(k))
+      else format('%I in (select kes_private.chats_read(%L, (select kes_private.uid())))',
+                  kes_private.chat_chat_col(k), k) end;
     foreach t in array array[k || '_msg', k || '_msg_text', k || '_msg_img', k || '_msg_voice', k || '_msg_file',
                              k || '_msg_position'] loop
       continue when t in ('frd_msg', 'frd_msg_text', 'org_msg', 'org_msg_text');

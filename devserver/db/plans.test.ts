@@ -146,6 +146,42 @@ describe('the contact graph', () => {
   });
 });
 
+describe("the recent lists' message parts", () => {
+  // a recent list's texts and media are read by id through the tables' rights: a function per row
+  // runs a query of its own for each of a chat's hundred messages
+  it.each([
+    ['org_msg', 'org_memberships'],
+    ['org_msg_text', 'org_memberships'],
+    ['org_msg_img', 'chats_read'],
+    ['qun_msg', 'chats_read'],
+    ['qun_msg_text', 'chats_read'],
+    ['qun_msg_voice', 'chats_read'],
+  ])('%s checks the reader once per query', async (table, set) => {
+    const s = await t.login('13800000002');
+    const c = await t.server.db.pool.connect();
+    try {
+      await c.query('begin');
+      await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
+        s.uid,
+        s.token,
+      ]);
+      await c.query('set local role kes_user');
+      const r = await c.query<{ 'QUERY PLAN': unknown }>(
+        `explain (verbose, format json) select * from ${table} where mid = any($1)`,
+        [['m1', 'm2']],
+      );
+      const plan = JSON.stringify(r.rows[0]!['QUERY PLAN']);
+      expect(plan).toContain(set);
+      expect(
+        ['chat_may_read', 'chat_may_write', 'is_org_member', 'is_qun_member'].filter((f) => plan.includes(f)),
+      ).toEqual([]);
+    } finally {
+      await c.query('rollback');
+      c.release();
+    }
+  });
+});
+
 describe('the sign-in reads through indexes', () => {
   it.each([
     ["a class's members, through the member rows' rights", `select * from org_user where oid = 'o1101'`],

@@ -48,6 +48,11 @@ security definer set search_path = public, pg_temp as $$
       union select r.lower_oid from org_relation r join t on r.upper_oid = t.oid)
     select oid from t)
 $$;
+-- The classes a user has a member row in (kes_private.is_org_member as a set, made once per query).
+create function kes_private.org_memberships(uid_ text) returns setof text language sql stable
+security definer set search_path = public, pg_temp as $$
+  select oid from org_user where uid = uid_
+$$;
 create function kes_private.is_qun_member(qid_ text, uid_ text) returns boolean language sql stable
 security definer set search_path = public, pg_temp as $$
   select uid_ is not null and exists (select 1 from qun_user where qid = qid_ and uid = uid_)
@@ -205,12 +210,12 @@ create policy parties_read on frd_msg for select to kes_user using ((select kes_
 
 alter table org_msg_text enable row level security;
 create policy members_read on org_msg_text for select to kes_user
-  using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));
+  using (uid = (select kes_private.uid()) or oid in (select kes_private.org_memberships((select kes_private.uid()))));
 create policy sender_files on org_msg_text for insert to kes_user
   with check (uid = (select kes_private.uid()) and kes_private.is_org_member(oid, uid));
 alter table org_msg enable row level security;
 create policy members_read on org_msg for select to kes_user
-  using (uid = (select kes_private.uid()) or kes_private.is_org_member(oid, (select kes_private.uid())));
+  using (uid = (select kes_private.uid()) or oid in (select kes_private.org_memberships((select kes_private.uid()))));
 
 -- Blank is empty: a text of only white space (also the ideographic space and no-break space) is
 -- none. Names and numbers are kept trimmed on every write, so a remark of spaces clears the remark
