@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Results, UpdateMode } from '../../../objectdb';
+import { afterPaint } from '../../common/delay';
 import { mirrored } from '../schemas/RecordType';
 import { openTestStore } from '../testing/TestStore';
 import { HocRealmListLocalProvider } from './HocRealmListLocalProvider';
@@ -82,11 +83,22 @@ describe('HocRealmListLocalProvider', () => {
     expect(mids()).toEqual(['c1-9', 'c1-3', 'c1-2', 'c1-1']);
   });
 
-  it('shows a row written right after mounting', async () => {
+  it('shows a row written right after mounting, once the first frame is drawn', async () => {
     render(<Wrapped chat="c1" />);
     writeMsgs(1);
     await act(async () => {});
+    expect(mids()).toEqual([]);
+    await act(() => afterPaint());
     expect(mids()).toEqual(['c1-1']);
+  });
+
+  it('draws the list once before its first frame', async () => {
+    writeMsgs(3);
+    render(<Wrapped chat="c1" />);
+    await act(async () => {});
+    expect(seen).toHaveLength(1);
+    await act(() => afterPaint());
+    expect(mids()).toEqual(['c1-3', 'c1-2', 'c1-1']);
   });
 
   it('removes its listener at unmount', () => {

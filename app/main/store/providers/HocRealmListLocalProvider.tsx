@@ -1,5 +1,6 @@
 import { PureComponent, memo, type Ref } from 'react';
 import type { CollectionChangeSet, DbObject } from '../../../objectdb';
+import { afterPaint } from '../../common/delay';
 import { changed } from '../hooks/LiveRows';
 import { currentDatabase } from './currentDatabase';
 import type { AnyComponent, DataListPage, ListSort, WrapperInstance, Wrapper } from './DataListPage';
@@ -64,12 +65,18 @@ export function HocRealmListLocalProvider(options: HocRealmListLocalOptions): Wr
       private sawFirst = false;
 
       // The first notice after subscribing reports nothing, even for a commit made since the
-      // window was taken, so the window is taken again then.
+      // window was taken, so the window is taken again then: after the screen's first frame, which
+      // the notice would otherwise hold back by drawing the whole list twice.
       private onChange = (_rows: unknown, changes: CollectionChangeSet): void => {
         const first = !this.sawFirst;
         this.sawFirst = true;
-        if (!this.mounted || (!first && !changed(changes))) return;
-        this.setState({ window: this.window.rows() });
+        if (!this.mounted) return;
+        if (first) void afterPaint().then(this.retake);
+        else if (changed(changes)) this.retake();
+      };
+
+      private retake = (): void => {
+        if (this.mounted) this.setState({ window: this.window.rows() });
       };
 
       componentDidMount(): void {
