@@ -228,6 +228,59 @@ describe.each(VIEWPORTS)('composer pages at $width×$height', (viewport) => {
   });
 });
 
+describe('an opening chat at 390×844', () => {
+  beforeAll(async () => {
+    await page.setViewportSize(VIEWPORTS[0]!);
+  });
+
+  it('fills its list in the first frame, draws the rest after it and scrolls back to the oldest', async () => {
+    const [c] = CHATS;
+    // in every frame until the first cell is drawn: where the cells drawn then reach
+    await page.evaluate((screenId) => {
+      const w = window as unknown as { firstFrame?: unknown };
+      w.firstFrame = undefined;
+      const tick = () => {
+        const list = document.querySelector(`[data-testid="${screenId}"] [data-testid="chat-list"]`);
+        const cells = list ? [...list.querySelectorAll('[data-testid^="chat-cell-"]')] : [];
+        if (!list || cells.length === 0) return void requestAnimationFrame(tick);
+        w.firstFrame = {
+          listTop: list.getBoundingClientRect().top,
+          cellsTop: Math.min(...cells.map((e) => e.getBoundingClientRect().top)),
+        };
+      };
+      requestAnimationFrame(tick);
+    }, c!.screen);
+    await pressRow(page, c!.session);
+    const screen = page.getByTestId(c!.screen);
+    await screen.getByTestId(`chat-cell-${newest[c!.kind]}`).waitFor({ timeout: 20000 });
+    const first = (await page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame)) as {
+      listTop: number;
+      cellsTop: number;
+    };
+    expect(first.cellsTop).toBeLessThanOrEqual(first.listTop);
+    // the window's 20 newest are all drawn once the first frame is painted
+    const cells = screen.locator('[data-testid^="chat-cell-"]');
+    await expect.poll(() => cells.count(), { timeout: 5000 }).toBeGreaterThanOrEqual(20);
+
+    // scrolled up, older pages load until the first message shows
+    const list = await box(screen.getByTestId('chat-list'));
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const oldest = screen.getByTestId('chat-emoji-text').filter({ hasText: /^第1条消息\s*$/ });
+    for (let i = 0; i < 40 && (await oldest.count()) === 0; i++) {
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(250);
+    }
+    await oldest.scrollIntoViewIfNeeded();
+    const cell = await box(oldest);
+    expect(cell.y).toBeGreaterThanOrEqual(list.y - 0.5);
+    expect(cell.y + cell.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+    await page.screenshot({ path: 'e2e/screenshots/chat-layout-oldest-390.png' });
+
+    await page.getByTestId('header-button-title_arrow').filter({ visible: true }).last().click();
+    await page.getByTestId(c!.session).waitFor();
+  });
+});
+
 describe('the tab bar', () => {
   it.each([1, 2, 3])('shows its labels whole at pixel ratio %i', async (deviceScaleFactor) => {
     const p = await app.browser.newPage({ viewport: VIEWPORTS[0], deviceScaleFactor });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RNImagePickerModule } from '../../../host/RNImagePickerModule';
 import { AppText } from '../../common/AppText';
 import { AppToast } from '../../common/AppToast';
+import { CommonUtil } from '../../common/CommonUtil';
 import { ComKeyboardAvoidingView } from '../../common/ComKeyboardAvoidingView';
 import { DismissKeyboardView } from '../../common/DismissKeyboardView';
 import { KitPortal } from '../../common/kit/Kit';
@@ -18,6 +19,7 @@ import { ChatInputBar } from '../input/ChatInputBar';
 import type { ChatKindLogic } from '../logic/ChatKindLogic';
 import { ChatContentType, type ChatModel } from '../logic/ChatTypes';
 import { confirmResend } from './confirmResend';
+import { firstFrameRows } from './firstFrameRows';
 import { FilePicker } from '../media/FilePicker';
 import { ImageViewerModal } from './ImageViewerModal';
 import { InvertedFlatList } from './InvertedFlatList';
@@ -263,6 +265,7 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
       <InvertedFlatList<ChatModel>
         testID="chat-list"
         data={models}
+        initialNumToRender={firstFrameRows(models, CommonUtil.size.height, CommonUtil.size.width)}
         keyExtractor={(m) => (m.mid ? m.mid : '1')}
         refreshing={refreshing}
         onPullToRefresh={page && (!page.noMore || refreshing) ? this.loadOlder : null}

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterPaint } from '../../common/delay';
 
 // The message list: item 0 (the newest) at the bottom. The scroll box runs bottom to top
 // (column-reverse), so it stays anchored at the newest end without a flipping transform, and text
@@ -35,6 +36,8 @@ export interface InvertedFlatListProps<T> {
   onScrollToIndexFailed?: (info: { index: number; averageItemLength: number }) => void;
   ListHeaderComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
+  /** rows drawn in the first frame, the newest; the rest come once it is painted (all by default) */
+  initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,8 +55,10 @@ export function reachesOldest(
   return viewport + distanceFromNewest(offsetY) >= content - refreshOffset;
 }
 
-export class InvertedFlatList<T> extends Component<InvertedFlatListProps<T>> {
+export class InvertedFlatList<T> extends Component<InvertedFlatListProps<T>, { all: boolean }> {
+  state = { all: this.props.initialNumToRender === undefined };
   refFlatList: InvertedFlatList<T> = this;
+  private mounted = false;
   private scroll: ScrollView | null = null;
   private layouts = new Map<string, { y: number; height: number }>();
   private viewport = 0;
@@ -62,7 +67,13 @@ export class InvertedFlatList<T> extends Component<InvertedFlatListProps<T>> {
   private viewable = new Set<string>();
 
   componentDidMount(): void {
+    this.mounted = true;
     this.props.onFlatListRef?.(this);
+    if (!this.state.all) void afterPaint().then(() => this.mounted && this.setState({ all: true }));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   /** Scrolls to a distance from the newest end. */
@@ -137,7 +148,9 @@ export class InvertedFlatList<T> extends Component<InvertedFlatListProps<T>> {
   };
 
   render() {
-    const { data, keyExtractor, renderItem, refreshing, onPullToRefresh, style, testID } = this.props;
+    const { keyExtractor, renderItem, refreshing, onPullToRefresh, style, testID } = this.props;
+    const { initialNumToRender } = this.props;
+    const data = this.state.all ? this.props.data : this.props.data.slice(0, initialNumToRender);
     return (
       <ScrollView
         testID={testID}
