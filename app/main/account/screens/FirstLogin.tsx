@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { firstScreenPainted } from '../../shell/firstScreen';
 import { gd } from '../../shell/gd';
-import { useLoginUsers as loginUsers } from '../useLoginUsers';
+import { useLoginUsers as loginUsers, savedLoginUserNow } from '../useLoginUsers';
 import { LoginView, firstLoginCarry, newLoginCarry, type LoginDeps, type LoginPress } from './LoginView';
 
 const routeDeps = () => import('./Login').then((m) => m.loginDeps());
@@ -9,6 +9,7 @@ const routeDeps = () => import('./Login').then((m) => m.loginDeps());
 /** Only what drawing and typing use is at hand; anything else waits for the route's own code. */
 const firstDeps = (): LoginDeps => ({
   getSavedUser: (phone) => loginUsers().doGet(phone),
+  savedUserNow: (phone) => savedLoginUserNow(phone),
   signIn: (a, p, cb) => routeDeps().then((d) => d.signIn(a, p, cb)),
   toast: (t) => void routeDeps().then((d) => d.toast(t)),
   askPrivacy: (onAgree) => void routeDeps().then((d) => d.askPrivacy(onAgree)),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginView, loginCheck, type LoginDeps } from './Login';
 import { newLoginCarry } from './LoginView';
@@ -45,6 +45,42 @@ describe('Login', () => {
     render(<LoginView deps={deps()} initialAccount="13800000002" initialPassword="123456" />);
     await flush();
     expect(submit().getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId('login-title').textContent).toBe('李老师');
+  });
+
+  /** The title of the first drawing, and the commits until the refresh of the avatar is in. */
+  async function mount(account: string, savedUserNow: LoginDeps['savedUserNow']) {
+    const d = deps({ savedUserNow });
+    let commits = 0;
+    const view = render(
+      <Profiler id="login" onRender={() => commits++}>
+        <LoginView deps={d} initialAccount={account} />
+      </Profiler>,
+    );
+    const first = screen.getByTestId('login-title').textContent;
+    await flush();
+    expect(d.getSavedUser).toHaveBeenCalledWith(account);
+    view.unmount();
+    return { first, commits };
+  }
+
+  it.each([
+    ['a saved account', '13800000002', saved['13800000002']!, '李老师'],
+    ['an account not saved', '13900000009', {}, 'Kestrova'],
+  ])(
+    'with %s read at once, the first drawing shows its title and the refresh draws the form no more',
+    async (_what, account, known, title) => {
+      const atOnce = await mount(account, () => known);
+      const later = await mount(account, () => undefined);
+      expect([atOnce.first, later.first]).toEqual([title, 'Hello']);
+      expect(atOnce.commits).toBeLessThan(later.commits);
+    },
+  );
+
+  it('where the saved user cannot be read at once, Hello shows until it is read', async () => {
+    render(<LoginView deps={deps({ savedUserNow: () => undefined })} initialAccount="13800000002" />);
+    expect(screen.getByTestId('login-title').textContent).toBe('Hello');
+    await flush();
     expect(screen.getByTestId('login-title').textContent).toBe('李老师');
   });
 

@@ -14,13 +14,14 @@ import {
   useNavigate as navigate,
 } from '../../shell/navigation/NavigationService';
 import { PERMISSIONS, PermissionsAndroid } from '../../../host/PermissionsAndroid';
-import { useLoginUsers as loginUsers } from '../useLoginUsers';
+import { useLoginUsers as loginUsers, savedLoginUserNow } from '../useLoginUsers';
 import { LoginView, firstLoginCarry, type LoginDeps } from './LoginView';
 
 export { LoginView, loginCheck, type LoginDeps, type LoginViewProps } from './LoginView';
 
 export const loginDeps = (): LoginDeps => ({
   getSavedUser: (phone) => loginUsers().doGet(phone),
+  savedUserNow: (phone) => savedLoginUserNow(phone),
   signIn: (a, p, cb) =>
     loadAppCode().then(
       ({ gm }) => gm.logic.LoginLogic.loginWithAccountInfo(a, p, cb),

@@ -24,6 +24,11 @@ import type { FillInCallback } from './Register';
 
 export interface LoginDeps {
   getSavedUser(phone: string): Promise<SavedLoginUser>;
+  /**
+   * The saved user where it can be read at once (undefined where not): the first drawing shows its
+   * avatar and nickname, and the refresh that follows changes nothing, so the form is not drawn twice.
+   */
+  savedUserNow?(phone: string): SavedLoginUser | undefined;
   signIn(account: string, password: string, progress: (p: number) => void): Promise<boolean>;
   toast(text: string): void;
   /** the privacy dialog before a first sign-in on this device */
@@ -101,8 +106,9 @@ export function LoginView({
   const [taken] = useState(() => (carry ? { ...carry } : null));
   const [account, setAccount] = useState(taken?.account ?? initialAccount);
   const [password, setPassword] = useState(taken?.password ?? initialPassword);
-  const [portrait, setPortrait] = useState<string | undefined>(undefined);
-  const [title, setTitle] = useState('Hello');
+  const [known] = useState(() => deps.savedUserNow?.(account));
+  const [portrait, setPortrait] = useState<string | undefined>(known?.portrait || undefined);
+  const [title, setTitle] = useState(known ? known.nickname || DEFAULT_TITLE : 'Hello');
   const [signingIn, setSigningIn] = useState(false);
   const [progress, setProgress] = useState(0);
   const accountInput = useRef<TextInput | null>(null);
