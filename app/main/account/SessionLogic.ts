@@ -134,14 +134,9 @@ export class SessionLogicImpl {
     const pushed = this.pending?.get(sessionId);
     if (pushed?.sessionType === sessionType && typeof pushed.unreadCount === 'number')
       return pushed.unreadCount;
-    const row = accesser().doGet<Rec>(
-      'SessionMsg',
-      'sessionId == $0 AND sessionType == $1',
-      undefined,
-      sessionId,
-      sessionType,
-    )?.[0];
-    return typeof row?.unreadCount === 'number' ? row.unreadCount : 0;
+    // by its key: a query compiled and run for each of a sync's hundreds of conversations cost more
+    const row = sessionId ? accesser().doGetWithPrimaryKey<Rec>('SessionMsg', sessionId) : null;
+    return row?.sessionType === sessionType && typeof row.unreadCount === 'number' ? row.unreadCount : 0;
   }
 
   getTotalCount(): number {
