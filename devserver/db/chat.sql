@@ -353,12 +353,13 @@ create function fn_qun_revoke_msg(_msg_id text) returns type_return_bool_error l
 $$;
 
 -- The caller's recent messages of every chat of a kind, both sides, newest first: the newest 100
--- of each chat, so that a busy chat never pushes a quiet one out of the list.
+-- of each chat, so that a busy chat never pushes a quiet one out of the list. The caller is read
+-- once (offset 0 keeps the planner from writing kes_private.me() into every row's test).
 create function fn_get_frd_msg_list_recent() returns setof frd_msg language sql stable as $$
   select (r.m).* from (
     select m, row_number() over (partition by case when m.from_uid = me.uid then m.to_uid else m.from_uid end
                                  order by m.ct desc) as n
-      from frd_msg m, (select kes_private.me() as uid) me
+      from frd_msg m, (select kes_private.me() as uid offset 0) me
      where me.uid in (m.from_uid, m.to_uid)) r
    where r.n <= 100 order by (r.m).ct desc limit 5000
 $$;

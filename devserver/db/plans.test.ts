@@ -182,6 +182,30 @@ describe("the recent lists' message parts", () => {
   });
 });
 
+describe('the recent friend messages', () => {
+  // the caller written into each row's test runs the session check for every message, twice
+  it('read the caller once, not once per message', async () => {
+    const body = await bodyOf('fn_get_frd_msg_list_recent');
+    const c = await t.server.db.pool.connect();
+    try {
+      await c.query('begin');
+      await c.query(`set local track_functions = 'all'`);
+      await c.query(`select set_config('kes.uid', 'u1002', true), set_config('kes.token', $1, true)`, [
+        token,
+      ]);
+      const rows = (await c.query(body)).rowCount ?? 0;
+      const calls = await c.query<{ n: string }>(
+        `select pg_stat_get_xact_function_calls('kes_private.me()'::regprocedure) as n`,
+      );
+      expect(rows).toBeGreaterThan(2);
+      expect(Number(calls.rows[0]!.n)).toBe(1);
+    } finally {
+      await c.query('rollback');
+      c.release();
+    }
+  });
+});
+
 describe('the sign-in reads through indexes', () => {
   it.each([
     ["a class's members, through the member rows' rights", `select * from org_user where oid = 'o1101'`],
