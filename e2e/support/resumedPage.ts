@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { newPage } from './appUnderTest';
 import { signInOverRest, storeSession, type RestSession } from './restSession';
 
@@ -38,7 +38,13 @@ export async function openSyncedHome(
   await opened.page.goto(serverUrl);
   await syncClassContacts(opened.page, 30000);
   await opened.page.waitForTimeout(1500);
+  // Home draws what it last showed at once: wait for its own reads (the school's services and
+  // columns, then the news page, the last of them) so that what follows sees this load's answers
+  const newsPage = (r: Response) =>
+    r.url().endsWith('/vek/graphql/api/v1') && (r.request().postData() ?? '').includes('children(first:');
+  const reads = opened.page.waitForResponse(newsPage, { timeout: 30000 });
   await opened.page.reload();
   await opened.page.getByTestId('tab-HomeNews').waitFor();
+  await reads;
   return opened;
 }
