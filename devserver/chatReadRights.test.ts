@@ -1,4 +1,4 @@
-import { testServer } from './testSupport.ts';
+import { inSession, testServer } from './testSupport.ts';
 
 // The class and group message tables look a row's chat up in the reader's set of chats (made once
 // per query): each must let through exactly the rows that the per-row rule lets through, which
@@ -40,23 +40,14 @@ const TABLES: [string, string][] = [
 
 /** The row ids of `table` that the user reads through its rights, and those the rule lets through. */
 async function readBoth(s: { uid: string; token: string }, table: string, rule: string) {
-  const c = await t.server.db.pool.connect();
-  try {
-    const byRule = await c.query<{ mid: string }>(`select mid from ${table} where ${rule} order by mid`, [
-      s.uid,
-    ]);
-    await c.query('begin');
-    await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
-      s.uid,
-      s.token,
-    ]);
-    await c.query('set local role kes_user');
-    const read = await c.query<{ mid: string }>(`select mid from ${table} order by mid`);
-    await c.query('rollback');
-    return { read: read.rows.map((r) => r.mid), byRule: byRule.rows.map((r) => r.mid) };
-  } finally {
-    c.release();
-  }
+  const pool = t.server.db.pool;
+  const byRule = await pool.query<{ mid: string }>(`select mid from ${table} where ${rule} order by mid`, [
+    s.uid,
+  ]);
+  const read = await inSession(pool, s, (c) =>
+    c.query<{ mid: string }>(`select mid from ${table} order by mid`),
+  );
+  return { read: read.rows.map((r) => r.mid), byRule: byRule.rows.map((r) => r.mid) };
 }
 
 describe.each([

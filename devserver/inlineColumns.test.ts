@@ -1,4 +1,4 @@
-import { testServer } from './testSupport.ts';
+import { inSession, testServer } from './testSupport.ts';
 
 // The GraphQL layer writes some computed columns into its queries instead of calling their
 // functions per row: what it answers must be what the functions answer, to every kind of user.
@@ -11,21 +11,8 @@ afterAll(() => t?.close());
 type Row = Record<string, string | null>;
 
 /** The functions' answers for these rows, asked in SQL as the signed-in user. */
-async function byFunctions(s: { uid: string; token: string }, sql: string, ids: string[]): Promise<Row[]> {
-  const c = await t.server.db.pool.connect();
-  try {
-    await c.query('begin');
-    await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
-      s.uid,
-      s.token,
-    ]);
-    await c.query('set local role kes_user');
-    return (await c.query<Row>(sql, [ids])).rows;
-  } finally {
-    await c.query('rollback');
-    c.release();
-  }
-}
+const byFunctions = (s: { uid: string; token: string }, sql: string, ids: string[]): Promise<Row[]> =>
+  inSession(t.server.db.pool, s, async (c) => (await c.query<Row>(sql, [ids])).rows);
 
 const USERS = `{ allBasicUsers(first: 500) { nodes { uid myPhone basicUserDetailByUid { phone email } } } }`;
 const USERS_SQL = `select u.uid, basic_user_my_phone(u) as "myPhone", basic_user_detail_phone(d) as phone,

@@ -26,6 +26,32 @@ async function testDatabase() {
 /** Whether this file runs on a real PostgreSQL (concurrent backends) rather than PGlite. */
 export const onPostgres = (): boolean => Boolean(inject('kesPgUrl'));
 
+/**
+ * Runs `run` on one connection inside a transaction as the signed-in user (as the app's requests
+ * are, through the rights when `asUser`; else as the functions that run as their owner), then
+ * rolls it back.
+ */
+export async function inSession<T>(
+  pool: pg.Pool,
+  s: { uid: string; token: string },
+  run: (c: pg.PoolClient) => Promise<T>,
+  asUser = true,
+): Promise<T> {
+  const c = await pool.connect();
+  try {
+    await c.query('begin');
+    await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
+      s.uid,
+      s.token,
+    ]);
+    if (asUser) await c.query('set local role kes_user');
+    return await run(c);
+  } finally {
+    await c.query('rollback');
+    c.release();
+  }
+}
+
 /** A server on a fresh database; `seed` (SQL) runs before it starts, so it reads the rows at start. */
 export async function testServer(limits?: Partial<ServerLimits>, seed?: string) {
   const { drop, ...database } = await testDatabase();

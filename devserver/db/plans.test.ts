@@ -1,6 +1,6 @@
 import type pg from 'pg';
 import { GQL_fnBasicMyUserInfo } from '../../app/main/account/accountDocuments.ts';
-import { testServer } from '../testSupport.ts';
+import { inSession, testServer } from '../testSupport.ts';
 
 // What the sign-in asks of the server grows with the user's contacts and messages: the contact
 // graph (the classes' members and the details the rights let through) and the chats' recent lists.
@@ -60,21 +60,26 @@ async function bodyOf(name: string, args: Record<string, string> = {}): Promise<
  * the rights as the app's requests are (`asUser`), or as the functions that run as their owner do.
  */
 async function walked(sql: string, asUser = true): Promise<string[]> {
-  const c = await t.server.db.pool.connect();
-  try {
-    await c.query('begin');
-    await c.query(`select set_config('kes.uid', 'u1002', true), set_config('kes.token', $1, true)`, [token]);
-    if (asUser) await c.query('set local role kes_user');
-    // what the demo's few rows make cheap the grown data does not: whole scans and joins that hash
-    // or merge a whole side are priced out, so that only a missing index leaves one in the plan
-    for (const off of ['seqscan', 'hashjoin', 'mergejoin']) await c.query(`set local enable_${off} = off`);
-    const r = await c.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] }>(`explain (format json) ${sql}`);
-    return scans(r.rows[0]!['QUERY PLAN'][0].Plan).filter((x) => GROWING.includes(x));
-  } finally {
-    await c.query('rollback');
-    c.release();
-  }
+  return inSession(
+    t.server.db.pool,
+    { uid: 'u1002', token },
+    async (c) => {
+      // what the demo's few rows make cheap the grown data does not: whole scans and joins that hash
+      // or merge a whole side are priced out, so that only a missing index leaves one in the plan
+      for (const off of ['seqscan', 'hashjoin', 'mergejoin']) await c.query(`set local enable_${off} = off`);
+      const r = await c.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] }>(`explain (format json) ${sql}`);
+      return scans(r.rows[0]!['QUERY PLAN'][0].Plan).filter((x) => GROWING.includes(x));
+    },
+    asUser,
+  );
 }
+
+/** The plan of `sql` as the signed-in user, as JSON text (with each node's output). */
+const planOf = (s: { uid: string; token: string }, sql: string, values: unknown[]): Promise<string> =>
+  inSession(t.server.db.pool, s, async (c) => {
+    const r = await c.query<{ 'QUERY PLAN': unknown }>(`explain (verbose, format json) ${sql}`, values);
+    return JSON.stringify(r.rows[0]!['QUERY PLAN']);
+  });
 
 /** The statements the GraphQL layer sends while `run` runs (text and values). */
 async function statementsOf(run: () => Promise<unknown>): Promise<{ text: string; values: unknown[] }[]> {
@@ -124,25 +129,9 @@ describe('the contact graph', () => {
     const sent = await statementsOf(() => s.gql(GQL_fnBasicMyUserInfo));
     const graph = sent.find((q) => q.text.includes('fn_basic_my_user_info'));
     expect(graph).toBeDefined();
-    const c = await t.server.db.pool.connect();
-    try {
-      await c.query('begin');
-      await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
-        s.uid,
-        s.token,
-      ]);
-      await c.query('set local role kes_user');
-      const r = await c.query<{ 'QUERY PLAN': unknown }>(
-        `explain (verbose, format json) ${graph!.text}`,
-        graph!.values,
-      );
-      const plan = JSON.stringify(r.rows[0]!['QUERY PLAN']);
-      expect(plan).toContain('contacts_seen');
-      expect(PER_ROW.filter((f) => plan.includes(f))).toEqual([]);
-    } finally {
-      await c.query('rollback');
-      c.release();
-    }
+    const plan = await planOf(s, graph!.text, graph!.values);
+    expect(plan).toContain('contacts_seen');
+    expect(PER_ROW.filter((f) => plan.includes(f))).toEqual([]);
   });
 });
 
@@ -158,27 +147,11 @@ describe("the recent lists' message parts", () => {
     ['qun_msg_voice', 'chats_read'],
   ])('%s checks the reader once per query', async (table, set) => {
     const s = await t.login('13800000002');
-    const c = await t.server.db.pool.connect();
-    try {
-      await c.query('begin');
-      await c.query(`select set_config('kes.uid', $1, true), set_config('kes.token', $2, true)`, [
-        s.uid,
-        s.token,
-      ]);
-      await c.query('set local role kes_user');
-      const r = await c.query<{ 'QUERY PLAN': unknown }>(
-        `explain (verbose, format json) select * from ${table} where mid = any($1)`,
-        [['m1', 'm2']],
-      );
-      const plan = JSON.stringify(r.rows[0]!['QUERY PLAN']);
-      expect(plan).toContain(set);
-      expect(
-        ['chat_may_read', 'chat_may_write', 'is_org_member', 'is_qun_member'].filter((f) => plan.includes(f)),
-      ).toEqual([]);
-    } finally {
-      await c.query('rollback');
-      c.release();
-    }
+    const plan = await planOf(s, `select * from ${table} where mid = any($1)`, [['m1', 'm2']]);
+    expect(plan).toContain(set);
+    expect(
+      ['chat_may_read', 'chat_may_write', 'is_org_member', 'is_qun_member'].filter((f) => plan.includes(f)),
+    ).toEqual([]);
   });
 });
 
@@ -186,23 +159,21 @@ describe('the recent friend messages', () => {
   // the caller written into each row's test runs the session check for every message, twice
   it('read the caller once, not once per message', async () => {
     const body = await bodyOf('fn_get_frd_msg_list_recent');
-    const c = await t.server.db.pool.connect();
-    try {
-      await c.query('begin');
-      await c.query(`set local track_functions = 'all'`);
-      await c.query(`select set_config('kes.uid', 'u1002', true), set_config('kes.token', $1, true)`, [
-        token,
-      ]);
-      const rows = (await c.query(body)).rowCount ?? 0;
-      const calls = await c.query<{ n: string }>(
-        `select pg_stat_get_xact_function_calls('kes_private.me()'::regprocedure) as n`,
-      );
-      expect(rows).toBeGreaterThan(2);
-      expect(Number(calls.rows[0]!.n)).toBe(1);
-    } finally {
-      await c.query('rollback');
-      c.release();
-    }
+    const { rows, calls } = await inSession(
+      t.server.db.pool,
+      { uid: 'u1002', token },
+      async (c) => {
+        await c.query(`set local track_functions = 'all'`);
+        const rows = (await c.query(body)).rowCount ?? 0;
+        const calls = await c.query<{ n: string }>(
+          `select pg_stat_get_xact_function_calls('kes_private.me()'::regprocedure) as n`,
+        );
+        return { rows, calls: Number(calls.rows[0]!.n) };
+      },
+      false,
+    );
+    expect(rows).toBeGreaterThan(2);
+    expect(calls).toBe(1);
   });
 });
 
