@@ -130,6 +130,12 @@ export class ObjectDatabase {
     return [...this.core.types.values()].map(describeType);
   }
 
+  /** A number that grows with every write to the type (a rolled-back one too): rows read at an older one may be stale. */
+  version(type: string): number {
+    this.core.checkOpen();
+    return this.core.version(this.core.type(type).name);
+  }
+
   objects<T = AnyRecord>(type: string): Results<DbObject<T>> {
     this.core.checkOpen();
     return new Results<DbObject<T>>(this.core, this.core.type(type), null, [], []);

@@ -3,6 +3,7 @@ import { AppConst } from '../shell/AppConst';
 import { accesser, isNonEmptyText, type Rec } from './storeAccess';
 import { OrgUserLogic } from '../contacts/OrgUserLogic';
 import type { SessionRecordOut } from '../contacts/sessionRecords';
+import { rowsByKey } from '../store/rowsByKey';
 
 /** A conversation session as handed to `pushSession`: any subset of the stored fields. */
 export interface SessionRecord extends SessionRecordOut {
@@ -53,7 +54,7 @@ export class SessionLogicImpl {
     );
     if (!('mid' in data)) data.mid = '';
     if (data.sessionType === AppConst.ORG_MSG && isNonEmptyText(data.sessionId)) {
-      const member = OrgUserLogic.getLocalOrgUserInfo(data.sessionId, gd.taviUid);
+      const member = this.ownClassMember(data.sessionId);
       if (member && typeof member.avoidDisturbing === 'number') data.avoidDisturbing = member.avoidDisturbing;
     } else {
       data.avoidDisturbing = 0;
@@ -62,7 +63,7 @@ export class SessionLogicImpl {
     if (!isNonEmptyText(data.sessionId) || !isNonEmptyText(data.title)) {
       // without a title only an existing conversation is updated
       if (!isNonEmptyText(data.sessionId)) return;
-      if (!this.pending?.has(data.sessionId) && !a.doGetWithPrimaryKey('SessionMsg', data.sessionId)) return;
+      if (!this.pending?.has(data.sessionId) && !this.stored(data.sessionId)) return;
     }
     if (this.pending && isNonEmptyText(data.sessionId)) {
       // later fields over earlier ones, as writing them one after another would leave the row
@@ -92,9 +93,31 @@ export class SessionLogicImpl {
     }
   }
 
+  /**
+   * The stored session. While a batch runs, the sessions are read together once (until one is
+   * written) rather than each by its key: a sync of hundreds of conversations reads each of them
+   * twice or more.
+   */
+  private stored(sessionId: string): Rec | null | undefined {
+    if (this.pending) {
+      const rows = rowsByKey('SessionMsg', 'sessionId');
+      if (rows) return rows.get(sessionId) ?? null;
+    }
+    return accesser().doGetWithPrimaryKey<Rec>('SessionMsg', sessionId);
+  }
+
+  /** The user's own member row of a class; while a batch runs, the user's rows are read together. */
+  private ownClassMember(oid: string): Rec | null {
+    if (this.pending) {
+      const rows = rowsByKey('OrgUser', 'oid', 'uid == $0', gd.taviUid);
+      if (rows) return rows.get(oid) ?? null;
+    }
+    return OrgUserLogic.getLocalOrgUserInfo(oid, gd.taviUid);
+  }
+
   /** The stored session with what was pushed to it in a running `batchWrites`. */
   storedSession(sessionId: string): Rec | null {
-    const stored = accesser().doGetWithPrimaryKey<Rec>('SessionMsg', sessionId);
+    const stored = this.stored(sessionId);
     const pushed = this.pending?.get(sessionId);
     if (!pushed) return stored ? { ...stored } : null;
     return { ...stored, ...pushed };
@@ -135,7 +158,7 @@ export class SessionLogicImpl {
     if (pushed?.sessionType === sessionType && typeof pushed.unreadCount === 'number')
       return pushed.unreadCount;
     // by its key: a query compiled and run for each of a sync's hundreds of conversations cost more
-    const row = sessionId ? accesser().doGetWithPrimaryKey<Rec>('SessionMsg', sessionId) : null;
+    const row = sessionId ? this.stored(sessionId) : null;
     return row?.sessionType === sessionType && typeof row.unreadCount === 'number' ? row.unreadCount : 0;
   }
 
