@@ -10,6 +10,7 @@ import { afterPaint } from '../common/delay';
 import { getDefaultHeader } from './navigation/HeaderBuilder';
 import { isMountedRef, navigationRef } from './navigation/NavigationService';
 import { headerOptionsOf, readyHome, routeTable } from './routes/RouteTable';
+import { screenOptionsOf } from './routes/lazyScreen';
 import { loadPinyin } from '../contacts/contactOrdering';
 
 export { readyHome };
@@ -23,7 +24,12 @@ export interface AppNavigatorProps {
 /** The route table as the stack's screens. */
 export const routeTableScreens = () =>
   routeTable.map((r) => (
-    <Stack.Screen key={r.name} name={r.name} component={r.component} options={headerOptionsOf(r.header)} />
+    <Stack.Screen
+      key={r.name}
+      name={r.name}
+      component={r.component}
+      options={({ route }) => ({ ...headerOptionsOf(r.header), ...screenOptionsOf(r.component, { route }) })}
+    />
   ));
 
 /** The providers and the one stack navigator, which come after the first screen. */

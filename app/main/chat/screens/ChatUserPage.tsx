@@ -8,7 +8,7 @@ import { gd } from '../../shell/gd';
 import { gm } from '../../shell/gm';
 import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
-import { useChatCard } from './chatCard';
+import { CHAT_CARD_OPTIONS } from './chatCard';
 import { UserChatLogic } from '../logic/UserChatLogic';
 import { UserChatView } from './UserChatView';
 
@@ -53,6 +53,39 @@ export function enterLine(info: ChatEnterInfo): string | undefined {
   return undefined;
 }
 
+type Params = NonNullable<Props['route']['params']>;
+
+/**
+ * The header (the peer's name, under it where the chat was entered from) and the bounded card,
+ * as route options: drawn in the chat's first frame, and read again at each of the stack's
+ * renders, so a remark changed on the profile shows on coming back.
+ */
+export function chatUserOptions({ route }: { route: { params?: Params } }): object {
+  const uid = route.params?.uid ?? '';
+  const enterInfo = Object.assign(new ChatEnterInfo(), route.params?.enterInfo ?? {});
+  const name = peerTitle(peerRecord(uid, enterInfo));
+  const second = enterLine(enterInfo);
+  const title = second ? (
+    <View style={styles.titleBox}>
+      {NavOptionsHelper.getHeaderTitle(name)}
+      <AppText numberOfLines={1} style={[styles.second, { color: appColors().text_gray1 }]}>
+        {second}
+      </AppText>
+    </View>
+  ) : (
+    NavOptionsHelper.getHeaderTitle(name)
+  );
+  return {
+    ...NavOptionsHelper.getCustomNormalNavOptions(
+      title,
+      () => goBack(),
+      'title_detail',
+      () => navigate('UserDetailPage', { uid, enterInfo }),
+    ),
+    ...CHAT_CARD_OPTIONS,
+  };
+}
+
 /** Route "ChatUserPage": a friend chat. */
 export function ChatUserPage({ route, navigation }: Props) {
   const uid = route.params?.uid ?? '';
@@ -61,30 +94,6 @@ export function ChatUserPage({ route, navigation }: Props) {
     ChatEnterInfo.setChatEnterInfo(info);
     return info;
   }, [route.params?.enterInfo]);
-  useChatCard(navigation);
-
-  useEffect(() => {
-    const name = peerTitle(peerRecord(uid, enterInfo));
-    const second = enterLine(enterInfo);
-    const title = second ? (
-      <View style={styles.titleBox}>
-        {NavOptionsHelper.getHeaderTitle(name)}
-        <AppText numberOfLines={1} style={[styles.second, { color: appColors().text_gray1 }]}>
-          {second}
-        </AppText>
-      </View>
-    ) : (
-      NavOptionsHelper.getHeaderTitle(name)
-    );
-    navigation.setOptions(
-      NavOptionsHelper.getCustomNormalNavOptions(
-        title,
-        () => goBack(),
-        'title_detail',
-        () => navigate('UserDetailPage', { uid, enterInfo }),
-      ),
-    );
-  }, [navigation, uid, enterInfo]);
 
   useEffect(() => {
     const read = () =>
@@ -110,5 +119,7 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center' },
   second: { fontSize: 11, textAlign: 'center' },
 });
+
+ChatUserPage.screenOptions = chatUserOptions;
 
 export default ChatUserPage;

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import type { RouteName } from './RootStackParamList';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getHeaderTitle } from '../navigation/HeaderBuilder';
 import { useSetHeaderTitle } from '../navigation/HeaderHooks';
 import { isMountedRef, navigationRef, useGoBack, useNavigate } from '../navigation/NavigationService';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenOptionsOf } from './lazyScreen';
 import type { ScreenComponent } from './ScreenMap';
 import { SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadViews';
 
@@ -62,7 +62,7 @@ function mount(Lazy: ScreenComponent) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="LazyRoute" component={Lazy} />
+          <Stack.Screen name="LazyRoute" component={Lazy} options={(p) => screenOptionsOf(Lazy, p)} />
         </Stack.Navigator>
       </NavigationContainer>
     </Outer>,
@@ -177,5 +177,68 @@ describe('lazyScreen', () => {
     await act(async () => calls[0]!.resolve(Broken));
     expect((await screen.findByTestId('outer-error')).textContent).toBe('render bug');
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+
+  describe('a screen giving its header from its route', () => {
+    // what the options read, as a stored remark would be
+    let names: Record<string, string> = {};
+    let draws = 0;
+    function Title({ text }: { text: string }) {
+      draws += 1;
+      return <Text testID="header-title">{text}</Text>;
+    }
+    let atFirstCommit: (string | null)[] = [];
+    const Page = Object.assign(
+      function Page() {
+        useLayoutEffect(() => {
+          atFirstCommit = titles();
+        }, []);
+        return <Text testID="loaded-page">loaded</Text>;
+      },
+      {
+        screenOptions: ({ route }: { route: { params?: object } }) => {
+          const uid = (route.params as { uid?: string } | undefined)?.uid ?? '';
+          return { headerTitle: () => <Title text={names[uid] ?? ''} /> };
+        },
+      },
+    );
+    const openWith = (uid: string) => act(() => useNavigate('LazyRoute' as RouteName, { uid }));
+    beforeEach(() => {
+      names = { u1: '周建国' };
+      draws = 0;
+      atFirstCommit = [];
+    });
+
+    it('draws its title once, in the first frame, and reads it again when the stack is drawn again', async () => {
+      const Lazy = lazyScreen('LazyRoute', () => Promise.resolve(Page));
+      await Lazy.preload();
+      mount(Lazy);
+      await screen.findByTestId('start');
+      openWith('u1');
+      await screen.findByTestId('loaded-page');
+      expect(atFirstCommit).toContain('周建国');
+      expect(draws).toBe(1);
+      expect(titles()).toContain('周建国');
+
+      // a remark changed on a page above shows on coming back
+      act(() => useNavigate('Start' as RouteName));
+      names.u1 = '老周';
+      act(() => useGoBack());
+      await act(async () => {});
+      openWith('u1');
+      expect(titles().filter((t) => t !== '')).toContain('老周');
+    });
+
+    it("shows the screen's own title once its code arrives after the opening", async () => {
+      const { load, calls } = scriptedLoader();
+      mount(lazyScreen('LazyRoute', load));
+      await screen.findByTestId('start');
+      openWith('u1');
+      await screen.findByTestId('screen-loading');
+      expect(titles()).toContain('');
+      await act(async () => calls[0]!.resolve(Page));
+      await screen.findByTestId('loaded-page');
+      expect(titles()).toContain('周建国');
+    });
   });
 });

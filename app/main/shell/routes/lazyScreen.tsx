@@ -13,7 +13,21 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/**
+ * A screen's stack options read from its route, so that its header is drawn right in its first
+ * frame rather than drawn again for options the screen sets once mounted.
+ */
+export type ScreenOptionsOf = (props: { route: { params?: object } }) => object;
+
+type WithOptions = ScreenComponent & { screenOptions?: ScreenOptionsOf };
+
+/** The route options a screen gives for itself, none when it gives none. */
+export const screenOptionsOf = (screen: ScreenComponent, props: { route: { params?: object } }): object =>
+  (screen as WithOptions).screenOptions?.(props) ?? {};
+
 export type LazyScreen = ScreenComponent & {
+  /** The loaded screen's own route options; none while its code is not there. */
+  screenOptions: ScreenOptionsOf;
   /** Fetches the screen's code now; the same promise, also a failed one until a retry. */
   preload(): Promise<ScreenComponent>;
   /** Fetches the code ahead of an opening; a failure is forgotten, so the opening fetches again. */
@@ -70,11 +84,16 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
     return <Screen {...props} />;
   }
 
-  function Lazy(props: { navigation?: { setOptions(options: object): void } }) {
+  const screenOptions: ScreenOptionsOf = (props) => (loaded ? screenOptionsOf(loaded, props) : {});
+
+  function Lazy(props: {
+    navigation?: { setOptions(options: object): void };
+    route?: { params?: object };
+  }) {
     const [attempt, setAttempt] = useState(0);
     // the tree keeps one shape while mounted, so a screen that loaded here is never remounted
     const [ready] = useState(() => loaded);
-    const { navigation } = props;
+    const { navigation, route } = props;
     useLayoutEffect(() => {
       if (ready || !navigation) return;
       // while the code is not there: the app's back button and no title (not the route's name)
@@ -83,15 +102,20 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
         headerTitle: () => getHeaderTitle(''),
       });
       let live = true;
-      // handed back to the navigator's defaults as the code arrives, before the screen sets its own
+      // handed back as the code arrives to the screen's own route options, else the navigator's
+      // defaults, before the screen sets its own
       preload().then(
-        () => live && navigation.setOptions({ headerLeft: undefined, headerTitle: undefined }),
+        () => {
+          if (!live) return;
+          const own = screenOptions({ route: route ?? {} }) as { headerLeft?: unknown; headerTitle?: unknown };
+          navigation.setOptions({ headerLeft: own.headerLeft, headerTitle: own.headerTitle });
+        },
         () => {},
       );
       return () => {
         live = false;
       };
-    }, [ready, navigation, attempt]);
+    }, [ready, navigation, route, attempt]);
     if (ready) {
       const Screen = ready;
       return <Screen {...props} />;
@@ -113,7 +137,7 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
   Lazy.displayName = routeName;
   // no error view for a fetch nobody asked to see: the route tries again when it is opened
   const prefetch = () => void preload().catch(forgetFailure);
-  return Object.assign(Lazy, { preload, prefetch });
+  return Object.assign(Lazy, { preload, prefetch, screenOptions });
 }
 
 /** Each loader imports the module that exports the screen under its route's name. */
