@@ -89,7 +89,8 @@ export function chatUserOptions({ route }: { route: { params?: Params } }): obje
 /** Route "ChatUserPage": a friend chat. */
 export function ChatUserPage({ route, navigation }: Props) {
   const uid = route.params?.uid ?? '';
-  const enterInfo = useMemo(() => {
+  // the entry the chat's other pages read
+  useMemo(() => {
     const info = Object.assign(new ChatEnterInfo(), route.params?.enterInfo ?? {});
     ChatEnterInfo.setChatEnterInfo(info);
     return info;
