@@ -86,10 +86,7 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
 
   const screenOptions: ScreenOptionsOf = (props) => (loaded ? screenOptionsOf(loaded, props) : {});
 
-  function Lazy(props: {
-    navigation?: { setOptions(options: object): void };
-    route?: { params?: object };
-  }) {
+  function Lazy(props: { navigation?: { setOptions(options: object): void }; route?: { params?: object } }) {
     const [attempt, setAttempt] = useState(0);
     // the tree keeps one shape while mounted, so a screen that loaded here is never remounted
     const [ready] = useState(() => loaded);
@@ -107,7 +104,10 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
       preload().then(
         () => {
           if (!live) return;
-          const own = screenOptions({ route: route ?? {} }) as { headerLeft?: unknown; headerTitle?: unknown };
+          const own = screenOptions({ route: route ?? {} }) as {
+            headerLeft?: unknown;
+            headerTitle?: unknown;
+          };
           navigation.setOptions({ headerLeft: own.headerLeft, headerTitle: own.headerTitle });
         },
         () => {},
