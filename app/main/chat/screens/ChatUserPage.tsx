@@ -90,11 +90,10 @@ export function chatUserOptions({ route }: { route: { params?: Params } }): obje
 export function ChatUserPage({ route, navigation }: Props) {
   const uid = route.params?.uid ?? '';
   // the entry the chat's other pages read
-  useMemo(() => {
-    const info = Object.assign(new ChatEnterInfo(), route.params?.enterInfo ?? {});
-    ChatEnterInfo.setChatEnterInfo(info);
-    return info;
-  }, [route.params?.enterInfo]);
+  useMemo(
+    () => ChatEnterInfo.setChatEnterInfo(Object.assign(new ChatEnterInfo(), route.params?.enterInfo ?? {})),
+    [route.params?.enterInfo],
+  );
 
   useEffect(() => {
     const read = () =>
