@@ -73,9 +73,19 @@ describe('QR codes', () => {
     const before = Date.now();
     await page.getByText('下载到本地').click();
     await page.getByText('下载到本地').waitFor({ state: 'detached' });
-    await openRoute(page, 'my-qrcode-page', 'SelectLocalFilePage');
+    // the copy is filed in the background: a list read before it ends shows it when opened again
     const row = page.getByTestId('local-file-row').filter({ hasText: /^\d+\.jpg/ });
-    await row.waitFor({ timeout: 15000 });
+    for (let tries = 0; ; tries++) {
+      await openRoute(page, 'my-qrcode-page', 'SelectLocalFilePage');
+      const listed = await row.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (listed) break;
+      expect(tries).toBeLessThan(5);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('my-qrcode-page').waitFor();
+    }
     const shown = (await row.locator('[dir="auto"]').first().textContent())!;
     expect(Number(shown.replace('.jpg', ''))).toBeGreaterThanOrEqual(before - 60000);
     // a picture row: its thumbnail is the captured card, a JPEG that still reads back as my code
