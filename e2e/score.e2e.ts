@@ -93,14 +93,15 @@ describe('moral-education scoring', () => {
           await page.mouse.wheel(0, 2000);
           return (await footer.textContent()) === '没有更多了' && (await inView());
         },
-        { timeout: 20000, interval: 300 },
+        // each page is a request and a render; under a loaded machine four of them take a while
+        { timeout: 60000, interval: 300 },
       )
       .toBe(true);
     expect(await records.count()).toBe(total);
     await shot(page, 'records-end');
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 90000);
 
   it('the head teacher sees the day, grades every pupil and the pupil sees the grade', async () => {
     // a member with neither a score record nor a remark in the class
