@@ -1,7 +1,13 @@
 import { afterPaint } from '../common/delay';
 
 let painted!: () => void;
-const firstScreen = new Promise<void>((resolve) => (painted = resolve));
+let paintedYet = false;
+const firstScreen = new Promise<void>((resolve) => {
+  painted = () => {
+    paintedYet = true;
+    resolve();
+  };
+});
 
 /**
  * Resolves once the root's first screen (Login, or the spinner of a stored login) is painted. What
@@ -10,6 +16,11 @@ const firstScreen = new Promise<void>((resolve) => (painted = resolve));
  */
 export function firstScreenPainted(): Promise<void> {
   return firstScreen;
+}
+
+/** Whether `firstScreenPainted` has resolved: a screen drawn later knows at its first render. */
+export function isFirstScreenPainted(): boolean {
+  return paintedYet;
 }
 
 /** Called by the root once its first screen is committed. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { firstScreenCommitted } from '../../shell/firstScreen';
 import { LoginView, loginCheck, type LoginDeps } from './Login';
 import { newLoginCarry } from './LoginView';
 
@@ -175,5 +176,35 @@ describe('Login', () => {
     // the view that takes over reads the stored account after its first render: let it land
     await act(async () => {});
     expect(input('login-account').value).toBe('13800000002');
+  });
+});
+
+// last in this file: the first screen is painted once for all that follows
+describe('Login as the first screen', () => {
+  const drawn = () =>
+    ['net-image-placeholder', 'net-image-spinner'].some((id) => screen.queryByTestId(id) !== null);
+
+  it.each([
+    ['a saved portrait: its spinner shows from the first frame', '13800000002', true],
+    ['the placeholder, which shows nothing until its picture loads', '13900000009', false],
+  ])('draws the avatar with %s', async (_what, account, atOnce) => {
+    const view = render(
+      <LoginView deps={deps({ savedUserNow: (p) => saved[p] ?? {} })} initialAccount={account} />,
+    );
+    await flush();
+    expect(drawn()).toBe(atOnce);
+    view.unmount();
+  });
+
+  it('draws the placeholder once the form is painted; a Login drawn after that, at its first commit', async () => {
+    const first = render(<LoginView deps={deps()} />);
+    await flush();
+    expect(drawn()).toBe(false);
+    await act(async () => firstScreenCommitted());
+    await vi.waitFor(() => expect(drawn()).toBe(true));
+    first.unmount();
+    // render commits synchronously; an update the view made after its first commit would not be in yet
+    render(<LoginView deps={deps()} />);
+    expect(drawn()).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { AppText } from '../../common/AppText';
-import { AvatarImage } from '../../common/AvatarImage';
+import { AvatarImage, prefetchAvatarPlaceholder } from '../../common/AvatarImage';
 import { DelayRender } from '../../common/DelayRender';
 import { DismissKeyboardView } from '../../common/DismissKeyboardView';
 import { IconTextInput, inputIcon } from '../../common/IconTextInput';
@@ -18,6 +18,7 @@ import { TextButton } from '../../common/TextButton';
 import { delay } from '../../common/delay';
 import { appColors } from '../../common/theme/AppTheme';
 import { IC_LOCK, IC_PHONE } from '../../icons/firstIcons';
+import { useFirstScreenPainted } from '../../shell/useFirstScreenPainted';
 import type { SavedLoginUser } from '../useLoginUsers';
 import { ProgressRing } from './ProgressRing';
 import type { FillInCallback } from './Register';
@@ -117,6 +118,13 @@ export function LoginView({
   accountNow.current = account;
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // The placeholder draws nothing until its picture has loaded, and the image's start of loading
+  // draws it again: on the first screen it comes once the form is painted, its picture asked now.
+  const painted = useFirstScreenPainted();
+  const [placeholderLater] = useState(() => !painted);
+  useEffect(() => {
+    if (placeholderLater) prefetchAvatarPlaceholder();
+  }, [placeholderLater]);
   // the form goes into the carry as it is typed, not once rendered: a change made as the navigator
   // takes over is rendered only by the view that takes it, which reads the carry
   const changeAccount = (t: string) => {
@@ -218,7 +226,7 @@ export function LoginView({
           <View style={styles.avatarFrame}>
             {signingIn ? (
               <DelayRender delay={0} realComponentCB={() => <ProgressRing progress={progress} />} />
-            ) : (
+            ) : !portrait && !painted ? null : (
               <AvatarImage
                 testID="login-avatar"
                 source={portrait ?? ''}
