@@ -74,6 +74,7 @@ export default defineConfig((env) =>
               'devserver/privateData.test.ts',
               'devserver/inlineColumns.test.ts',
               'devserver/chatReadRights.test.ts',
+              'devserver/sqlAnswers.test.ts',
               'devserver/orgLists.test.ts',
               'devserver/preparedStatements.test.ts',
               'devserver/poolConnections.test.ts',

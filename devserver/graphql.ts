@@ -10,6 +10,7 @@ import { makeV4Preset } from 'postgraphile/presets/v4';
 import { maskError } from './graphqlErrors.ts';
 import { compressAnswers } from './compression.ts';
 import { InlineColumnsPlugin } from './inlineColumns.ts';
+import { answerType, compileAnswer, loadCatalogue, runAnswer, type SqlAnswer } from './sqlAnswers.ts';
 import { measureOperation, overLimit } from './graphqlLimits.ts';
 import { badJson, callerAddress, credentials, HttpError, readBody, sendJson } from './http.ts';
 import type { ServerLimits } from './limits.ts';
@@ -35,6 +36,8 @@ export interface GraphqlHooks {
   afterRequest(): void;
   limits: ServerLimits;
   rate: RateLimiter;
+  /** false: PostGraphile answers every read (devserver/sqlAnswers.ts answers the plain ones) */
+  sqlAnswers?: boolean;
 }
 
 const gqlError = (res: ServerResponse, status: number, message: string, extra: object = {}) =>
@@ -52,6 +55,19 @@ function pickOperation(doc: DocumentNode, name: unknown): OperationDefinitionNod
 }
 
 export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: GraphqlHooks) {
+  /** each request's transaction-local settings; row-level security decides for kes.uid */
+  const requestSettings = (auth: KesAuth | undefined): Record<string, string> => ({
+    role: REQUEST_ROLE,
+    'kes.uid': auth?.uid ?? '',
+    'kes.token': auth?.token ?? '',
+    'kes.gql': '1',
+    // the members' phones go out encrypted under the app's build key (none: no phones)
+    'kes.aes_key': process.env.KES_AES_KEY ?? '',
+    // honoured by PostgreSQL; PGlite has no timer, the execution timeout below still holds
+    statement_timeout: String(hooks.limits.requestTimeoutMs),
+    // compiling a large nested query costs PostgreSQL more than it saves (3× on the worst)
+    jit: 'off',
+  });
   const preset: GraphileConfig.Preset = {
     // errors leave through maskError: "_vek_err_:…" texts pass, other database texts stay here
     extends: [makeV4Preset({ dynamicJson: true, setofFunctionsContainNulls: false })],
@@ -62,19 +78,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
         schemas: ['public'],
         pubsub: false, // would pin PGlite's only connection for LISTEN
         pgSettings(ctx) {
-          const auth = (ctx.node?.req as AuthedRequest | undefined)?.kesAuth;
-          return {
-            role: REQUEST_ROLE,
-            'kes.uid': auth?.uid ?? '',
-            'kes.token': auth?.token ?? '',
-            'kes.gql': '1',
-            // the members' phones go out encrypted under the app's build key (none: no phones)
-            'kes.aes_key': process.env.KES_AES_KEY ?? '',
-            // honoured by PostgreSQL; PGlite has no timer, the execution timeout below still holds
-            statement_timeout: String(hooks.limits.requestTimeoutMs),
-            // compiling a large nested query costs PostgreSQL more than it saves (3× on the worst)
-            jit: 'off',
-          };
+          return requestSettings((ctx.node?.req as AuthedRequest | undefined)?.kesAuth);
         },
       }),
     ],
@@ -88,6 +92,19 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
   const schema = await pgl.getSchema(); // build it now, not on the first request
   const bounds = await loadRowBounds(pool, schema);
   const { limits, rate } = hooks;
+  const catalogue = await loadCatalogue(pool, REQUEST_ROLE);
+  let sqlAnswers = hooks.sqlAnswers ?? true;
+  /** query text → its statement (null: PostGraphile answers it) */
+  const compiled = new Map<string, SqlAnswer | null>();
+  const answerOf = (text: string, doc: DocumentNode, op: OperationDefinitionNode) => {
+    let a = compiled.get(text);
+    if (a === undefined) {
+      if (compiled.size >= 200) compiled.clear();
+      a = compileAnswer(schema, catalogue, doc, op);
+      compiled.set(text, a);
+    }
+    return a;
+  };
 
   /** Names (operation name, root fields) whose next operation fails with the given message. */
   const failures = new Map<string, string>();
@@ -180,6 +197,24 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
       `aliases=${size.aliases} depth=${size.depth} cost=${size.cost}`,
     );
 
+    const kesAuth = owner && token ? { uid: owner, token } : undefined;
+    const type = answerType(req.headers.accept);
+    const plain =
+      sqlAnswers && type ? answerOf(`${String(body.operationName ?? '')}\n${body.query}`, doc, op) : null;
+    const started = performance.now();
+    const built = plain && (await runAnswer(pool, plain, requestSettings(kesAuth)));
+    // PGlite has no statement timer: an answer over the request's time is left to PostGraphile,
+    // whose own timeout then answers as it does for every request
+    if (built && type && performance.now() - started <= limits.requestTimeoutMs) {
+      res.on('finish', () => hooks.afterRequest());
+      res.writeHead(200, {
+        'content-type': type,
+        'content-length': Buffer.byteLength(built),
+      });
+      res.end(built);
+      return;
+    }
+
     // grafserv reads the body from the request stream, which is consumed: hand it a replay.
     const replay = Readable.from([raw]) as unknown as AuthedRequest;
     Object.assign(replay, {
@@ -189,7 +224,7 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
       httpVersionMajor: req.httpVersionMajor,
       httpVersionMinor: req.httpVersionMinor,
       socket: req.socket,
-      kesAuth: owner && token ? { uid: owner, token } : undefined,
+      kesAuth,
     });
     res.on('finish', () => hooks.afterRequest());
     await handler(replay, res);
@@ -204,6 +239,10 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     },
     clearFailures() {
       failures.clear();
+    },
+    /** Whether plain reads are answered by one statement of their own (devserver/sqlAnswers.ts). */
+    useSqlAnswers(on: boolean) {
+      sqlAnswers = on;
     },
     release: () => {
       bounds.close();

@@ -37,6 +37,8 @@ export interface DevServerOptions {
   limits?: Partial<ServerLimits>;
   /** false: no control API (its paths answer 404). */
   control?: boolean;
+  /** false: PostGraphile builds every answer (default: plain reads are built in SQL, unless KES_SQL_ANSWERS=off) */
+  sqlAnswers?: boolean;
 }
 
 export interface DevServer {
@@ -54,6 +56,8 @@ export interface DevServer {
   outsideUrl: string;
   /** The GraphQL schema PostGraphile built from the database. */
   graphqlSchema: GraphQLSchema;
+  /** Whether plain reads are answered by one statement of their own (devserver/sqlAnswers.ts). */
+  useSqlAnswers(on: boolean): void;
   /** Milliseconds spent opening the database and building the GraphQL schema. */
   timings: { dbMs: number; schemaMs: number };
   close(): Promise<void>;
@@ -76,7 +80,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const hub = new NoticeHub(sessions, db.pool, limits);
   const drain = () =>
     void hub.drainOutbox().catch((e: Error) => console.warn('notice outbox >>> failed', e.message));
-  const graphql = await createGraphql(db.pool, sessions, { afterRequest: drain, limits, rate });
+  const graphql = await createGraphql(db.pool, sessions, {
+    afterRequest: drain,
+    limits,
+    rate,
+    sqlAnswers: opts.sqlAnswers ?? process.env.KES_SQL_ANSWERS !== 'off',
+  });
   const tSchema = performance.now();
   const files = new FileStore(sessions, opts.dataDir, db.pool, limits);
   const serveApp = staticHandler(opts.distDir ?? 'dist');
@@ -196,6 +205,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     uploadDir: files.folder,
     outsideUrl: outside?.url ?? '',
     graphqlSchema: graphql.schema,
+    useSqlAnswers: (on) => graphql.useSqlAnswers(on),
     timings: { dbMs: Math.round(tDb - t0), schemaMs: Math.round(tSchema - tDb) },
     async close() {
       hub.close();

@@ -1,5 +1,6 @@
 import type pg from 'pg';
 import { GQL_fnBasicMyUserInfo } from '../../app/main/account/accountDocuments.ts';
+import { chatDocumentTexts } from '../../app/main/chat/logic/ChatDocuments.ts';
 import { inSession, testServer } from '../testSupport.ts';
 
 // What the sign-in asks of the server grows with the user's contacts and messages: the contact
@@ -201,5 +202,29 @@ describe('the sign-in reads through indexes', () => {
     ['the recent group messages', 'fn_get_qun_msg_list_recent', {}],
   ])('%s (run as its owner)', async (_what, fn, args) => {
     expect(await walked(await bodyOf(fn, args), false)).toEqual([]);
+  });
+});
+
+describe('the sign-in reads built in SQL', () => {
+  // PostGraphile builds a big answer's records in JavaScript, and asks for each kind of a recent
+  // list's parts in a statement of its own: one statement builds each answer in the database
+  it.each([
+    ['the contact graph', GQL_fnBasicMyUserInfo],
+    ...(['frd', 'org', 'qun'] as const).map((k) => [`the recent ${k} list`, chatDocumentTexts.recentText(k)]),
+  ])('%s is one statement, through indexes, with no function per row', async (_what, query) => {
+    const s = await t.login('13800000002');
+    // beside the session's check and the notices' outbox
+    const sent = (await statementsOf(() => s.gql(query))).filter(
+      (q) => !/^(begin|commit|rollback)\b|set_config\(|kes_private\.(session|notice_outbox)\b/i.test(q.text),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.text).toMatch(/to_json/);
+    expect(await walked(sent[0]!.text)).toEqual([]);
+    const plan = await planOf(s, sent[0]!.text, sent[0]!.values);
+    expect(
+      ['may_see_contact', 'basic_user_my_phone', 'basic_user_detail_phone', 'org_info_calc_self_role'].filter(
+        (f) => plan.includes(f),
+      ),
+    ).toEqual([]);
   });
 });
