@@ -210,8 +210,18 @@ export function compileAnswer(
   let n = 0;
   const alias = () => sql.identifier(`t${++n}`);
 
-  /** `{...}` of the row `a` of `table`, as the GraphQL type `type` selects it */
-  const object = (table: string, type: GraphQLObjectType, a: SQL, sel: SelectionSetNode): SQL | null => {
+  /**
+   * `{...}` of the row `a` of `table`, as the GraphQL type `type` selects it. A relation to one row
+   * is a left join of the statement that reads `a` (added to `joins`): a subquery for each row costs
+   * PostgreSQL more than the join's lookups.
+   */
+  const object = (
+    table: string,
+    type: GraphQLObjectType,
+    a: SQL,
+    sel: SelectionSetNode,
+    joins: SQL[],
+  ): SQL | null => {
     const t = cat.tables.get(table);
     if (!t || cat.byType.get(type.name) !== table) return null;
     const parts: SQL[] = [];
@@ -226,7 +236,7 @@ export function compileAnswer(
       let expr: SQL | null = null;
       if (rel) {
         if (!s.selectionSet) return null;
-        expr = related(rel, getNamedType(gqlField.type), a, s.selectionSet);
+        expr = related(rel, getNamedType(gqlField.type), a, s.selectionSet, joins);
       } else if (s.selectionSet) return null;
       else if (fn && col?.read !== true && col?.read !== null) {
         const inline = INLINED[fn.fn];
@@ -240,7 +250,7 @@ export function compileAnswer(
   };
 
   /** the rows of `rel` for the row `a`: one object (or null), or a connection of `nodes` */
-  const related = (rel: Relation, type: unknown, a: SQL, sel: SelectionSetNode): SQL | null => {
+  const related = (rel: Relation, type: unknown, a: SQL, sel: SelectionSetNode, joins: SQL[]): SQL | null => {
     const c = alias();
     const child = cat.tables.get(rel.child);
     if (!child || !isObjectType(type)) return null;
@@ -250,8 +260,10 @@ export function compileAnswer(
     );
     const from = sql`${sql.identifier('public', rel.child)} as ${c}`;
     if (!rel.many) {
-      const obj = object(rel.child, type, c, sel);
-      return obj && sql`(select ${obj} from ${from} where ${on})`;
+      // the key is unique: at most one row joins, and a key that joins is not null
+      joins.push(sql`left join ${from} on ${on}`);
+      const obj = object(rel.child, type, c, sel, joins);
+      return obj && sql`(case when ${c}.${sql.identifier(rel.their[0]!)} is null then null else ${obj} end)`;
     }
     if (!child.pk.length) return null;
     const order = sql.join(
@@ -262,17 +274,18 @@ export function compileAnswer(
       type,
       rel.child,
       sel,
-      (obj) => sql`select array_to_json(array_agg(${obj} order by ${order})) from ${from} where ${on}`,
+      (obj, inner) =>
+        sql`select array_to_json(array_agg(${obj} order by ${order})) from ${from} ${inner} where ${on}`,
       c,
     );
   };
 
-  /** `{"nodes": [...]}` of a connection type, its rows from `rows` (the row alias `c`) */
+  /** `{"nodes": [...]}` of a connection type, its rows from `rows` (the row alias `c`, its joins) */
   const nodes = (
     connection: GraphQLObjectType,
     table: string,
     sel: SelectionSetNode,
-    rows: (obj: SQL) => SQL,
+    rows: (obj: SQL, joins: SQL) => SQL,
     c: SQL,
   ): SQL | null => {
     const only = sel.selections[0];
@@ -280,10 +293,11 @@ export function compileAnswer(
       return null;
     const nodeType = connection.getFields().nodes && getNamedType(connection.getFields().nodes!.type);
     if (!isObjectType(nodeType)) return null;
-    const obj = object(table, nodeType, c, only.selectionSet);
+    const joins: SQL[] = [];
+    const obj = object(table, nodeType, c, only.selectionSet, joins);
     if (!obj) return null;
     const j = alias();
-    return sql`(select to_json(${j}) from (select coalesce((${rows(obj)}), '[]') as "nodes") ${j})`;
+    return sql`(select to_json(${j}) from (select coalesce((${rows(obj, sql.join(joins, ' '))}), '[]') as "nodes") ${j})`;
   };
 
   const type = getNamedType(rootField.type);
@@ -291,19 +305,25 @@ export function compileAnswer(
   const r = alias();
   const from = sql`${sql.identifier('public', root.fn)}() as ${r}`;
   let expr: SQL | null;
-  if (root.set)
+  if (root.set) {
+    // the function's rows in their order, numbered: the joins may read them in another
+    const x = alias();
+    const numbered = sql`(select ${r} as r, row_number() over () as n from ${from}) as ${x}`;
     expr = nodes(
       type,
       root.table,
       field.selectionSet,
-      (obj) => sql`select array_to_json(array_agg(${obj})) from ${from}`,
-      r,
+      (obj, joins) => sql`select array_to_json(array_agg(${obj} order by ${x}.n)) from ${numbered} ${joins}`,
+      sql`(${x}.r)`,
     );
-  else {
+  } else {
     const pk = cat.tables.get(root.table)?.pk[0];
-    const obj = pk ? object(root.table, type, r, field.selectionSet) : null;
+    const joins: SQL[] = [];
+    const obj = pk ? object(root.table, type, r, field.selectionSet, joins) : null;
     // no row (a null one): PostGraphile says what that is
-    expr = obj && sql`(select ${obj} from ${from} where ${r}.${sql.identifier(pk!)} is not null)`;
+    expr =
+      obj &&
+      sql`(select ${obj} from ${from} ${sql.join(joins, ' ')} where ${r}.${sql.identifier(pk!)} is not null)`;
   }
   if (!expr) return null;
   const compiled = sql.compile(sql`select (${expr})::text as answer`);

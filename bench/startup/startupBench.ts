@@ -29,6 +29,8 @@ const SIZES = (process.env.STARTUP_BENCH_SIZES ?? '10,100')
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
 /** Login on show before the account is typed in, as a person takes to type it */
 const TYPING_MS = Number(process.env.STARTUP_BENCH_TYPING_MS ?? 1500);
+/** a folder for the page's CPU profile of each sign-in at the grown sizes (none: not profiled) */
+const PROFILE_DIR = process.env.STARTUP_BENCH_PROFILE;
 const REPORT_PAUSE_MS = 100;
 const HOME_PAUSE_MS = 500;
 const TARGETS = { firstLoadKB: 300, coldLoadRatio: 1.5, signInMs: 300, secondVisitRatio: 3, grownSignIn: 2 };
@@ -188,8 +190,16 @@ function spansTable(title: string, signIns: SignIn[]): void {
   if (!same) console.log('(the order of the steps differed between sign-ins: the first one is shown)');
 }
 
-/** `refUrl`: the minimal page, whose reload is timed beside the second visit; null: no second visit */
-async function signIn(browser: Browser, url: string, refUrl: string | null): Promise<SignIn> {
+/**
+ * `refUrl`: the minimal page, whose reload is timed beside the second visit; null: no second visit.
+ * `profileTo`: a file for the page's CPU profile (Chrome's format) from the press to Home with data.
+ */
+async function signIn(
+  browser: Browser,
+  url: string,
+  refUrl: string | null,
+  profileTo?: string,
+): Promise<SignIn> {
   const fresh = await freshPage(browser, ['login-page', 'tab-HomeNews', 'news-list-item']);
   const { context, page, shownAt } = fresh;
   const requests: Promise<Request | null>[] = [];
@@ -216,12 +226,20 @@ async function signIn(browser: Browser, url: string, refUrl: string | null): Pro
     await page.waitForTimeout(TYPING_MS);
     await page.getByTestId('login-account').fill(LOGIN);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    const cdp = profileTo ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.getByTestId('login-submit').click();
     // an account new to this device agrees to the privacy policy first; the sign-in starts then
     const agree = page.getByText('同意', { exact: true });
     const home = shownAt('news-list-item');
     if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
     const dataShown = await home;
+    if (cdp && profileTo)
+      fs.writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const [marks, origin] = await page.evaluate(() => [window.__marks!, performance.timeOrigin] as const);
     await page.waitForTimeout(300); // the last answers' sizes
     const all = (await Promise.all(requests))
@@ -374,7 +392,15 @@ export async function run(): Promise<void> {
     // the sizes in turn, so that each sees the same load
     for (let i = 0; i < SIGN_IN_RUNS; i++) {
       signIns.push(await signIn(browser, appUrl, reference.url));
-      for (const g of grown) g.signIns.push(await signIn(browser, g.url, null));
+      for (const g of grown)
+        g.signIns.push(
+          await signIn(
+            browser,
+            g.url,
+            null,
+            PROFILE_DIR && path.join(PROFILE_DIR, `sign-in-${g.factor}x-${i + 1}.cpuprofile`),
+          ),
+        );
     }
 
     // a chunk the page only preloads (fetched and compiled, not run) runs once the app imports it:
