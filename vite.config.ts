@@ -81,6 +81,27 @@ function reactNativeForWrappedLibraries(): Plugin {
   };
 }
 
+/**
+ * The stack's card content in the browser is ours (app/web/StackCardContent.tsx): the library's
+ * lays a new screen out inside the tap that opens it and then draws its card a second time.
+ */
+export const STACK_CARD_CONTENT =
+  '/node_modules/@react-navigation/stack/lib/module/views/Stack/CardContent.js';
+export function stackCardContent(): Plugin {
+  const ours = here('./app/web/StackCardContent.tsx');
+  return {
+    name: 'stack-card-content',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.includes('/node_modules/@react-navigation/stack/') || !source.endsWith('CardContent.js'))
+        return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id.endsWith(STACK_CARD_CONTENT) ? ours : null;
+    },
+  };
+}
+
 /** Writes the brotli and gzip copies of the built text and code once, for the server to send. */
 function precompress(): Plugin {
   return {
@@ -139,6 +160,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(jsxInJsPackages),
     reactNativeForWrappedLibraries(),
+    stackCardContent(),
     react(),
     // the navigator that takes over from the first screen, the logic and Home, and the browser
     // store the sign-in opens
