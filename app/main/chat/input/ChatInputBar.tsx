@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, PureComponent, type ReactNode } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -66,7 +66,8 @@ interface State {
 }
 
 /** The bar under a chat: the text field, send, six action icons, the emoji panel and link dialog. */
-export class ChatInputBar extends Component<ChatInputBarProps, State> {
+// pure: a chat's list redraws often, and the bar need not follow it
+export class ChatInputBar extends PureComponent<ChatInputBarProps, State> {
   static defaultProps = {
     placeholder: '',
     sendTitle: '发送',

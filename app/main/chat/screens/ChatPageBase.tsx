@@ -169,6 +169,18 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
     this.scrollToNewest();
   };
 
+  // the bar's handlers are made once, so that a redraw of the list (its first rows, a new message)
+  // leaves the bar as it is; each calls the operation the screen has at the time of the press
+  private barHandlers = {
+    onClickSend: (t: string) => void this.onClickSend(t),
+    onClickVoice: this.runAction(() => this.onSendVoice()),
+    onClickPicture: this.runAction(() => this.onSendPicture()),
+    onClickFile: this.runAction(() => this.onSendFile()),
+    onClickLocation: this.runAction(() => this.onSendPosition()),
+    onInsertedText: (old: string, change: StrEdit) => this.onInsertedText?.(old, change),
+    onDeletedText: (old: string, change: StrEdit) => this.onDeletedText?.(old, change),
+  };
+
   private onLinkModalVisible = (visible: boolean) => {
     if (visible) this.setState({ enabledKeyboardAvoiding: false, disabledComKeyboardDismiss: true });
     else setTimeout(() => this.mounted && this.setState({ enabledKeyboardAvoiding: true }), 100);
@@ -326,13 +338,7 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
             placeholder={this.placeholderByChatBar}
             hasBottomButtoms
             disableSendWhenEmpty
-            onClickSend={(t) => void this.onClickSend(t)}
-            onClickVoice={this.runAction(() => this.onSendVoice())}
-            onClickPicture={this.runAction(() => this.onSendPicture())}
-            onClickFile={this.runAction(() => this.onSendFile())}
-            onClickLocation={this.runAction(() => this.onSendPosition())}
-            onInsertedText={(old, change) => this.onInsertedText?.(old, change)}
-            onDeletedText={(old, change) => this.onDeletedText?.(old, change)}
+            {...this.barHandlers}
             onLinkModalVisible={this.onLinkModalVisible}
             onEmojiViewVisible={this.onEmojiViewVisible}
           />

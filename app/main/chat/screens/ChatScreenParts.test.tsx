@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { gd } from '../../shell/gd';
 import { ChatCell } from '../cells/ChatCell';
+import { ChatInputBar } from '../input/ChatInputBar';
 import type { ChatKindLogic } from '../logic/ChatKindLogic';
 import { ChatPageBase } from './ChatPageBase';
 import type { ChatModel } from '../logic/ChatTypes';
@@ -54,6 +55,32 @@ describe('sending from the input bar', () => {
     fireEvent.click(screen.getByTestId('chat-send'));
     await flush();
     expect(sendText).toHaveBeenCalledWith('长'.repeat(4998), 'u2');
+  });
+});
+
+describe('the input bar as the list is drawn', () => {
+  it('is drawn once while the page draws its list and again, and its send still reaches the logic', async () => {
+    const sendText = vi.fn().mockResolvedValue(true);
+    const logic = { sendText } as unknown as ChatKindLogic;
+    const drawn = vi.spyOn(ChatInputBar.prototype, 'render');
+    const page = (end: boolean, chatModels: ChatModel[] = []) => (
+      <ChatPageBase
+        optId="u2"
+        optType="person"
+        logic={logic}
+        isPageAnimationEnd={end}
+        chatModels={chatModels}
+      />
+    );
+    const view = render(page(false));
+    view.rerender(page(true));
+    view.rerender(page(true, []));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    type('你好');
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await flush();
+    expect(sendText).toHaveBeenCalledWith('你好', 'u2');
+    drawn.mockRestore();
   });
 });
 
