@@ -37,58 +37,62 @@ export function RichMsgText({
   const fontSize = (lineHeight / 18) * baseFontSize(textStyle, fonts.middle);
   const link = { color: colors.blue, textDecorationLine: 'underline' as const };
   const pieces = text ? decompose(text) : [];
+  const only = pieces.length === 1 ? pieces[0] : undefined;
   return (
     <AppText
       {...rest}
       style={[style, { color: colors.text_black, fontSize: fonts.middle }, textStyle, { fontSize }]}
     >
-      {pieces.map((p, i) => {
-        switch (p.kind) {
-          case 'text':
-            return <AppText key={i}>{p.text}</AppText>;
-          case 'url':
-            return (
-              <AppText
-                key={i}
-                style={link}
-                onPress={touchEnabled ? () => void UrlOpener.openURL(p.text) : undefined}
-              >
-                {p.text}
-              </AppText>
-            );
-          case 'link':
-            return (
-              <AppText
-                key={i}
-                style={link}
-                onPress={touchEnabled ? () => void UrlOpener.openURL(p.url) : undefined}
-              >
-                {p.title}
-              </AppText>
-            );
-          case 'atAll':
-            return (
-              <AppText key={i} style={{ color: colors.blue }}>
-                @所有人
-              </AppText>
-            );
-          case 'at':
-            return (
-              <AppText key={i} style={{ color: colors.blue }}>
-                {'@' + p.name}
-              </AppText>
-            );
-          case 'emoji':
-            return (
-              <Image
-                key={i}
-                testID="rich-emoji"
-                source={EMOJIS_DATA[p.tag] as never}
-                style={[styles.emoji, { width: lineHeight, height: lineHeight }]}
-              />
-            );
-        }
-      })}
+      {/* a plain body, most messages, is the text itself: no inner text element to draw */}
+      {only?.kind === 'text'
+        ? only.text
+        : pieces.map((p, i) => {
+            switch (p.kind) {
+              case 'text':
+                return <AppText key={i}>{p.text}</AppText>;
+              case 'url':
+                return (
+                  <AppText
+                    key={i}
+                    style={link}
+                    onPress={touchEnabled ? () => void UrlOpener.openURL(p.text) : undefined}
+                  >
+                    {p.text}
+                  </AppText>
+                );
+              case 'link':
+                return (
+                  <AppText
+                    key={i}
+                    style={link}
+                    onPress={touchEnabled ? () => void UrlOpener.openURL(p.url) : undefined}
+                  >
+                    {p.title}
+                  </AppText>
+                );
+              case 'atAll':
+                return (
+                  <AppText key={i} style={{ color: colors.blue }}>
+                    @所有人
+                  </AppText>
+                );
+              case 'at':
+                return (
+                  <AppText key={i} style={{ color: colors.blue }}>
+                    {'@' + p.name}
+                  </AppText>
+                );
+              case 'emoji':
+                return (
+                  <Image
+                    key={i}
+                    testID="rich-emoji"
+                    source={EMOJIS_DATA[p.tag] as never}
+                    style={[styles.emoji, { width: lineHeight, height: lineHeight }]}
+                  />
+                );
+            }
+          })}
     </AppText>
   );
 }

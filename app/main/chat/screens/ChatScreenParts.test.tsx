@@ -122,6 +122,15 @@ describe('the send-status mark', () => {
     expect(onResendClick).toHaveBeenCalledTimes(1);
   });
 
+  it("draws a plain text as its bubble's text itself, and the bubble's shape as two boxes", () => {
+    render(<ChatCell chatModel={msg({ uid: 'u2', textContent: { mid: 'm1', body: '你好' } })} />);
+    const text = screen.getByTestId('chat-emoji-text');
+    expect(text.textContent).toBe('你好 ');
+    expect(text.children).toHaveLength(0);
+    // the tail, the body and the content, side by side in the bubble
+    expect(screen.getByTestId('msg-bubble').children).toHaveLength(3);
+  });
+
   it('a received or revoked message shows no mark; a revoked one its notice', () => {
     render(<ChatCell chatModel={msg({ uid: 'u2', sendStatus: 'none', isRevoke: true })} />);
     expect(screen.queryByTestId('msg-sending')).toBeNull();
