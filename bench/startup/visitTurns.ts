@@ -1,0 +1,137 @@
+// The second visit of several builds side by side, in turns:
+//   npx tsx bench/startup/visitTurns.ts DIR…
+// each DIR the output of a production build (`npx vite build --outDir DIR`), served by a development
+// server of its own. Each turn takes, for each build in order: a cold load to Login, the minimal
+// page's warm reload, and a sign-in in a fresh context followed by reloads with the login stored
+// (the second visit, then the third, whose scripts Chromium then has code caches for). Prints each
+// turn, then the medians and ranges. VISIT_TURNS (default 5), VISIT_TURNS_RELOADS (default 2).
+import os from 'node:os';
+import path from 'node:path';
+import fs from 'node:fs';
+import type { Browser, Response } from 'playwright-core';
+import { freshPglite } from '../../devserver/db/prepared.ts';
+import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
+import { startDevServer } from '../../devserver/server.ts';
+import { launch } from '../../e2e/support/browser.ts';
+import { buildReference } from './builds.ts';
+import { freshPage, referenceReload, serveStatic } from './pages.ts';
+
+const TURNS = Number(process.env.VISIT_TURNS ?? 5);
+const RELOADS = Math.max(1, Number(process.env.VISIT_TURNS_RELOADS ?? 2));
+const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
+
+interface Turn {
+  cold: number;
+  refReload: number;
+  /** page clock of Home showing data, for each reload after the sign-in */
+  visits: number[];
+  /** responses the page had from a service worker, for each reload */
+  fromWorker: number[];
+  isolated: boolean;
+}
+
+async function coldToLogin(browser: Browser, url: string): Promise<number> {
+  const fresh = await freshPage(browser, ['login-page']);
+  try {
+    await fresh.page.goto(url);
+    return await fresh.shownAt('login-page');
+  } finally {
+    await fresh.context.close();
+  }
+}
+
+async function visits(browser: Browser, url: string): Promise<Omit<Turn, 'cold' | 'refReload'>> {
+  const fresh = await freshPage(browser, ['login-page', 'news-list-item']);
+  const { page, context, shownAt } = fresh;
+  try {
+    await page.goto(url);
+    await shownAt('login-page');
+    await page.waitForTimeout(1500);
+    await page.getByTestId('login-account').fill(LOGIN);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    const agree = page.getByText('同意', { exact: true });
+    const home = shownAt('news-list-item');
+    if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
+    await home;
+    // what the sign-in stores is written by now, as in the startup bench
+    await page.waitForTimeout(1000);
+    const out: Omit<Turn, 'cold' | 'refReload'> = { visits: [], fromWorker: [], isolated: true };
+    for (let i = 0; i < RELOADS; i++) {
+      let fromWorker = 0;
+      const count = (r: Response) => {
+        if (r.fromServiceWorker()) fromWorker++;
+      };
+      page.on('response', count);
+      fresh.forget();
+      await page.reload();
+      out.visits.push(await shownAt('news-list-item'));
+      await page.waitForTimeout(700);
+      page.off('response', count);
+      out.fromWorker.push(fromWorker);
+      out.isolated &&= await page.evaluate(() => crossOriginIsolated);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+const sorted = (xs: number[]) => xs.filter(Number.isFinite).sort((a, b) => a - b);
+const median = (xs: number[]) => sorted(xs)[Math.floor(sorted(xs).length / 2)] ?? NaN;
+const spread = (xs: number[]) =>
+  `${Math.round(median(xs))} (${Math.round(sorted(xs)[0] ?? NaN)}–${Math.round(sorted(xs).at(-1) ?? NaN)})`;
+const load = () => os.loadavg()[0]!.toFixed(1);
+
+export async function run(dirs: string[]): Promise<void> {
+  if (!dirs.length) throw new Error('name the build directories to compare');
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'visit-turns-'));
+  const closers: (() => Promise<void>)[] = [];
+  let browser: Browser | undefined;
+  try {
+    const urls: string[] = [];
+    for (const dir of dirs) {
+      const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
+      closers.push(() => server.close());
+      urls.push(`${server.url}/`);
+    }
+    await buildReference(work);
+    const reference = await serveStatic(work);
+    closers.push(() => reference.close());
+    browser = await launch();
+    console.log(`${new Date().toISOString()}, load ${load()}: ${TURNS} turns of ${dirs.join(', ')}`);
+    const turns: Turn[][] = dirs.map(() => []);
+    for (let t = 0; t < TURNS; t++)
+      for (const [i, url] of urls.entries()) {
+        const cold = await coldToLogin(browser, url);
+        const refReload = await referenceReload(browser, reference.url);
+        const v = await visits(browser, url);
+        turns[i]!.push({ cold, refReload, ...v });
+        console.log(
+          `${t} ${dirs[i]}: cold ${Math.round(cold)} ms, minimal page's reload ${Math.round(refReload)} ms, ` +
+            `visits ${v.visits.map(Math.round).join(' / ')} ms, from a service worker ${v.fromWorker.join(' / ')}, ` +
+            `isolated ${v.isolated}, load ${load()}`,
+        );
+      }
+    console.log(`\n${new Date().toISOString()}, load ${load()}: medians (range)\n`);
+    console.log("| build | second visit | third visit | minimal page's reload | cold load to Login |");
+    console.log('| --- | ---: | ---: | ---: | ---: |');
+    for (const [i, dir] of dirs.entries()) {
+      const ts = turns[i]!;
+      console.log(
+        `| ${dir} | ${spread(ts.map((x) => x.visits[0]!))} | ${spread(ts.map((x) => x.visits[1] ?? NaN))} | ` +
+          `${spread(ts.map((x) => x.refReload))} | ${spread(ts.map((x) => x.cold))} |`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    for (const close of closers) await close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  await run(process.argv.slice(2));
+  // what the servers leave open (a database kept for cloning) must not hold the run
+  process.exit(0);
+}
