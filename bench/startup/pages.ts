@@ -60,6 +60,17 @@ export async function freshPage(browser: Browser, watched: string[]): Promise<Fr
   return { context, page, shownAt, forget: () => drawn.clear() };
 }
 
+/**
+ * After "登录" is pressed: agrees to the privacy policy where an account new to this device is asked
+ * first (the sign-in starts then), and gives the page clock of Home showing its news.
+ */
+export async function homeAfterSignIn(fresh: FreshPage): Promise<number> {
+  const agree = fresh.page.getByText('同意', { exact: true });
+  const home = fresh.shownAt('news-list-item');
+  if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
+  return home;
+}
+
 /** A reload of the page on show, its files in the browser's cache: page clock of the element seen. */
 export async function warmReload(fresh: FreshPage, id: string): Promise<number> {
   fresh.forget();

@@ -14,7 +14,7 @@ import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { afterFirstScreen, buildApp, buildReference, firstLoad, type FirstLoadChunk } from './builds.ts';
-import { freshPage, referenceReload, serveStatic, warmReload } from './pages.ts';
+import { freshPage, homeAfterSignIn, referenceReload, serveStatic, warmReload } from './pages.ts';
 import { seedScale } from './scale.ts';
 import type { PageMarks } from './pageClock.ts';
 
@@ -233,11 +233,7 @@ async function signIn(
       await cdp.send('Profiler.start');
     }
     await page.getByTestId('login-submit').click();
-    // an account new to this device agrees to the privacy policy first; the sign-in starts then
-    const agree = page.getByText('同意', { exact: true });
-    const home = shownAt('news-list-item');
-    if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
-    const dataShown = await home;
+    const dataShown = await homeAfterSignIn(fresh);
     if (cdp && profileTo)
       fs.writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const [marks, origin] = await page.evaluate(() => [window.__marks!, performance.timeOrigin] as const);

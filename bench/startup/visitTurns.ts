@@ -14,7 +14,7 @@ import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { buildReference } from './builds.ts';
-import { freshPage, referenceReload, serveStatic } from './pages.ts';
+import { freshPage, homeAfterSignIn, referenceReload, serveStatic } from './pages.ts';
 
 const TURNS = Number(process.env.VISIT_TURNS ?? 5);
 const RELOADS = Math.max(1, Number(process.env.VISIT_TURNS_RELOADS ?? 2));
@@ -50,10 +50,7 @@ async function visits(browser: Browser, url: string): Promise<Omit<Turn, 'cold' 
     await page.getByTestId('login-account').fill(LOGIN);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
-    const agree = page.getByText('同意', { exact: true });
-    const home = shownAt('news-list-item');
-    if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
-    await home;
+    await homeAfterSignIn(fresh);
     // what the sign-in stores is written by now, as in the startup bench
     await page.waitForTimeout(1000);
     const out: Omit<Turn, 'cold' | 'refReload'> = { visits: [], fromWorker: [], isolated: true };
