@@ -8,7 +8,7 @@ import {
   type GraphQLSchema,
   type OperationDefinitionNode,
   type SelectionSetNode,
-} from 'graphql';
+} from 'postgraphile/graphql';
 import type pg from 'pg';
 import { camelCase, pluralize, upperCamelCase } from 'postgraphile/graphile-build';
 import { sql, type SQL } from 'postgraphile/pg-sql2';
@@ -331,7 +331,9 @@ export function compileAnswer(
   return { root: field.name.value, text: compiled.text };
 }
 
-function plainField(s: SelectionSetNode['selections'][number] | undefined): s is import('graphql').FieldNode {
+function plainField(
+  s: SelectionSetNode['selections'][number] | undefined,
+): s is import('postgraphile/graphql').FieldNode {
   return (
     s?.kind === Kind.FIELD &&
     !s.alias &&
