@@ -100,7 +100,17 @@ export async function createGraphql(pool: pg.Pool, sessions: Sessions, hooks: Gr
     let a = compiled.get(text);
     if (a === undefined) {
       if (compiled.size >= 200) compiled.clear();
-      a = compileAnswer(schema, catalogue, doc, op);
+      try {
+        a = compileAnswer(schema, catalogue, doc, op);
+      } catch (e) {
+        // never the request's failure: PostGraphile answers it
+        console.warn(
+          'graphql >>> no SQL answer for',
+          op.name?.value ?? '-',
+          (e as Error).message.slice(0, 200),
+        );
+        a = null;
+      }
       compiled.set(text, a);
     }
     return a;

@@ -1,3 +1,5 @@
+// graphql as PostGraphile loads it: the schema's classes are checked with instanceof, and a second
+// copy of the package (its ES module beside the CommonJS one) would not know them
 import {
   getNamedType,
   isObjectType,
