@@ -51,6 +51,12 @@ export interface ChatInputBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The least height the bar takes under a chat's list: its top padding, the field's least height
+ * and the row of action buttons (the spacer and the top line left out, as they may be).
+ */
+export const INPUT_BAR_FLOOR = 6 + 30 + 28;
+
 /** The most characters a message text may have: the server's limit. */
 export const MAX_INPUT_LENGTH = 5000;
 

@@ -15,7 +15,7 @@ import { gm } from '../../shell/gm';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import type { DataListPage } from '../../store/providers/DataListPage';
 import { ChatCell } from '../cells/ChatCell';
-import { ChatInputBar } from '../input/ChatInputBar';
+import { ChatInputBar, INPUT_BAR_FLOOR } from '../input/ChatInputBar';
 import type { ChatKindLogic } from '../logic/ChatKindLogic';
 import { ChatContentType, type ChatModel } from '../logic/ChatTypes';
 import { confirmResend } from './confirmResend';
@@ -277,7 +277,12 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
       <InvertedFlatList<ChatModel>
         testID="chat-list"
         data={models}
-        initialNumToRender={firstFrameRows(models, CommonUtil.size.height, CommonUtil.size.width)}
+        // the list has the window above the bar at most
+        initialNumToRender={firstFrameRows(
+          models,
+          CommonUtil.size.height - INPUT_BAR_FLOOR,
+          CommonUtil.size.width,
+        )}
         keyExtractor={(m) => (m.mid ? m.mid : '1')}
         refreshing={refreshing}
         onPullToRefresh={page && (!page.noMore || refreshing) ? this.loadOlder : null}

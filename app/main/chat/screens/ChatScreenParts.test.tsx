@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterPaint } from '../../common/delay';
+import { CommonUtil } from '../../common/CommonUtil';
 import { gd } from '../../shell/gd';
 import { ChatCell } from '../cells/ChatCell';
 import { ChatInputBar } from '../input/ChatInputBar';
@@ -81,6 +83,36 @@ describe('the input bar as the list is drawn', () => {
     await flush();
     expect(sendText).toHaveBeenCalledWith('你好', 'u2');
     drawn.mockRestore();
+  });
+});
+
+describe('an opening chat at 390×844', () => {
+  class Page extends ChatPageBase {
+    protected userRecord() {
+      return undefined;
+    }
+  }
+  const size = { ...CommonUtil.size };
+  beforeEach(() => Object.assign(CommonUtil.size, { width: 390, height: 844 }));
+  afterEach(() => Object.assign(CommonUtil.size, size));
+
+  it('draws in its first frame the short texts that fill the window above the input bar, then the rest', async () => {
+    const models = Array.from({ length: 20 }, (_, i): ChatModel => ({
+      mid: `m${i}`,
+      optType: 'frd',
+      optId: 'u2',
+      uid: i % 2 ? 'u1' : 'u2',
+      ct: new Date(Date.UTC(2026, 11, 28, 8, i)),
+      contentType: 'TEXT',
+      textContent: { mid: `m${i}`, body: `第 ${i + 1} 条` },
+    }));
+    const logic = {} as ChatKindLogic;
+    render(<Page optId="u2" optType="person" logic={logic} isPageAnimationEnd chatModels={models} />);
+    const cells = () => document.querySelectorAll('[data-testid^="chat-cell-"]').length;
+    // 844 px less the bar's least 64 px, at a text's least 74 px a cell: 11 cells
+    expect(cells()).toBe(11);
+    await act(() => afterPaint());
+    expect(cells()).toBe(20);
   });
 });
 

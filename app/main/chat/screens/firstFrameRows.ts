@@ -2,8 +2,9 @@ import { drawnImageSize, getImageSize } from '../cells/chatImageSize';
 import { ChatContentType, type ChatModel } from '../logic/ChatTypes';
 
 // How many of the newest cells an opening chat draws in its first frame: enough to fill the
-// window whatever they hold, counted by the least height each cell can have; the rest follow in
-// the next task. Each floor is below what the cell's fixed parts add up to.
+// list's greatest height (the window above the input bar) whatever they hold, counted by the least
+// height each cell can have; the rest follow in the next task. Each floor is below what the cell's
+// fixed parts add up to.
 
 /** margins above and below, the time line (12 px type) and its gap */
 const CELL_FLOOR = 10 + 10 + 12 + 4;
