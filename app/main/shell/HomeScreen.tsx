@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { prefetchChatPages } from '../chat/screens';
@@ -7,7 +8,8 @@ import { useAppTheme } from '../common/theme/AppTheme';
 import { TabBarIcon } from '../home/feed/TabBarIcon';
 import { AddUserType } from './ContactTypes';
 import { HomeTabScreens } from './HomeTabScreens';
-import { getTabNavigatorOptions, HomeTabTitles } from './navigation/HeaderBuilder';
+import { useSetTabNavigatorHeader } from './navigation/HeaderHooks';
+import { HomeTabTitles } from './navigation/HeaderBuilder';
 import { useNavigate as navigate } from './navigation/NavigationService';
 
 const Tab = createBottomTabNavigator();
@@ -26,8 +28,9 @@ const showHomeMenu = () =>
   ActionSheetPopup.show('', HOME_MENU_ENTRIES, (_i, entry) => onHomeHeaderMenu(entry));
 
 /** The screen of "Home": three bottom tabs, with the stack header titled after the tab in front. */
-export function HomeScreen() {
+export function HomeScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   const { colors } = useAppTheme();
+  useSetTabNavigatorHeader(route, showHomeMenu);
   useEffect(() => {
     // the chat pages' code comes once Home is drawn and idle, not with the first script
     const task = InteractionManager.runAfterInteractions(prefetchChatPages);
@@ -67,10 +70,5 @@ const styles = StyleSheet.create({
   icon: { height: 24 },
   label: { fontSize: 10, lineHeight: 14 },
 });
-
-// the header from the route's options, not set once mounted: that drew the stack a second time
-// before Home's first frame
-HomeScreen.screenOptions = ({ route }: { route: Parameters<typeof getTabNavigatorOptions>[0] }) =>
-  getTabNavigatorOptions(route, showHomeMenu);
 
 export default HomeScreen;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StatusBar, View, type ViewStyle } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { AppText } from '../../common/AppText';
 import { AppTouchable } from '../../common/AppTouchable';
 import { ScreenMetrics } from '../../common/ScreenMetrics';
@@ -141,11 +141,10 @@ export function getNormalNavOptions(
   };
 }
 
-/** A route holding a tab navigator: its state names the tab in front. */
-type TabsRoute = Parameters<typeof getFocusedRouteNameFromRoute>[0];
-
 /** The title of the tab in front inside "Home"; the first tab until the tab navigator reports one. */
-export function getTabNavigatorTitle(route: TabsRoute | undefined): string {
+export function getTabNavigatorTitle(
+  route: RouteProp<Record<string, object | undefined>> | undefined,
+): string {
   const name = (route && getFocusedRouteNameFromRoute(route)) ?? 'HomeNews';
   return HomeTabTitles[name] ?? '';
 }
@@ -154,21 +153,11 @@ export function getTabNavigatorTitle(route: TabsRoute | undefined): string {
  * The right side of Home's header: on the conversations tab, when a menu is given, the button that
  * opens it (the way to "添加朋友"); elsewhere the empty placeholder.
  */
-export function getTabNavigatorRight(route?: TabsRoute, onMenu?: () => void): ReactElement {
+export function getTabNavigatorRight(
+  route?: RouteProp<Record<string, object | undefined>>,
+  onMenu?: () => void,
+): ReactElement {
   const name = route ? getFocusedRouteNameFromRoute(route) : undefined;
   if (!onMenu || name !== 'Messages') return getPlaceholderButton();
   return getHeaderSvgButton(IC_ADD, onMenu);
-}
-
-/**
- * Home's header as its route's options: no back button, the focused tab's title and, given one,
- * its menu. Read at each of the stack's renders, so it is right in Home's first frame and follows
- * the tab in front.
- */
-export function getTabNavigatorOptions(route: TabsRoute, onMenu?: () => void): HeaderOptions {
-  return {
-    headerLeft: () => getPlaceholderButton(),
-    headerTitle: () => getHeaderTitle(getTabNavigatorTitle(route)),
-    headerRight: () => getTabNavigatorRight(route, onMenu),
-  };
 }

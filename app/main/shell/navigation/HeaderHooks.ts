@@ -1,6 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { getHeaderBackButton, getHeaderTitle, getPlaceholderButton } from './HeaderBuilder';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import {
+  getHeaderBackButton,
+  getHeaderTitle,
+  getPlaceholderButton,
+  getTabNavigatorRight,
+  getTabNavigatorTitle,
+} from './HeaderBuilder';
 
 /** Back button, title and an empty right side; set again when the title or handler changes. */
 export function useSetHeaderTitle(title: string | undefined, onBack?: () => void): void {
@@ -28,4 +34,22 @@ export function useSetHeaderRight(
       headerRight: () => rightElement ?? getPlaceholderButton(),
     });
   }, [navigation, title, rightElement, onBack]);
+}
+
+/** The Home screen's header: no back button, the focused tab's title and, given one, its menu. */
+export function useSetTabNavigatorHeader(
+  route: RouteProp<Record<string, object | undefined>>,
+  onMenu?: () => void,
+): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    // a preloaded Home (drawn unseen during the sign-in) can't set options: it gets another
+    // navigation object when it is opened, and this runs again
+    if (!navigation.getState()?.routes.some((r) => r.key === route.key)) return;
+    navigation.setOptions({
+      headerLeft: () => getPlaceholderButton(),
+      headerTitle: () => getHeaderTitle(getTabNavigatorTitle(route)),
+      headerRight: () => getTabNavigatorRight(route, onMenu),
+    });
+  }, [navigation, route, onMenu]);
 }
