@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObjectDatabase, UpdateMode } from '../index';
 import { fixtureSchema } from '../test/fixture';
 import { sqlJsLoader } from '../test/adapters';
-import { finished, IMAGES, openIdb, readStored } from './imageStore';
+import { finished, IMAGES, LOG, openIdb, readStored, request } from './imageStore';
 
 let n = 0;
 const opened: ObjectDatabase[] = [];
@@ -53,6 +53,33 @@ describe('browser storage', () => {
     addUser(a, 'second');
     a.write(() => a.delete(a.objectForPrimaryKey('User', 'first')));
     expect(uids(await open(path))).toEqual(['second']);
+  });
+
+  it('logs a commit as one text, as arrays where a value has no exact JSON form, and replays both exactly', async () => {
+    const path = `packed-${++n}.realm`;
+    const a = await open(path);
+    // a text JSON must escape
+    const odd = '张"\\\n\u0001三';
+    a.write(() => a.create('User', { uid: 'plain', nickname: odd, score: 2.5, ct: new Date(7) }));
+    a.write(() => a.create('User', { uid: 'endless', score: Infinity }));
+    const idb = await openIdb();
+    const range = IDBKeyRange.bound([path, -Infinity], [path, Infinity, Infinity]);
+    const raw = (await request(idb.transaction(LOG).objectStore(LOG).getAll(range))) as Array<
+      Record<string, unknown>
+    >;
+    idb.close();
+    expect(raw.slice(-2).map((r) => [typeof r.packed, Array.isArray(r.values)])).toEqual([
+      ['string', false],
+      ['undefined', true],
+    ]);
+    const b = await open(path);
+    const user = (uid: string) => b.objectForPrimaryKey('User', uid)!;
+    expect([user('plain').nickname, user('plain').score, (user('plain').ct as Date).getTime()]).toEqual([
+      odd,
+      2.5,
+      7,
+    ]);
+    expect(user('endless').score).toBe(Infinity);
   });
 
   it('resolves flush and close once the image holds every commit, with nothing left in the log', async () => {

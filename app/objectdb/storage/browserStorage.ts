@@ -16,6 +16,7 @@ import {
   type Link,
   type LogRecord,
 } from './imageStore';
+import { packRecord } from './packedRecord';
 import type { FromSaver, ToSaver } from './saverMessages';
 import type { SqlStatement, SqlStorage } from './SqlStorage';
 import { loadSqlJs, sqlJsWasm } from './sqlJsEngine';
@@ -654,7 +655,7 @@ export class BrowserStorage extends SqlJsStorage implements SqlStorage {
     this.head = record;
     let done: Promise<void>;
     try {
-      done = finished(appendRecord(this.idb, this.path, record));
+      done = finished(appendRecord(this.idb, this.path, packRecord(record)));
     } catch (e) {
       // e.g. the connection was closed under it
       done = Promise.reject(e);

@@ -1,9 +1,10 @@
 import type { LogRecord } from './imageStore';
+import { packRecord, type StoredRecord } from './packedRecord';
 
 export type ToWatcher =
   | { t: 'init'; signal: SharedArrayBuffer }
   /** `ticket`: counts the appends, as the signal does (a refused commit's number is used again) */
-  | { t: 'append'; path: string; record: LogRecord; ticket: number };
+  | { t: 'append'; path: string; record: StoredRecord; ticket: number };
 
 /** a late outcome, for a commit that returned before IndexedDB answered */
 export type FromWatcher =
@@ -95,7 +96,7 @@ export class CommitWatch {
    */
   store(r: LogRecord): Outcome {
     const ticket = ++this.tickets;
-    const m: ToWatcher = { t: 'append', path: this.path, record: r, ticket };
+    const m: ToWatcher = { t: 'append', path: this.path, record: packRecord(r), ticket };
     this.worker.postMessage(m);
     const until = performance.now() + WATCH_MS;
     for (;;) {

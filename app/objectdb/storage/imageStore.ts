@@ -4,6 +4,7 @@
 // written in one IndexedDB transaction at the commit itself; the save worker later folds the
 // records into a new image and then deletes them.
 import type { Ops } from './commitOps';
+import { unpackRecord, type StoredRecord } from './packedRecord';
 
 export const IDB_NAME = 'kestrova-objectdb';
 export const IMAGES = 'images';
@@ -130,7 +131,9 @@ export async function readStored(idb: IDBDatabase, path: string): Promise<Stored
       const parts = s?.gen === undefined ? [] : await request(images.getAll(chunksOf(path, s.gen)));
       return [s, parts as Uint8Array[]] as const;
     }),
-    request(tx.objectStore(LOG).getAll(pathRange(path))) as Promise<LogRecord[]>,
+    (request(tx.objectStore(LOG).getAll(pathRange(path))) as Promise<StoredRecord[]>).then((rs) =>
+      rs.map(unpackRecord),
+    ),
     // ended before the caller goes on: a commit that waits for its record must not wait behind it
     finished(tx),
   ]);
@@ -150,7 +153,7 @@ export async function readLog(
   const tx = idb.transaction(LOG);
   // ended before the caller goes on: the page's next commit waits behind an open read of the log
   const [records] = await Promise.all([request(tx.objectStore(LOG).getAll(range)), finished(tx)]);
-  return records as LogRecord[];
+  return (records as StoredRecord[]).map(unpackRecord);
 }
 
 /**
@@ -158,7 +161,7 @@ export async function readLog(
  * wait for the end of the page's task; `finished(tx)` tells when it is stored. The add fails
  * (ConstraintError) when another copy already logged a commit after the same predecessor.
  */
-export function appendRecord(idb: IDBDatabase, path: string, record: LogRecord): IDBTransaction {
+export function appendRecord(idb: IDBDatabase, path: string, record: StoredRecord): IDBTransaction {
   const tx = idb.transaction(LOG, 'readwrite');
   tx.objectStore(LOG).add(record, [path, record.seq, record.prev]);
   tx.commit();

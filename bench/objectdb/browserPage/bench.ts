@@ -12,6 +12,7 @@ import {
   readStored,
   storeFold,
 } from '../../../app/objectdb/storage/imageStore';
+import { packRecord } from '../../../app/objectdb/storage/packedRecord';
 import { runCase, type CaseId, type CaseResult } from '../cases';
 import { benchSchema, member, members } from '../data';
 import { EngineStore } from '../stores/engineStore';
@@ -84,7 +85,7 @@ async function storedWithLog(): Promise<{ logged: string; folded: string }> {
     return storeFold(idb, p, stored.image!, h);
   };
   await image(logged, base);
-  for (const r of after.chain) await finished(appendRecord(idb, logged, r));
+  for (const r of after.chain) await finished(appendRecord(idb, logged, packRecord(r)));
   await image(folded, await readStored(idb, path));
   idb.close();
   return { logged, folded };
