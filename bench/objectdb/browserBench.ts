@@ -21,7 +21,7 @@ export const REOPEN_TITLE =
   'open of 100,000 members with 101 logged commits (raw sql.js: loading the image of the same data from IndexedDB)';
 export const ONE_ROW_TITLE = 'each of 1,000 one-row commits (raw sql.js: without persistence)';
 
-const commitSizes = [1, 1000] as const;
+const commitSizes = [1, 1000, 10_000] as const;
 export const commitTitle = (n: number) =>
   `commit of ${n === 1 ? '1 new member' : `${n.toLocaleString('en')} new members`} (10,000 stored; write() alone)`;
 
