@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { ComFlatList } from '../common/ComFlatList';
 import { appColors } from '../common/theme/AppTheme';
@@ -23,6 +24,7 @@ export interface ScoreRecordListProps {
 export function ScoreRecordList({ dataListPage }: ScoreRecordListProps) {
   useScoreHeader('积分详情');
   const rows = visibleScoreRecords([...(dataListPage?.data ?? [])]);
+  useNextPageAfterHiddenRows(dataListPage, rows.length);
   return (
     <View testID="score-record-list" style={{ flex: 1, backgroundColor: appColors().page_dark_bg }}>
       <ComFlatList
@@ -37,6 +39,24 @@ export function ScoreRecordList({ dataListPage }: ScoreRecordListProps) {
       />
     </View>
   );
+}
+
+/**
+ * A page of records without points draws nothing: the list's end stays where it was and nothing
+ * scrolls or grows to ask again, so the next page is asked at once. Only settled windows count (a
+ * page's rows can come in while its load still runs), and a failed load brings no rows, so asks
+ * nothing again.
+ */
+function useNextPageAfterHiddenRows(page: DataListPage<TaskRecord> | undefined, shown: number): void {
+  const total = page?.data?.length ?? 0;
+  const settled = useRef({ total: 0, shown: 0 });
+  const busy = !page || page.loadingMore || page.refreshing;
+  useEffect(() => {
+    if (busy) return;
+    const before = settled.current;
+    settled.current = { total, shown };
+    if (!page.noMore && total > before.total && shown === before.shown) void page.fnLoadMoreData();
+  });
 }
 
 export const ScoreRecordListPage = Object.assign(
