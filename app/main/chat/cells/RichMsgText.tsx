@@ -51,25 +51,19 @@ export function RichMsgText({
               case 'text':
                 return <AppText key={i}>{p.text}</AppText>;
               case 'url':
+              case 'link': {
+                // a bare address shows itself; a titled link shows its title
+                const url = p.kind === 'url' ? p.text : p.url;
                 return (
                   <AppText
                     key={i}
                     style={link}
-                    onPress={touchEnabled ? () => void UrlOpener.openURL(p.text) : undefined}
+                    onPress={touchEnabled ? () => void UrlOpener.openURL(url) : undefined}
                   >
-                    {p.text}
+                    {p.kind === 'url' ? p.text : p.title}
                   </AppText>
                 );
-              case 'link':
-                return (
-                  <AppText
-                    key={i}
-                    style={link}
-                    onPress={touchEnabled ? () => void UrlOpener.openURL(p.url) : undefined}
-                  >
-                    {p.title}
-                  </AppText>
-                );
+              }
               case 'atAll':
                 return (
                   <AppText key={i} style={{ color: colors.blue }}>
