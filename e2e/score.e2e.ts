@@ -93,7 +93,8 @@ describe('moral-education scoring', () => {
           await page.mouse.wheel(0, 2000);
           return (await footer.textContent()) === '没有更多了' && (await inView());
         },
-        // each page is a request and a render; under a loaded machine four of them take a while
+        // each page of ten is a request and a render, and most hold records without points: the
+        // seventeen or so take a while on a loaded machine
         { timeout: 60000, interval: 300 },
       )
       .toBe(true);
