@@ -26,6 +26,9 @@ function deps(over: Partial<LoginDeps> = {}): LoginDeps {
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+/** Sets the text as typing does, past React's own record of the value. */
+const setValue = (el: HTMLInputElement, v: string) =>
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(el, v);
 const submit = () => screen.getByTestId('login-submit');
 const press = async () => {
   await act(async () => fireEvent.click(submit()));
@@ -172,10 +175,19 @@ describe('Login', () => {
       );
     }
     render(<Root />);
-    fireEvent.change(input('login-account'), { target: { value: '13800000002' } });
+    const first = input('login-account');
+    act(() => first.focus());
+    // a key typed with the caret inside the text: the browser tells of the new caret only a task
+    // after the text, and the swap comes before that
+    setValue(first, '13800100');
+    first.setSelectionRange(6, 6);
+    fireEvent.input(first);
     // the view that takes over reads the stored account after its first render: let it land
     await act(async () => {});
-    expect(input('login-account').value).toBe('13800000002');
+    const taking = input('login-account');
+    expect(taking).not.toBe(first);
+    expect(taking.value).toBe('13800100');
+    expect([taking.selectionStart, taking.selectionEnd]).toEqual([6, 6]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInput,
+  type TextInputChangeEventData,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { AppText } from '../../common/AppText';
@@ -140,6 +141,14 @@ export function LoginView({
     onBlur: () => carry && carry.focused === field && ((carry.focused = null), (carry.selection = null)),
     onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
       if (carry?.focused === field) carry.selection = { ...e.nativeEvent.selection };
+    },
+    // the browser tells of the caret a task after the text: a view taking over in between would
+    // put the caret back before the last key, so it is read with the text
+    onChange: (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+      const node = e.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown };
+      if (carry?.focused !== field || typeof node.selectionStart !== 'number') return;
+      const end = typeof node.selectionEnd === 'number' ? node.selectionEnd : node.selectionStart;
+      carry.selection = { start: node.selectionStart, end };
     },
     autoFocus: taken?.focused === field,
     // the caret where it was, once only
