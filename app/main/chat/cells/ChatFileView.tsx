@@ -93,6 +93,8 @@ export class ChatFileView extends Component<ChatFileViewProps, { status: Status 
       ? { url: path.replace('file://', ''), fileName, fileNameOptional: fileName }
       : { url: path, cache: false, fileName, fileType: FileUtil.pathExtension(fileName) };
     try {
+      // "downloaded" shows with the last progress report, while the file may still be moved in
+      await FileUtil.whenStored(file, fileName);
       await hostDocumentViewer().openDoc([doc]);
     } catch (e) {
       console.warn('open doc error: ', e instanceof Error ? e.message : String(e));

@@ -156,6 +156,14 @@ export class FileDownloadUtil {
     this.running.set(key, job);
   }
 
+  /**
+   * Settles once no transfer of the pair is running. Its last progress report comes before the
+   * file is in place, so whatever reads the file waits for this first.
+   */
+  whenStored(source?: string | null, name?: string | null): Promise<void> {
+    return Promise.resolve(this.running.get(cacheKey(source, name))).catch(() => undefined);
+  }
+
   private async transfer(source: string | null | undefined, name: string | null | undefined, key: string) {
     const s = text(source);
     const url = text(UrlHelper.getResUrl(s));
