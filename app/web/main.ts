@@ -2,9 +2,11 @@
 import { AppRegistry } from 'react-native';
 import { appManifest } from '../main/index';
 import { firstScreenPainted } from '../main/shell/firstScreen';
+import { runInteractionTasksByTimer } from './interactionTasks';
 import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { localDataFromLocation } from './startData';
 
+runInteractionTasksByTimer();
 AppRegistry.runApplication(appManifest.name, {
   initialProps: { localData: localDataFromLocation(window.location) },
   rootTag: document.getElementById('root'),

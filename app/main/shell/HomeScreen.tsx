@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { prefetchChatPages } from '../chat/screens';
 import { ActionSheetPopup } from '../common/ActionSheetPopup';
+import { whenIdle } from '../common/whenIdle';
 import { useAppTheme } from '../common/theme/AppTheme';
 import { TabBarIcon } from '../home/feed/TabBarIcon';
 import { AddUserType } from './ContactTypes';
@@ -31,11 +32,8 @@ const showHomeMenu = () =>
 export function HomeScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   const { colors } = useAppTheme();
   useSetTabNavigatorHeader(route, showHomeMenu);
-  useEffect(() => {
-    // the chat pages' code comes once Home is drawn and idle, not with the first script
-    const task = InteractionManager.runAfterInteractions(prefetchChatPages);
-    return () => task.cancel();
-  }, []);
+  // the chat pages' code comes once Home is drawn and idle, not with the first script
+  useEffect(() => whenIdle(prefetchChatPages), []);
   return (
     <Tab.Navigator
       initialRouteName="HomeNews"
