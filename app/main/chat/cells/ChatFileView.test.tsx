@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setHostDocumentViewer, type DocumentViewerApi } from '../../../host/DocumentViewer';
 import { FakeFileSystem, hostFileSystem, setHostFileSystem } from '../../../host/FileSystem';
-import { AppConfig } from '../../shell/AppConfig';
-import { LocalSchemas } from '../../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
-import { openTestStore } from '../../store/testing/TestStore';
+import { appTestStoreEachTest } from '../../store/testing/appTestStore';
 import type { ChatModel } from '../logic/ChatTypes';
 import { ChatFileView } from './ChatFileView';
 
-let store: ReturnType<typeof openTestStore>;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  AppConfig._initUrl('127.0.0.1', '8080', '127.0.0.1:8080');
-  store = openTestStore([...Object.values(LocalSchemas), ...ServerSchemaList]);
-});
+appTestStoreEachTest();
 afterEach(() => {
-  store.close();
   setHostFileSystem(undefined);
   setHostDocumentViewer(undefined);
-  vi.restoreAllMocks();
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -3,9 +3,7 @@ import { UpdateMode } from '../../../objectdb';
 import { AppConfig } from '../../shell/AppConfig';
 import * as Nav from '../../shell/navigation/NavigationService';
 import { gs, type WebShareMediaEvent } from '../../shell/gs';
-import { LocalSchemas } from '../../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
-import { openTestStore } from '../../store/testing/TestStore';
+import { appTestStoreEachTest } from '../../store/testing/appTestStore';
 import { classroomStartTab } from '../web/ClassroomPage';
 import { materialUrl } from '../web/MaterialDetailWebPage';
 import { handleGroupWebEvent } from './QunShareMediaView';
@@ -14,17 +12,7 @@ import { ShareMediaLogic } from './ShareMediaLogic';
 import { ShareMediaView } from './ShareMediaView';
 import type { WebEvent } from '../web/WebBridgeMessage';
 
-let store: ReturnType<typeof openTestStore>;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  AppConfig._initUrl('127.0.0.1', '8080', '127.0.0.1:8080');
-  store = openTestStore([...Object.values(LocalSchemas), ...ServerSchemaList]);
-});
-afterEach(() => {
-  store.close();
-  vi.restoreAllMocks();
-});
+const store = appTestStoreEachTest();
 
 const day = (d: number) => new Date(`2024-05-${String(d).padStart(2, '0')}T10:00:00Z`);
 
@@ -35,9 +23,17 @@ describe('ShareMediaLogic', () => {
       { baseId: 'old-edited', baseCt: day(1), baseUt: day(20) },
       { baseId: 'new', baseCt: day(10), baseUt: day(10) },
     ];
-    store.db.write(() => {
-      store.db.create('OrgInfo', { oid: 'o1', name: '一班', shareMediaV2List: items }, UpdateMode.Modified);
-      store.db.create('QunInfo', { qid: 'q1', name: '群', shareMediaV2List: items }, UpdateMode.Modified);
+    store.current.db.write(() => {
+      store.current.db.create(
+        'OrgInfo',
+        { oid: 'o1', name: '一班', shareMediaV2List: items },
+        UpdateMode.Modified,
+      );
+      store.current.db.create(
+        'QunInfo',
+        { qid: 'q1', name: '群', shareMediaV2List: items },
+        UpdateMode.Modified,
+      );
     });
     expect(ShareMediaLogic.getLastOrgShareMedia('o1')?.baseId).toBe('old-edited');
     expect(ShareMediaLogic.getLastQunShareMedia('q1')?.baseId).toBe('new');
@@ -45,7 +41,7 @@ describe('ShareMediaLogic', () => {
   });
 
   it('stores a fetched item with its parts, and sends the group removal with the variables it declares', async () => {
-    store.server.table = {
+    store.current.server.table = {
       shareMediaV2BaseByBaseId: {
         data: {
           shareMediaV2BaseByBaseId: {
@@ -75,7 +71,7 @@ describe('ShareMediaLogic', () => {
     expect(item.baseUt).toEqual(new Date('2024-05-02T10:00:00Z'));
 
     await ShareMediaLogic.deleteQunShareMedia('q1', 'sm1');
-    const sent = store.server.sent.find((r) => r.rootField === 'fnRemoveQunShareMedia');
+    const sent = store.current.server.sent.find((r) => r.rootField === 'fnRemoveQunShareMedia');
     expect(sent?.variables).toEqual({ qid: 'q1', baseId: 'sm1' });
   });
 });
