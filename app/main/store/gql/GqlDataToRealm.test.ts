@@ -59,6 +59,27 @@ describe('GqlDataToRealm', () => {
     expect(JSON.stringify(answer)).toBe(before);
   });
 
+  it('copies the answer exactly: a key named __proto__ stays a field, a date stays a date', () => {
+    const text = 'query { q { rows { nodes { id meta { at } } } } }';
+    const at = new Date(0);
+    const data = JSON.parse(
+      '{"q":{"rows":{"nodes":[{"id":1,"__proto__":{"x":1},"meta":{"at":null}},{"id":2,"meta":null}]}}}',
+    ) as { q: { rows: { nodes: Array<{ meta: { at: unknown } | null }> } } };
+    data.q.rows.nodes[0]!.meta!.at = at;
+    const before = JSON.stringify(data);
+    const got = flat(text, data).data as { rows: Array<Record<string, unknown>> };
+    const first = got.rows[0]!;
+    expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+    expect(Object.keys(first)).toEqual(['id', '__proto__', 'meta']);
+    expect(Object.getOwnPropertyDescriptor(first, '__proto__')?.value).toEqual({ x: 1 });
+    expect((first.meta as { at: Date }).at).toEqual(at);
+    expect((first.meta as { at: Date }).at).toBeInstanceOf(Date);
+    expect(got.rows[1]).toEqual({ id: 2, meta: null });
+    // nothing of the answer is shared or changed
+    expect(first.meta).not.toBe(data.q.rows.nodes[0]!.meta);
+    expect(JSON.stringify(data)).toBe(before);
+  });
+
   it.each([
     {
       name: 'a root connection becomes its rows',
