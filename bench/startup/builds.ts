@@ -59,7 +59,11 @@ async function viteBuild(root: string | undefined, outDir: string | undefined): 
     configFile,
     ...(root ? { root } : {}),
     logLevel: 'error',
-    build: outDir ? { outDir, emptyOutDir: true } : { write: false },
+    build: {
+      ...(outDir ? { outDir, emptyOutDir: true } : { write: false }),
+      // STARTUP_BENCH_UNMINIFIED=1: a profile (STARTUP_BENCH_PROFILE) names the app's functions
+      minify: process.env.STARTUP_BENCH_UNMINIFIED === '1' ? false : undefined,
+    },
   });
   return (Array.isArray(out) ? out[0] : out) as Rollup.RollupOutput;
 }
