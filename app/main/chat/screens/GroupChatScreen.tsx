@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ActionSheetPopup } from '../../common/ActionSheetPopup';
@@ -14,10 +14,11 @@ import { gs } from '../../shell/gs';
 import { NavOptionsHelper } from '../../shell/navigation/NavOptionsHelper';
 import { useGoBack as goBack, useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import { UrlHelper } from '../../shell/UrlHelper';
+import { hookAccess } from '../../store/hooks/hookAccess';
 import { useRealmObjectProvider } from '../../store/hooks/useRealmObjectProvider';
 import { hocPageAnimationEnd } from '../../store/providers/hocPageAnimationEnd';
 import { OrgInfo, QunInfo } from '../../store/schemas/server/UserContactSchemas';
-import { useChatCard } from './chatCard';
+import { CHAT_CARD_OPTIONS } from './chatCard';
 import { ChatTabBar } from './ChatTabBar';
 import { ChatType } from '../logic/ChatTypes';
 import { OrgChatLogic } from '../logic/OrgChatLogic';
@@ -36,6 +37,8 @@ export interface GroupChatScreenProps {
   kind: Kind;
   id: string;
   navigation: Nav;
+  /** the route's key: the header's right button drawn from the route's options presses through it */
+  routeKey?: string;
   isPageAnimationEnd?: boolean;
 }
 
@@ -58,6 +61,52 @@ export function openingTab(kind: Kind, messageCt: number | undefined, noticeCt: 
   if (messageCt === undefined) return kind === 'org' ? 1 : 0;
   return messageCt < noticeCt ? 1 : 0;
 }
+
+/** The tab the chat opens on, from what the store holds. */
+function openingIndex(kind: Kind, id: string): number {
+  const last = (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(id);
+  const ct = last?.ct ? new Date(String(last.ct)).getTime() : undefined;
+  return openingTab(kind, ct, lastShareMediaTime(kind, id));
+}
+
+const infoFilter = (kind: Kind, id: string) => ({
+  query: kind === 'qun' ? 'qid == $0' : 'oid == $0',
+  args: [id],
+});
+
+/** The group's or class's name as stored, when it has one. */
+function storedName(kind: Kind, id: string): string | undefined {
+  const rec = hookAccess.doGet((kind === 'qun' ? QunInfo : OrgInfo).name, infoFilter(kind, id))?.[0] as
+    { name?: unknown; isValid(): boolean } | undefined;
+  const name = rec && rec.isValid() ? rec.name : undefined;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+function headerOptions(kind: Kind, id: string, index: number, title: string, onRight: () => void): object {
+  const right = index === 0 ? 'title_detail' : isAdmin(kind, id) ? 'title_list' : undefined;
+  return NavOptionsHelper.getNormalNavOptions(title, () => goBack(), right, onRight);
+}
+
+// the right button of each open group or class chat, by route: what the button drawn from the
+// route's options does is the mounted screen's, which knows the tab on show
+const rightPresses = new Map<string, () => void>();
+
+/**
+ * The header (the stored name, the opening tab's right button) and the bounded card as route
+ * options, so that the chat's first frame draws them; the screen sets them again only when its tab
+ * or its title changes.
+ */
+export const groupChatOptions =
+  (kind: Kind) =>
+  ({ route }: { route: { key?: string; params?: { qid?: string; oid?: string } } }): object => {
+    const id = (kind === 'qun' ? route.params?.qid : route.params?.oid) ?? '';
+    const key = route.key ?? '';
+    const title = storedName(kind, id) ?? '';
+    return {
+      ...headerOptions(kind, id, openingIndex(kind, id), title, () => rightPresses.get(key)?.()),
+      ...CHAT_CARD_OPTIONS,
+    };
+  };
 
 function isAdmin(kind: Kind, id: string): boolean {
   return kind === 'qun'
@@ -87,24 +136,19 @@ function openCreateShareMedia(kind: Kind, id: string) {
   }
 }
 
-function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatScreenProps) {
+function GroupChatBody({ kind, id, navigation, routeKey = '', isPageAnimationEnd }: GroupChatScreenProps) {
   const colors = appColors();
   const ops = useOperationContact();
-  useChatCard(navigation);
-  const [index, setIndex] = useState(() => {
-    const last = (kind === 'qun' ? QunChatLogic : OrgChatLogic).lastChatModel(id);
-    const ct = last?.ct ? new Date(String(last.ct)).getTime() : undefined;
-    return openingTab(kind, ct, lastShareMediaTime(kind, id));
-  });
+  const [index, setIndex] = useState(() => openingIndex(kind, id));
   const [swipe, setSwipe] = useState(true);
   const [readTitle, setTitle] = useState<string | undefined>(undefined);
   // the stored record follows a rename, made here or told by a notice: the header follows it
   const stored = useRealmObjectProvider({
     scheme: kind === 'qun' ? QunInfo : OrgInfo,
-    filterStr: { query: kind === 'qun' ? 'qid == $0' : 'oid == $0', args: [id] },
+    filterStr: infoFilter(kind, id),
   }) as { name?: unknown } | undefined;
-  const storedName = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
-  const title = storedName ?? readTitle;
+  const storedTitle = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
+  const title = storedTitle ?? readTitle ?? '';
 
   useEffect(() => {
     let live = true;
@@ -121,22 +165,29 @@ function GroupChatBody({ kind, id, navigation, isPageAnimationEnd }: GroupChatSc
     };
   }, [kind, id]);
 
+  const onRight = () => {
+    if (index === 0) {
+      if (kind === 'qun') navigate('QunDetailPage', { qid: id });
+      else ops.enterDetail(id);
+    } else {
+      ActionSheetPopup.show('功能', [kind === 'qun' ? '创建分享媒体' : '创建公告'], () =>
+        openCreateShareMedia(kind, id),
+      );
+    }
+  };
+  useLayoutEffect(() => {
+    rightPresses.set(routeKey, onRight);
+  });
+  useEffect(() => () => void rightPresses.delete(routeKey), [routeKey]);
+
+  // what the route's options drew in the first frame; set again once the tab or the title differs
+  const drawn = useRef<{ index: number; title: string } | null>({ index, title });
   useEffect(() => {
-    const right = index === 0 ? 'title_detail' : isAdmin(kind, id) ? 'title_list' : undefined;
-    const onRight = () => {
-      if (index === 0) {
-        if (kind === 'qun') navigate('QunDetailPage', { qid: id });
-        else ops.enterDetail(id);
-      } else {
-        ActionSheetPopup.show('功能', [kind === 'qun' ? '创建分享媒体' : '创建公告'], () =>
-          openCreateShareMedia(kind, id),
-        );
-      }
-    };
-    navigation.setOptions(NavOptionsHelper.getNormalNavOptions(title ?? '', () => goBack(), right, onRight));
-    // ops changes every render; the header needs only the current tab and title
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, kind, id, index, title]);
+    const first = drawn.current;
+    if (first && first.index === index && first.title === title) return;
+    drawn.current = null;
+    navigation.setOptions(headerOptions(kind, id, index, title, () => rightPresses.get(routeKey)?.()));
+  }, [navigation, kind, id, index, title, routeKey]);
 
   useEffect(() => {
     const read = () =>
@@ -218,10 +269,12 @@ export function ChatQunPage({
   route,
   navigation,
 }: {
-  route: { params?: { qid?: string } };
+  route: { key?: string; params?: { qid?: string } };
   navigation: Nav;
 }) {
-  return <GroupChatBody kind="qun" id={route.params?.qid ?? ''} navigation={navigation} />;
+  return (
+    <GroupChatBody kind="qun" id={route.params?.qid ?? ''} navigation={navigation} routeKey={route.key} />
+  );
 }
 
 /** Route "ChatOrganizationPage": a class chat with its announcements. */
@@ -229,10 +282,13 @@ export function ChatOrganizationPage({
   route,
   navigation,
 }: {
-  route: { params?: { oid?: string } };
+  route: { key?: string; params?: { oid?: string } };
   navigation: Nav;
 }) {
-  return <OrgBody kind="org" id={route.params?.oid ?? ''} navigation={navigation} />;
+  return <OrgBody kind="org" id={route.params?.oid ?? ''} navigation={navigation} routeKey={route.key} />;
 }
+
+ChatQunPage.screenOptions = groupChatOptions('qun');
+ChatOrganizationPage.screenOptions = groupChatOptions('org');
 
 const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });
