@@ -1,0 +1,115 @@
+// Later opens of one conversation on several builds side by side, in turns:
+//   npx tsx bench/chat/openTurns.ts DIR…
+// each DIR the output of a production build (`npx vite build --outDir DIR`), served by a development
+// server of its own with 40 more texts between 李老师 and 周建国, one page signed in per build. After
+// one first open on each, OPEN_TURNS rounds (default 4) of OPEN_TURNS_OPENS opens (default 6) on each
+// build in order. Prints, per build, the first open, the median and range of the later ones (tap to
+// the first message cell seen, on the page clock) and the median of the tap's own script time (the
+// click's processing in the page's event timing). OPEN_TURNS_SESSION picks the conversation's row
+// (default the friend chat, `session-frd_msg-u3001`; e.g. `session-qun_msg-q1000`) and
+// OPEN_TURNS_SCREEN its screen's test id (default `chat-user-page`).
+import type { Browser } from 'playwright-core';
+import { freshPglite } from '../../devserver/db/prepared.ts';
+import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
+import { startDevServer } from '../../devserver/server.ts';
+import { launch } from '../../e2e/support/browser.ts';
+import { freshPage, type FreshPage } from '../startup/pages.ts';
+
+const ROUNDS = Number(process.env.OPEN_TURNS ?? 4);
+const OPENS = Number(process.env.OPEN_TURNS_OPENS ?? 6);
+const SESSION = process.env.OPEN_TURNS_SESSION ?? 'session-frd_msg-u3001';
+const SCREEN = process.env.OPEN_TURNS_SCREEN ?? 'chat-user-page';
+const [UID, FRIEND] = ['u1002', 'u3001'];
+// the click's processing: the press handler, the renders and effects React runs in its task
+const EVENT_TIMING = `window.__clicks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'click') window.__clicks.push(e.processingEnd - e.processingStart); }).observe({ type: 'event', durationThreshold: 16, buffered: true });`;
+
+declare global {
+  interface Window {
+    __clicks?: number[];
+  }
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)] ?? NaN;
+
+async function signedIn(browser: Browser, dir: string, closers: (() => Promise<void>)[]): Promise<FreshPage> {
+  const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
+  closers.push(() => server.close());
+  const t0 = Date.now() - 3 * 3600_000;
+  for (let i = 0; i < 40; i++) {
+    const [from, to] = i % 2 ? [FRIEND, UID] : [UID, FRIEND];
+    await server.db.pool.query(
+      `insert into frd_msg_text (mid, from_uid, to_uid, body, ct, ut) values ($1, $2, $3, $4, $5, $5)`,
+      [
+        `${t0 + i}_bench${String(i).padStart(6, '0')}`,
+        from,
+        to,
+        `第 ${i + 1} 条消息`,
+        new Date(t0 + i * 60_000),
+      ],
+    );
+  }
+  const p = await freshPage(browser, ['login-page', 'chat-cell-*', SESSION]);
+  closers.push(() => p.context.close());
+  await p.page.addInitScript({ content: EVENT_TIMING });
+  await p.page.goto(`${server.url}/`);
+  await p.shownAt('login-page');
+  await p.page.getByTestId('login-account').fill('13800000002');
+  await p.page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await p.page.getByTestId('login-submit').click();
+  const agree = p.page.getByText('同意', { exact: true });
+  const messages = p.page.getByTestId('tab-button-Messages');
+  if (await Promise.race([agree.waitFor().then(() => true), messages.waitFor().then(() => false)]))
+    await agree.click();
+  await messages.click();
+  await p.shownAt(SESSION);
+  return p;
+}
+
+/** One open: tap to the first cell seen, and the click's processing; then back. */
+async function open(p: FreshPage): Promise<[number, number]> {
+  p.forget();
+  await p.page.evaluate(() => window.__unsee!('chat-cell-*'));
+  await p.page.getByTestId(SESSION).click();
+  const seen = await p.shownAt('chat-cell-*');
+  const press = await p.page.evaluate(() => window.__marks!.pointerDowns.at(-1)!);
+  await p.page.waitForTimeout(300);
+  const click = await p.page.evaluate(() => window.__clicks?.at(-1) ?? NaN);
+  await p.page.getByTestId('header-button-title_arrow').last().click();
+  await p.page.getByTestId(SCREEN).waitFor({ state: 'detached' });
+  await p.page.waitForTimeout(300);
+  return [seen - press, click];
+}
+
+const dirs = process.argv.slice(2);
+const browser = await launch();
+const closers: (() => Promise<void>)[] = [];
+try {
+  const pages: FreshPage[] = [];
+  for (const dir of dirs) pages.push(await signedIn(browser, dir, closers));
+  // the sign-ins' syncs and Home's reads are over, as when a person opens a chat
+  await pages[0]!.page.waitForTimeout(2000);
+  const first: number[] = [];
+  for (const p of pages) first.push((await open(p))[0]);
+  const later = dirs.map((): number[] => []);
+  const clicks = dirs.map((): number[] => []);
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [i, p] of pages.entries())
+      for (let k = 0; k < OPENS; k++) {
+        const [t, click] = await open(p);
+        later[i]!.push(t);
+        clicks[i]!.push(click);
+      }
+  for (const [i, dir] of dirs.entries()) {
+    const l = sorted(later[i]!);
+    console.log(
+      `${dir}: first ${Math.round(first[i]!)} ms; later ${Math.round(median(l))} ms ` +
+        `(${Math.round(l[0]!)}–${Math.round(l.at(-1)!)}); the click's processing ${Math.round(median(clicks[i]!))} ms`,
+    );
+  }
+} finally {
+  for (const close of closers.reverse()) await close();
+  await browser.close();
+}
+// the servers' databases keep the loop alive
+process.exit(0);
