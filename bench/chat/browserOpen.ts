@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
 import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
-import { startDevServer } from '../../devserver/server.ts';
+import { startDevServer, type DevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { buildApp, buildPage } from '../startup/builds.ts';
 import { freshPage, serveStatic, type FreshPage } from '../startup/pages.ts';
@@ -80,20 +80,43 @@ async function referenceOpens(browser: Browser, url: string): Promise<Opens> {
   }
 }
 
+/** 李老师 signed in at `url`, her message list shown with the conversation's `row`. */
+export async function toMessageList(p: FreshPage, url: string, row: string): Promise<void> {
+  await p.page.goto(url);
+  await p.shownAt('login-page');
+  await p.page.getByTestId('login-account').fill(LOGIN);
+  await p.page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await p.page.getByTestId('login-submit').click();
+  const agree = p.page.getByText('同意', { exact: true });
+  const messages = p.page.getByTestId('tab-button-Messages');
+  if (await Promise.race([agree.waitFor().then(() => true), messages.waitFor().then(() => false)]))
+    await agree.click();
+  await messages.click();
+  await p.shownAt(row);
+}
+
+/** The texts between 李老师 and 周建国 that the bench adds to the demo's, in the server's store. */
+export async function seedTexts(server: DevServer): Promise<void> {
+  const t0 = Date.now() - 3 * 3600_000;
+  for (let i = 0; i < TEXTS; i++) {
+    const [from, to] = i % 2 ? [FRIEND, UID] : [UID, FRIEND];
+    await server.db.pool.query(
+      `insert into frd_msg_text (mid, from_uid, to_uid, body, ct, ut) values ($1, $2, $3, $4, $5, $5)`,
+      [
+        `${t0 + i}_bench${String(i).padStart(6, '0')}`,
+        from,
+        to,
+        `第 ${i + 1} 条消息`,
+        new Date(t0 + i * 60_000),
+      ],
+    );
+  }
+}
+
 async function appOpens(browser: Browser, url: string): Promise<Opens> {
   const p = await freshPage(browser, ['login-page', 'chat-cell-*', `session-frd_msg-${FRIEND}`]);
   try {
-    await p.page.goto(url);
-    await p.shownAt('login-page');
-    await p.page.getByTestId('login-account').fill(LOGIN);
-    await p.page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await p.page.getByTestId('login-submit').click();
-    const agree = p.page.getByText('同意', { exact: true });
-    const messages = p.page.getByTestId('tab-button-Messages');
-    if (await Promise.race([agree.waitFor().then(() => true), messages.waitFor().then(() => false)]))
-      await agree.click();
-    await messages.click();
-    await p.shownAt(`session-frd_msg-${FRIEND}`);
+    await toMessageList(p, url, `session-frd_msg-${FRIEND}`);
     // the sign-in's syncs and Home's reads are over, as when a person opens a chat
     await p.page.waitForTimeout(2000);
     return await opensOf(
@@ -118,20 +141,7 @@ export async function runBrowserOpens(): Promise<void> {
     await Promise.all([buildApp(appDir), buildPage(here + '/reference', refDir)]);
     const server = await startDevServer({ port: 0, distDir: appDir, pglite: await freshPglite() });
     closers.push(() => server.close());
-    const t0 = Date.now() - 3 * 3600_000;
-    for (let i = 0; i < TEXTS; i++) {
-      const [from, to] = i % 2 ? [FRIEND, UID] : [UID, FRIEND];
-      await server.db.pool.query(
-        `insert into frd_msg_text (mid, from_uid, to_uid, body, ct, ut) values ($1, $2, $3, $4, $5, $5)`,
-        [
-          `${t0 + i}_bench${String(i).padStart(6, '0')}`,
-          from,
-          to,
-          `第 ${i + 1} 条消息`,
-          new Date(t0 + i * 60_000),
-        ],
-      );
-    }
+    await seedTexts(server);
     const reference = await serveStatic(refDir);
     closers.push(() => reference.close());
     browser = await launch();

@@ -10,16 +10,15 @@
 // OPEN_TURNS_SCREEN its screen's test id (default `chat-user-page`).
 import type { Browser } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
-import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { freshPage, type FreshPage } from '../startup/pages.ts';
+import { seedTexts, toMessageList } from './browserOpen.ts';
 
 const ROUNDS = Number(process.env.OPEN_TURNS ?? 4);
 const OPENS = Number(process.env.OPEN_TURNS_OPENS ?? 6);
 const SESSION = process.env.OPEN_TURNS_SESSION ?? 'session-frd_msg-u3001';
 const SCREEN = process.env.OPEN_TURNS_SCREEN ?? 'chat-user-page';
-const [UID, FRIEND] = ['u1002', 'u3001'];
 // the click's processing: the press handler, the renders and effects React runs in its task
 const EVENT_TIMING = `window.__clicks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'click') window.__clicks.push(e.processingEnd - e.processingStart); }).observe({ type: 'event', durationThreshold: 16, buffered: true });`;
 
@@ -35,34 +34,11 @@ const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)] ?? NaN;
 async function signedIn(browser: Browser, dir: string, closers: (() => Promise<void>)[]): Promise<FreshPage> {
   const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
   closers.push(() => server.close());
-  const t0 = Date.now() - 3 * 3600_000;
-  for (let i = 0; i < 40; i++) {
-    const [from, to] = i % 2 ? [FRIEND, UID] : [UID, FRIEND];
-    await server.db.pool.query(
-      `insert into frd_msg_text (mid, from_uid, to_uid, body, ct, ut) values ($1, $2, $3, $4, $5, $5)`,
-      [
-        `${t0 + i}_bench${String(i).padStart(6, '0')}`,
-        from,
-        to,
-        `第 ${i + 1} 条消息`,
-        new Date(t0 + i * 60_000),
-      ],
-    );
-  }
+  await seedTexts(server);
   const p = await freshPage(browser, ['login-page', 'chat-cell-*', SESSION]);
   closers.push(() => p.context.close());
   await p.page.addInitScript({ content: EVENT_TIMING });
-  await p.page.goto(`${server.url}/`);
-  await p.shownAt('login-page');
-  await p.page.getByTestId('login-account').fill('13800000002');
-  await p.page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await p.page.getByTestId('login-submit').click();
-  const agree = p.page.getByText('同意', { exact: true });
-  const messages = p.page.getByTestId('tab-button-Messages');
-  if (await Promise.race([agree.waitFor().then(() => true), messages.waitFor().then(() => false)]))
-    await agree.click();
-  await messages.click();
-  await p.shownAt(SESSION);
+  await toMessageList(p, `${server.url}/`, SESSION);
   return p;
 }
 
