@@ -65,6 +65,7 @@ interface Plan {
   given: number[];
   /** their names, as a change log set shared by every row it records (All) */
   names: Set<string>;
+  insert: SqlStatement;
   /** the row id and, as bits in the order of `given`, which given values differ from the row */
   diff: string;
   setBy: Map<number, SqlStatement>;
@@ -158,6 +159,7 @@ function makePlan(core: Core, t: TypeInfo, info: PlainInfo, shape: number): Plan
   const plan: Plan = {
     given,
     names: new Set(given.map((i) => t.columns[i]!.name)),
+    insert: core.storage.prepare(`${insertSql(core, t)} ON CONFLICT (${key}) DO NOTHING`),
     // prepared when first needed: a type that only gets new rows never does
     diff: `SELECT "__id", ${bits} FROM ${table} WHERE ${key} = ?`,
     setBy: new Map(),
@@ -175,7 +177,7 @@ function insertPlain(core: Core, t: TypeInfo, info: PlainInfo, plan: Plan, value
   let id = picks ? 0 : core.newId(t);
   values[0] = picks ? null : id;
   core.willWrite(t);
-  const got = insertGiven(core, t, values, true);
+  const got = plan.insert.insert(values);
   info.lastInserted = got !== 0;
   if (!got) {
     values[0] = id;
@@ -359,54 +361,9 @@ export function findByKey(core: Core, t: TypeInfo, keySql: SqlValue): unknown[] 
   return row;
 }
 
-/** per type, its inserts by the columns they name (as bits), apart for those that skip a known key */
-const insertsByShape = new WeakMap<TypeInfo, [Map<number, SqlStatement>, Map<number, SqlStatement>]>();
-/** past this many shapes of a type, a row names every column */
-const INSERT_SHAPES = 64;
-
-/**
- * Inserts the row (`values`: the row id, then every column), naming only its columns that are not
- * null: the others are null all the same (the tables declare no defaults), and sql.js binds each
- * value in calls of its own and the commit's log keeps each. `skipKnown`: a row whose key exists
- * is not inserted. Returns the new row's id, or 0 when none was inserted.
- */
-function insertGiven(core: Core, t: TypeInfo, values: SqlValue[], skipKnown: boolean): number {
-  let shapes = insertsByShape.get(t);
-  if (!shapes) insertsByShape.set(t, (shapes = [new Map(), new Map()]));
-  const byShape = shapes[skipKnown ? 1 : 0];
-  const width = values.length - 1;
-  let mask = 0;
-  let given = 1;
-  if (width <= 30) {
-    for (let c = 1; c <= width; c++) {
-      if (values[c] !== null) {
-        mask |= 1 << (c - 1);
-        given++;
-      }
-    }
-  }
-  let all = width > 30 || given === values.length;
-  let ins = all ? undefined : byShape.get(mask);
-  if (!ins && !all && byShape.size >= INSERT_SHAPES) all = true;
-  if (all) {
-    mask = -1;
-    ins = byShape.get(-1);
-  }
-  if (!ins) byShape.set(mask, (ins = core.storage.prepare(insertSql(core, t, mask, skipKnown))));
-  if (all) return ins.insert(values);
-  const args = new Array<SqlValue>(given);
-  args[0] = values[0]!;
-  for (let c = 1, k = 1; c <= width; c++) if (values[c] !== null) args[k++] = values[c]!;
-  return ins.insert(args);
-}
-
-/** `mask`: the columns named, as bits (-1: every column) */
-function insertSql(core: Core, t: TypeInfo, mask: number, skipKnown: boolean): string {
-  const named = mask === -1 ? t.columns : t.columns.filter((_, i) => mask & (1 << i));
-  const cols = ['"__id"', ...named.map((p) => quoteId(p.name))].join(', ');
-  const marks = new Array(named.length + 1).fill('?').join(', ');
-  const skip = skipKnown ? ` ON CONFLICT (${quoteId(t.primaryKey!.name)}) DO NOTHING` : '';
-  return `INSERT INTO ${quoteId(t.name)} (${cols}) VALUES (${marks})${skip}`;
+function insertSql(core: Core, t: TypeInfo): string {
+  const marks = new Array(t.columns.length + 1).fill('?').join(', ');
+  return `INSERT INTO ${quoteId(t.name)} (${core.cols(t)}) VALUES (${marks})`;
 }
 
 function insertRow(
@@ -450,7 +407,7 @@ function insertRow(
   const id = core.newId(t);
   values[0] = id;
   core.willWrite(t);
-  insertGiven(core, t, values, false);
+  core.cached(t, 'insert', () => insertSql(core, t)).run(values);
   core.rowWritten(t, values);
   log.insert(t.name, id);
   core.bump(t);
@@ -647,15 +604,6 @@ export function writeList(
   return true;
 }
 
-/**
- * List elements inserted by one statement at most; a list is written in chunks of powers of two
- * (a list of 500 in 10 statements), so that each property has few statement texts.
- */
-const LIST_ROWS = 64;
-const LIST_KEYS: string[] = [];
-for (let n = 1; n <= LIST_ROWS; n <<= 1) LIST_KEYS[n] = `insert${n}`;
-const listMarks = (n: number) => new Array<string>(n).fill('(?, ?, ?)').join(', ');
-
 /** Replaces the stored elements; owned elements no longer listed are removed. */
 export function storeList(
   core: Core,
@@ -668,21 +616,12 @@ export function storeList(
   const table = quoteId(p.listTable!);
   core.willWrite(t);
   if (old.length) core.cached(p, 'clear', () => `DELETE FROM ${table} WHERE "owner" = ?`).run([owner]);
-  // several elements per statement: one per element cost sql.js a bind, a step and a reset each
-  for (let k = 0; k < values.length;) {
-    let n = LIST_ROWS;
-    while (n > values.length - k) n >>= 1;
-    const args = new Array<SqlValue>(n * 3);
-    for (let j = 0; j < n; j++) {
-      args[j * 3] = owner;
-      args[j * 3 + 1] = k + j;
-      args[j * 3 + 2] = values[k + j]!;
-    }
-    core
-      .cached(p, LIST_KEYS[n]!, () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES ${listMarks(n)}`)
-      .run(args);
-    k += n;
-  }
+  const ins = core.cached(
+    p,
+    'insert',
+    () => `INSERT INTO ${table} ("owner", "pos", "value") VALUES (?, ?, ?)`,
+  );
+  for (let k = 0; k < values.length; k++) ins.run([owner, k, values[k]]);
   core.bump(t);
   const target = p.objectType ? core.types.get(p.objectType)! : undefined;
   if (target?.owned && old.length) {
