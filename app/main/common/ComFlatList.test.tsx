@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComFlatList, type ComFlatListProps } from './ComFlatList';
 import { DashLine, dashCount } from './DashLine';
 import { EmptyView } from './EmptyView';
@@ -55,55 +55,62 @@ describe('ComFlatList', () => {
     expect(screen.queryByTestId('com-flat-list-footer')).toBeNull();
   });
 
-  // jsdom has no layout: the list's measurements are given as the browser reports them
-  const measure = (el: HTMLElement, content: number, visible: number, offset: number) => {
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
-    Object.defineProperty(el, 'offsetHeight', { configurable: true, value: visible });
-    el.scrollTop = offset;
-    fireEvent.scroll(el);
-  };
-  it.each([
-    ['the end came into view before more were known to exist', { noMore: true }, { noMore: false }, 1],
-    ['the end came into view during a refresh', { loading: true }, { loading: false }, 1],
-    ['no further page', { noMore: true }, { noMore: true }, 0],
-  ])('%s: a page is asked for once loading is due', (_n, before, after, calls) => {
-    const loadMore = vi.fn();
-    const props = { data: rows, loadMore, noMore: false, loading: false, scrollEventThrottle: 0 };
-    const { rerender, getByTestId } = list({ ...props, ...before, testID: 'list' });
-    measure(getByTestId('list'), 700, 500, 200);
-    expect(loadMore).not.toHaveBeenCalled();
-    rerender(
-      <ComFlatList<Row>
-        testID="list"
-        keyExtractor={(r) => r.id}
-        renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
-        {...props}
-        {...after}
-      />,
-    );
-    expect(loadMore).toHaveBeenCalledTimes(calls);
-    // scrolling on at the same length asks no second time
-    measure(getByTestId('list'), 700, 500, 199);
-    expect(loadMore).toHaveBeenCalledTimes(calls);
-  });
+  describe('on scroll', () => {
+    // a scroll leaves a scroll-end timer that outlives the list, and the list's redraw after it
+    // would run once the test's window is gone: the test's timers are dropped with it
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-  it.each([
-    [2000, 500, 0, 0],
-    [2000, 500, 1100, 1],
-    [600, 500, 0, 1],
-  ])('content %i, window %i at %i: loadMore runs %i times', (content, visible, offset, calls) => {
-    const loadMore = vi.fn();
-    const { getByTestId } = list({
-      data: rows,
-      loadMore,
-      noMore: false,
-      loading: false,
-      testID: 'list',
-      onEndReachedThreshold: 1,
-      scrollEventThrottle: 0,
+    // jsdom has no layout: the list's measurements are given as the browser reports them
+    const measure = (el: HTMLElement, content: number, visible: number, offset: number) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
+      Object.defineProperty(el, 'offsetHeight', { configurable: true, value: visible });
+      el.scrollTop = offset;
+      fireEvent.scroll(el);
+    };
+    it.each([
+      ['the end came into view before more were known to exist', { noMore: true }, { noMore: false }, 1],
+      ['the end came into view during a refresh', { loading: true }, { loading: false }, 1],
+      ['no further page', { noMore: true }, { noMore: true }, 0],
+    ])('%s: a page is asked for once loading is due', (_n, before, after, calls) => {
+      const loadMore = vi.fn();
+      const props = { data: rows, loadMore, noMore: false, loading: false, scrollEventThrottle: 0 };
+      const { rerender, getByTestId } = list({ ...props, ...before, testID: 'list' });
+      measure(getByTestId('list'), 700, 500, 200);
+      expect(loadMore).not.toHaveBeenCalled();
+      rerender(
+        <ComFlatList<Row>
+          testID="list"
+          keyExtractor={(r) => r.id}
+          renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+          {...props}
+          {...after}
+        />,
+      );
+      expect(loadMore).toHaveBeenCalledTimes(calls);
+      // scrolling on at the same length asks no second time
+      measure(getByTestId('list'), 700, 500, 199);
+      expect(loadMore).toHaveBeenCalledTimes(calls);
     });
-    measure(getByTestId('list'), content, visible, offset);
-    expect(loadMore).toHaveBeenCalledTimes(calls);
+
+    it.each([
+      [2000, 500, 0, 0],
+      [2000, 500, 1100, 1],
+      [600, 500, 0, 1],
+    ])('content %i, window %i at %i: loadMore runs %i times', (content, visible, offset, calls) => {
+      const loadMore = vi.fn();
+      const { getByTestId } = list({
+        data: rows,
+        loadMore,
+        noMore: false,
+        loading: false,
+        testID: 'list',
+        onEndReachedThreshold: 1,
+        scrollEventThrottle: 0,
+      });
+      measure(getByTestId('list'), content, visible, offset);
+      expect(loadMore).toHaveBeenCalledTimes(calls);
+    });
   });
 });
 
