@@ -5,9 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QunLogic } from '../../contacts/QunLogic';
 import { screenOptionsOf } from '../../shell/routes/lazyScreen';
 import type { ScreenComponent } from '../../shell/routes/ScreenMap';
-import { LocalSchemas } from '../../store/schemas/LocalSchemas';
-import { ServerSchemaList } from '../../store/schemas/ServerSchemas';
-import { openTestStore } from '../../store/testing/TestStore';
+import { appTestStoreEachTest } from '../../store/testing/appTestStore';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../shell/navigation/NavigationService', async (orig) => ({
@@ -21,7 +19,6 @@ const { ChatQunPage } = await import('./GroupChatScreen');
 
 type Nav = { setOptions(o: object): void; addListener(e: 'focus', cb: () => void): () => void };
 const Stack = createStackNavigator();
-let store: ReturnType<typeof openTestStore>;
 const setOptions = vi.fn();
 
 /** The group chat as the app's stack holds it, its calls of `setOptions` recorded. */
@@ -59,22 +56,17 @@ async function open() {
 
 const title = () => screen.getByTestId('header-title').textContent;
 
+const store = appTestStoreEachTest();
 beforeEach(() => {
-  store = openTestStore([...Object.values(LocalSchemas), ...ServerSchemaList]);
   setOptions.mockClear();
   navigate.mockClear();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  // unmounted while the store is open: leaving the chat marks it read
-  cleanup();
-  vi.restoreAllMocks();
-  store.close();
-});
+// registered after the store's, so run before it closes the store: leaving the chat marks it read
+afterEach(() => cleanup());
 
 describe('group chat header', () => {
   it('draws the stored name and the detail button from the route, without the screen setting them', async () => {
-    store.db.write(() => store.db.create('QunInfo', { qid: 'q1', name: '一年级家长交流群' }));
+    store.current.db.write(() => store.current.db.create('QunInfo', { qid: 'q1', name: '一年级家长交流群' }));
     vi.spyOn(QunLogic, 'getQunInfo').mockResolvedValue({ name: '一年级家长交流群' } as never);
     await open();
     expect(title()).toBe('一年级家长交流群');
