@@ -74,12 +74,15 @@ const infoFilter = (kind: Kind, id: string) => ({
   args: [id],
 });
 
+/** A record's name as the header shows it: a non-empty text, else none. */
+const shownName = (name: unknown): string | undefined =>
+  typeof name === 'string' && name !== '' ? name : undefined;
+
 /** The group's or class's name as stored, when it has one. */
 function storedName(kind: Kind, id: string): string | undefined {
   const rec = hookAccess.doGet((kind === 'qun' ? QunInfo : OrgInfo).name, infoFilter(kind, id))?.[0] as
     { name?: unknown; isValid(): boolean } | undefined;
-  const name = rec && rec.isValid() ? rec.name : undefined;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  return rec && rec.isValid() ? shownName(rec.name) : undefined;
 }
 
 function headerOptions(kind: Kind, id: string, index: number, title: string, onRight: () => void): object {
@@ -147,8 +150,7 @@ function GroupChatBody({ kind, id, navigation, routeKey = '', isPageAnimationEnd
     scheme: kind === 'qun' ? QunInfo : OrgInfo,
     filterStr: infoFilter(kind, id),
   }) as { name?: unknown } | undefined;
-  const storedTitle = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
-  const title = storedTitle ?? readTitle ?? '';
+  const title = shownName(stored?.name) ?? readTitle ?? '';
 
   useEffect(() => {
     let live = true;
