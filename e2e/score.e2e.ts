@@ -93,8 +93,8 @@ describe('moral-education scoring', () => {
           await page.mouse.wheel(0, 2000);
           return (await footer.textContent()) === '没有更多了' && (await inView());
         },
-        // each page of ten is a request and a render, and most hold records without points: the
-        // seventeen or so take a while on a loaded machine
+        // each page of ten is a request and a render: the seventeen or so take a while on a
+        // loaded machine
         { timeout: 60000, interval: 300 },
       )
       .toBe(true);
