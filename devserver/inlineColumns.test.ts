@@ -18,9 +18,10 @@ const USERS = `{ allBasicUsers(first: 500) { nodes { uid myPhone basicUserDetail
 const USERS_SQL = `select u.uid, basic_user_my_phone(u) as "myPhone", basic_user_detail_phone(d) as phone,
     basic_user_detail_email(d) as email, d.uid is not null as detail
   from basic_user u left join basic_user_detail d on d.uid = u.uid where u.uid = any($1) order by u.uid`;
-const CLASSES = `{ allOrgInfos(first: 500) { nodes { oid calcSelfRole } } allQunInfos(first: 500) { nodes { qid calcSelfRole } } }`;
-const CLASSES_SQL = `select o.oid as id, org_info_calc_self_role(o) as role from org_info o where o.oid = any($1)
-  union all select q.qid, qun_info_calc_self_role(q) from qun_info q where q.qid = any($1) order by id`;
+const CLASSES = `{ allOrgInfos(first: 500) { nodes { oid calcSelfRole orgUserCount } } allQunInfos(first: 500) { nodes { qid calcSelfRole } } }`;
+const CLASSES_SQL = `select o.oid as id, org_info_calc_self_role(o) as role, org_info_org_user_count(o) as count
+    from org_info o where o.oid = any($1)
+  union all select q.qid, qun_info_calc_self_role(q), null from qun_info q where q.qid = any($1) order by id`;
 
 interface UserNode {
   uid: string;
@@ -29,6 +30,7 @@ interface UserNode {
 }
 interface ClassNode {
   calcSelfRole: string | null;
+  orgUserCount?: number | null;
 }
 
 // a class's head teacher with friends, the principal above her classes, a co-administrator, a pupil
@@ -66,7 +68,7 @@ describe.each([
     expect(got.some((g) => g.myPhone === null)).toBe(true);
   });
 
-  it("answers the caller's own role in each class and group as its function does", async () => {
+  it("answers the caller's own role in each class and group, and a class's member count, as their functions do", async () => {
     const s = await t.login(login);
     const r = await s.gql(CLASSES);
     expect(r.errors).toBeUndefined();
@@ -74,10 +76,12 @@ describe.each([
       ...(r.data.allOrgInfos.nodes as (ClassNode & { oid: string })[]).map((n) => ({
         id: n.oid,
         role: n.calcSelfRole,
+        count: n.orgUserCount,
       })),
       ...(r.data.allQunInfos.nodes as (ClassNode & { qid: string })[]).map((n) => ({
         id: n.qid,
         role: n.calcSelfRole,
+        count: null,
       })),
     ].sort((a, b) => (a.id < b.id ? -1 : 1));
     expect(nodes.length).toBeGreaterThan(0);

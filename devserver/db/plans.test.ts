@@ -134,6 +134,36 @@ describe('the contact graph', () => {
     expect(plan).toContain('contacts_seen');
     expect(PER_ROW.filter((f) => plan.includes(f))).toEqual([]);
   });
+
+  // a class's member count and a member's encrypted phone are functions with rights of their own:
+  // called for every class and member, each ran its queries and a change of search path
+  it("calls no function per class or member for what the caller's rights already settle", async () => {
+    const s = await t.login('13800000002');
+    const sent = await statementsOf(() => s.gql(GQL_fnBasicMyUserInfo));
+    const graph = sent.find((q) => q.text.includes('fn_basic_my_user_info'))!;
+    const calls = await inSession(
+      t.server.db.pool,
+      s,
+      async (c) => {
+        // counted as the superuser sets it, then asked through the rights as the app's request is
+        await c.query(`set local track_functions = 'all'`);
+        await c.query('set local role kes_user');
+        const answer = await c.query<{ answer: string }>(graph.text, graph.values);
+        const n = await c.query<{ count: string; phone: string }>(
+          `select pg_stat_get_xact_function_calls('org_info_org_user_count(org_info)'::regprocedure) as count,
+                pg_stat_get_xact_function_calls('org_user_user_encrypt_phone(org_user)'::regprocedure) as phone`,
+        );
+        // this backend's counts outlive the transaction until they are flushed: none for the next test
+        await c.query('select pg_stat_force_next_flush()');
+        return { answer: answer.rows[0]!.answer, ...n.rows[0]! };
+      },
+      false,
+    );
+    // the head teacher's classes with their members and counts, and no key set: no phones
+    expect(calls.answer).toMatch(/"orgUserCount":[1-9]/);
+    expect(calls.answer).toContain('"userEncryptPhone":null');
+    expect([Number(calls.count), Number(calls.phone)]).toEqual([0, 0]);
+  });
 });
 
 describe("the recent lists' message parts", () => {
