@@ -120,6 +120,16 @@ export async function run(dirs: string[]): Promise<void> {
           `${spread(ts.map((x) => x.refReload))} | ${spread(ts.map((x) => x.cold))} |`,
       );
     }
+    // each turn takes the builds one after another: the differences within a turn, against the first
+    for (const [i, dir] of dirs.entries()) {
+      if (i === 0) continue;
+      const diff = (pick: (x: Turn) => number) =>
+        spread(turns[i]!.map((x, t) => pick(x) - pick(turns[0]![t]!)));
+      console.log(
+        `${dir} − ${dirs[0]} within a turn, median (range): second visit ${diff((x) => x.visits[0]!)} ms, ` +
+          `third ${diff((x) => x.visits[1] ?? NaN)} ms, cold load ${diff((x) => x.cold)} ms`,
+      );
+    }
   } finally {
     await browser?.close();
     for (const close of closers) await close();
