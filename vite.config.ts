@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressFiles } from './devserver/compression.ts';
 import { AFTER_FIRST_SCREEN_META } from './app/web/preloadAfterFirstScreen.ts';
+import { lazyStyleSheets } from './app/web/lazyStyleSheets.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -161,6 +162,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(jsxInJsPackages),
     reactNativeForWrappedLibraries(),
     stackCardContent(),
+    lazyStyleSheets(),
     react(),
     // the navigator that takes over from the first screen, the logic and Home, and the browser
     // store the sign-in opens
