@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -74,7 +74,8 @@ export function NetImage({
   const flags = current.address === address ? current.flags : FRESH;
   const setFlags = (f: Partial<Flags>) => setCurrent((c) => ({ ...c, flags: { ...c.flags, ...f } }));
 
-  const initialStyle = useRef(StyleSheet.flatten(style) ?? {});
+  // flattened once: only its size at creation places the spinner
+  const [initialStyle] = useState(() => StyleSheet.flatten(style) ?? {});
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -83,12 +84,7 @@ export function NetImage({
     [],
   );
 
-  const outerStyle = Array.isArray(style)
-    ? style
-    : (() => {
-        const { borderColor: _c, borderWidth: _w, ...rest } = StyleSheet.flatten(style) ?? {};
-        return rest;
-      })();
+  const outerStyle = useMemo(() => boxStyle(style), [style]);
   const fill: ImageStyle = { margin: 0, width: '100%', height: '100%' };
   const placeholder = (src: ImageSourcePropType | string, testID: string) => (
     <Image testID={testID} source={asImage(src)} style={[style, fill]} resizeMode={resizeMode} />
@@ -110,8 +106,8 @@ export function NetImage({
   }
 
   const { loaded, failed, retryWaiting, reloading } = flags;
-  const w = initialStyle.current.width;
-  const h = initialStyle.current.height;
+  const w = initialStyle.width;
+  const h = initialStyle.height;
   const spinnerPos = {
     top: typeof h === 'number' ? h / 2 - 10 : 10,
     left: typeof w === 'number' ? w / 2 - 10 : 10,
@@ -128,20 +124,25 @@ export function NetImage({
     }
   };
 
+  const spinner = (
+    <ActivityIndicator
+      testID="net-image-spinner"
+      color={indicatorColor}
+      style={[styles.spinner, spinnerPos]}
+    />
+  );
+
   return (
     <View style={outerStyle}>
-      {!loaded || failed || retryWaiting || reloading ? (
+      {failed || retryWaiting || reloading ? (
         <View style={StyleSheet.absoluteFill} testID="net-image-overlay">
           {retryWaiting || reloading ? placeholder(placeholderSource, 'net-image-placeholder') : null}
           {failed ? placeholder(placeholderErrorSource, 'net-image-error') : null}
-          {!loaded || retryWaiting || reloading ? (
-            <ActivityIndicator
-              testID="net-image-spinner"
-              color={indicatorColor}
-              style={[styles.spinner, spinnerPos]}
-            />
-          ) : null}
+          {!loaded || retryWaiting || reloading ? spinner : null}
         </View>
+      ) : !loaded ? (
+        // alone, the spinner sits in the box itself: the overlay fills the box, so it lands the same
+        spinner
       ) : null}
       <TouchableOpacity
         activeOpacity={1}
@@ -171,5 +172,16 @@ export function NetImage({
 const styles = StyleSheet.create({
   spinner: { position: 'absolute', width: 20, height: 20 },
 });
+
+/**
+ * The outer box's style: the caller's without its border, which the picture draws. A single style
+ * without a border is taken as given, so that a registered one is drawn from its stored classes
+ * rather than resolved again as a new object at each drawing.
+ */
+function boxStyle(style: StyleProp<ImageStyle>): StyleProp<ImageStyle> {
+  if (Array.isArray(style)) return style;
+  const { borderColor, borderWidth, ...rest } = StyleSheet.flatten(style) ?? {};
+  return borderColor === undefined && borderWidth === undefined ? style : rest;
+}
 
 export default NetImage;

@@ -8,7 +8,7 @@ import { TimeUtil } from '../../common/TimeUtil';
 import { appColors } from '../../common/theme/AppTheme';
 import { ContactNavigator } from '../../contacts/ContactNavigator';
 import { gd } from '../../shell/gd';
-import { ChatBubbleBackground } from './ChatBubbleBackground';
+import { BUBBLE_MIN_WIDTH, BUBBLE_PAD, ChatBubbleBackground, bubbleBody } from './ChatBubbleBackground';
 import { IC_SEND_FAILED } from '../input/ChatBarIcons';
 import { ChatEmojiText } from './ChatEmojiText';
 import { ChatFileView } from './ChatFileView';
@@ -169,14 +169,17 @@ export class ChatCell extends Component<ChatCellProps> {
         >
           <AvatarImage source={this.props.portrait ?? ''} style={styles.avatarImage} />
         </TouchableOpacity>
-        <View style={styles.nameLine}>
-          {!self && this.props.userName ? (
+        {!self && this.props.userName ? (
+          <View style={styles.nameLine}>
             <AppText testID="msg-user-name" numberOfLines={1} style={styles.name}>
               {this.props.userName}
             </AppText>
-          ) : null}
-          <AppText style={styles.time}>{timeText}</AppText>
-        </View>
+            <AppText style={styles.time}>{timeText}</AppText>
+          </View>
+        ) : (
+          // alone, the time takes the line's place itself: one element fewer in most cells
+          <AppText style={[styles.time, styles.timeAlone]}>{timeText}</AppText>
+        )}
         {m.isRevoke ? (
           <AppText testID="msg-revoked" style={styles.revoked}>
             该消息已撤回
@@ -197,7 +200,9 @@ export class ChatCell extends Component<ChatCellProps> {
               onLongPress={this.longPress}
             >
               {isGif ? null : <ChatBubbleBackground isSelf={self} />}
-              <View style={[styles.content, pad]}>{this.renderContent(isGif)}</View>
+              <View style={[styles.content, pad, isGif ? null : bubbleBody(self)]}>
+                {this.renderContent(isGif)}
+              </View>
             </AppTouchable>
             {voiceBeside ? (
               <ChatVoiceView ref={this.voice} chat={m} isSelf={self} style={styles.beside} />
@@ -224,8 +229,8 @@ const styles = StyleSheet.create({
   voiceSelf: { marginLeft: 10 },
   voiceOther: { marginRight: 10 },
   padGif: { paddingTop: 5, paddingBottom: 5, paddingLeft: 8, paddingRight: 8 },
-  padSelf: { paddingTop: 8, paddingBottom: 8, paddingLeft: 8, paddingRight: 15 },
-  padOther: { paddingTop: 8, paddingBottom: 8, paddingLeft: 15, paddingRight: 8 },
+  padSelf: { paddingTop: 8, paddingBottom: 8, paddingLeft: 8, paddingRight: BUBBLE_PAD },
+  padOther: { paddingTop: 8, paddingBottom: 8, paddingLeft: BUBBLE_PAD, paddingRight: 8 },
   rowSelf: { flexDirection: 'row-reverse' },
   rowOther: { flexDirection: 'row' },
   androidSelf: { marginRight: 1 },
@@ -234,10 +239,17 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, maxWidth: '100%' },
   name: { fontSize: 14, marginRight: 6, flexShrink: 1, color: colors.text_black },
   time: { fontSize: 12, color: colors.text_gray1 },
+  timeAlone: { marginBottom: 4, maxWidth: '100%' },
   row: { alignItems: 'flex-start', maxWidth: '100%' },
   // may be narrower than its longest word, which then breaks: a long address stays on screen
   bubble: { flexShrink: 1, minWidth: 0 },
-  content: { minWidth: 48, minHeight: 38, flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
+  content: {
+    minWidth: BUBBLE_MIN_WIDTH,
+    minHeight: 38,
+    flexShrink: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   caption: { marginTop: 4, alignSelf: 'stretch' },
   voiceCaption: { fontSize: 16, color: colors.text_black },
   beside: { marginTop: 2, marginLeft: 6, marginRight: 6 },

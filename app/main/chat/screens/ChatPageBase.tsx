@@ -12,6 +12,7 @@ import { ScreenMetrics } from '../../common/ScreenMetrics';
 import type { StrEdit } from '../../common/StringUtils';
 import { appColors } from '../../common/theme/AppTheme';
 import { gm } from '../../shell/gm';
+import { HEADER_FLOOR } from '../../shell/navigation/HeaderBuilder';
 import { useNavigate as navigate } from '../../shell/navigation/NavigationService';
 import type { DataListPage } from '../../store/providers/DataListPage';
 import { ChatCell } from '../cells/ChatCell';
@@ -277,10 +278,10 @@ export class ChatPageBase<P extends ChatPageBaseProps = ChatPageBaseProps> exten
       <InvertedFlatList<ChatModel>
         testID="chat-list"
         data={models}
-        // the list has the window above the bar at most
+        // the list has the window between the header and the bar at most
         initialNumToRender={firstFrameRows(
           models,
-          CommonUtil.size.height - INPUT_BAR_FLOOR,
+          CommonUtil.size.height - HEADER_FLOOR - INPUT_BAR_FLOOR,
           CommonUtil.size.width,
         )}
         keyExtractor={(m) => (m.mid ? m.mid : '1')}

@@ -96,7 +96,7 @@ describe('an opening chat at 390×844', () => {
   beforeEach(() => Object.assign(CommonUtil.size, { width: 390, height: 844 }));
   afterEach(() => Object.assign(CommonUtil.size, size));
 
-  it('draws in its first frame the short texts that fill the window above the input bar, then the rest', async () => {
+  it('draws in its first frame the short texts that fill the window between header and input bar, then the rest', async () => {
     const models = Array.from({ length: 20 }, (_, i): ChatModel => ({
       mid: `m${i}`,
       optType: 'frd',
@@ -109,8 +109,9 @@ describe('an opening chat at 390×844', () => {
     const logic = {} as ChatKindLogic;
     render(<Page optId="u2" optType="person" logic={logic} isPageAnimationEnd chatModels={models} />);
     const cells = () => document.querySelectorAll('[data-testid^="chat-cell-"]').length;
-    // 844 px less the bar's least 64 px, at a text's least 74 px a cell: 11 cells
-    expect(cells()).toBe(11);
+    // 844 px less the header's least 44 px and the bar's least 64 px, at a text's least 74 px a
+    // cell: 10 cells
+    expect(cells()).toBe(10);
     await act(() => afterPaint());
     expect(cells()).toBe(20);
   });
@@ -154,13 +155,13 @@ describe('the send-status mark', () => {
     expect(onResendClick).toHaveBeenCalledTimes(1);
   });
 
-  it("draws a plain text as its bubble's text itself, and the bubble's shape as two boxes", () => {
+  it("draws a plain text as its bubble's text itself, and the bubble's body as the content's box", () => {
     render(<ChatCell chatModel={msg({ uid: 'u2', textContent: { mid: 'm1', body: '你好' } })} />);
     const text = screen.getByTestId('chat-emoji-text');
     expect(text.textContent).toBe('你好 ');
     expect(text.children).toHaveLength(0);
-    // the tail, the body and the content, side by side in the bubble
-    expect(screen.getByTestId('msg-bubble').children).toHaveLength(3);
+    // the tail and the content, which is the body, side by side in the bubble
+    expect(screen.getByTestId('msg-bubble').children).toHaveLength(2);
   });
 
   it('a received or revoked message shows no mark; a revoked one its notice', () => {

@@ -28,6 +28,9 @@ export const HomeTabTitles: Readonly<Record<string, string>> = {
   MyProfiles: '我的',
 };
 
+/** The least height of a screen's header below the status bar: the stack's 44 on iOS, 48 on Android. */
+export const HEADER_FLOOR = 44;
+
 export function getHeaderStyle(): ViewStyle {
   const c = appColors();
   const style: ViewStyle = {
