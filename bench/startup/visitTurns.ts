@@ -5,16 +5,11 @@
 // page's warm reload, and a sign-in in a fresh context followed by reloads with the login stored
 // (the second visit, then the third, whose scripts Chromium then has code caches for). Prints each
 // turn, then the medians and ranges. VISIT_TURNS (default 5), VISIT_TURNS_RELOADS (default 2).
-import os from 'node:os';
 import path from 'node:path';
-import fs from 'node:fs';
 import type { Browser, Response } from 'playwright-core';
-import { freshPglite } from '../../devserver/db/prepared.ts';
 import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
-import { startDevServer } from '../../devserver/server.ts';
-import { launch } from '../../e2e/support/browser.ts';
-import { buildReference } from './builds.ts';
-import { freshPage, homeAfterSignIn, referenceReload, serveStatic } from './pages.ts';
+import { freshPage, homeAfterSignIn, referenceReload } from './pages.ts';
+import { coldTo, load, spread, withBuilds } from './turns.ts';
 
 const TURNS = Number(process.env.VISIT_TURNS ?? 5);
 const RELOADS = Math.max(1, Number(process.env.VISIT_TURNS_RELOADS ?? 2));
@@ -28,16 +23,6 @@ interface Turn {
   /** responses the page had from a service worker, for each reload */
   fromWorker: number[];
   isolated: boolean;
-}
-
-async function coldToLogin(browser: Browser, url: string): Promise<number> {
-  const fresh = await freshPage(browser, ['login-page']);
-  try {
-    await fresh.page.goto(url);
-    return await fresh.shownAt('login-page');
-  } finally {
-    await fresh.context.close();
-  }
 }
 
 async function visits(browser: Browser, url: string): Promise<Omit<Turn, 'cold' | 'refReload'>> {
@@ -74,34 +59,14 @@ async function visits(browser: Browser, url: string): Promise<Omit<Turn, 'cold' 
   }
 }
 
-const sorted = (xs: number[]) => xs.filter(Number.isFinite).sort((a, b) => a - b);
-const median = (xs: number[]) => sorted(xs)[Math.floor(sorted(xs).length / 2)] ?? NaN;
-const spread = (xs: number[]) =>
-  `${Math.round(median(xs))} (${Math.round(sorted(xs)[0] ?? NaN)}–${Math.round(sorted(xs).at(-1) ?? NaN)})`;
-const load = () => os.loadavg()[0]!.toFixed(1);
-
 export async function run(dirs: string[]): Promise<void> {
-  if (!dirs.length) throw new Error('name the build directories to compare');
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'visit-turns-'));
-  const closers: (() => Promise<void>)[] = [];
-  let browser: Browser | undefined;
-  try {
-    const urls: string[] = [];
-    for (const dir of dirs) {
-      const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
-      closers.push(() => server.close());
-      urls.push(`${server.url}/`);
-    }
-    await buildReference(work);
-    const reference = await serveStatic(work);
-    closers.push(() => reference.close());
-    browser = await launch();
+  await withBuilds(dirs, async ({ browser, urls, referenceUrl }) => {
     console.log(`${new Date().toISOString()}, load ${load()}: ${TURNS} turns of ${dirs.join(', ')}`);
     const turns: Turn[][] = dirs.map(() => []);
     for (let t = 0; t < TURNS; t++)
       for (const [i, url] of urls.entries()) {
-        const cold = await coldToLogin(browser, url);
-        const refReload = await referenceReload(browser, reference.url);
+        const cold = await coldTo(browser, url, 'login-page');
+        const refReload = await referenceReload(browser, referenceUrl);
         const v = await visits(browser, url);
         turns[i]!.push({ cold, refReload, ...v });
         console.log(
@@ -130,11 +95,7 @@ export async function run(dirs: string[]): Promise<void> {
           `third ${diff((x) => x.visits[1] ?? NaN)} ms, cold load ${diff((x) => x.cold)} ms`,
       );
     }
-  } finally {
-    await browser?.close();
-    for (const close of closers) await close();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
