@@ -6,6 +6,8 @@ import { lazyStyleSheets, lazyStyleSheetSource, STYLE_SHEET_MODULE } from './laz
 // react-native-web's style sheet module bundled on its own, with the build's change and without, and
 // run in this page: each copy has its own sheet of rules
 async function bundled(lazy: boolean): Promise<StyleSheetModule> {
+  // a copy takes over the page's sheet of another: each starts on a page without one
+  document.getElementById('react-native-stylesheet')?.remove();
   const out = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -26,6 +28,7 @@ async function bundled(lazy: boolean): Promise<StyleSheetModule> {
 interface StyleSheetModule {
   create<T extends Record<string, object>>(styles: T): T;
   getSheet(): { textContent: string };
+  compilePending?: (goOn: () => boolean) => boolean;
   /** the class names and the inline style a list of styles resolves to */
   (styles: unknown): [string, Record<string, unknown> | null];
 }
@@ -54,6 +57,25 @@ describe("the build's style sheets", () => {
     expect(lazy([styles.box, styles.text])[0]).toBe(
       eager([eager.create(sheet()).box, eager.create(sheet()).text])[0],
     );
+  });
+
+  it('compile the styles still waiting ahead, as long as asked to', async () => {
+    const lazy = await bundled(true);
+    const styles = lazy.create(sheet());
+    lazy.create({ more: { marginBottom: 7 } });
+    const has = (css: string) => lazy.getSheet().textContent.includes(css);
+    // one style a slice, in the order they were created (the module's own first)
+    while (!has('padding-left:12px')) {
+      let one = 1;
+      expect(lazy.compilePending!(() => one-- > 0)).toBe(true);
+    }
+    expect(has('margin-top:4px')).toBe(false);
+    // one drawn meanwhile is not compiled again
+    const [text] = lazy([styles.text]);
+    expect(lazy.compilePending!(() => true)).toBe(false);
+    expect(has('margin-bottom:7px')).toBe(true);
+    expect(lazy([styles.text])[0]).toBe(text);
+    expect(lazy.compilePending!(() => true)).toBe(false);
   });
 
   it('stops the build when the module no longer has the code it changes', () => {

@@ -1,5 +1,6 @@
 import { Component, Suspense, use, useLayoutEffect, useState, type ReactNode } from 'react';
 import { getHeaderBackButton, getHeaderTitle } from '../navigation/HeaderBuilder';
+import { compilePendingStylesAtIdle } from '../../../host/pendingStyles';
 import type { ScreenComponent } from './ScreenMap';
 import { ScreenLoadFailedView, ScreenLoadingView } from './ScreenLoadViews';
 
@@ -135,8 +136,9 @@ export function lazyScreen(routeName: string, load: () => Promise<ScreenComponen
     );
   }
   Lazy.displayName = routeName;
-  // no error view for a fetch nobody asked to see: the route tries again when it is opened
-  const prefetch = () => void preload().catch(forgetFailure);
+  // no error view for a fetch nobody asked to see: the route tries again when it is opened; the
+  // code fetched ahead gets its styles compiled ahead too
+  const prefetch = () => void preload().then(compilePendingStylesAtIdle, forgetFailure);
   return Object.assign(Lazy, { preload, prefetch, screenOptions });
 }
 

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+/**
+ * The build's style sheets compile a style when it is first drawn (app/web/lazyStyleSheets.ts);
+ * `compilePending` compiles those still waiting while `goOn` says so, and tells whether any remain.
+ * Elsewhere (tests) styles are compiled at `create` and there is nothing to do.
+ */
+type WithPending = { compilePending?: (goOn: () => boolean) => boolean };
+
+/**
+ * Compiles the styles that modules loaded so far created and nothing has drawn yet, in slices of
+ * the page's idle time, so that a screen fetched ahead of its opening draws without compiling them.
+ */
+export function compilePendingStylesAtIdle(): void {
+  const compilePending = (StyleSheet as unknown as WithPending).compilePending;
+  if (!compilePending) return;
+  if (typeof requestIdleCallback !== 'function') {
+    compilePending(() => true);
+    return;
+  }
+  const slice = (deadline: IdleDeadline) => {
+    if (compilePending(() => deadline.timeRemaining() > 1)) requestIdleCallback(slice);
+  };
+  requestIdleCallback(slice);
+}
