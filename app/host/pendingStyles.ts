@@ -8,8 +8,14 @@ import { StyleSheet } from 'react-native';
 type WithPending = { compilePending?: (goOn: () => boolean) => boolean };
 
 /**
- * Compiles the styles that modules loaded so far created and nothing has drawn yet, in slices of
- * the page's idle time, so that a screen fetched ahead of its opening draws without compiling them.
+ * At most this long a slice: an idle period may offer up to 50 ms, and a tap, a timer or an answer
+ * that comes meanwhile waits for the slice to end.
+ */
+export const SLICE_MS = 4;
+
+/**
+ * Compiles the styles that modules loaded so far created and nothing has drawn yet, in short slices
+ * of the page's idle time, so that a screen fetched ahead of its opening draws without compiling them.
  */
 export function compilePendingStylesAtIdle(): void {
   const compilePending = (StyleSheet as unknown as WithPending).compilePending;
@@ -19,7 +25,9 @@ export function compilePendingStylesAtIdle(): void {
     return;
   }
   const slice = (deadline: IdleDeadline) => {
-    if (compilePending(() => deadline.timeRemaining() > 1)) requestIdleCallback(slice);
+    const end = performance.now() + SLICE_MS;
+    const goOn = () => deadline.timeRemaining() > 1 && performance.now() < end;
+    if (compilePending(goOn)) requestIdleCallback(slice);
   };
   requestIdleCallback(slice);
 }
