@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { staticHandler } from '../../devserver/static.ts';
 import { pageClockScript, SHOWN_LINE } from './pageClock.ts';
 
@@ -69,6 +70,34 @@ export async function homeAfterSignIn(fresh: FreshPage): Promise<number> {
   const home = fresh.shownAt('news-list-item');
   if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
   return home;
+}
+
+/**
+ * A fresh page signed in as `login`: Login on show for as long as a person takes to type (`onLogin`
+ * runs then), the account typed in, "登录" pressed, and Home showing its news.
+ */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  login: string,
+  onLogin?: (page: Page) => Promise<void>,
+): Promise<FreshPage> {
+  const fresh = await freshPage(browser, ['login-page', 'news-list-item']);
+  const { page } = fresh;
+  try {
+    await page.goto(url);
+    await fresh.shownAt('login-page');
+    await page.waitForTimeout(1500);
+    await onLogin?.(page);
+    await page.getByTestId('login-account').fill(login);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await homeAfterSignIn(fresh);
+    return fresh;
+  } catch (e) {
+    await fresh.context.close();
+    throw e;
+  }
 }
 
 /** A reload of the page on show, its files in the browser's cache: page clock of the element seen. */

@@ -9,10 +9,9 @@ import path from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Browser } from 'playwright-core';
 import { freshPglite } from '../../devserver/db/prepared.ts';
-import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
-import { freshPage, homeAfterSignIn } from './pages.ts';
+import { signedInPage } from './pages.ts';
 
 const RUNS = Number(process.env.VISIT_PROFILES ?? 3);
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
@@ -73,16 +72,9 @@ function summarise(p: Profile, source: ReturnType<typeof sourceOf>, untilMs: num
 }
 
 async function profiled(browser: Browser, url: string, out: string, dir: string): Promise<void> {
-  const fresh = await freshPage(browser, ['login-page', 'news-list-item']);
+  const fresh = await signedInPage(browser, url, LOGIN);
   const { page, context, shownAt } = fresh;
   try {
-    await page.goto(url);
-    await shownAt('login-page');
-    await page.waitForTimeout(1500);
-    await page.getByTestId('login-account').fill(LOGIN);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await homeAfterSignIn(fresh);
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');

@@ -4,10 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { freshPglite } from '../../devserver/db/prepared.ts';
-import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
-import { freshPage, homeAfterSignIn } from './pages.ts';
+import { signedInPage } from './pages.ts';
 
 const LOGIN = process.env.STARTUP_BENCH_LOGIN ?? '13800000002';
 const TABS = (process.env.VISIT_SHOTS_TABS ?? 'Messages,Contacts,MyProfiles,HomeNews').split(',');
@@ -18,16 +17,10 @@ fs.mkdirSync(out, { recursive: true });
 const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
 const browser = await launch();
 try {
-  const fresh = await freshPage(browser, ['login-page', 'news-list-item']);
+  const fresh = await signedInPage(browser, `${server.url}/`, LOGIN, async (login) => {
+    await login.screenshot({ path: path.join(out, 'login.png') });
+  });
   const { page } = fresh;
-  await page.goto(`${server.url}/`);
-  await fresh.shownAt('login-page');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: path.join(out, 'login.png') });
-  await page.getByTestId('login-account').fill(LOGIN);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await homeAfterSignIn(fresh);
   await page.waitForTimeout(1500);
   fresh.forget();
   await page.reload();

@@ -7,8 +7,7 @@
 // turn, then the medians and ranges. VISIT_TURNS (default 5), VISIT_TURNS_RELOADS (default 2).
 import path from 'node:path';
 import type { Browser, Response } from 'playwright-core';
-import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
-import { freshPage, homeAfterSignIn, referenceReload } from './pages.ts';
+import { referenceReload, signedInPage } from './pages.ts';
 import { coldTo, load, spread, withBuilds } from './turns.ts';
 
 const TURNS = Number(process.env.VISIT_TURNS ?? 5);
@@ -26,16 +25,9 @@ interface Turn {
 }
 
 async function visits(browser: Browser, url: string): Promise<Omit<Turn, 'cold' | 'refReload'>> {
-  const fresh = await freshPage(browser, ['login-page', 'news-list-item']);
+  const fresh = await signedInPage(browser, url, LOGIN);
   const { page, context, shownAt } = fresh;
   try {
-    await page.goto(url);
-    await shownAt('login-page');
-    await page.waitForTimeout(1500);
-    await page.getByTestId('login-account').fill(LOGIN);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await homeAfterSignIn(fresh);
     // what the sign-in stores is written by now, as in the startup bench
     await page.waitForTimeout(1000);
     const out: Omit<Turn, 'cold' | 'refReload'> = { visits: [], fromWorker: [], isolated: true };
