@@ -31,7 +31,11 @@ describe('compiling the styles still waiting at idle', () => {
       },
     });
 
+    // the chat pages are fetched ahead together: each fetch asks, one round works
     compilePendingStylesAtIdle();
+    compilePendingStylesAtIdle();
+    compilePendingStylesAtIdle();
+    expect(idle).toHaveLength(1);
     while (idle.length) idle.shift()!({ didTimeout: false, timeRemaining: () => 50 - (now % 50) });
 
     expect(waiting).toBe(0);

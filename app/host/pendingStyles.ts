@@ -13,21 +13,26 @@ type WithPending = { compilePending?: (goOn: () => boolean) => boolean };
  */
 export const SLICE_MS = 4;
 
+let compiling = false;
+
 /**
  * Compiles the styles that modules loaded so far created and nothing has drawn yet, in short slices
  * of the page's idle time, so that a screen fetched ahead of its opening draws without compiling them.
  */
 export function compilePendingStylesAtIdle(): void {
   const compilePending = (StyleSheet as unknown as WithPending).compilePending;
-  if (!compilePending) return;
+  // one round at a time: the styles wait in one queue, which a round works through to its end
+  if (!compilePending || compiling) return;
   if (typeof requestIdleCallback !== 'function') {
     compilePending(() => true);
     return;
   }
+  compiling = true;
   const slice = (deadline: IdleDeadline) => {
     const end = performance.now() + SLICE_MS;
     const goOn = () => deadline.timeRemaining() > 1 && performance.now() < end;
     if (compilePending(goOn)) requestIdleCallback(slice);
+    else compiling = false;
   };
   requestIdleCallback(slice);
 }
