@@ -13,7 +13,7 @@ import { DEMO_PASSWORD } from '../../devserver/demoAccounts.ts';
 import { startDevServer, type DevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { buildApp, buildPage } from '../startup/builds.ts';
-import { freshPage, serveStatic, type FreshPage } from '../startup/pages.ts';
+import { agreeIfAsked, freshPage, serveStatic, type FreshPage } from '../startup/pages.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const OPENS = Number(process.env.CHAT_BENCH_BROWSER_OPENS ?? 10);
@@ -87,10 +87,8 @@ export async function toMessageList(p: FreshPage, url: string, row: string): Pro
   await p.page.getByTestId('login-account').fill(LOGIN);
   await p.page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await p.page.getByTestId('login-submit').click();
-  const agree = p.page.getByText('同意', { exact: true });
   const messages = p.page.getByTestId('tab-button-Messages');
-  if (await Promise.race([agree.waitFor().then(() => true), messages.waitFor().then(() => false)]))
-    await agree.click();
+  await agreeIfAsked(p.page, messages.waitFor());
   await messages.click();
   await p.shownAt(row);
 }

@@ -66,10 +66,15 @@ export async function freshPage(browser: Browser, watched: string[]): Promise<Fr
  * first (the sign-in starts then), and gives the page clock of Home showing its news.
  */
 export async function homeAfterSignIn(fresh: FreshPage): Promise<number> {
-  const agree = fresh.page.getByText('同意', { exact: true });
   const home = fresh.shownAt('news-list-item');
-  if (await Promise.race([agree.waitFor().then(() => true), home.then(() => false)])) await agree.click();
+  await agreeIfAsked(fresh.page, home);
   return home;
+}
+
+/** Presses "同意" if the privacy policy is asked before `next` comes. */
+export async function agreeIfAsked(page: Page, next: Promise<unknown>): Promise<void> {
+  const agree = page.getByText('同意', { exact: true });
+  if (await Promise.race([agree.waitFor().then(() => true), next.then(() => false)])) await agree.click();
 }
 
 /**
