@@ -276,6 +276,8 @@ describe('QR codes', () => {
     await settle(page);
     const working = decode(await page.getByTestId('qr-card').screenshot());
     expect(working).toMatch(/qr_id=/);
+    // the least minute is taken as the create page draws, somewhere in [opened, confirmed]
+    const opened = await page.evaluate(() => Date.now());
     await page.getByTestId('org-qrcode-create').click();
     await page.getByTestId('qr-create-page').waitFor();
     await page.getByTestId('qr-expiry-row').click();
@@ -298,10 +300,10 @@ describe('QR codes', () => {
       const [h, mi] = hm!.split(':').map(Number);
       return new Date(y!, mo! - 1, day, h, mi).getTime();
     };
-    const now = await page.evaluate(() => Date.now());
+    const confirmed = await page.evaluate(() => Date.now());
     const earliest = await shownExpiry();
-    expect(earliest).toBeGreaterThan(now);
-    expect(earliest - now).toBeLessThanOrEqual(60_000);
+    expect(earliest).toBeGreaterThan(opened);
+    expect(earliest - confirmed).toBeLessThanOrEqual(60_000);
 
     // the minute passes with the page open: creating is refused and the working code stays
     const codesOf = async () =>
