@@ -13,6 +13,7 @@ import { freshPglite } from '../../devserver/db/prepared.ts';
 import { startDevServer } from '../../devserver/server.ts';
 import { launch } from '../../e2e/support/browser.ts';
 import { freshPage, type FreshPage } from '../startup/pages.ts';
+import { median, spread } from '../startup/turns.ts';
 import { seedTexts, toMessageList } from './browserOpen.ts';
 
 const ROUNDS = Number(process.env.OPEN_TURNS ?? 4);
@@ -27,9 +28,6 @@ declare global {
     __clicks?: number[];
   }
 }
-
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)] ?? NaN;
 
 async function signedIn(browser: Browser, dir: string, closers: (() => Promise<void>)[]): Promise<FreshPage> {
   const server = await startDevServer({ port: 0, distDir: dir, pglite: await freshPglite() });
@@ -77,10 +75,9 @@ try {
         clicks[i]!.push(click);
       }
   for (const [i, dir] of dirs.entries()) {
-    const l = sorted(later[i]!);
     console.log(
-      `${dir}: first ${Math.round(first[i]!)} ms; later ${Math.round(median(l))} ms ` +
-        `(${Math.round(l[0]!)}–${Math.round(l.at(-1)!)}); the click's processing ${Math.round(median(clicks[i]!))} ms`,
+      `${dir}: first ${Math.round(first[i]!)} ms; later ${spread(later[i]!)} ms; ` +
+        `the click's processing ${Math.round(median(clicks[i]!))} ms`,
     );
   }
 } finally {

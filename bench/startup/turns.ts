@@ -55,9 +55,12 @@ export async function coldTo(browser: Browser, url: string, id: string): Promise
 }
 
 const sorted = (xs: number[]) => xs.filter(Number.isFinite).sort((a, b) => a - b);
-export const median = (xs: number[]) => sorted(xs)[Math.floor(sorted(xs).length / 2)] ?? NaN;
+const middle = (s: number[]) => s[Math.floor(s.length / 2)] ?? NaN;
+export const median = (xs: number[]) => middle(sorted(xs));
 /** "median (least–most)", rounded */
-export const spread = (xs: number[]) =>
-  `${Math.round(median(xs))} (${Math.round(sorted(xs)[0] ?? NaN)}–${Math.round(sorted(xs).at(-1) ?? NaN)})`;
+export const spread = (xs: number[]) => {
+  const s = sorted(xs);
+  return `${Math.round(middle(s))} (${Math.round(s[0] ?? NaN)}–${Math.round(s.at(-1) ?? NaN)})`;
+};
 /** the machine's load average over the last minute */
 export const load = () => os.loadavg()[0]!.toFixed(1);
